@@ -1,0 +1,71 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, find, isRegistered, put } from '../reactive';
+import { AuthenticationService, UserAuthenticationService } from './authentication_service';
+import {
+  Authenticated,
+  AuthenticationLoading,
+  AuthenticationState,
+  UnAuthenticated,
+} from './authentication_state';
+import type { LoginModel } from '../pages/auth/model/login_model';
+
+/** Holds whether a user is signed in, for the whole run. */
+export class AuthenticationController extends Controller {
+  private current: AuthenticationState = new AuthenticationState();
+
+  constructor(readonly service: AuthenticationService) {
+    super();
+    makeObservable<AuthenticationController, 'current' | 'replace'>(this, {
+      current: observable.ref,
+      replace: action,
+    });
+  }
+
+  get state(): AuthenticationState {
+    return this.current;
+  }
+
+  /** Replaces the state; an equal state notifies nobody. */
+  set state(next: AuthenticationState) {
+    if (!this.current.equals(next)) this.replace(next);
+  }
+
+  private replace(next: AuthenticationState): void {
+    this.current = next;
+  }
+
+  override onInit(): void {
+    void this._getAuthenticatedUser();
+    super.onInit();
+  }
+
+  async _getAuthenticatedUser(): Promise<void> {
+    this.state = new AuthenticationLoading();
+    const record = await this.service.getCurrentUser();
+    this.state = record ? new Authenticated(record) : new UnAuthenticated();
+  }
+
+  async signOut(): Promise<void> {
+    await this.service.signOut();
+    this.state = new UnAuthenticated();
+  }
+
+  /** The signed-in record, or null. */
+  get loginRecord(): LoginModel | null {
+    const s = this.state;
+    return s instanceof Authenticated ? s.user : null;
+  }
+}
+
+/**
+ * The session controller, made and registered on first use with its service
+ * (both live until the application ends).
+ */
+export function authenticationController(): AuthenticationController {
+  if (isRegistered(AuthenticationController)) return find(AuthenticationController);
+  const service = put<AuthenticationService>(new UserAuthenticationService(), {
+    as: AuthenticationService,
+    permanent: true,
+  });
+  return put(new AuthenticationController(service), { permanent: true });
+}

@@ -1,0 +1,202 @@
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import mime from 'mime';
+import { authenticationController, type AuthenticationController } from '../authentication/authentication_controller';
+import { Authenticated } from '../authentication/authentication_state';
+import { USER_KEY } from '../authentication/authentication_service';
+import { LoginModel } from '../pages/auth/model/login_model';
+import { readPickedFile } from '../platform/files';
+import { AUTH_CONTAINER, container } from '../platform/store';
+import { settings } from '../settings';
+import { debugLog } from './debug_log';
+import { asMap, isJsonMap } from './json';
+
+/** A failure of the HTTP client: an error status, a time-out or no connection. */
+export interface ClientFailure {
+  /** The answer's status, or null when no answer came. */
+  readonly status: number | null;
+  /** The answer's body as text, or null when no answer came. */
+  readonly body: string | null;
+  /** The client's own text of the failure. */
+  readonly message: string;
+}
+
+/** The text form of an answer body, as logged and shown. */
+export function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (body === undefined || body === null) return '';
+  return JSON.stringify(body);
+}
+
+/** The failure's text: the service's answer, or the client's message without one. */
+export function failureText(failure: ClientFailure): string {
+  return failure.body !== null ? `${failure.status ?? ''} ${failure.body}`.trim() : failure.message;
+}
+
+/**
+ * What a user is shown of a failed answer: the service's message as plain
+ * text (a JSON answer's "message"), or null when no answer came.
+ */
+export function failureMessage(failure: ClientFailure): string | null {
+  if (failure.body === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(failure.body);
+    if (isJsonMap(parsed) && typeof parsed.message === 'string') return parsed.message;
+  } catch {
+    // not JSON: the text itself
+  }
+  return failure.body;
+}
+
+/** The one set of client options shared by every request. */
+export const options: CreateAxiosDefaults & { headers: Record<string, string> } = {
+  baseURL: settings.apiBaseUrl,
+  timeout: settings.timeoutMs,
+  headers: { 'content-type': 'application/json' },
+  responseType: 'json',
+  validateStatus: (status) => status >= 200 && status <= 299,
+};
+
+export class Api {
+  constructor(private readonly auth: AuthenticationController) {
+    const state = auth.state;
+    if (state instanceof Authenticated) {
+      options.headers.authorization = `Bearer ${state.user.token ?? ''}`;
+      debugLog('Token: ');
+    } else {
+      debugLog('Api(): UnAuthenticated- No token found');
+    }
+  }
+
+  /**
+   * A new HTTP client on the shared options, with the bearer header of the
+   * signed-in user. Signed out, the header is removed, so no request made
+   * after a sign-out carries the earlier session's token.
+   */
+  getDio(): AxiosInstance {
+    const state = this.auth.state;
+    if (state instanceof Authenticated) {
+      debugLog('Token: ');
+      options.headers.authorization = `Bearer ${state.user.token ?? ''}`;
+      options.headers['content-type'] = 'application/json';
+    } else {
+      debugLog('Api(): - No token found');
+      delete options.headers.authorization;
+    }
+    return axios.create(options);
+  }
+
+  /** The session refresh: the user and token again, stored when a token came. */
+  async userApi(): Promise<LoginModel> {
+    const record = await send({
+      method: 'GET',
+      path: '/api/user-and-token',
+      log: 'userApi():',
+      read: (body) => LoginModel.fromJson(asMap(body)),
+    });
+    if (!record?.token) return LoginModel.empty();
+    await container(AUTH_CONTAINER).write(USER_KEY, record.toJson());
+    return record;
+  }
+}
+
+let instance: Api | null = null;
+
+/** The one client object, made on first use. */
+export function api(): Api {
+  instance ??= new Api(authenticationController());
+  return instance;
+}
+
+/** Forgets the client object (tests only). */
+export function resetApi(): void {
+  instance = null;
+  delete options.headers.authorization;
+  options.headers['content-type'] = 'application/json';
+}
+
+export interface SendSpec<T> {
+  method: 'GET' | 'POST' | 'DELETE';
+  path: string;
+  /** A JSON map or list, or a multipart form. */
+  body?: unknown;
+  /** Builds the body when the request is sent (a multipart form reads its file then). */
+  makeBody?: () => Promise<unknown>;
+  /** The debug line of an answer: this text followed by the body's text. */
+  log: string;
+  /** The debug line of a failure: this text followed by the failure's text (the answer's line when not given). */
+  failLog?: string;
+  /** Reads the record from the answer body; throwing makes the answer a failure. */
+  read: (body: unknown) => T;
+  /** Runs on a client failure, before the failure value is returned. */
+  onFailure?: (failure: ClientFailure) => void;
+}
+
+/**
+ * The endpoint pattern: send, log "Response - ..." with the answer, read the
+ * record. A client failure, or an answer that cannot be read as the record,
+ * gives null; nothing is retried.
+ */
+export async function send<T>(spec: SendSpec<T>): Promise<T | null> {
+  let body: unknown;
+  try {
+    const dio = api().getDio();
+    const data = spec.makeBody ? await spec.makeBody() : spec.body;
+    const response = await dio.request({ method: spec.method, url: spec.path, data });
+    body = response.data;
+  } catch (error) {
+    const failure = toFailure(error);
+    debugLog(spec.failLog ?? spec.log, failureText(failure));
+    spec.onFailure?.(failure);
+    return null;
+  }
+  debugLog(spec.log, bodyText(body));
+  try {
+    return spec.read(body);
+  } catch (error) {
+    debugLog(spec.log, 'unreadable answer: ', error);
+    return null;
+  }
+}
+
+function toFailure(error: unknown): ClientFailure {
+  if (axios.isAxiosError(error)) {
+    const response = error.response;
+    return {
+      status: response?.status ?? null,
+      body: response ? bodyText(response.data) : null,
+      message: error.message,
+    };
+  }
+  return { status: null, body: null, message: error instanceof Error ? error.message : String(error) };
+}
+
+/** Percent-encodes a value put into a path or a query. */
+export function enc(value: unknown): string {
+  return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+}
+
+/**
+ * The multipart form of every upload: one text part per parameter, then, when a
+ * file path is given, the file part with its file name and media type.
+ */
+export async function multipartForm(
+  params: Record<string, unknown>,
+  filePath: string | null | undefined,
+  partName = 'photo',
+): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params)) {
+    form.append(key, value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  if (filePath) {
+    const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
+    const mediaType = mime.getType(fileName) ?? 'application/octet-stream';
+    const [type, subtype] = mediaType.split('/');
+    debugLog('fileName: ', fileName);
+    debugLog('mime: ', type);
+    debugLog('type: ', subtype);
+    const content = await readPickedFile(filePath);
+    form.append(partName, new File([content], fileName, { type: mediaType }));
+  }
+  return form;
+}

@@ -1,0 +1,29 @@
+/**
+ * Files picked on this device, by the path the app passes around (a photo's
+ * path goes from the picker to the controller to the upload). On the web a
+ * picked file exists only in memory, so it is kept here under its path.
+ */
+const picked = new Map<string, Blob>();
+let counter = 0;
+
+/** Keeps a picked file and gives the path it is known by. */
+export function keepPickedFile(file: Blob, name: string): string {
+  const path = `picked/${++counter}/${name.replace(/[/\\]/g, '_')}`;
+  picked.set(path, file);
+  return path;
+}
+
+/** The content of a picked file or of a file the platform can fetch by its path. */
+export async function readPickedFile(path: string): Promise<Blob> {
+  const kept = picked.get(path);
+  if (kept) return kept;
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`Cannot read ${path}`);
+  return response.blob();
+}
+
+/** An address a picked file can be shown from. */
+export function previewUrl(path: string): string {
+  const kept = picked.get(path);
+  return kept ? URL.createObjectURL(kept) : path;
+}

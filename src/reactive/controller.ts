@@ -1,0 +1,127 @@
+/**
+ * Controllers: observable state holders with a lifecycle, kept in one registry
+ * by class. A class that is already registered is reused, so every screen of a
+ * feature shares one instance; a controller put by a routed screen belongs to
+ * that route and is removed (onClose) when the route goes away, unless it was
+ * registered as permanent.
+ */
+
+export abstract class Controller {
+  /** Runs synchronously when the controller is registered. */
+  onInit(): void {}
+  /** Runs once the screen that registered the controller has drawn its first frame. */
+  onReady(): void {}
+  /** Runs when the controller is removed from the registry. */
+  onClose(): void {}
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerClass<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance: object;
+  permanent: boolean;
+  owner: Scope | null;
+  readyTimer: ReturnType<typeof setTimeout> | null;
+}
+
+/** What a route (or a test) owns in the registry. */
+export class Scope {
+  private readonly owned = new Set<ControllerClass<unknown>>();
+  private disposed = false;
+
+  constructor(readonly name: string) {}
+
+  adopt(type: ControllerClass<unknown>): void {
+    if (this.disposed) return;
+    this.owned.add(type);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Removes every controller this scope registered and still owns. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const type of [...this.owned].reverse()) {
+      const entry = entries.get(type);
+      if (entry && entry.owner === this && !entry.permanent) {
+        deleteController(type);
+      }
+    }
+    this.owned.clear();
+  }
+}
+
+const entries = new Map<ControllerClass<unknown>, Entry>();
+
+function typeOf(instance: object): ControllerClass<unknown> {
+  return instance.constructor as ControllerClass<unknown>;
+}
+
+export interface PutOptions {
+  permanent?: boolean;
+  /** Register under another class than the instance's own (a service under its interface). */
+  as?: ControllerClass<unknown>;
+  /** The route that owns the controller; none for controllers that live for the whole run. */
+  scope?: Scope | null;
+}
+
+/**
+ * Registers `instance` unless one of its class is registered already, in which
+ * case the registered one is returned and `instance` is dropped unstarted.
+ */
+export function put<T extends object>(instance: T, options: PutOptions = {}): T {
+  const type = options.as ?? typeOf(instance);
+  const existing = entries.get(type);
+  if (existing) return existing.instance as T;
+  const entry: Entry = {
+    instance,
+    permanent: options.permanent ?? false,
+    owner: options.scope ?? null,
+    readyTimer: null,
+  };
+  entries.set(type, entry);
+  options.scope?.adopt(type);
+  if (instance instanceof Controller) {
+    instance.onInit();
+    entry.readyTimer = setTimeout(() => {
+      entry.readyTimer = null;
+      if (entries.get(type) === entry) instance.onReady();
+    }, 0);
+  }
+  return instance;
+}
+
+/** The registered instance of `type`; throws when there is none. */
+export function find<T>(type: ControllerClass<T>): T {
+  const entry = entries.get(type);
+  if (!entry) throw new Error(`${type.name} not found. You need to register it first.`);
+  return entry.instance as T;
+}
+
+export function findOrNull<T>(type: ControllerClass<T>): T | null {
+  return (entries.get(type)?.instance as T | undefined) ?? null;
+}
+
+export function isRegistered(type: ControllerClass<unknown>): boolean {
+  return entries.has(type);
+}
+
+/** Removes `type` from the registry and closes it. Permanent entries stay unless forced. */
+export function deleteController(type: ControllerClass<unknown>, force = false): boolean {
+  const entry = entries.get(type);
+  if (!entry) return false;
+  if (entry.permanent && !force) return false;
+  entries.delete(type);
+  if (entry.readyTimer) clearTimeout(entry.readyTimer);
+  if (entry.instance instanceof Controller) entry.instance.onClose();
+  return true;
+}
+
+/** Empties the registry, permanent entries included (tests only). */
+export function resetRegistry(): void {
+  for (const type of [...entries.keys()]) deleteController(type, true);
+}

@@ -1,0 +1,5 @@
+export * from './controller';
+export * from './use_controller';
+export * from './navigation';
+export * from './snackbar';
+export * from './dialogs';

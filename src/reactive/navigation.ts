@@ -1,0 +1,152 @@
+import { Scope } from './controller';
+
+/**
+ * Named navigation with arguments. The route stack lives here; the router of
+ * the screen toolkit only draws it. Every opening of a route gets its own
+ * sequence number, so a name opened twice gives two pages, and its own
+ * registry scope, disposed as soon as the route is removed.
+ */
+
+export interface RouteEntry {
+  readonly seq: number;
+  readonly name: string;
+  readonly args: unknown;
+  readonly scope: Scope;
+  resolve: (result: unknown) => void;
+}
+
+export interface RouterAdapter {
+  push(path: string): void;
+  replace(path: string): void;
+  root(path: string): void;
+  back(): void;
+}
+
+export const ROOT_ROUTE = '/';
+
+let seqCounter = 0;
+let stack: RouteEntry[] = [];
+let adapter: RouterAdapter | null = null;
+const pendingPaths: Array<() => void> = [];
+const listeners = new Set<() => void>();
+
+function makeEntry(name: string, args: unknown): { entry: RouteEntry; done: Promise<unknown> } {
+  let resolve: (result: unknown) => void = () => {};
+  const done = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  const seq = name === ROOT_ROUTE && stack.length === 0 && seqCounter === 0 ? 0 : ++seqCounter;
+  return { entry: { seq, name, args, scope: new Scope(name), resolve }, done };
+}
+
+export function pathOf(entry: Pick<RouteEntry, 'seq' | 'name'>): string {
+  return entry.seq === 0 ? ROOT_ROUTE : `${entry.name === ROOT_ROUTE ? '/_root' : entry.name}/${entry.seq}`;
+}
+
+function drive(action: (a: RouterAdapter) => void): void {
+  if (adapter) action(adapter);
+  else pendingPaths.push(() => adapter && action(adapter));
+  listeners.forEach((l) => l());
+}
+
+function close(entry: RouteEntry, result: unknown): void {
+  entry.scope.dispose();
+  entry.resolve(result);
+}
+
+/** The root gate's entry; made once at start. */
+export function initNavigation(): RouteEntry {
+  if (stack.length === 0) stack = [makeEntry(ROOT_ROUTE, undefined).entry];
+  return stack[0];
+}
+
+export function bindRouter(next: RouterAdapter | null): void {
+  adapter = next;
+  if (adapter) pendingPaths.splice(0).forEach((run) => run());
+}
+
+export function onNavigation(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Opens the named route on top; resolves with the result handed to `back`. */
+export function toNamed(name: string, args?: unknown): Promise<unknown> {
+  const { entry, done } = makeEntry(name, args);
+  stack = [...stack, entry];
+  drive((a) => a.push(pathOf(entry)));
+  return done;
+}
+
+/** Replaces the top route by the named one. */
+export function offNamed(name: string, args?: unknown): Promise<unknown> {
+  const { entry, done } = makeEntry(name, args);
+  const top = stack[stack.length - 1];
+  stack = [...stack.slice(0, -1), entry];
+  if (top) close(top, undefined);
+  drive((a) => a.replace(pathOf(entry)));
+  return done;
+}
+
+/** Removes every route and shows the named one as the only route. */
+export function offAllNamed(name: string, args?: unknown): Promise<unknown> {
+  const old = stack;
+  const { entry, done } = makeEntry(name, args);
+  stack = [entry];
+  for (const e of [...old].reverse()) close(e, undefined);
+  drive((a) => a.root(pathOf(entry)));
+  return done;
+}
+
+/** Closes the top route, handing `result` to whoever opened it. The last route stays. */
+export function back(result?: unknown): boolean {
+  if (stack.length < 2) return false;
+  const top = stack[stack.length - 1];
+  stack = stack.slice(0, -1);
+  close(top, result);
+  drive((a) => a.back());
+  return true;
+}
+
+export function canGoBack(): boolean {
+  return stack.length > 1;
+}
+
+export function currentRoute(): string {
+  return stack[stack.length - 1]?.name ?? ROOT_ROUTE;
+}
+
+/** The arguments of the route on top. */
+export function currentArguments(): unknown {
+  return stack[stack.length - 1]?.args;
+}
+
+export function entryBySeq(seq: number): RouteEntry | undefined {
+  return stack.find((e) => e.seq === seq);
+}
+
+export function routeStack(): readonly RouteEntry[] {
+  return stack;
+}
+
+/** Forgets every route (tests only). */
+export function resetNavigation(): void {
+  for (const e of stack) e.scope.dispose();
+  stack = [];
+  seqCounter = 0;
+  pendingPaths.length = 0;
+}
+
+export const Nav = {
+  toNamed,
+  offNamed,
+  offAllNamed,
+  back,
+  canGoBack,
+  get currentRoute() {
+    return currentRoute();
+  },
+  get arguments() {
+    return currentArguments();
+  },
+};

@@ -1,0 +1,25 @@
+import { createContext, useContext, useState } from 'react';
+import { find, put, type ControllerClass, type PutOptions, Scope } from './controller';
+
+/** The registry scope of the route a screen is shown in. */
+export const ScopeContext = createContext<Scope | null>(null);
+
+export function useScope(): Scope | null {
+  return useContext(ScopeContext);
+}
+
+/**
+ * Registers the controller made by `create` in the screen's route (or reuses the
+ * registered one of its class) once, when the screen is first drawn.
+ */
+export function useController<T extends object>(create: () => T, options: Omit<PutOptions, 'scope'> = {}): T {
+  const scope = useScope();
+  const [instance] = useState(() => put(create(), { ...options, scope }));
+  return instance;
+}
+
+/** The registered controller of `type`, looked up once when the screen is first drawn. */
+export function useFound<T>(type: ControllerClass<T>): T {
+  const [instance] = useState(() => find(type));
+  return instance;
+}

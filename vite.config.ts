@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The local service the dev server forwards to (see scripts/start.mjs).
+const serviceUrl = process.env.SERVICE_URL ?? 'http://127.0.0.1:8787';
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    proxy: {
+      '/api': serviceUrl,
+      '/storage': serviceUrl,
+    },
+  },
+  preview: {
+    host: '127.0.0.1',
+    proxy: {
+      '/api': serviceUrl,
+      '/storage': serviceUrl,
+    },
+  },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic marks every component module as side-effectful, which keeps all
+        // of them in the bundle. They only define a custom element when used, so
+        // they can be dropped where nothing imports them.
+        moduleSideEffects: (id: string) =>
+          /[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) ? false : undefined,
+      },
+    },
+  },
+});
