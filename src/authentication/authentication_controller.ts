@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, find, isRegistered, put } from '../reactive';
 import { AuthenticationService, UserAuthenticationService } from './authentication_service';
 import {
@@ -16,7 +16,7 @@ export class AuthenticationController extends Controller {
   constructor(readonly service: AuthenticationService) {
     super();
     makeObservable<AuthenticationController, 'current' | 'replace'>(this, {
-      current: observable.ref,
+      current: observableRef,
       replace: action,
     });
   }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 export type SnackPosition = 'top' | 'bottom';
 
@@ -19,7 +19,7 @@ class SnackbarStore {
 
   constructor() {
     makeObservable<SnackbarStore, 'expire'>(this, {
-      current: observable.ref,
+      current: observableRef,
       show: action,
       close: action,
       expire: action,

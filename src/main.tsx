@@ -1,0 +1,21 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/700.css';
+import './theme/app_theme.css';
+import './widgets/widgets.css';
+import '@fontsource/noto-sans-bengali/400.css';
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { AUTH_CONTAINER, DEFAULT_CONTAINER, openContainer } from './platform/store';
+
+/** Opens both store containers, then runs the application shell. */
+async function main(): Promise<void> {
+  await openContainer(DEFAULT_CONTAINER);
+  await openContainer(AUTH_CONTAINER);
+  createRoot(document.getElementById('root')!).render(<App />);
+}
+
+void main();

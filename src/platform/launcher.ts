@@ -1,0 +1,48 @@
+/** Opens outside links: web pages, telephone numbers and the support chat. */
+export interface Launcher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
+
+const SAFE_SCHEMES = /^(https?:|tel:|mailto:|sms:)/i;
+
+class WebLauncher implements Launcher {
+  async canLaunch(url: string): Promise<boolean> {
+    return SAFE_SCHEMES.test(url);
+  }
+
+  async launch(url: string): Promise<void> {
+    if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
+    else window.location.href = url;
+  }
+}
+
+let current: Launcher = new WebLauncher();
+
+export function launcher(): Launcher {
+  return current;
+}
+
+export function setLauncher(next: Launcher): void {
+  current = next;
+}
+
+/** Records what would be opened (tests and the end-to-end build). */
+export class FakeLauncher implements Launcher {
+  readonly launched: string[] = [];
+  async canLaunch(url: string): Promise<boolean> {
+    return SAFE_SCHEMES.test(url);
+  }
+  async launch(url: string): Promise<void> {
+    this.launched.push(url);
+  }
+}
+
+/** Asks the launcher and opens the link; a link it cannot open ends in an error. */
+export async function launchUrl(url: string): Promise<void> {
+  if (await current.canLaunch(url)) {
+    await current.launch(url);
+  } else {
+    throw new Error(`Could not launch ${url}`);
+  }
+}

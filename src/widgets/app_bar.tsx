@@ -1,0 +1,34 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { canGoBack } from '../reactive/navigation';
+import { goBack } from '../reactive/dialogs';
+
+export interface AppBarProps {
+  title: ReactNode;
+  /** The bar's colour; the application's blue unless given. */
+  color?: string;
+  /** Buttons at the right end. */
+  actions?: ReactNode;
+  /** Show the back arrow when there is a route to go back to (default true). */
+  showBack?: boolean;
+}
+
+/** The top bar of a screen: flat, rounded at the bottom, the title centred. */
+export function AppBar({ title, color = 'var(--app-blue)', actions, showBack = true }: AppBarProps) {
+  return (
+    <IonHeader className="app-bar" style={{ ['--app-bar-background' as string]: color }}>
+      <IonToolbar>
+        {showBack && canGoBack() && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => goBack()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

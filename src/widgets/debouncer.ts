@@ -1,0 +1,14 @@
+/** Runs an action once the calls stop for the given time. */
+export class Debouncer {
+  timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly milliseconds = 500) {}
+
+  run(action: () => void): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      action();
+    }, this.milliseconds);
+  }
+}
