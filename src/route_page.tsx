@@ -3,7 +3,7 @@ import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { RootGate } from './root_gate';
 import { buildPage, findRoute } from './routes_path';
-import { entryBySeq, offAllNamed, ROOT_ROUTE, type RouteEntry } from './reactive/navigation';
+import { entryBySeq, offAllNamed, ROOT_ROUTE, routeMounted, routeUnmounted, type RouteEntry } from './reactive/navigation';
 import { ScopeContext } from './reactive/use_controller';
 
 /** A screen that cannot be drawn (opened without what it needs) returns to the root gate. */
@@ -25,7 +25,10 @@ class ReturnToGate extends Component<{ children: ReactNode; name: string }, { fa
 }
 
 function EntryPage({ entry }: { entry: RouteEntry }) {
-  useEffect(() => () => entry.scope.dispose(), [entry]);
+  useEffect(() => {
+    routeMounted(entry);
+    return () => routeUnmounted(entry);
+  }, [entry]);
   let content: ReactNode;
   if (entry.name === ROOT_ROUTE) {
     content = <RootGate />;

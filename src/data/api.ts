@@ -121,8 +121,8 @@ export interface SendSpec<T> {
   body?: unknown;
   /** Builds the body when the request is sent (a multipart form reads its file then). */
   makeBody?: () => Promise<unknown>;
-  /** The debug line of an answer: this text followed by the body's text. */
-  log: string;
+  /** The debug line of an answer: this text followed by the body's text (none when null). */
+  log: string | null;
   /** The debug line of a failure: this text followed by the failure's text (the answer's line when not given). */
   failLog?: string;
   /** Reads the record from the answer body; throwing makes the answer a failure. */
@@ -145,15 +145,15 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | null> {
     body = response.data;
   } catch (error) {
     const failure = toFailure(error);
-    debugLog(spec.failLog ?? spec.log, failureText(failure));
+    debugLog(spec.failLog ?? spec.log ?? '', failureText(failure));
     spec.onFailure?.(failure);
     return null;
   }
-  debugLog(spec.log, bodyText(body));
+  if (spec.log !== null) debugLog(spec.log, bodyText(body));
   try {
     return spec.read(body);
   } catch (error) {
-    debugLog(spec.log, 'unreadable answer: ', error);
+    debugLog(spec.log ?? spec.path, ' unreadable answer: ', error);
     return null;
   }
 }

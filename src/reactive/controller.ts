@@ -1,9 +1,10 @@
 /**
  * Controllers: observable state holders with a lifecycle, kept in one registry
  * by class. A class that is already registered is reused, so every screen of a
- * feature shares one instance; a controller put by a routed screen belongs to
- * that route and is removed (onClose) when the route goes away, unless it was
- * registered as permanent.
+ * feature shares one instance. A controller put by routed screens belongs to
+ * those routes and is removed (onClose) when the last of them goes away, unless
+ * it was registered as permanent. So a screen that replaces every route keeps
+ * the controller it shares with the screens it replaced.
  */
 
 export abstract class Controller {
@@ -21,7 +22,8 @@ export type ControllerClass<T> = abstract new (...args: any[]) => T;
 interface Entry {
   instance: object;
   permanent: boolean;
-  owner: Scope | null;
+  /** The routes that put it; none for a controller that lives for the whole run. */
+  owners: Set<Scope> | null;
   readyTimer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -37,6 +39,10 @@ export class Scope {
     this.owned.add(type);
   }
 
+  owns(type: ControllerClass<unknown>): boolean {
+    return this.owned.has(type);
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }
@@ -47,9 +53,9 @@ export class Scope {
     this.disposed = true;
     for (const type of [...this.owned].reverse()) {
       const entry = entries.get(type);
-      if (entry && entry.owner === this && !entry.permanent) {
-        deleteController(type);
-      }
+      if (!entry?.owners) continue;
+      entry.owners.delete(this);
+      if (entry.owners.size === 0 && !entry.permanent) deleteController(type);
     }
     this.owned.clear();
   }
@@ -75,16 +81,23 @@ export interface PutOptions {
  */
 export function put<T extends object>(instance: T, options: PutOptions = {}): T {
   const type = options.as ?? typeOf(instance);
+  const scope = options.scope && !options.scope.isDisposed ? options.scope : null;
   const existing = entries.get(type);
-  if (existing) return existing.instance as T;
+  if (existing) {
+    if (scope && existing.owners) {
+      existing.owners.add(scope);
+      scope.adopt(type);
+    }
+    return existing.instance as T;
+  }
   const entry: Entry = {
     instance,
     permanent: options.permanent ?? false,
-    owner: options.scope ?? null,
+    owners: scope ? new Set([scope]) : null,
     readyTimer: null,
   };
   entries.set(type, entry);
-  options.scope?.adopt(type);
+  scope?.adopt(type);
   if (instance instanceof Controller) {
     instance.onInit();
     entry.readyTimer = setTimeout(() => {

@@ -4,7 +4,9 @@ import { Scope } from './controller';
  * Named navigation with arguments. The route stack lives here; the router of
  * the screen toolkit only draws it. Every opening of a route gets its own
  * sequence number, so a name opened twice gives two pages, and its own
- * registry scope, disposed as soon as the route is removed.
+ * registry scope. A removed route's scope is disposed when its page has left
+ * the screen (so the page that replaced it can take over shared controllers
+ * first), or at once when its page was never drawn.
  */
 
 export interface RouteEntry {
@@ -13,6 +15,8 @@ export interface RouteEntry {
   readonly args: unknown;
   readonly scope: Scope;
   resolve: (result: unknown) => void;
+  /** Whether its page is on the screen (drawn and not yet removed). */
+  mounted: boolean;
 }
 
 export interface RouterAdapter {
@@ -36,7 +40,7 @@ function makeEntry(name: string, args: unknown): { entry: RouteEntry; done: Prom
     resolve = r;
   });
   const seq = name === ROOT_ROUTE && stack.length === 0 && seqCounter === 0 ? 0 : ++seqCounter;
-  return { entry: { seq, name, args, scope: new Scope(name), resolve }, done };
+  return { entry: { seq, name, args, scope: new Scope(name), resolve, mounted: false }, done };
 }
 
 export function pathOf(entry: Pick<RouteEntry, 'seq' | 'name'>): string {
@@ -50,8 +54,23 @@ function drive(action: (a: RouterAdapter) => void): void {
 }
 
 function close(entry: RouteEntry, result: unknown): void {
-  entry.scope.dispose();
+  if (entry.mounted) recent.set(entry.seq, entry);
+  else entry.scope.dispose();
   entry.resolve(result);
+}
+
+/** The page of a route was drawn. */
+export function routeMounted(entry: RouteEntry): void {
+  entry.mounted = true;
+}
+
+/** The page of a route left the screen: what it registered goes, unless the route is still open. */
+export function routeUnmounted(entry: RouteEntry): void {
+  entry.mounted = false;
+  if (!stack.includes(entry)) {
+    recent.delete(entry.seq);
+    entry.scope.dispose();
+  }
 }
 
 /** The root gate's entry; made once at start. */
@@ -121,8 +140,11 @@ export function currentArguments(): unknown {
   return stack[stack.length - 1]?.args;
 }
 
+const recent = new Map<number, RouteEntry>();
+
+/** The route of a sequence number, also while its page is leaving the screen. */
 export function entryBySeq(seq: number): RouteEntry | undefined {
-  return stack.find((e) => e.seq === seq);
+  return stack.find((e) => e.seq === seq) ?? recent.get(seq);
 }
 
 export function routeStack(): readonly RouteEntry[] {
@@ -132,6 +154,8 @@ export function routeStack(): readonly RouteEntry[] {
 /** Forgets every route (tests only). */
 export function resetNavigation(): void {
   for (const e of stack) e.scope.dispose();
+  for (const e of recent.values()) e.scope.dispose();
+  recent.clear();
   stack = [];
   seqCounter = 0;
   pendingPaths.length = 0;

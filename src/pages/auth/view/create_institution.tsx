@@ -1,3 +1,54 @@
-import { placeholderPage } from '../../../widgets/placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { useController } from '../../../reactive/use_controller';
+import { AppBar } from '../../../widgets/app_bar';
+import { BlueButton, OutlinedField } from '../../../widgets/form_fields';
+import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { PhotoChooser } from '../../../widgets/photo_chooser';
+import { AuthController } from '../controller/auth_controller';
 
-export const CreateInstitution = placeholderPage('Create Institution', 'CreateInstitution');
+/** The first institution of a signed-in user who has none yet. */
+export const CreateInstitution = observer(function CreateInstitution() {
+  const controller = useController(() => new AuthController());
+  const [pickedPath, setPickedPath] = useState<string | null>(null);
+
+  const onCreate = () => {
+    const email = controller.emailController.text;
+    const phone = controller.phoneController.text;
+    const website = controller.websiteController.text;
+    const address = controller.addressController.text;
+    const name = controller.nameController.text;
+    if (name === '') {
+      showSnackbar('Error', 'Write the name please!', 'top');
+      return;
+    }
+    controller.institutionParams = { ...controller.institutionParams, name, address, email, phone, website };
+    ProgressDialog.show();
+    void controller.createInstitute();
+  };
+
+  return (
+    <>
+      <AppBar title="Create Institution" showBack={false} />
+      <IonContent>
+        <div className="auth-column">
+          <OutlinedField controller={controller.nameController} label="NAME (ENGLISH)" hint="Name (ENGLISH)" />
+          <OutlinedField controller={controller.phoneController} label="Phone" hint="Phone" inputMode="numeric" />
+          <OutlinedField controller={controller.emailController} label="Email" hint="Email" inputMode="email" />
+          <OutlinedField controller={controller.websiteController} label="Website(If any)" hint="Website" />
+          <OutlinedField controller={controller.addressController} label="Address" hint="Address" />
+          <PhotoChooser
+            pickedPath={pickedPath}
+            onPicked={(path) => {
+              setPickedPath(path);
+              controller.photoPath = path;
+            }}
+          />
+          <BlueButton onClick={onCreate}>Create</BlueButton>
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,3 +1,26 @@
-import { placeholderPage } from '../../../widgets/placeholder_page';
+import { IonContent } from '@ionic/react';
+import { call } from 'ionicons/icons';
+import { useFound } from '../../../reactive/use_controller';
+import { BlueButton, RoundField } from '../../../widgets/form_fields';
+import { AuthController } from '../controller/auth_controller';
 
-export const ForgotPassword = placeholderPage('Forgot Password', 'ForgotPassword');
+/** Asks for a code to reset a forgotten password. */
+export function ForgotPassword() {
+  const controller = useFound(AuthController);
+
+  const onRequest = () => {
+    const phone = controller.phoneController.text;
+    if (phone === '') return;
+    controller.params = { phone };
+    void controller.resend(phone);
+  };
+
+  return (
+    <IonContent>
+      <div className="auth-column" style={{ paddingTop: 60 }}>
+        <RoundField controller={controller.phoneController} hint="Phone" icon={call} inputMode="numeric" />
+        <BlueButton onClick={onRequest}>Request-Password Reset</BlueButton>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,3 +1,59 @@
-import { placeholderPage } from '../../../widgets/placeholder_page';
+import { IonContent } from '@ionic/react';
+import { call, lockClosed } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { debugLog } from '../../../data/debug_log';
+import { launchUrl } from '../../../platform/launcher';
+import { toNamed } from '../../../reactive/navigation';
+import { useController } from '../../../reactive/use_controller';
+import { settings } from '../../../settings';
+import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
+import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
 
-export const LoginPage = placeholderPage('Login', 'LoginPage');
+export const LOGO = '/assets/icons/brenvo.png';
+
+/** Opens an outside link; one that cannot be opened ends in an error and shows nothing. */
+export function openLink(url: string): void {
+  launchUrl(url).catch((e: unknown) => console.error(e));
+}
+
+/** Phone and password sign-in: what the root gate shows while nobody is signed in. */
+export const LoginPage = observer(function LoginPage() {
+  const controller = useController(() => new AuthController());
+
+  const onLogin = () => {
+    const phone = controller.phoneController.text;
+    const password = controller.passwordController.text;
+    debugLog(phone);
+    if (phone === '' || password === '') return;
+    controller.params = { phone, password };
+    ProgressDialog.show();
+    void controller.login();
+  };
+
+  return (
+    <IonContent>
+      <div className="auth-column">
+        <img className="auth-logo" src={LOGO} alt="Brenvo Coaching" />
+        <RoundField controller={controller.phoneController} hint="Phone" icon={call} inputMode="numeric" />
+        <PasswordField
+          controller={controller.passwordController}
+          hidden={controller.hidePassword}
+          onToggle={() => controller.togglePassword()}
+          icon={lockClosed}
+        />
+        <BlueButton onClick={onLogin}>Login</BlueButton>
+        <p style={{ textAlign: 'center', fontWeight: 700 }}>Or</p>
+        <BlueButton onClick={() => void toNamed('/signUpPage')}>Create a account for free!</BlueButton>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20 }}>
+          <button type="button" className="link-text" onClick={() => void toNamed('/forgotPassword')}>
+            Forget password?
+          </button>
+          <button type="button" className="link-text" onClick={() => openLink(settings.supportChatUrl)}>
+            Any problem?
+          </button>
+        </div>
+      </div>
+    </IonContent>
+  );
+});

@@ -1,3 +1,37 @@
-import { placeholderPage } from '../../../widgets/placeholder_page';
+import { IonContent } from '@ionic/react';
+import { lockClosed, mail } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useFound } from '../../../reactive/use_controller';
+import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
+import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
 
-export const ResetPassword = placeholderPage('Reset Password', 'ResetPassword');
+/** Sends the code and a new password. */
+export const ResetPassword = observer(function ResetPassword() {
+  const controller = useFound(AuthController);
+
+  const onReset = () => {
+    const phone = controller.params.phone;
+    const otp = controller.otpController.text;
+    const password = controller.passwordController.text;
+    if (phone === undefined || phone === null || phone === '' || otp === '' || password === '') return;
+    controller.params = { otp, password, phone };
+    ProgressDialog.show();
+    void controller.resetPassword();
+  };
+
+  return (
+    <IonContent>
+      <div className="auth-column" style={{ paddingTop: 60 }}>
+        <RoundField controller={controller.otpController} hint="OTP Field" icon={mail} inputMode="email" />
+        <PasswordField
+          controller={controller.passwordController}
+          hidden={controller.hidePassword}
+          onToggle={() => controller.togglePassword()}
+          icon={lockClosed}
+        />
+        <BlueButton onClick={onReset}>Reset Password</BlueButton>
+      </div>
+    </IonContent>
+  );
+});

@@ -1,3 +1,74 @@
-import { placeholderPage } from '../../../widgets/placeholder_page';
+import { IonContent } from '@ionic/react';
+import { mail } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { idText } from '../../../data/json';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { useController } from '../../../reactive/use_controller';
+import { BlueButton, RoundField } from '../../../widgets/form_fields';
+import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
 
-export const VerificationPage = placeholderPage('Verification', 'VerificationPage');
+/** Where a new or unverified user enters the code sent to the phone. */
+export function VerificationPage() {
+  const controller = useController(() => new AuthController());
+  const [secondsLeft, setSecondsLeft] = useState(60);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const startTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    setSecondsLeft(60);
+    let left = 60;
+    timer.current = setInterval(() => {
+      if (left <= 0) {
+        if (timer.current) clearInterval(timer.current);
+        timer.current = null;
+      } else {
+        left -= 1;
+      }
+      setSecondsLeft(left);
+    }, 1000);
+  }, []);
+
+  useEffect(() => {
+    startTimer();
+    return () => {
+      if (timer.current) clearInterval(timer.current);
+    };
+  }, [startTimer]);
+
+  const onResend = () => {
+    startTimer();
+    void controller.resend(idText(controller.params.phone), { openReset: false });
+  };
+
+  const onContinue = () => {
+    const code = controller.otpController.text.replace(/ /g, '');
+    if (code === '') {
+      showSnackbar('Error', 'Enter verification code first!', 'bottom');
+      return;
+    }
+    controller.params = { ...controller.params, otp: code };
+    ProgressDialog.show();
+    void controller.verify(code);
+  };
+
+  return (
+    <IonContent>
+      <div className="auth-column" style={{ textAlign: 'center', paddingTop: '20vh' }}>
+        <p>
+          Enter verification code we&apos;ve sent
+          <br />
+          on given number
+        </p>
+        <RoundField controller={controller.otpController} hint="OTP Field" icon={mail} inputMode="email" />
+        <div style={{ display: 'flex', justifyContent: 'space-between', margin: '8px 4px 16px' }}>
+          <span data-testid="countdown">{`0:${secondsLeft} min`}</span>
+          <button type="button" className="link-text" style={{ color: 'var(--app-blue)', textDecoration: 'none' }} onClick={onResend}>
+            Resend
+          </button>
+        </div>
+        <BlueButton onClick={onContinue}>Continue</BlueButton>
+      </div>
+    </IonContent>
+  );
+}
