@@ -1,0 +1,138 @@
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { Db } from './db';
+import { now } from './db';
+import type { Permission } from './permissions';
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+// Compared against when the phone is unknown, so a wrong phone costs as much time as a wrong password.
+const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'));
+
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const [scheme, n, r, p, saltText, hashText] = (stored ?? DUMMY_HASH).split('$');
+  if (scheme !== 'scrypt' || !saltText || !hashText) return false;
+  const expected = Buffer.from(hashText, 'base64');
+  const actual = await new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, Buffer.from(saltText, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(p) },
+      (err, key) => (err ? reject(err) : resolve(key))),
+  );
+  return stored !== undefined && timingSafeEqual(actual, expected);
+}
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** Makes a new bearer token for the user; only its hash is kept. */
+export function issueToken(db: Db, userId: number): string {
+  const token = randomBytes(32).toString('base64url');
+  db.prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(userId, sha256(token), now());
+  return token;
+}
+
+export interface AuthUser {
+  id: number;
+  verified: boolean;
+  type: string;
+  currentInstitutionId: number | null;
+  currentBranchId: number | null;
+  permissions: Set<string>;
+}
+
+export interface AuthContext {
+  token: string;
+  user: AuthUser;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    auth: AuthContext | null;
+  }
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly errors?: Record<string, string[]>,
+  ) {
+    super(message);
+  }
+}
+
+export function unprocessable(field: string, message: string): HttpError {
+  return new HttpError(422, message, { [field]: [message] });
+}
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+export function loadAuth(db: Db, token: string): AuthContext | null {
+  const row = db
+    .prepare(
+      `SELECT u.id, u.verified, u.type, u.current_institution_id, u.current_branch_id
+       FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
+    )
+    .get(sha256(token)) as
+    | { id: number; verified: number; type: string; current_institution_id: number | null; current_branch_id: number | null }
+    | undefined;
+  if (!row) return null;
+  const names = db.prepare('SELECT name FROM user_permissions WHERE user_id = ?').pluck().all(row.id) as string[];
+  return {
+    token,
+    user: {
+      id: row.id,
+      verified: row.verified === 1,
+      type: row.type,
+      currentInstitutionId: row.current_institution_id,
+      currentBranchId: row.current_branch_id,
+      permissions: new Set(names),
+    },
+  };
+}
+
+/**
+ * The bearer check. Users who have not verified their phone may only reach the
+ * routes that finish sign-up (`allowUnverified`).
+ */
+export function authenticate(db: Db, opts: { allowUnverified?: boolean } = {}): preHandlerAsyncHookHandler {
+  return async (request: FastifyRequest, _reply: FastifyReply) => {
+    const token = bearer(request);
+    const auth = token ? loadAuth(db, token) : null;
+    if (!auth) throw new HttpError(401, 'Unauthenticated.');
+    if (!auth.user.verified && !opts.allowUnverified) throw new HttpError(403, 'Your phone number is not verified.');
+    request.auth = auth;
+  };
+}
+
+/** The bearer check when a token is optional: a valid one is attached, anything else is ignored. */
+export function optionalAuth(db: Db): preHandlerAsyncHookHandler {
+  return async (request: FastifyRequest) => {
+    const token = bearer(request);
+    request.auth = token ? loadAuth(db, token) : null;
+  };
+}
+
+export function requirePermission(name: Permission): preHandlerAsyncHookHandler {
+  return async (request: FastifyRequest) => {
+    if (!request.auth?.user.permissions.has(name)) {
+      throw new HttpError(403, `You do not have the permission to ${name}.`);
+    }
+  };
+}
+
+export function authOf(request: FastifyRequest): AuthContext {
+  if (!request.auth) throw new HttpError(401, 'Unauthenticated.');
+  return request.auth;
+}

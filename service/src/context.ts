@@ -1,0 +1,7 @@
+import type { Db } from './db';
+
+/** What every route plugin is given. */
+export interface ServiceContext {
+  db: Db;
+  uploadsDir: string;
+}

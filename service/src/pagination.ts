@@ -1,0 +1,151 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db';
+
+export const MAX_PER_PAGE = 500;
+const DEFAULT_PER_PAGE = 20;
+
+/** Query keys shared by every paged list. */
+export const pageQueryProperties = {
+  page: { type: 'integer', minimum: 1 },
+  per_page: { type: 'integer', minimum: 1 },
+} as const;
+
+export interface PageQuery {
+  page?: number;
+  per_page?: number;
+}
+
+export interface PageSlice {
+  page: number;
+  perPage: number;
+}
+
+export function pageSlice(query: PageQuery, defaultPerPage = DEFAULT_PER_PAGE): PageSlice {
+  return { page: query.page ?? 1, perPage: Math.min(query.per_page ?? defaultPerPage, MAX_PER_PAGE) };
+}
+
+/** A WHERE clause built from fixed SQL fragments and their bound values. */
+export class Where {
+  private readonly parts: string[] = [];
+  readonly params: unknown[] = [];
+
+  add(sql: string, ...params: unknown[]): this {
+    this.parts.push(sql);
+    this.params.push(...params);
+    return this;
+  }
+
+  toString(): string {
+    return this.parts.length ? `WHERE ${this.parts.join(' AND ')}` : '';
+  }
+}
+
+export interface PageOf<T> {
+  items: T[];
+  total: number;
+  slice: PageSlice;
+}
+
+/** Runs a paged SELECT over `table` (a fixed name) with the given conditions. */
+export function selectPage<Row>(db: Db, table: string, where: Where, order: string, slice: PageSlice): PageOf<Row> {
+  const total = db.prepare(`SELECT COUNT(*) FROM ${table} ${where}`).pluck().get(...where.params) as number;
+  const items = db
+    .prepare(`SELECT * FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+    .all(...where.params, slice.perPage, (slice.page - 1) * slice.perPage) as Row[];
+  return { items, total, slice };
+}
+
+function pageUrls(request: FastifyRequest) {
+  const path = `${request.protocol}://${request.host}${request.routeOptions.url ?? request.url.split('?')[0]}`;
+  const kept = new URLSearchParams();
+  for (const [key, value] of Object.entries(request.query as Record<string, unknown>)) {
+    if (key !== 'page' && value !== undefined && value !== null) kept.set(key, String(value));
+  }
+  const url = (page: number) => {
+    const params = new URLSearchParams({ page: String(page) });
+    for (const [key, value] of kept) params.set(key, value);
+    return `${path}?${params}`;
+  };
+  return { path, url };
+}
+
+/** Page numbers to offer: all of them for short lists, else the ends and a window round the current page. */
+function pageWindow(current: number, last: number): (number | null)[] {
+  if (last <= 13) return Array.from({ length: last }, (_, i) => i + 1);
+  const wanted = new Set<number>([1, 2, last - 1, last]);
+  for (let p = current - 3; p <= current + 3; p++) if (p >= 1 && p <= last) wanted.add(p);
+  const sorted = [...wanted].sort((a, b) => a - b);
+  const out: (number | null)[] = [];
+  sorted.forEach((p, i) => {
+    if (i > 0 && p - sorted[i - 1] > 1) out.push(null);
+    out.push(p);
+  });
+  return out;
+}
+
+function counts<T>(page: PageOf<T>) {
+  const { page: current, perPage } = page.slice;
+  const lastPage = Math.max(1, Math.ceil(page.total / perPage));
+  const from = page.items.length ? (current - 1) * perPage + 1 : null;
+  const to = from === null ? null : from + page.items.length - 1;
+  return { current, perPage, lastPage, from, to };
+}
+
+function linkList(request: FastifyRequest, current: number, lastPage: number) {
+  const { url } = pageUrls(request);
+  const prev = current > 1 ? url(current - 1) : null;
+  const next = current < lastPage ? url(current + 1) : null;
+  return [
+    { url: prev, label: '&laquo; Previous', active: false },
+    ...pageWindow(current, lastPage).map((p) =>
+      p === null ? { url: null, label: '...', active: false } : { url: url(p), label: String(p), active: p === current },
+    ),
+    { url: next, label: 'Next &raquo;', active: false },
+  ];
+}
+
+/** The paged envelope: data, links and meta (per_page as text). */
+export function envelope<T>(request: FastifyRequest, page: PageOf<T>, map: (row: T) => unknown) {
+  const { current, perPage, lastPage, from, to } = counts(page);
+  const { path, url } = pageUrls(request);
+  return {
+    data: page.items.map(map),
+    links: {
+      first: url(1),
+      last: url(lastPage),
+      prev: current > 1 ? url(current - 1) : null,
+      next: current < lastPage ? url(current + 1) : null,
+    },
+    meta: {
+      current_page: current,
+      from,
+      last_page: lastPage,
+      links: linkList(request, current, lastPage),
+      path,
+      per_page: String(perPage),
+      to,
+      total: page.total,
+    },
+  };
+}
+
+/** The flat page: the paging fields beside data at the top level (per_page as a number). */
+export function flatPage<T>(request: FastifyRequest, page: PageOf<T>, map: (row: T) => unknown) {
+  const { current, perPage, lastPage, from, to } = counts(page);
+  const { path, url } = pageUrls(request);
+  return {
+    current_page: current,
+    data: page.items.map(map),
+    first_page_url: url(1),
+    from,
+    last_page: lastPage,
+    last_page_url: url(lastPage),
+    links: linkList(request, current, lastPage),
+    next_page_url: current < lastPage ? url(current + 1) : null,
+    path,
+    per_page: perPage,
+    prev_page_url: current > 1 ? url(current - 1) : null,
+    to,
+    total: page.total,
+  };
+}

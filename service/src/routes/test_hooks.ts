@@ -1,0 +1,17 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { ServiceContext } from '../context';
+import { latestCodeSent } from '../outbox';
+import { notFound } from '../scope';
+
+// Only registered for end-to-end tests, which must read the code a phone was sent.
+export const testHookRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+  app.get<{ Querystring: { phone: string } }>(
+    '/api/_test/outbox',
+    { schema: { querystring: { type: 'object', required: ['phone'], properties: { phone: { type: 'string' } } } } },
+    async (request) => {
+      const entry = latestCodeSent(db, request.query.phone.trim());
+      if (!entry) throw notFound('Message');
+      return entry;
+    },
+  );
+};

@@ -1,0 +1,62 @@
+import { HttpError } from './auth';
+import type { Db } from './db';
+import type { BranchRow, GroupRow, LevelRow } from './records';
+
+// A user reaches the records of the institutions they belong to, and nothing else.
+
+/** SQL: the ids of the branches the user (bound as the one parameter) may reach. */
+export const USER_BRANCHES = `SELECT b.id FROM branches b JOIN institution_user iu ON iu.institution_id = b.institution_id WHERE iu.user_id = ?`;
+
+export function isMember(db: Db, userId: number, institutionId: number): boolean {
+  return db.prepare('SELECT 1 FROM institution_user WHERE user_id = ? AND institution_id = ?').get(userId, institutionId) !== undefined;
+}
+
+export function branchOf(db: Db, userId: number, branchId: number): BranchRow | undefined {
+  return db.prepare(`SELECT * FROM branches WHERE id = ? AND id IN (${USER_BRANCHES})`).get(branchId, userId) as BranchRow | undefined;
+}
+
+export function levelOf(db: Db, userId: number, levelId: number): LevelRow | undefined {
+  return db.prepare(`SELECT * FROM levels WHERE id = ? AND branch_id IN (${USER_BRANCHES})`).get(levelId, userId) as LevelRow | undefined;
+}
+
+export function groupOf(db: Db, userId: number, groupId: number): (GroupRow & { branch_id: number }) | undefined {
+  return db
+    .prepare(
+      `SELECT g.*, l.branch_id FROM class_groups g JOIN levels l ON l.id = g.level_id
+       WHERE g.id = ? AND l.branch_id IN (${USER_BRANCHES})`,
+    )
+    .get(groupId, userId) as (GroupRow & { branch_id: number }) | undefined;
+}
+
+export function notFound(what: string): HttpError {
+  return new HttpError(404, `${what} not found.`);
+}
+
+export function invalidReference(key: string): HttpError {
+  const message = `The selected ${key.replace(/_/g, ' ')} is invalid.`;
+  return new HttpError(422, message, { [key]: [message] });
+}
+
+export interface ListFilter {
+  branch_id?: number;
+  level_id?: number;
+  group_id?: number;
+}
+
+/** The user's current branch, when it still belongs to one of their institutions. */
+export function currentBranch(db: Db, user: { id: number; currentBranchId: number | null }): BranchRow | undefined {
+  return user.currentBranchId === null ? undefined : branchOf(db, user.id, user.currentBranchId);
+}
+
+/**
+ * Checks that every id a list is filtered by is the user's to see. Without any of
+ * them the list is the current branch's (`branch` is then that branch, or null when
+ * there is none).
+ */
+export function checkFilter(db: Db, user: { id: number; currentBranchId: number | null }, filter: ListFilter) {
+  if (filter.branch_id !== undefined && !branchOf(db, user.id, filter.branch_id)) throw invalidReference('branch_id');
+  if (filter.level_id !== undefined && !levelOf(db, user.id, filter.level_id)) throw invalidReference('level_id');
+  if (filter.group_id !== undefined && !groupOf(db, user.id, filter.group_id)) throw invalidReference('group_id');
+  const unfiltered = filter.branch_id === undefined && filter.level_id === undefined && filter.group_id === undefined;
+  return { unfiltered, branch: unfiltered ? (currentBranch(db, user)?.id ?? null) : (filter.branch_id ?? null) };
+}
