@@ -1,0 +1,64 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { dialogs, goBack } from '../reactive/dialogs';
+import './list_widgets.css';
+
+/** How long the row sheet takes to slide in, and out again. */
+export const SLIDE_UP_MS = 300;
+
+/**
+ * The entrance of the row sheets: a linear slide from one full height below
+ * its place to its place, and back the same way when it leaves.
+ */
+export function slideUpTransition(child: ReactNode): ReactNode {
+  return <div className="slide-up-transition">{child}</div>;
+}
+
+export interface ItemActionSheetActions {
+  /**
+   * "Edit": the row decides (permission, what to open). `close` closes this
+   * sheet; without calling it the sheet stays open.
+   */
+  onEdit: (close: () => void) => void;
+  /** "Delete"; none of the current lists acts on it. */
+  onDelete?: () => void;
+}
+
+/**
+ * The action sheet of a list row: "Edit", "Delete" and "Cancel" on a white
+ * rounded bar, over a black barrier at 50 % that a tap does not close.
+ * Resolves when the sheet closes.
+ */
+export function itemActionSheet({ onEdit, onDelete }: ItemActionSheetActions): Promise<unknown> {
+  let id = 0;
+  const close = () => void dialogs.close(id);
+  const dialog = dialogs.open(
+    () =>
+      slideUpTransition(
+        <div className="item-action-sheet" data-testid="item-action-sheet">
+          <button type="button" className="item-action-edit" onClick={() => onEdit(close)}>
+            <IonIcon icon={createOutline} aria-hidden="true" />
+            Edit
+          </button>
+          <button type="button" className="item-action-delete" onClick={() => onDelete?.()}>
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+            Delete
+          </button>
+          <button type="button" className="item-action-cancel" onClick={() => goBack()}>
+            <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+            Cancel
+          </button>
+        </div>,
+      ),
+    {
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      placement: 'free',
+      label: 'item-action-sheet',
+      exitMs: SLIDE_UP_MS,
+    },
+  );
+  id = dialog.id;
+  return dialog.closed;
+}

@@ -1,0 +1,80 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, camera, cameraOutline, imagesOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { debugLog } from '../data/debug_log';
+import { previewUrl } from '../platform/files';
+import { imagePicker, type ImageSource } from '../platform/image_picker';
+import { dialogs } from '../reactive/dialogs';
+import './photo_picker.css';
+
+/** The quality the forms' photos are taken at. */
+export const PHOTO_QUALITY = 30;
+
+export interface PhotoPickerProps {
+  /** Called with the path of each photo picked (not on a cancelled pick). */
+  onPicked: (path: string) => void;
+}
+
+/**
+ * The photo choice of the create and edit forms: the preview (an empty
+ * picture with the error mark until a photo is picked, then the photo as a
+ * circle of 110), and "Upload Photo", which offers "Photo Library" and
+ * "Camera" in a bottom sheet. A cancelled pick keeps the earlier photo, both
+ * in the preview and for the upload.
+ */
+export function PhotoPicker({ onPicked }: PhotoPickerProps) {
+  const [imageFile, setImageFile] = useState<string | null>(null);
+
+  const picImage = async (source: ImageSource) => {
+    try {
+      const picked = await imagePicker().pickImage(source, PHOTO_QUALITY);
+      if (!picked) return;
+      debugLog(picked.path);
+      setImageFile(previewUrl(picked.path));
+      onPicked(picked.path);
+    } catch (error) {
+      debugLog('Failed to pick image: ', error);
+    }
+  };
+
+  const showPicker = () => {
+    let id = 0;
+    const choose = async (source: ImageSource) => {
+      await picImage(source);
+      dialogs.close(id);
+    };
+    id = dialogs.open(
+      () => (
+        <div className="photo-picker-sheet" data-testid="photo-picker-sheet">
+          <button type="button" onClick={() => void choose('gallery')}>
+            <IonIcon icon={imagesOutline} aria-hidden="true" />
+            Photo Library
+          </button>
+          <button type="button" onClick={() => void choose('camera')}>
+            <IonIcon icon={cameraOutline} aria-hidden="true" />
+            Camera
+          </button>
+        </div>
+      ),
+      { placement: 'bottom', label: 'photo-picker' },
+    ).id;
+  };
+
+  return (
+    <div className="photo-picker">
+      {imageFile ? (
+        <img className="photo-picker-preview" src={imageFile} alt="Picked photo" width={110} height={110} />
+      ) : (
+        <div className="photo-picker-empty" data-testid="photo-preview-empty">
+          <IonIcon icon={alertCircleOutline} aria-label="No photo" />
+        </div>
+      )}
+      <div className="photo-picker-upload">
+        <IonIcon icon={camera} aria-hidden="true" />
+        <button type="button" className="photo-picker-upload-text" onClick={showPicker}>
+          Upload Photo
+        </button>
+      </div>
+    </div>
+  );
+}

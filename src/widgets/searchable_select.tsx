@@ -1,0 +1,76 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useState, type Key } from 'react';
+import { dialogs } from '../reactive/dialogs';
+import './searchable_select.css';
+
+export interface SearchableSelectProps<T> {
+  /** Shown while nothing is chosen, and as the field's name. */
+  hint: string;
+  items: readonly T[];
+  /** The chosen item, or null for the hint. */
+  value: T | null;
+  /** An item's shown name. */
+  label: (item: T) => string;
+  onChange: (item: T) => void;
+  itemKey?: (item: T, index: number) => Key;
+}
+
+function ChoiceList<T>({ props, onChoose }: { props: SearchableSelectProps<T>; onChoose: (item: T) => void }) {
+  const [search, setSearch] = useState('');
+  const needle = search.trim().toLowerCase();
+  const shown = props.items.filter((item) => !needle || props.label(item).toLowerCase().includes(needle));
+  return (
+    <div className="searchable-select-dialog" aria-label={props.hint}>
+      <input
+        className="searchable-select-search"
+        type="search"
+        placeholder="Search"
+        aria-label="Search"
+        value={search}
+        onChange={(e) => setSearch(e.target.value)}
+      />
+      <ul className="searchable-select-items" role="listbox" aria-label={props.hint}>
+        {shown.map((item, index) => (
+          <li
+            key={props.itemKey ? props.itemKey(item, index) : index}
+            role="option"
+            aria-selected={props.value === item}
+            onClick={() => onChoose(item)}
+          >
+            {props.label(item)}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/**
+ * A drop-down for long pick lists: the field shows the hint or the chosen
+ * item's name; a tap opens the choices with a search box, and choosing one
+ * closes them and reports it.
+ */
+export function SearchableSelect<T>(props: SearchableSelectProps<T>) {
+  const open = () => {
+    let id = 0;
+    const choose = (item: T) => {
+      dialogs.close(id);
+      props.onChange(item);
+    };
+    id = dialogs.open(() => <ChoiceList props={props} onChoose={choose} />, { label: 'searchable-select' }).id;
+  };
+  const chosen = props.value !== null;
+  return (
+    <button
+      type="button"
+      className={`searchable-select${chosen ? '' : ' searchable-select-hint'}`}
+      aria-haspopup="listbox"
+      aria-label={props.hint}
+      onClick={open}
+    >
+      <span className="searchable-select-value">{chosen ? props.label(props.value as T) : props.hint}</span>
+      <IonIcon icon={caretDown} aria-hidden="true" />
+    </button>
+  );
+}
