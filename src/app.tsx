@@ -2,13 +2,18 @@ import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/r
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Route } from 'react-router';
-import { extraRoutes, Routes } from './routes_path';
+import { extraRoutes, preloadRoute, Routes } from './routes_path';
 import { RoutePage } from './route_page';
-import { bindRouter, initNavigation } from './reactive/navigation';
+import { bindRouter, initNavigation, setRoutePreloader } from './reactive/navigation';
 import { systemBack } from './reactive/dialogs';
 import { DialogHost, SnackbarHost } from './reactive/hosts';
 
-setupIonicReact({ mode: 'md', swipeBackEnabled: false, animated: !import.meta.env.VITE_NO_ANIMATIONS });
+setupIonicReact({
+  mode: 'md',
+  swipeBackEnabled: false,
+  hardwareBackButton: true,
+  animated: !import.meta.env.VITE_NO_ANIMATIONS,
+});
 
 /** Hands the toolkit's router to the navigation module. */
 function RouterBinder() {
@@ -37,6 +42,8 @@ function RouterBinder() {
   }, []);
   return null;
 }
+
+setRoutePreloader(preloadRoute);
 
 const names = [...new Set([...Routes.routes, ...extraRoutes].map((r) => r.name)), '/_root'];
 

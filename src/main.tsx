@@ -10,9 +10,16 @@ import '@fontsource/noto-sans-bengali/400.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { AUTH_CONTAINER, DEFAULT_CONTAINER, openContainer } from './platform/store';
+import { FakeLauncher, setLauncher } from './platform/launcher';
 
 /** Opens both store containers, then runs the application shell. */
 async function main(): Promise<void> {
+  if (import.meta.env.VITE_FAKE_LAUNCHER === 'true') {
+    // The end-to-end build records outside links so tests can read them.
+    const fake = new FakeLauncher();
+    setLauncher(fake);
+    (window as unknown as { __launched: string[] }).__launched = fake.launched;
+  }
   await openContainer(DEFAULT_CONTAINER);
   await openContainer(AUTH_CONTAINER);
   createRoot(document.getElementById('root')!).render(<App />);

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { find } from './reactive/controller';
 import { SMSController } from './pages/sms/controller/sms_controller';
 import { IncomeSectorController } from './pages/income_home/controller/income_sector_controller';
@@ -11,19 +11,41 @@ type AnyPage = ComponentType<any>;
 export interface RouteDef {
   /** The route name, opened with `toNamed`. */
   readonly name: string;
-  /** The page, loaded when the route is first opened. */
-  readonly page: LazyExoticComponent<AnyPage>;
+  /** The page, loaded with its screen's module when the route is first opened. */
+  readonly page: LazyPage;
   /** Makes the page for one opening of the route; a page without arguments when not given. */
-  readonly build?: (Page: LazyExoticComponent<AnyPage>, args: unknown) => ReactElement;
+  readonly build?: (Page: AnyPage, args: unknown) => ReactElement;
 }
 
-const loaded = new Map<string, LazyExoticComponent<AnyPage>>();
+/**
+ * A page whose code is loaded on first use. Navigation loads it before it shows
+ * the route, so the page is drawn at once and can take over the controllers it
+ * shares with the page it replaces.
+ */
+export interface LazyPage {
+  readonly Component: AnyPage;
+  preload(): Promise<void>;
+}
 
-/** A page loaded with its screen's module; one lazy component per page. */
-function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: string): LazyExoticComponent<AnyPage> {
+const loaded = new Map<string, LazyPage>();
+
+function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: string): LazyPage {
   const existing = loaded.get(exportName);
   if (existing) return existing;
-  const page = lazy(async () => ({ default: (await load())[exportName] as AnyPage }));
+  let module: AnyPage | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = () => {
+    pending ??= load().then((m) => {
+      module = m[exportName] as AnyPage;
+    });
+    return pending;
+  };
+  function Lazy(props: Record<string, unknown>) {
+    if (!module) throw preload();
+    return createElement(module, props);
+  }
+  Lazy.displayName = exportName;
+  const page = { Component: Lazy, preload };
   loaded.set(exportName, page);
   return page;
 }
@@ -162,6 +184,11 @@ export const extraRoutes: readonly RouteDef[] = [
 
 /** Opens a page through its builder (a page without arguments unless the entry says otherwise). */
 export function buildPage(route: RouteDef, args: unknown): ReactElement {
-  const Page = route.page;
+  const Page = route.page.Component;
   return route.build ? route.build(Page, args) : <Page />;
+}
+
+/** Loads the code of a route's page; unknown names load nothing. */
+export function preloadRoute(name: string): Promise<void> {
+  return findRoute(name)?.page.preload() ?? Promise.resolve();
 }

@@ -141,7 +141,9 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | null> {
   try {
     const dio = api().getDio();
     const data = spec.makeBody ? await spec.makeBody() : spec.body;
-    const response = await dio.request({ method: spec.method, url: spec.path, data });
+    // A form goes with the multipart content type (and its boundary) instead of JSON.
+    const headers = data instanceof FormData ? { 'content-type': false } : undefined;
+    const response = await dio.request({ method: spec.method, url: spec.path, data, headers });
     body = response.data;
   } catch (error) {
     const failure = toFailure(error);

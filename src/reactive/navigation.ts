@@ -47,10 +47,26 @@ export function pathOf(entry: Pick<RouteEntry, 'seq' | 'name'>): string {
   return entry.seq === 0 ? ROOT_ROUTE : `${entry.name === ROOT_ROUTE ? '/_root' : entry.name}/${entry.seq}`;
 }
 
-function drive(action: (a: RouterAdapter) => void): void {
-  if (adapter) action(adapter);
-  else pendingPaths.push(() => adapter && action(adapter));
-  listeners.forEach((l) => l());
+let preload: (name: string) => Promise<void> = () => Promise.resolve();
+
+/** How the code of a route's page is loaded before the route is shown. */
+export function setRoutePreloader(next: (name: string) => Promise<void>): void {
+  preload = next;
+}
+
+let queue: Promise<void> = Promise.resolve();
+
+/** Tells the router, in order, once the page of `name` (if any) is loaded. */
+function drive(action: (a: RouterAdapter) => void, name?: string): void {
+  const run = () => {
+    if (adapter) action(adapter);
+    else pendingPaths.push(() => adapter && action(adapter));
+    listeners.forEach((l) => l());
+  };
+  queue = queue
+    .then(() => (name ? preload(name) : undefined))
+    .catch((e: unknown) => console.error(e))
+    .then(run);
 }
 
 function close(entry: RouteEntry, result: unknown): void {
@@ -93,7 +109,7 @@ export function onNavigation(listener: () => void): () => void {
 export function toNamed(name: string, args?: unknown): Promise<unknown> {
   const { entry, done } = makeEntry(name, args);
   stack = [...stack, entry];
-  drive((a) => a.push(pathOf(entry)));
+  drive((a) => a.push(pathOf(entry)), name);
   return done;
 }
 
@@ -103,7 +119,7 @@ export function offNamed(name: string, args?: unknown): Promise<unknown> {
   const top = stack[stack.length - 1];
   stack = [...stack.slice(0, -1), entry];
   if (top) close(top, undefined);
-  drive((a) => a.replace(pathOf(entry)));
+  drive((a) => a.replace(pathOf(entry)), name);
   return done;
 }
 
@@ -113,7 +129,7 @@ export function offAllNamed(name: string, args?: unknown): Promise<unknown> {
   const { entry, done } = makeEntry(name, args);
   stack = [entry];
   for (const e of [...old].reverse()) close(e, undefined);
-  drive((a) => a.root(pathOf(entry)));
+  drive((a) => a.root(pathOf(entry)), name);
   return done;
 }
 

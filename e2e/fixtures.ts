@@ -1,0 +1,65 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { resolve } from 'node:path';
+import { buildApp } from '../service/src/app';
+
+export const DEMO_PHONE = '01700000000';
+export const DEMO_PASSWORD = 'demo1234';
+export const SECOND_PHONE = '01800000000';
+export const SECOND_PASSWORD = 'demo1234';
+
+interface ServiceFixture {
+  /** The address of a fresh, seeded service that also serves the built app. */
+  url: string;
+  app: FastifyInstance;
+}
+
+/**
+ * Each test gets its own service with a fresh seeded database in memory,
+ * serving the end-to-end build of the app from dist/ on a free port.
+ */
+export const test = base.extend<{ service: ServiceFixture }>({
+  service: async ({}, use) => {
+    const app = buildApp({ dbPath: ':memory:', seed: true, staticDir: resolve('dist'), testHooks: true });
+    const url = await app.listen({ host: '127.0.0.1', port: 0 });
+    await use({ url, app });
+    await app.close();
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+});
+
+export { expect };
+
+/** The snack bar of the moment. */
+export function snackbar(page: Page) {
+  return page.getByTestId('snackbar');
+}
+
+/** Fills a field found by its hint. */
+export async function fill(page: Page, hint: string, value: string): Promise<void> {
+  await page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).fill(value);
+}
+
+/** Signs in on the login page and waits for the shell. */
+export async function login(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await fill(page, 'Phone', phone);
+  await fill(page, 'Password', password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Transactions').first()).toBeVisible();
+}
+
+/** The latest code the service sent to a phone. */
+export async function codeSentTo(page: Page, phone: string): Promise<string> {
+  const response = await page.request.get(`/api/_test/outbox?phone=${encodeURIComponent(phone)}`);
+  expect(response.ok()).toBeTruthy();
+  const body = (await response.json()) as { code: string };
+  return body.code;
+}
+
+/** The system back button of the phone. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

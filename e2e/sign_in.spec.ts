@@ -1,0 +1,136 @@
+import { codeSentTo, DEMO_PASSWORD, DEMO_PHONE, expect, fill, login, snackbar, test } from './fixtures';
+
+test.describe('sign-in', () => {
+  test('first start shows Loading, then the login page', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    // Hold the login screen's code back so the gate's loading page can be seen.
+    await page.route(/login_page-.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+    release();
+    await expect(page.getByPlaceholder('Phone')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  });
+
+  test('the demo owner reaches the shell, and stays signed in after a reload', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(`${r.method()} ${new URL(r.url()).pathname}`));
+    await login(page);
+    expect(requests).toContain('POST /api/login');
+    expect(requests).toContain('GET /api/user-and-token');
+    await page.reload();
+    await expect(page.getByText('Transactions').first()).toBeVisible();
+    await expect(page.getByPlaceholder('Password')).toHaveCount(0);
+  });
+
+  test('a wrong password says so and stays on the login page', async ({ page }) => {
+    await page.goto('/');
+    await fill(page, 'Phone', DEMO_PHONE);
+    await fill(page, 'Password', 'not-the-password');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(snackbar(page)).toContainText('Error');
+    await expect(snackbar(page)).toContainText('Login failed');
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Phone').filter({ visible: true })).toHaveValue(DEMO_PHONE);
+  });
+
+  test('sign-up, phone verification and the first institution lead to the shell', async ({ page }) => {
+    const phone = '01911111111';
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Create a account for free!' }).click();
+    await fill(page, 'Full Name', 'Rahim Uddin');
+    await fill(page, 'Email', 'rahim@example.com');
+    await fill(page, 'Phone', phone);
+    await fill(page, 'Password', 'secret123');
+    const register = page.waitForRequest((r) => r.url().endsWith('/api/register'));
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    expect((await register).postDataJSON()).toMatchObject({ name: 'Rahim Uddin', email: 'rahim@example.com', phone });
+
+    await expect(page.getByText("Enter verification code we've sent")).toBeVisible();
+    await expect(page.getByTestId('countdown')).toHaveText(/^0:(60|59|58) min$/);
+    const code = await codeSentTo(page, phone);
+    await fill(page, 'OTP Field', code.split('').join(' '));
+    const verify = page.waitForRequest((r) => r.url().endsWith('/api/verify-phone'));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    expect((await verify).postDataJSON()).toEqual({ otp: code });
+
+    await expect(page.getByText('Create Institution')).toBeVisible();
+    // The form opens with what was typed at sign-up.
+    await expect(page.getByLabel('NAME (ENGLISH)')).toHaveValue('Rahim Uddin');
+    await page.getByLabel('NAME (ENGLISH)').fill('Rahim Coaching');
+    await page.getByLabel('Address').fill('Mirpur, Dhaka');
+    const create = page.waitForRequest((r) => r.url().endsWith('/api/institutions') && r.method() === 'POST');
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    const body = (await create).postData() ?? '';
+    expect(body).toContain('name="name"\r\n\r\nRahim Coaching');
+    expect(body).toContain('name="address"\r\n\r\nMirpur, Dhaka');
+    expect(body).not.toContain('name="photo"');
+    await expect(page.getByText('Transactions').first()).toBeVisible();
+
+    // Verified and with an institution, the next start opens the shell directly.
+    await page.reload();
+    await expect(page.getByText('Transactions').first()).toBeVisible();
+  });
+
+  test('an unverified sign-up that restarts before the code is back at the login page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Create a account for free!' }).click();
+    await fill(page, 'Full Name', 'Karim');
+    await fill(page, 'Email', 'karim@example.com');
+    await fill(page, 'Phone', '01922222222');
+    await fill(page, 'Password', 'secret123');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByText("Enter verification code we've sent")).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  });
+
+  test('a wrong code is refused', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Create a account for free!' }).click();
+    await fill(page, 'Full Name', 'Salma');
+    await fill(page, 'Email', 'salma@example.com');
+    await fill(page, 'Phone', '01933333333');
+    await fill(page, 'Password', 'secret123');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByText("Enter verification code we've sent")).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(snackbar(page)).toContainText('Enter verification code first!');
+    await fill(page, 'OTP Field', '000000');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(snackbar(page)).toContainText('Input otp is not valid!');
+    // Resend stays on the page and restarts the countdown.
+    await page.getByRole('button', { name: 'Resend' }).click();
+    await expect(snackbar(page)).toContainText('Verification code sent to your phone!!');
+    await expect(page.getByTestId('countdown')).toHaveText(/^0:(60|59) min$/);
+    await expect(page.getByPlaceholder('OTP Field')).toBeVisible();
+  });
+
+  test('a forgotten password is reset with the code sent to the phone', async ({ page }) => {
+    await page.goto('/');
+    await fill(page, 'Phone', DEMO_PHONE);
+    await page.getByRole('button', { name: 'Forget password?' }).click();
+    await expect(page.getByPlaceholder('Phone').filter({ visible: true })).toHaveValue(DEMO_PHONE);
+    await page.getByRole('button', { name: 'Request-Password Reset' }).click();
+    await expect(snackbar(page)).toContainText('Verification code sent to your phone!!');
+    await expect(page.getByPlaceholder('OTP Field')).toBeVisible();
+    const code = await codeSentTo(page, DEMO_PHONE);
+    await fill(page, 'OTP Field', code);
+    await fill(page, 'Password', 'newpass99');
+    const reset = page.waitForRequest((r) => r.url().endsWith('/api/reset-password'));
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    expect((await reset).postDataJSON()).toEqual({ otp: code, password: 'newpass99', phone: DEMO_PHONE });
+    await expect(snackbar(page)).toContainText('Password reset!!');
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+
+    await fill(page, 'Phone', DEMO_PHONE);
+    await fill(page, 'Password', DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(snackbar(page)).toContainText('Login failed');
+    await login(page, DEMO_PHONE, 'newpass99');
+  });
+});
