@@ -1,5 +1,5 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Db } from './db';
 import { now } from './db';
 import type { Permission } from './permissions';
@@ -106,8 +106,8 @@ export function loadAuth(db: Db, token: string): AuthContext | null {
  * The bearer check. Users who have not verified their phone may only reach the
  * routes that finish sign-up (`allowUnverified`).
  */
-export function authenticate(db: Db, opts: { allowUnverified?: boolean } = {}): preHandlerAsyncHookHandler {
-  return async (request: FastifyRequest, _reply: FastifyReply) => {
+export function authenticate(db: Db, opts: { allowUnverified?: boolean } = {}): onRequestAsyncHookHandler {
+  return async (request: FastifyRequest) => {
     const token = bearer(request);
     const auth = token ? loadAuth(db, token) : null;
     if (!auth) throw new HttpError(401, 'Unauthenticated.');
@@ -116,15 +116,7 @@ export function authenticate(db: Db, opts: { allowUnverified?: boolean } = {}): 
   };
 }
 
-/** The bearer check when a token is optional: a valid one is attached, anything else is ignored. */
-export function optionalAuth(db: Db): preHandlerAsyncHookHandler {
-  return async (request: FastifyRequest) => {
-    const token = bearer(request);
-    request.auth = token ? loadAuth(db, token) : null;
-  };
-}
-
-export function requirePermission(name: Permission): preHandlerAsyncHookHandler {
+export function requirePermission(name: Permission): onRequestAsyncHookHandler {
   return async (request: FastifyRequest) => {
     if (!request.auth?.user.permissions.has(name)) {
       throw new HttpError(403, `You do not have the permission to ${name}.`);

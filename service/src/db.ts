@@ -235,3 +235,8 @@ export function uniqueUsername(db: Db, name: string): string {
   for (let n = 2; taken.get(username); n++) username = `${base}-${n}`;
   return username;
 }
+
+/** The position after the last of the rows that share `column` = `value` (new rows go at the end). */
+export function nextOrder(db: Db, table: 'branches' | 'levels' | 'class_groups' | 'batches' | 'subjects', column: string, value: number): number {
+  return db.prepare(`SELECT COALESCE(MAX(sort_order), 0) + 1 FROM ${table} WHERE ${column} = ?`).pluck().get(value) as number;
+}

@@ -113,7 +113,11 @@ export function emailField(fields: Record<string, string>, key = 'email'): strin
   return value;
 }
 
-/** Updates arrive as POST with "_method" = "PUT". */
-export function requirePutOverride(fields: Record<string, string>): void {
-  if (fields._method?.toUpperCase() !== 'PUT') throw new HttpError(405, 'The POST method is not supported for this route. Send "_method" = "PUT".');
+/** An update form: updates arrive as POST with "_method" = "PUT". */
+export async function readUpdateForm(request: FastifyRequest): Promise<FormInput> {
+  const form = await readForm(request);
+  if (form.fields._method?.toUpperCase() !== 'PUT') {
+    throw new HttpError(405, 'The POST method is not supported for this route. Send "_method" = "PUT".');
+  }
+  return form;
 }

@@ -28,6 +28,11 @@ export function groupOf(db: Db, userId: number, groupId: number): (GroupRow & { 
     .get(groupId, userId) as (GroupRow & { branch_id: number }) | undefined;
 }
 
+/** A class or batch by its slug, among the branches the user may reach. */
+export function bySlug<Row>(db: Db, table: 'levels' | 'batches', userId: number, slug: string): Row | undefined {
+  return db.prepare(`SELECT * FROM ${table} WHERE slug = ? AND branch_id IN (${USER_BRANCHES})`).get(slug, userId) as Row | undefined;
+}
+
 export function notFound(what: string): HttpError {
   return new HttpError(404, `${what} not found.`);
 }

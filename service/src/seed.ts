@@ -161,6 +161,7 @@ export function seedIfEmpty(db: Db, logins: Partial<DemoLogins> = {}): void {
       plan.branches.forEach((branch, b) => {
         const branchId = Number(addBranch.run(institutionId, branch.name, uniqueSlug(db, 'branches', branch.name, 'branch'), b + 1, STAMP, STAMP).lastInsertRowid);
         if (!firstBranch) firstBranch = branchId;
+        let batchOrder = 0;
         branch.levels.forEach((level, l) => {
           const levelSlug = uniqueSlug(db, 'levels', level.name, 'class');
           const levelId = Number(addLevel.run(branchId, level.name, levelSlug, l + 1, STAMP, STAMP).lastInsertRowid);
@@ -169,7 +170,7 @@ export function seedIfEmpty(db: Db, logins: Partial<DemoLogins> = {}): void {
             const groupId = Number(addGroup.run(levelId, group.name, uniqueSlug(db, 'class_groups', groupName, 'group'), g + 1, STAMP, STAMP).lastInsertRowid);
             for (let n = 0; n < branch.batchesPerGroup; n++) {
               const name = `${groupName} Batch ${String.fromCharCode(65 + n)}`;
-              addBatch.run(branchId, levelId, groupId, name, uniqueSlug(db, 'batches', name, 'batch'), 1000 + 100 * l, n + 1, STAMP, STAMP);
+              addBatch.run(branchId, levelId, groupId, name, uniqueSlug(db, 'batches', name, 'batch'), 1000 + 100 * l, ++batchOrder, STAMP, STAMP);
             }
             group.subjects.forEach((subject, s) => {
               addSubject.run(branchId, levelId, groupId, subject, uniqueSlug(db, 'subjects', `${groupName} ${subject}`, 'subject'), s + 1, STAMP, STAMP);

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authenticate, authOf, requirePermission } from '../auth';
 import type { ServiceContext } from '../context';
-import { now, uniqueSlug } from '../db';
-import { idField, readForm, requirePutOverride, storePhoto, textField } from '../forms';
+import { nextOrder, now, uniqueSlug } from '../db';
+import { idField, readForm, readUpdateForm, storePhoto, textField } from '../forms';
 import { envelope, pageQueryProperties, pageSlice, selectPage, type PageQuery } from '../pagination';
 import { batchJson, type BatchRow } from '../records';
 import { filteredWhere, listFilterProperties } from '../list_filter';
-import { groupOf, invalidReference, levelOf, notFound, USER_BRANCHES, type ListFilter } from '../scope';
+import { bySlug, groupOf, invalidReference, levelOf, notFound, type ListFilter } from '../scope';
 
 export const batchRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir }) => {
   const byId = db.prepare('SELECT * FROM batches WHERE id = ?');
@@ -14,7 +14,7 @@ export const batchRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db,
   app.get<{ Querystring: PageQuery & ListFilter }>(
     '/api/batches',
     {
-      preHandler: [authenticate(db), requirePermission('view any batch')],
+      onRequest: [authenticate(db), requirePermission('view any batch')],
       schema: { querystring: { type: 'object', properties: { ...pageQueryProperties, ...listFilterProperties } } },
     },
     async (request) => {
@@ -32,7 +32,7 @@ export const batchRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db,
     return level;
   }
 
-  app.post('/api/batches', { preHandler: [authenticate(db), requirePermission('create batch')] }, async (request) => {
+  app.post('/api/batches', { onRequest: [authenticate(db), requirePermission('create batch')] }, async (request) => {
     const { user } = authOf(request);
     const { fields, photo } = await readForm(request);
     const name = textField(fields, 'name', { required: true })!;
@@ -42,24 +42,22 @@ export const batchRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db,
     const stamp = now();
     const id = db
       .prepare(
-        `INSERT INTO batches (branch_id, level_id, group_id, name, slug, photo, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO batches (branch_id, level_id, group_id, name, slug, photo, sort_order, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(level.branch_id, level.id, groupId, name, uniqueSlug(db, 'batches', name, 'batch'), photoUrl, stamp, stamp).lastInsertRowid;
+      .run(level.branch_id, level.id, groupId, name, uniqueSlug(db, 'batches', name, 'batch'), photoUrl,
+        nextOrder(db, 'batches', 'branch_id', level.branch_id), stamp, stamp).lastInsertRowid;
     return { data: batchJson(byId.get(id) as BatchRow) };
   });
 
   app.post<{ Params: { slug: string } }>(
     '/api/batches/:slug',
-    { preHandler: [authenticate(db), requirePermission('edit batch')] },
+    { onRequest: [authenticate(db), requirePermission('edit batch')] },
     async (request) => {
       const { user } = authOf(request);
-      const row = db
-        .prepare(`SELECT * FROM batches WHERE slug = ? AND branch_id IN (${USER_BRANCHES})`)
-        .get(request.params.slug, user.id) as BatchRow | undefined;
+      const row = bySlug<BatchRow>(db, 'batches', user.id, request.params.slug);
       if (!row) throw notFound('Batch');
-      const { fields, photo } = await readForm(request);
-      requirePutOverride(fields);
+      const { fields, photo } = await readUpdateForm(request);
       const name = textField(fields, 'name') ?? row.name;
       const levelId = idField(fields, 'level_id') ?? row.level_id;
       // Moving to another class without naming a group leaves the batch without one,

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authenticate, authOf, requirePermission } from '../auth';
 import type { ServiceContext } from '../context';
-import { now, uniqueSlug } from '../db';
-import { idField, readForm, requirePutOverride, textField } from '../forms';
+import { nextOrder, now, uniqueSlug } from '../db';
+import { idField, readForm, readUpdateForm, textField } from '../forms';
 import { envelope, pageQueryProperties, pageSlice, selectPage, Where, type PageQuery } from '../pagination';
 import { groupJson, type GroupRow } from '../records';
 import { checkFilter, groupOf, invalidReference, levelOf, notFound, USER_BRANCHES } from '../scope';
@@ -15,7 +15,7 @@ export const groupRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db 
   app.get<{ Querystring: PageQuery & { branch_id?: number; level_id?: number } }>(
     '/api/groups',
     {
-      preHandler: [authenticate(db), requirePermission('view any group')],
+      onRequest: [authenticate(db), requirePermission('view any group')],
       schema: {
         querystring: { type: 'object', properties: { ...pageQueryProperties, branch_id: idQuery, level_id: idQuery } },
       },
@@ -33,7 +33,7 @@ export const groupRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db 
     },
   );
 
-  app.post('/api/groups', { preHandler: [authenticate(db), requirePermission('create group')] }, async (request) => {
+  app.post('/api/groups', { onRequest: [authenticate(db), requirePermission('create group')] }, async (request) => {
     const { user } = authOf(request);
     const { fields } = await readForm(request);
     const name = textField(fields, 'name', { required: true })!;
@@ -41,14 +41,14 @@ export const groupRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db 
     if (!levelOf(db, user.id, levelId)) throw invalidReference('level_id');
     const stamp = now();
     const id = db
-      .prepare('INSERT INTO class_groups (level_id, name, slug, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
-      .run(levelId, name, uniqueSlug(db, 'class_groups', name, 'group'), stamp, stamp).lastInsertRowid;
+      .prepare('INSERT INTO class_groups (level_id, name, slug, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(levelId, name, uniqueSlug(db, 'class_groups', name, 'group'), nextOrder(db, 'class_groups', 'level_id', levelId), stamp, stamp).lastInsertRowid;
     return { data: groupJson(byId.get(id) as GroupRow) };
   });
 
   app.post<{ Params: { slug: string } }>(
     '/api/groups/:slug',
-    { preHandler: [authenticate(db), requirePermission('edit group')] },
+    { onRequest: [authenticate(db), requirePermission('edit group')] },
     async (request) => {
       const { user } = authOf(request);
       const slugged = db
@@ -57,8 +57,7 @@ export const groupRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db 
         .get(request.params.slug, user.id) as number | undefined;
       const row = slugged === undefined ? undefined : groupOf(db, user.id, slugged);
       if (!row) throw notFound('Group');
-      const { fields } = await readForm(request);
-      requirePutOverride(fields);
+      const { fields } = await readUpdateForm(request);
       const name = textField(fields, 'name') ?? row.name;
       const levelId = idField(fields, 'level_id') ?? row.level_id;
       // A group may move to another class of its own branch.

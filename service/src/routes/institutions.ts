@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authenticate, authOf, HttpError, requirePermission } from '../auth';
 import type { ServiceContext } from '../context';
 import { now, uniqueSlug, uniqueUsername } from '../db';
-import { emailField, readForm, requirePutOverride, storePhoto, textField } from '../forms';
+import { emailField, readForm, readUpdateForm, storePhoto, textField } from '../forms';
 import { envelope, pageQueryProperties, pageSlice, selectPage, Where, type PageQuery } from '../pagination';
 import { institutionJson, type InstitutionRow } from '../records';
 import { isMember, notFound } from '../scope';
@@ -13,7 +13,7 @@ export const institutionRoutes: FastifyPluginAsync<ServiceContext> = async (app,
   app.get<{ Querystring: PageQuery }>(
     '/api/institutions',
     {
-      preHandler: [authenticate(db), requirePermission('view any institution')],
+      onRequest: [authenticate(db), requirePermission('view any institution')],
       schema: { querystring: { type: 'object', properties: pageQueryProperties } },
     },
     async (request) => {
@@ -24,7 +24,7 @@ export const institutionRoutes: FastifyPluginAsync<ServiceContext> = async (app,
     },
   );
 
-  app.post('/api/institutions', { preHandler: [authenticate(db), requirePermission('create institution')] }, async (request) => {
+  app.post('/api/institutions', { onRequest: [authenticate(db), requirePermission('create institution')] }, async (request) => {
     const { user } = authOf(request);
     const { fields, photo } = await readForm(request);
     const name = textField(fields, 'name', { required: true })!;
@@ -48,7 +48,7 @@ export const institutionRoutes: FastifyPluginAsync<ServiceContext> = async (app,
       // Every institution starts with one branch, so that it can be worked in at once.
       const branchId = Number(
         db
-          .prepare('INSERT INTO branches (institution_id, name, slug, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+          .prepare('INSERT INTO branches (institution_id, name, slug, sort_order, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)')
           .run(id, FIRST_BRANCH_NAME, uniqueSlug(db, 'branches', FIRST_BRANCH_NAME, 'branch'), stamp, stamp).lastInsertRowid,
       );
       // The first institution of a new account becomes its current one.
@@ -63,13 +63,12 @@ export const institutionRoutes: FastifyPluginAsync<ServiceContext> = async (app,
     return { data: institutionJson(db, row) };
   });
 
-  app.post<{ Params: { id: string } }>('/api/institutions/:id', { preHandler: authenticate(db) }, async (request) => {
+  app.post<{ Params: { id: string } }>('/api/institutions/:id', { onRequest: authenticate(db) }, async (request) => {
     const { user } = authOf(request);
     const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : 0;
     const row = db.prepare('SELECT * FROM institutions WHERE id = ?').get(id) as InstitutionRow | undefined;
     if (!row || !isMember(db, user.id, row.id)) throw notFound('Institution');
-    const { fields, photo } = await readForm(request);
-    requirePutOverride(fields);
+    const { fields, photo } = await readUpdateForm(request);
     if (row.owner_id !== user.id) throw new HttpError(403, "Only the institution's owner may change it.");
 
     // Only what was sent changes; an empty text leaves the value as it was.

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authenticate, authOf, requirePermission } from '../auth';
 import type { ServiceContext } from '../context';
-import { now, uniqueSlug } from '../db';
-import { idField, readForm, requirePutOverride, storePhoto, textField } from '../forms';
+import { nextOrder, now, uniqueSlug } from '../db';
+import { idField, readForm, readUpdateForm, storePhoto, textField } from '../forms';
 import { envelope, pageQueryProperties, pageSlice, selectPage, Where, type PageQuery } from '../pagination';
 import { levelJson, type LevelRow } from '../records';
-import { branchOf, checkFilter, invalidReference, notFound, USER_BRANCHES } from '../scope';
+import { branchOf, bySlug, checkFilter, invalidReference, notFound } from '../scope';
 
 export const levelRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir }) => {
   const byId = db.prepare('SELECT * FROM levels WHERE id = ?');
@@ -13,7 +13,7 @@ export const levelRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db,
   app.get<{ Querystring: PageQuery & { branch_id?: number } }>(
     '/api/levels',
     {
-      preHandler: [authenticate(db), requirePermission('view any level')],
+      onRequest: [authenticate(db), requirePermission('view any level')],
       schema: {
         querystring: { type: 'object', properties: { ...pageQueryProperties, branch_id: { type: 'integer', minimum: 1 } } },
       },
@@ -26,7 +26,7 @@ export const levelRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db,
     },
   );
 
-  app.post('/api/levels', { preHandler: [authenticate(db), requirePermission('create level')] }, async (request) => {
+  app.post('/api/levels', { onRequest: [authenticate(db), requirePermission('create level')] }, async (request) => {
     const { user } = authOf(request);
     const { fields, photo } = await readForm(request);
     const name = textField(fields, 'name', { required: true })!;
@@ -35,22 +35,19 @@ export const levelRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db,
     const photoUrl = photo ? storePhoto(uploadsDir, photo) : null;
     const stamp = now();
     const id = db
-      .prepare('INSERT INTO levels (branch_id, name, slug, photo, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(branchId, name, uniqueSlug(db, 'levels', name, 'class'), photoUrl, stamp, stamp).lastInsertRowid;
+      .prepare('INSERT INTO levels (branch_id, name, slug, photo, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(branchId, name, uniqueSlug(db, 'levels', name, 'class'), photoUrl, nextOrder(db, 'levels', 'branch_id', branchId), stamp, stamp).lastInsertRowid;
     return { data: levelJson(byId.get(id) as LevelRow) };
   });
 
   app.post<{ Params: { slug: string } }>(
     '/api/levels/:slug',
-    { preHandler: [authenticate(db), requirePermission('edit level')] },
+    { onRequest: [authenticate(db), requirePermission('edit level')] },
     async (request) => {
       const { user } = authOf(request);
-      const row = db
-        .prepare(`SELECT * FROM levels WHERE slug = ? AND branch_id IN (${USER_BRANCHES})`)
-        .get(request.params.slug, user.id) as LevelRow | undefined;
+      const row = bySlug<LevelRow>(db, 'levels', user.id, request.params.slug);
       if (!row) throw notFound('Class');
-      const { fields, photo } = await readForm(request);
-      requirePutOverride(fields);
+      const { fields, photo } = await readUpdateForm(request);
       const name = textField(fields, 'name') ?? row.name;
       const photoUrl = photo ? storePhoto(uploadsDir, photo) : row.photo;
       db.prepare('UPDATE levels SET name = ?, photo = ?, updated_at = ? WHERE id = ?').run(name, photoUrl, now(), row.id);

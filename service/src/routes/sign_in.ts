@@ -81,7 +81,7 @@ export const signInRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db
 
   app.post<{ Body: { otp: string } }>(
     '/api/verify-phone',
-    { schema: { body: bodyOf('otp') }, preHandler: authenticate(db, { allowUnverified: true }) },
+    { schema: { body: bodyOf('otp') }, onRequest: authenticate(db, { allowUnverified: true }) },
     async (request, reply) => {
       const { user } = authOf(request);
       const phone = db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(user.id) as string;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authenticate, authOf } from '../auth';
 import type { ServiceContext } from '../context';
-import { now, uniqueSlug } from '../db';
+import { nextOrder, now, uniqueSlug } from '../db';
 import { idField, readForm, textField } from '../forms';
 import { filteredWhere, listFilterProperties } from '../list_filter';
 import { envelope, pageQueryProperties, pageSlice, selectPage, type PageQuery } from '../pagination';
@@ -13,7 +13,7 @@ export const subjectRoutes: FastifyPluginAsync<ServiceContext> = async (app, { d
   app.get<{ Querystring: PageQuery & ListFilter }>(
     '/api/subjects',
     {
-      preHandler: authenticate(db),
+      onRequest: authenticate(db),
       schema: { querystring: { type: 'object', properties: { ...pageQueryProperties, ...listFilterProperties } } },
     },
     async (request) => {
@@ -23,7 +23,7 @@ export const subjectRoutes: FastifyPluginAsync<ServiceContext> = async (app, { d
     },
   );
 
-  app.post('/api/subjects', { preHandler: authenticate(db) }, async (request) => {
+  app.post('/api/subjects', { onRequest: authenticate(db) }, async (request) => {
     const { user } = authOf(request);
     const { fields } = await readForm(request);
     const name = textField(fields, 'name', { required: true })!;
@@ -34,10 +34,11 @@ export const subjectRoutes: FastifyPluginAsync<ServiceContext> = async (app, { d
     const stamp = now();
     const id = db
       .prepare(
-        `INSERT INTO subjects (branch_id, level_id, group_id, name, slug, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO subjects (branch_id, level_id, group_id, name, slug, sort_order, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(group.branch_id, group.level_id, group.id, name, uniqueSlug(db, 'subjects', name, 'subject'), stamp, stamp).lastInsertRowid;
+      .run(group.branch_id, group.level_id, group.id, name, uniqueSlug(db, 'subjects', name, 'subject'),
+        nextOrder(db, 'subjects', 'group_id', group.id), stamp, stamp).lastInsertRowid;
     return { data: subjectJson(db.prepare('SELECT * FROM subjects WHERE id = ?').get(id) as SubjectRow) };
   });
 };

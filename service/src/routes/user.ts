@@ -6,7 +6,7 @@ import { currentStatusJson, userJson } from '../login_record';
 import { branchOf, isMember, notFound } from '../scope';
 
 export const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
-  app.get('/api/user-and-token', { preHandler: authenticate(db, { allowUnverified: true }) }, async (request) => {
+  app.get('/api/user-and-token', { onRequest: authenticate(db, { allowUnverified: true }) }, async (request) => {
     const { token, user } = authOf(request);
     return { token, user: userJson(db, user.id) };
   });
@@ -14,7 +14,7 @@ export const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }
   app.post<{ Body: { institution_id?: number; branch_id?: number } }>(
     '/api/current-status',
     {
-      preHandler: authenticate(db),
+      onRequest: authenticate(db),
       schema: {
         body: {
           type: 'object',

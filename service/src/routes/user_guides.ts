@@ -58,7 +58,7 @@ export const userGuideRoutes: FastifyPluginAsync<ServiceContext> = async (app, {
   app.get<{ Querystring: PageQuery & { id?: number } }>(
     '/api/user-guides',
     {
-      preHandler: authenticate(db),
+      onRequest: authenticate(db),
       schema: { querystring: { type: 'object', properties: { ...pageQueryProperties, id: { type: 'integer', minimum: 1 } } } },
     },
     async (request) => {
@@ -71,7 +71,7 @@ export const userGuideRoutes: FastifyPluginAsync<ServiceContext> = async (app, {
 
   app.get<{ Querystring: PageQuery }>(
     '/api/user-guide-categories',
-    { preHandler: authenticate(db), schema: { querystring: { type: 'object', properties: pageQueryProperties } } },
+    { onRequest: authenticate(db), schema: { querystring: { type: 'object', properties: pageQueryProperties } } },
     async (request) => {
       const where = new Where().add('deleted_at IS NULL');
       const page = selectPage<CategoryRow>(db, 'user_guide_categories', where, 'sort_order, id', pageSlice(request.query, PER_PAGE));
