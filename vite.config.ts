@@ -30,6 +30,17 @@ export default defineConfig({
         // they can be dropped where nothing imports them.
         moduleSideEffects: (id: string) =>
           /[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) ? false : undefined,
+        // Ionic React makes its component wrappers with these factories at module
+        // level; unused wrappers can go like the components they wrap.
+        manualPureFunctions: [
+          'createReactComponent',
+          'createRoutingComponent',
+          'createInlineOverlayComponent',
+          'createControllerComponent',
+          'createOverlayComponent',
+          'createForwardRef',
+          'withIonLifeCycle',
+        ],
       },
     },
   },

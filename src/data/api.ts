@@ -1,5 +1,4 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-import mime from 'mime';
 import { authenticationController, type AuthenticationController } from '../authentication/authentication_controller';
 import { Authenticated } from '../authentication/authentication_state';
 import { USER_KEY } from '../authentication/authentication_service';
@@ -192,6 +191,8 @@ export async function multipartForm(
   }
   if (filePath) {
     const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
+    // The MIME table is only needed for uploads, so it loads with the first one.
+    const { default: mime } = await import('mime/lite');
     const mediaType = mime.getType(fileName) ?? 'application/octet-stream';
     const [type, subtype] = mediaType.split('/');
     debugLog('fileName: ', fileName);
