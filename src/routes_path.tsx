@@ -25,6 +25,8 @@ export interface RouteDef {
 export interface LazyPage {
   readonly Component: AnyPage;
   preload(): Promise<void>;
+  /** The page's own component once its code is loaded. */
+  loaded(): AnyPage | null;
 }
 
 const loaded = new Map<string, LazyPage>();
@@ -36,6 +38,9 @@ function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: stri
   let pending: Promise<void> | null = null;
   const preload = () => {
     pending ??= load().then((m) => {
+      if (typeof m[exportName] !== 'function' && typeof m[exportName] !== 'object') {
+        throw new Error(`${exportName} is missing from its module`);
+      }
       module = m[exportName] as AnyPage;
     });
     return pending;
@@ -45,7 +50,7 @@ function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: stri
     return createElement(module, props);
   }
   Lazy.displayName = exportName;
-  const page = { Component: Lazy, preload };
+  const page = { Component: Lazy, preload, loaded: () => module };
   loaded.set(exportName, page);
   return page;
 }

@@ -154,7 +154,7 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | null> {
   try {
     return spec.read(body);
   } catch (error) {
-    debugLog(spec.log ?? spec.path, ' unreadable answer: ', error);
+    debugLog('Unreadable answer to ', spec.path, ': ', error);
     return null;
   }
 }

@@ -1,0 +1,106 @@
+import { authenticationController } from '../../../authentication/authentication_controller';
+import { USER_KEY } from '../../../authentication/authentication_service';
+import { Authenticated, UnAuthenticated } from '../../../authentication/authentication_state';
+import { resetApi } from '../../../data/api';
+import { AUTH_CONTAINER, container, openMemoryStore } from '../../../platform/store';
+import { resetRegistry } from '../../../reactive/controller';
+import { initNavigation, resetNavigation, routeStack } from '../../../reactive/navigation';
+import { snackbars } from '../../../reactive/snackbar';
+import { FakeService, loginJson } from '../../../test/fake_service';
+import { dialogs } from '../../../reactive/dialogs';
+import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { AuthController } from './auth_controller';
+
+let service: FakeService;
+
+beforeEach(async () => {
+  resetRegistry();
+  resetNavigation();
+  resetApi();
+  snackbars.close();
+  await openMemoryStore();
+  service = new FakeService();
+  initNavigation();
+  await vi.waitFor(() => expect(authenticationController().state).toBeInstanceOf(UnAuthenticated));
+});
+
+afterEach(() => service.restore());
+
+const routes = () => routeStack().map((e) => e.name);
+const refreshes = () => service.requests.filter((r) => r.url === '/api/user-and-token').length;
+
+async function login(answer: Record<string, unknown>, refreshed: Record<string, unknown> = answer) {
+  service.on('POST /api/login', { status: 200, body: answer });
+  service.on('GET /api/user-and-token', { status: 200, body: refreshed });
+  service.on('POST /api/get-otp', { status: 200, body: { data: { data: { valid_until: '2026-01-01T00:00:00Z' } } } });
+  const controller = new AuthController();
+  controller.params = { phone: '01700000000', password: 'pw' };
+  ProgressDialog.show();
+  await controller.login();
+  return controller;
+}
+
+describe('sign-in decisions', () => {
+  it.each([
+    ['a verified owner with a branch', loginJson(), ['/_bottomNavigation'], 1],
+    ['a verified owner without a branch', loginJson({ branchId: null, institution: false }), ['/createInstitution'], 0],
+    ['a verified user without a type', loginJson({ type: null }), ['/_bottomNavigation'], 1],
+    ['a verified manager', loginJson({ type: 'manager' }), ['/_bottomNavigation'], 0],
+    ['an unverified user', loginJson({ verified: false }), ['/_verification'], 0],
+  ])('%s goes to %j', async (_, answer, next, refreshCount) => {
+    await login(answer);
+    expect(routes()).toEqual(next);
+    expect(refreshes()).toBe(refreshCount);
+    expect(authenticationController().state).toBeInstanceOf(Authenticated);
+    expect(dialogs.stack).toHaveLength(0);
+  });
+
+  it('keeps an unverified user in memory only', async () => {
+    await login(loginJson({ verified: false }));
+    expect(container(AUTH_CONTAINER).read(USER_KEY)).toBeNull();
+    expect(service.last('POST /api/get-otp')?.data).toBe(JSON.stringify({ phone: '01700000000' }));
+  });
+
+  it.each([
+    ['an error answer', { status: 401, body: { message: 'wrong' } }],
+    ['an answer without a token', { status: 200, body: loginJson({ token: null }) }],
+  ])('%s is a failed login', async (_, answer) => {
+    service.on('POST /api/login', answer);
+    const controller = new AuthController();
+    ProgressDialog.show();
+    await controller.login();
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Login failed', position: 'bottom' });
+    expect(routes()).toEqual(['/']);
+    expect(dialogs.stack).toHaveLength(0);
+    expect(container(AUTH_CONTAINER).read(USER_KEY)).toBeNull();
+  });
+
+  it('stops with "Failed To Login" when the refresh brings no user', async () => {
+    await login(loginJson(), loginJson({ token: null }));
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Failed To Login', position: 'top' });
+    expect(routes()).toEqual(['/']);
+  });
+
+  it('a right code signs in for good and goes where the gate would', async () => {
+    const controller = await login(loginJson({ verified: false }));
+    service.on('POST /api/verify-phone', { status: 200, body: 'Phone no verified successfully' });
+    service.on('GET /api/user-and-token', { status: 200, body: loginJson() });
+    ProgressDialog.show();
+    await controller.verify('123456');
+    expect(routes()).toEqual(['/_bottomNavigation']);
+    expect(container(AUTH_CONTAINER).read(USER_KEY)).not.toBeNull();
+
+    service.on('POST /api/verify-phone', { status: 200, body: { message: 'Phone no verified successfully' } });
+    await controller.verify('123456');
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Input otp is not valid!' });
+  });
+
+  it('a code sent from the verification page keeps the user there', async () => {
+    const controller = await login(loginJson({ verified: false }));
+    await controller.resend('01700000000', { openReset: false });
+    expect(routes()).toEqual(['/_verification']);
+    await controller.resend('01700000000');
+    expect(routes()).toEqual(['/_verification', '/passwordReset']);
+    expect(snackbars.current?.message).toBe('Verification code sent to your phone!!');
+  });
+});
