@@ -1,0 +1,5 @@
+package com.brenvo.coaching;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
