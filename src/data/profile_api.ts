@@ -1,0 +1,19 @@
+import { CurrentStatus } from '../pages/auth/model/login_model';
+import { send } from './api';
+import { readData } from './paginated';
+
+/**
+ * Switches the user's current institution or branch: the body is
+ * {"institution_id": id} or {"branch_id": id}. The answer's "data" is the new
+ * current status; null on a failure.
+ */
+export function changeCurrentStatusApi(params: Record<string, unknown>): Promise<CurrentStatus | null> {
+  return send({
+    method: 'POST',
+    path: '/api/current-status',
+    body: { ...params },
+    log: 'Response - changeCurrentStatus():',
+    failLog: 'Response - changeCurrentStatus(): ',
+    read: readData(CurrentStatus.fromJson),
+  });
+}
