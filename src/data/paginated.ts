@@ -244,3 +244,8 @@ export class FlatPage<T extends JsonRecord> {
 export function readData<T>(fromJson: (json: JsonMap) => T): (body: unknown) => T {
   return (body) => fromJson(asMap(asMap(body, 'the answer').data, 'the answer\'s "data"'));
 }
+
+/** A pick list's choices: a new list of the page's items, or null without a page or its data. */
+export function itemsOf<T extends JsonRecord>(record: PaginatedList<T> | null): T[] | null {
+  return record?.data ? [...record.data] : null;
+}

@@ -1,0 +1,177 @@
+import { resetApi } from '../../data/api';
+import { batchFilter } from '../../data/batch_api';
+import { levelFilter } from '../../data/group_api';
+import { keepPickedFile } from '../../platform/files';
+import { openMemoryStore } from '../../platform/store';
+import { put, resetRegistry } from '../../reactive/controller';
+import { resetNavigation, routeStack, toNamed } from '../../reactive/navigation';
+import { snackbars } from '../../reactive/snackbar';
+import { fakeHttp, fakeLogin, pageBody, signIn, type FakeHandler } from '../../test/fake_http';
+import { ProgressDialog } from '../../widgets/progress_dialog';
+import { BatchController } from './batches/controller/batch_controller';
+import { ClassController } from './classes/controller/class_controller';
+import { GroupController } from './groups/controller/group_controller';
+
+let http: ReturnType<typeof fakeHttp>;
+let answer: FakeHandler;
+
+beforeEach(async () => {
+  await openMemoryStore();
+  resetRegistry();
+  resetNavigation();
+  resetApi();
+  snackbars.close();
+  answer = () => ({ body: pageBody([]) });
+  http = fakeHttp((r) => answer(r));
+});
+afterEach(() => {
+  resetRegistry();
+  http.restore();
+});
+
+async function start<T extends object>(make: () => T, login = fakeLogin()): Promise<T> {
+  await signIn(login);
+  return put(make());
+}
+
+const lastUrl = () => http.requests[http.requests.length - 1].url;
+const created = (slug: string, name = slug) => ({ body: { data: { id: 1, name, slug } } });
+
+describe('the request addresses', () => {
+  it.each<[string, (b: BatchController, c: ClassController, g: GroupController) => Promise<unknown>, string]>([
+    ['the first batch page', (b) => b.listenForBatchList(1, 'u'), '/api/batches?page=1&per_page=20'],
+    ['a batch page of class 7, group 3', (b) => b.listenForBatchList(1, batchFilter(7, 3)), '/api/batches?page=1&per_page=20&&level_id=7&group_id=3'],
+    ['batch filter values, encoded', (b) => b.listenForBatchList(2, batchFilter('7&x=1')), '/api/batches?page=2&per_page=20&&level_id=7%26x%3D1'],
+    ['the batch screens\' classes (current branch)', (b) => b.getClassList(), '/api/levels?page=1&per_page=500&branch_id=4'],
+    ['the groups of class 12', (b) => b.getGroupList('12'), '/api/groups?page=1&per_page=500&level_id=12'],
+    ['the batches of group 3', (b) => b.getBatchList('3', 'group_id'), '/api/batches?page=1&per_page=500&group_id=3'],
+    ['the batches of class 12', (b) => b.getBatchList('12', 'level_id'), '/api/batches?page=1&per_page=500&level_id=12'],
+    ['a class page of the current branch', (_, c) => c.listenForClassList(2), '/api/levels?page=2&per_page=20&branch_id=4'],
+    ['the group screens\' classes (own branch)', (_, __, g) => g.getClassList(), '/api/levels?page=1&per_page=500&branch_id=9'],
+    ['a group page of class 7', (_, __, g) => g.listenForGroupList(1, levelFilter(7)), '/api/groups?page=1&per_page=20&level_id=7'],
+    ['an unfiltered group page', (_, __, g) => g.listenForGroupList(3, 'u'), '/api/groups?page=3&per_page=20'],
+  ])('%s', async (_, call, url) => {
+    await signIn(fakeLogin());
+    const b = put(new BatchController());
+    const c = put(new ClassController());
+    const g = put(new GroupController());
+    await call(b, c, g);
+    expect(lastUrl()).toBe(url);
+  });
+
+  it('lists the classes of branch 1 without a current status', async () => {
+    const c = await start(() => new ClassController(), fakeLogin({ currentStatus: false }));
+    await c.listenForClassList(1);
+    expect(lastUrl()).toBe('/api/levels?page=1&per_page=20&branch_id=1');
+  });
+
+  it('sends no class request when the current status names no branch', async () => {
+    const login = fakeLogin();
+    login.user!.current_status!.branch_id = null;
+    const c = await start(() => new ClassController(), login);
+    await c.listenForClassList(1);
+    expect(http.requests.filter((r) => r.url.startsWith('/api/levels'))).toEqual([]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('gives no pick list for an answer without data, and a new list of the items otherwise', async () => {
+    const b = await start(() => new BatchController());
+    answer = () => ({ body: {} });
+    expect(await b.getGroupList('1')).toBeNull();
+    answer = () => ({ body: pageBody([{ id: 2, name: 'Science' }]) });
+    expect((await b.getGroupList('1'))?.map((g) => g.name)).toEqual(['Science']);
+  });
+});
+
+describe('creating and editing', () => {
+  it('sends exactly the create form of a batch and appends the answer', async () => {
+    const b = await start(() => new BatchController());
+    void toNamed('/batchPage');
+    void toNamed('/createBatch');
+    answer = (r) => (r.method === 'POST' ? created('b-new', 'New') : { body: pageBody([]) });
+    ProgressDialog.show();
+    b.params = { name: 'New', level_id: '7' };
+    await b.createBatch();
+    const sent = http.requests.find((r) => r.method === 'POST')!;
+    expect(sent.url).toBe('/api/batches');
+    expect(sent.fields).toEqual({ name: 'New', level_id: '7' });
+    expect(sent.files).toEqual({});
+    expect(ProgressDialog.isOpen).toBe(false);
+    expect(routeStack().map((e) => e.name)).toEqual(['/batchPage']);
+    expect(b.batchList.map((x) => x.slug)).toEqual(['b-new']);
+    expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create batch' });
+    expect(b.params).toEqual({});
+  });
+
+  it.each([
+    ['an error status', () => ({ status: 422, body: { message: 'bad' } })],
+    ['an unreadable answer', () => ({ body: { data: 'not a record' } })],
+  ])('keeps the create screen open with the typed name on %s', async (_, failure) => {
+    const b = await start(() => new BatchController());
+    void toNamed('/createBatch');
+    answer = failure;
+    b.nameController.setText('Typed');
+    b.photoPath = 'picked/x/old.png';
+    ProgressDialog.show();
+    b.params = { name: 'Typed', level_id: '7' };
+    await b.createBatch();
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  batch' });
+    expect(ProgressDialog.isOpen).toBe(false);
+    expect(routeStack().map((e) => e.name)).toEqual(['/createBatch']);
+    expect(b.nameController.text).toBe('Typed');
+    expect([b.params, b.photoPath]).toEqual([{}, null]);
+  });
+
+  it('replaces every row with the edited slug, and keeps the edit screen open when the edit fails', async () => {
+    const b = await start(() => new BatchController());
+    answer = () => ({ body: pageBody([{ slug: 'a', name: 'A' }, { slug: 'b', name: 'B' }, { slug: 'a', name: 'A2' }]) });
+    await b.listenForBatchList(1, 'u');
+    void toNamed('/batchPage');
+    void toNamed('/editBatch');
+    answer = () => ({ status: 500 });
+    b.params = { name: 'X', _method: 'PUT' };
+    await b.editBatch('a');
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Edit  Batch' });
+    expect(routeStack()).toHaveLength(2);
+    answer = () => created('a2', 'Renamed');
+    b.params = { name: 'Renamed', _method: 'PUT' };
+    await b.editBatch('a');
+    expect(http.requests[http.requests.length - 1]).toMatchObject({ url: '/api/batches/a', fields: { name: 'Renamed', _method: 'PUT' } });
+    expect(b.batchList.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
+    expect(routeStack().map((e) => e.name)).toEqual(['/batchPage']);
+    expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Edit Batch' });
+  });
+
+  it('sends a class photo as the "photo" part only with the request it was picked for', async () => {
+    const c = await start(() => new ClassController());
+    answer = (r) => (r.method === 'POST' ? created('c1') : { body: pageBody([]) });
+    const path = keepPickedFile(new Blob(['png'], { type: 'image/png' }), 'face.png');
+    c.setPhotoPath(path);
+    c.params = { name: 'One', branch_id: 4 };
+    await c.createClass();
+    c.params = { name: 'Two', _method: 'PUT' };
+    await c.editClass('c/1');
+    const [create, edit] = http.requests.filter((r) => r.method === 'POST');
+    expect(create.fields).toEqual({ name: 'One', branch_id: '4' });
+    expect(create.files).toEqual({ photo: { name: 'face.png', type: 'image/png' } });
+    expect(edit.url).toBe('/api/levels/c%2F1');
+    expect(edit.fields).toEqual({ name: 'Two', _method: 'PUT' });
+    expect(edit.files).toEqual({});
+  });
+
+  it('keeps the group name after an edit but empties it after a create', async () => {
+    const g = await start(() => new GroupController());
+    answer = (r) => (r.method === 'POST' ? created('g1', 'G') : { body: pageBody([]) });
+    g.nameController.setText('G');
+    g.params = { name: 'G', _method: 'PUT' };
+    await g.editGroup('g1');
+    expect(g.nameController.text).toBe('G');
+    g.params = { name: 'G', level_id: 7 };
+    await g.createGroup();
+    expect(http.requests.filter((r) => r.method === 'POST').map((r) => r.fields)).toEqual([
+      { name: 'G', _method: 'PUT' },
+      { name: 'G', level_id: '7' },
+    ]);
+    expect(g.nameController.text).toBe('');
+  });
+});

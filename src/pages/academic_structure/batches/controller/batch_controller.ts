@@ -1,0 +1,96 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { batchListApi, createBatch, editBatch, getBatchListApi } from '../../../../data/batch_api';
+import { getClassListApi } from '../../../../data/class_api';
+import { debugLog } from '../../../../data/debug_log';
+import { getGroupListApi } from '../../../../data/group_api';
+import { idText } from '../../../../data/json';
+import { itemsOf } from '../../../../data/paginated';
+import { AcademicListController } from '../../academic_controller';
+import type { ClassListData } from '../../classes/model/class_list_data';
+import { noFilterQuery } from '../../groups/controller/group_controller';
+import type { GroupListData } from '../../groups/model/group_list_data';
+import { BatchListData } from '../model/batch_list_data';
+
+/**
+ * The batch list with its class and group filter, the creation and editing of
+ * batches, and the class, group and batch pick lists other screens use.
+ */
+export class BatchController extends AcademicListController<BatchListData> {
+  selectedBatch = new BatchListData();
+  photoPath: string | null = null;
+  selectedClass: ClassListData | null = null;
+  selectedGroup: GroupListData | null = null;
+  query = noFilterQuery;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedBatch: observableRef,
+      selectedClass: observableRef,
+      selectedGroup: observableRef,
+      query: observable,
+      setSelectedBatch: action,
+      setFilter: action,
+    });
+  }
+
+  get batchList(): BatchListData[] {
+    return this.paging.items;
+  }
+
+  override onReady(): void {
+    debugLog('BatchController onReady()');
+    void this.listenForBatchList(this.page, this.query);
+    super.onReady();
+  }
+
+  listenForBatchList(page: number, query: string): Promise<void> {
+    return this.paging.load(page, () => batchListApi(page, query));
+  }
+
+  /** The class choices: those of the user's current branch. */
+  async getClassList(): Promise<ClassListData[] | null> {
+    return itemsOf(await getClassListApi(idText(this.currentUser?.user?.current_status?.branch_id)));
+  }
+
+  async getGroupList(levelId: string): Promise<GroupListData[] | null> {
+    return itemsOf(await getGroupListApi(levelId));
+  }
+
+  async getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
+    return itemsOf(await getBatchListApi(id, key));
+  }
+
+  setSelectedBatch(batch: BatchListData): void {
+    this.selectedBatch = batch;
+  }
+
+  /** The list's filter: class, group and the query they make. */
+  setFilter(selectedClass: ClassListData | null, selectedGroup: GroupListData | null, query: string): void {
+    this.selectedClass = selectedClass;
+    this.selectedGroup = selectedGroup;
+    this.query = query;
+  }
+
+  override resetForm(): void {
+    super.resetForm();
+    this.photoPath = null;
+  }
+
+  createBatch(): Promise<void> {
+    return this.sendCreate(() => createBatch(this.params, this.photoPath), {
+      log: 'createBatch: Params: ',
+      failed: 'Create  batch',
+      succeeded: 'Create batch',
+    });
+  }
+
+  editBatch(slug: string): Promise<void> {
+    return this.sendEdit(slug, () => editBatch(this.params, this.photoPath, slug), {
+      log: 'editBatch: Params: ',
+      failed: 'Edit  Batch',
+      succeeded: 'Edit Batch',
+      clearName: false,
+    });
+  }
+}
