@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react';
+import { FakeImagePicker, setImagePicker } from '../platform/image_picker';
+import { dialogs, goBack, systemBack } from '../reactive/dialogs';
+import { DialogHost } from '../reactive/hosts';
+import { initNavigation, resetNavigation, routeStack, toNamed } from '../reactive/navigation';
+import { showSnackbar, snackbars } from '../reactive/snackbar';
+import { Debouncer } from './debouncer';
+import { ImagePickerWrapper } from './image_picker_wrapper';
+import { ProgressDialog } from './progress_dialog';
+
+beforeEach(() => {
+  resetNavigation();
+  initNavigation();
+  snackbars.close();
+  while (dialogs.top) dialogs.close(dialogs.top.id);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setImagePicker(null);
+});
+
+describe('shared widgets', () => {
+  it('the debouncer runs only the last action, 500 ms after the last call', () => {
+    vi.useFakeTimers();
+    const runs: number[] = [];
+    const debouncer = new Debouncer(500);
+    for (const n of [1, 2, 3]) {
+      debouncer.run(() => runs.push(n));
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(399);
+    expect(runs).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(runs).toEqual([3]);
+  });
+
+  it('the back step closes only the snack bar when one is showing, then the dialog, then the route', () => {
+    void toNamed('/batchPage');
+    void dialogs.open(() => 'sheet');
+    showSnackbar('Error', 'x');
+    goBack();
+    expect(snackbars.isOpen).toBe(false);
+    expect(dialogs.stack).toHaveLength(1);
+    goBack();
+    expect(dialogs.stack).toHaveLength(0);
+    goBack();
+    expect(routeStack().map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('the progress dialog refuses the system back button and a tap outside, and closes even under a snack bar', async () => {
+    render(<DialogHost />);
+    act(() => ProgressDialog.show());
+    expect(screen.getByText('Processing..')).toBeInTheDocument();
+    act(() => {
+      systemBack();
+      screen.getByTestId('dialog-barrier').click();
+    });
+    expect(ProgressDialog.isOpen).toBe(true);
+    act(() => {
+      showSnackbar('Error', 'earlier attempt');
+      ProgressDialog.close();
+    });
+    expect(screen.queryByText('Processing..')).toBeNull();
+    expect(snackbars.isOpen).toBe(true);
+  });
+
+  it.each([
+    ['a picked photo', { path: 'picked/1/a.png' }, { path: 'picked/1/a.png' }],
+    ['a cancelled pick', null, null],
+    ['a failing picker', new Error('no camera'), null],
+  ])('the picker page closes with %s', async (_, next, expected) => {
+    const picker = new FakeImagePicker(next);
+    setImagePicker(picker);
+    const opened = toNamed('/myImagePicker', 'camera');
+    render(<ImagePickerWrapper source="camera" />);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(opened).resolves.toEqual(expected);
+    expect(picker.calls).toEqual([{ source: 'camera', quality: 60 }]);
+  });
+});
