@@ -1,3 +1,97 @@
-import { placeholderPage } from '../../../widgets/placeholder_page';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { PermissionController } from '../../../controller/permission/permission_controller';
+import { toNamed } from '../../../reactive/navigation';
+import { useController } from '../../../reactive/use_controller';
+import { appIcons } from '../../../widgets/app_icons';
+import { openGuarded, type PermissionCheck } from '../../../widgets/open_route';
+import { VideoBlogItem } from '../../user_guide/widgets/video_blog_item';
+import { HomeController } from '../controller/home_controller';
+import { ProfileBellBar } from '../widgets/custom_app_bar';
+import { HOME_SECTIONS, type HomeTile } from './home_tiles';
+import './home_page.css';
 
-export const HomePage = placeholderPage('Home', 'HomePage');
+const STRIP_HEIGHT = 236;
+
+function Tile({ tile, permissions }: { tile: HomeTile; permissions: PermissionCheck }) {
+  // One button for the box and its icon, so a tap opens the route once.
+  return (
+    <div className="home-tile">
+      <button
+        type="button"
+        className="plain-button home-tile-box"
+        aria-label={tile.label}
+        onClick={() => openGuarded(tile.route, tile.guard, permissions)}
+      >
+        <IonIcon
+          icon={appIcons[tile.icon]}
+          className="home-tile-icon"
+          style={tile.turned ? { transform: 'rotate(180deg)' } : undefined}
+        />
+      </button>
+      <div className="home-tile-label">{tile.label}</div>
+    </div>
+  );
+}
+
+const VideoStrip = observer(function VideoStrip({ home }: { home: HomeController }) {
+  if (home.guideList.length === 0) {
+    return (
+      <div className="home-strip home-strip-empty">
+        <IonSpinner name="crescent" aria-label="Loading videos" style={{ height: 40, width: 40 }} />
+      </div>
+    );
+  }
+  return (
+    <div className="home-strip home-strip-row" data-testid="video-strip">
+      {home.guideList.map((guide, index) => (
+        <VideoBlogItem
+          key={guide.id ?? `i${index}`}
+          guide={guide}
+          style={{ height: STRIP_HEIGHT, width: STRIP_HEIGHT / 0.7625 }}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The Home tab: the feature tiles and the strip of help videos. */
+export const HomePage = observer(function HomePage() {
+  const home = useController(() => new HomeController());
+  const permissions = useController(() => new PermissionController());
+  return (
+    <>
+      <ProfileBellBar onBell={() => void toNamed('/upcomingPage')} />
+      <IonContent className="home-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void home.refreshHome();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-column">
+          {HOME_SECTIONS.map((section) => (
+            <section key={section.title} className="home-section" aria-label={section.title}>
+              <h2 className="home-section-title">{section.title}</h2>
+              <div className="home-tiles">
+                {section.tiles.map((tile) => (
+                  <Tile key={tile.label} tile={tile} permissions={permissions} />
+                ))}
+              </div>
+            </section>
+          ))}
+          <div className="home-manual-row">
+            <span className="home-manual-title">User Menual</span>
+            <button type="button" className="plain-button home-view-all" onClick={() => void toNamed('/userGuideCategory')}>
+              View All
+            </button>
+          </div>
+          <VideoStrip home={home} />
+        </div>
+      </IonContent>
+    </>
+  );
+});

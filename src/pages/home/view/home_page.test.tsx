@@ -1,0 +1,111 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { Api, resetApi } from '../../../data/api';
+import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
+import { openMemoryStore } from '../../../platform/store';
+import { resetRegistry } from '../../../reactive/controller';
+import { currentRoute, initNavigation, resetNavigation, routeStack } from '../../../reactive/navigation';
+import { snackbars } from '../../../reactive/snackbar';
+import { fakeSession, signInWith } from '../../../test/session';
+import { UserGuideCategoryModel } from '../../user_guide/model/user_guide_category_model';
+import { UserGuideModel } from '../../user_guide/model/user_guide_model';
+import { HomePage } from './home_page';
+import { HOME_SECTIONS } from './home_tiles';
+
+vi.mock('../../../data/user_guide_api', () => ({
+  userGuideListApiAll: vi.fn(),
+  userGuideListApi: vi.fn(),
+  userCategoryGuideListApi: vi.fn(),
+}));
+let refresh: ReturnType<typeof vi.spyOn>;
+
+async function showHome({ permissions = [] as string[], guides = [] as object[] } = {}) {
+  const session = fakeSession({ permissions });
+  await signInWith(session);
+  refresh.mockResolvedValue(session);
+  vi.mocked(userGuideListApiAll).mockResolvedValue(UserGuideModel.fromJson({ data: guides }));
+  render(<HomePage />);
+  // The permission list arrives with the session refresh the page's permission controller starts.
+  await vi.waitFor(() => expect(refresh).toHaveBeenCalled());
+  await Promise.resolve();
+}
+
+beforeEach(async () => {
+  resetRegistry();
+  resetNavigation();
+  resetApi();
+  snackbars.close();
+  await openMemoryStore();
+  initNavigation();
+  refresh = vi.spyOn(Api.prototype, 'userApi');
+  vi.mocked(userGuideListApi).mockResolvedValue(null);
+  vi.mocked(userCategoryGuideListApi).mockResolvedValue(UserGuideCategoryModel.fromJson({ data: [] }));
+});
+
+afterEach(() => refresh.mockRestore());
+
+const tiles = HOME_SECTIONS.flatMap((s) => s.tiles.filter((t) => !t.guard).map((t) => [s.title, t.label, t.route]));
+
+describe('the home page', () => {
+  it('shows the four sections of four tiles in order', async () => {
+    await showHome();
+    const sections = screen.getAllByRole('region');
+    expect(sections.map((s) => s.getAttribute('aria-label'))).toEqual(['Services', 'Transaction', 'SMS', 'Others']);
+    expect(within(sections[2]).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Marketing',
+      'History',
+      'Balance',
+      'Buy',
+    ]);
+  });
+
+  it.each(tiles)('%s / %s opens %s once, on top of the home tab', async (_, label, route) => {
+    await showHome();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(routeStack().map((r) => r.name)).toEqual(['/', route]);
+  });
+
+  it('refuses "Balance" without "view sms report" and stays', async () => {
+    await showHome({ permissions: ['view archive menu'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Balance' }));
+    expect(currentRoute()).toBe('/');
+    expect(snackbars.current).toMatchObject({
+      title: 'Error',
+      message: 'You have not permission to view sms report!',
+      position: 'top',
+    });
+  });
+
+  it('opens "Balance" with "view sms report"', async () => {
+    await showHome({ permissions: ['view sms report'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Balance' }));
+    expect(currentRoute()).toBe('/smsReportPage');
+    expect(snackbars.current).toBeNull();
+  });
+
+  it('shows only the loading image without guides; "View All" still opens the categories', async () => {
+    await showHome();
+    expect(screen.getByLabelText('Loading videos')).toBeInTheDocument();
+    expect(screen.queryByTestId('video-card')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+    expect(currentRoute()).toBe('/userGuideCategory');
+  });
+
+  it('shows one card per guide, each opening its own video', async () => {
+    await showHome({
+      guides: [
+        { id: 1, title: 'One', video: 'dQw4w9WgXcQ' },
+        { id: 2, title: null, video: 'https://youtu.be/abcdefghijk' },
+      ],
+    });
+    const strip = await screen.findByTestId('video-strip');
+    expect(within(strip).getAllByTestId('video-card').map((c) => c.dataset.videoId)).toEqual(['dQw4w9WgXcQ', 'abcdefghijk']);
+    fireEvent.click(within(strip).getAllByRole('button', { name: /^Play/ })[1]);
+    expect(routeStack()[1]).toMatchObject({ name: '/my_youtube_player', args: ['abcdefghijk', ''] });
+  });
+
+  it('opens the coming-soon page from the bell', async () => {
+    await showHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(currentRoute()).toBe('/upcomingPage');
+  });
+});
