@@ -1,3 +1,49 @@
-import { placeholderPage } from '../../../widgets/placeholder_page';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { debugLog } from '../../../data/debug_log';
+import { toNamed } from '../../../reactive/navigation';
+import { useController } from '../../../reactive/use_controller';
+import { AppBar } from '../../../widgets/app_bar';
+import { HomeController } from '../../home/controller/home_controller';
+import '../widgets/user_guide.css';
 
-export const UserGuideCategory = placeholderPage('User Guide', 'UserGuideCategory');
+/** The categories of the help videos, as the home controller loaded them. */
+export const UserGuideCategory = observer(function UserGuideCategory() {
+  const home = useController(() => new HomeController());
+
+  const _refreshExpenseList = () => {
+    debugLog('refreshing stocks...');
+    void home.listenforCategoryGuideList();
+  };
+
+  return (
+    <>
+      <AppBar title="User Guide Categories" color="#009EC9" />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            _refreshExpenseList();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {home.categoryList.map((category, index) => (
+          <button
+            key={category.id ?? `i${index}`}
+            type="button"
+            className="plain-button guide-category-card"
+            onClick={() => {
+              home.selectCategory(category);
+              void home.listenforGuideListByCategory(category.id);
+              void toNamed('/userGuideByCategory');
+            }}
+          >
+            {String(category.name)}
+          </button>
+        ))}
+      </IonContent>
+    </>
+  );
+});
