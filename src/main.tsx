@@ -9,6 +9,7 @@ import './widgets/widgets.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { loadClient } from './data/api';
 import { AUTH_CONTAINER, DEFAULT_CONTAINER, openContainer } from './platform/store';
 import { FakeLauncher, setLauncher } from './platform/launcher';
 
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   await openContainer(DEFAULT_CONTAINER);
   await openContainer(AUTH_CONTAINER);
   createRoot(document.getElementById('root')!).render(<App />);
+  setTimeout(() => void loadClient(), 0);
 }
 
 void main();

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import { authenticationController, type AuthenticationController } from '../authentication/authentication_controller';
 import { Authenticated } from '../authentication/authentication_state';
 import { USER_KEY } from '../authentication/authentication_service';
@@ -71,7 +71,7 @@ export class Api {
    * signed-in user. Signed out, the header is removed, so no request made
    * after a sign-out carries the earlier session's token.
    */
-  getDio(): AxiosInstance {
+  async getDio(): Promise<AxiosInstance> {
     const state = this.auth.state;
     if (state instanceof Authenticated) {
       debugLog('Token: ');
@@ -81,6 +81,7 @@ export class Api {
       debugLog('Api(): - No token found');
       delete options.headers.authorization;
     }
+    const { default: axios } = await loadClient();
     return axios.create(options);
   }
 
@@ -96,6 +97,17 @@ export class Api {
     await container(AUTH_CONTAINER).write(USER_KEY, record.toJson());
     return record;
   }
+}
+
+let client: Promise<typeof import('axios')> | null = null;
+
+/**
+ * The HTTP client's code, loaded with the first request (or when the app is
+ * idle after start), so the first screen does not wait for it.
+ */
+export function loadClient(): Promise<typeof import('axios')> {
+  client ??= import('axios');
+  return client;
 }
 
 let instance: Api | null = null;
@@ -138,7 +150,7 @@ export interface SendSpec<T> {
 export async function send<T>(spec: SendSpec<T>): Promise<T | null> {
   let body: unknown;
   try {
-    const dio = api().getDio();
+    const dio = await api().getDio();
     const data = spec.makeBody ? await spec.makeBody() : spec.body;
     // A form goes with the multipart content type (and its boundary) instead of JSON.
     const headers = data instanceof FormData ? { 'content-type': false } : undefined;
@@ -159,8 +171,12 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | null> {
   }
 }
 
+function isClientFailure(error: unknown): error is import('axios').AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function toFailure(error: unknown): ClientFailure {
-  if (axios.isAxiosError(error)) {
+  if (isClientFailure(error)) {
     const response = error.response;
     return {
       status: response?.status ?? null,

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, camera, cameraOutline, imagesOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { debugLog } from '../data/debug_log';
 import { previewUrl } from '../platform/files';
 import { imagePicker, type ImageSource } from '../platform/image_picker';
@@ -11,6 +11,8 @@ import './photo_picker.css';
 export const PHOTO_QUALITY = 30;
 
 export interface PhotoPickerProps {
+  /** The photo that goes with the next request (the controller's photo path), or null. */
+  path: string | null;
   /** Called with the path of each photo picked (not on a cancelled pick). */
   onPicked: (path: string) => void;
 }
@@ -19,18 +21,24 @@ export interface PhotoPickerProps {
  * The photo choice of the create and edit forms: the preview (an empty
  * picture with the error mark until a photo is picked, then the photo as a
  * circle of 110), and "Upload Photo", which offers "Photo Library" and
- * "Camera" in a bottom sheet. A cancelled pick keeps the earlier photo, both
- * in the preview and for the upload.
+ * "Camera" in a bottom sheet. The preview shows what will be sent: a
+ * cancelled pick keeps the earlier photo, and a photo the controller let go
+ * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ onPicked }: PhotoPickerProps) {
-  const [imageFile, setImageFile] = useState<string | null>(null);
+export function PhotoPicker({ path, onPicked }: PhotoPickerProps) {
+  const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
+  useEffect(
+    () => () => {
+      if (imageFile?.startsWith('blob:')) URL.revokeObjectURL(imageFile);
+    },
+    [imageFile],
+  );
 
   const picImage = async (source: ImageSource) => {
     try {
       const picked = await imagePicker().pickImage(source, PHOTO_QUALITY);
       if (!picked) return;
       debugLog(picked.path);
-      setImageFile(previewUrl(picked.path));
       onPicked(picked.path);
     } catch (error) {
       debugLog('Failed to pick image: ', error);

@@ -1,3 +1,16 @@
-import { placeholderPage } from '../../../../widgets/placeholder_page';
+import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ClassForm } from '../widgets/class_form';
 
-export const CreateClass = placeholderPage('Create Class', 'CreateClass');
+/** A new class in the current branch. */
+export function CreateClass() {
+  return (
+    <ClassForm
+      title="Create Class"
+      submit={(controller, name) => {
+        controller.params = { name, branch_id: controller.branchId };
+        ProgressDialog.show();
+        void controller.createClass();
+      }}
+    />
+  );
+}

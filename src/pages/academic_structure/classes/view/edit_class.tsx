@@ -1,3 +1,15 @@
-import { placeholderPage } from '../../../../widgets/placeholder_page';
+import { idText } from '../../../../data/json';
+import { ClassForm } from '../widgets/class_form';
 
-export const EditClass = placeholderPage('Edit Class', 'EditClass');
+/** A new name or photo for the class opened from its row. */
+export function EditClass() {
+  return (
+    <ClassForm
+      title="Edit Class"
+      submit={(controller, name) => {
+        controller.params = { name, _method: 'PUT' };
+        void controller.editClass(idText(controller.editedClass?.slug));
+      }}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { TextFieldController } from '../reactive/text_field_controller';
+import './list_widgets.css';
+
+/** A form's single-line name field: the hint, centred text, bound to a shared text field. */
+export const NameField = observer(function NameField({
+  field,
+  hint,
+  icon,
+}: {
+  field: TextFieldController;
+  hint: string;
+  icon?: string;
+}) {
+  return (
+    <IonInput
+      className="form-field"
+      placeholder={hint}
+      aria-label={hint}
+      type="text"
+      inputmode="text"
+      value={field.text}
+      onIonInput={(e) => field.setText(String(e.detail.value ?? ''))}
+    >
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+    </IonInput>
+  );
+});
+
+/** A form's submit button: white bold text on the application's blue. */
+export function SubmitButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <IonButton expand="block" className="blue-button form-submit" onClick={onClick}>
+      {label}
+    </IonButton>
+  );
+}
