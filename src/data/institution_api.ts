@@ -1,8 +1,9 @@
 import { showSnackbar } from '../reactive/snackbar';
 import { InstitutionListData } from '../pages/academic_structure/institution/model/institution_list_data';
+import { InstitutionModel } from '../pages/academic_structure/institution/model/institution_model';
 import { _showNewVersionAvailableDialog } from '../widgets/error_dialog';
 import { ProgressDialog } from '../widgets/progress_dialog';
-import { bodyText, failureMessage, failureText, multipartForm, send } from './api';
+import { bodyText, enc, failureMessage, failureText, multipartForm, send } from './api';
 import { asMap } from './json';
 import { debugLog } from './debug_log';
 
@@ -39,5 +40,32 @@ export function createInstitutions(
         showSnackbar('Error', failureText(failure));
       }
     },
+  });
+}
+
+/** One page (20) of the owner's institutions. */
+export function institutionListApi(page: number): Promise<InstitutionModel | null> {
+  return send({
+    method: 'GET',
+    path: `/api/institutions?page=${enc(page)}&per_page=20`,
+    log: 'Response - institutionListApi(): ',
+    failLog: 'Response -institutionListApi(): ',
+    read: InstitutionModel.fromJson,
+  });
+}
+
+/** The changes of the institution `id` ("_method" = "PUT" in the fields), with a photo when one was picked. */
+export function updateInstitutions(
+  params: Record<string, unknown>,
+  photoPath: string | null,
+  id: string,
+): Promise<InstitutionListData | null> {
+  return send({
+    method: 'POST',
+    path: `/api/institutions/${enc(id)}`,
+    makeBody: () => multipartForm(params, photoPath),
+    log: 'Response - updateInstitutions():',
+    failLog: 'Response - updateInstitutions(): ',
+    read: readData(InstitutionListData.fromJson),
   });
 }

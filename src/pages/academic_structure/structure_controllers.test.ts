@@ -1,0 +1,260 @@
+import { authenticationController } from '../../authentication/authentication_controller';
+import { Authenticated } from '../../authentication/authentication_state';
+import { resetApi } from '../../data/api';
+import { subjectFilter } from '../../data/subject_api';
+import { keepPickedFile } from '../../platform/files';
+import { openMemoryStore } from '../../platform/store';
+import { put, resetRegistry } from '../../reactive/controller';
+import { dialogs } from '../../reactive/dialogs';
+import { resetNavigation, routeStack, toNamed } from '../../reactive/navigation';
+import { snackbars } from '../../reactive/snackbar';
+import { fakeHttp, fakeLogin, pageBody, signIn, type FakeHandler } from '../../test/fake_http';
+import { FakeService } from '../../test/fake_service';
+import { ProgressDialog } from '../../widgets/progress_dialog';
+import { BRANCH_NAME_DIALOG, BranchController } from './branches/controller/branch_controller';
+import { InstitutionController } from './institution/controller/institution_controller';
+import { InstitutionListData } from './institution/model/institution_list_data';
+import { SubjectController } from './subjects/controller/subject_controller';
+
+let http: ReturnType<typeof fakeHttp>;
+let answer: FakeHandler;
+/** What the session refresh answers: the signed-in record with another institution name. */
+const refreshed = () => {
+  const json = fakeLogin().toJson() as { user: { current_status: Record<string, unknown> } };
+  json.user.current_status.institution_name = 'Renamed Centre';
+  return json;
+};
+
+beforeEach(async () => {
+  await openMemoryStore();
+  resetRegistry();
+  resetNavigation();
+  resetApi();
+  snackbars.close();
+  answer = () => ({ body: pageBody([]) });
+  http = fakeHttp((r) => (r.url === '/api/user-and-token' ? { body: refreshed() } : answer(r)));
+});
+afterEach(() => {
+  resetRegistry();
+  http.restore();
+});
+
+async function start<T extends object>(make: () => T, login = fakeLogin()): Promise<T> {
+  await signIn(login);
+  return put(make());
+}
+
+const posts = () => http.requests.filter((r) => r.method === 'POST');
+const lastUrl = () => http.requests[http.requests.length - 1].url;
+const routes = () => routeStack().map((e) => e.name);
+const sessionInstitution = () =>
+  (authenticationController().state as Authenticated).user.user?.current_status?.institution_name;
+const refreshes = () => http.requests.filter((r) => r.url === '/api/user-and-token').length;
+
+describe('the request addresses', () => {
+  it.each<[string, (i: InstitutionController, b: BranchController, s: SubjectController) => Promise<unknown>, string]>([
+    ['an institution page', (i) => i.listenForInstitutionList(3), '/api/institutions?page=3&per_page=20'],
+    ['a branch page', (_, b) => b.listenForBranchList(2), '/api/branches?page=2&per_page=20'],
+    ['the first subject page, unfiltered', (_, __, s) => s.listenForSubjectList(1, 'u'), '/api/subjects?page=1&per_page=20'],
+    ['subjects of class 7', (_, __, s) => s.listenForSubjectList(1, subjectFilter(7)), '/api/subjects?page=1&per_page=20&level_id=7'],
+    [
+      'subjects of class 7, group 3',
+      (_, __, s) => s.listenForSubjectList(2, subjectFilter(7, 3)),
+      '/api/subjects?page=2&per_page=20&level_id=7&group_id=3',
+    ],
+    ['subject filter values, encoded', (_, __, s) => s.listenForSubjectList(1, subjectFilter('7&x')), '/api/subjects?page=1&per_page=20&level_id=7%26x'],
+    ['the subject list\'s classes (own branch)', (_, __, s) => s.getClassList(), '/api/levels?page=1&per_page=500&branch_id=9'],
+    ['the groups of class 12', (_, __, s) => s.getGroupList('12'), '/api/groups?page=1&per_page=500&level_id=12'],
+  ])('%s', async (_, call, url) => {
+    await signIn(fakeLogin());
+    const i = put(new InstitutionController());
+    const b = put(new BranchController());
+    const s = put(new SubjectController());
+    await call(i, b, s);
+    expect(lastUrl()).toBe(url);
+  });
+});
+
+describe('institutions', () => {
+  it('creates with the form and photo, refreshes the session, closes the form and appends the answer', async () => {
+    const i = await start(() => new InstitutionController());
+    void toNamed('/institutePage');
+    void toNamed('/createAcademicInstitute');
+    answer = (r) => (r.method === 'POST' ? { body: { data: { id: 8, name: 'New' } } } : { body: pageBody([]) });
+    i.setPhotoPath(keepPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'logo.jpg'));
+    i.params = { name: 'New', address: '', email: '', phone: '', website: '' };
+    ProgressDialog.show();
+    await i.createInstitution();
+
+    expect(posts()[0]).toMatchObject({
+      url: '/api/institutions',
+      fields: { name: 'New', address: '', email: '', phone: '', website: '' },
+      files: { photo: { name: 'logo.jpg', type: 'image/jpeg' } },
+    });
+    expect(ProgressDialog.isOpen).toBe(false);
+    expect(sessionInstitution()).toBe('Renamed Centre');
+    expect(routes()).toEqual(['/institutePage']);
+    expect(i.institutionList.map((x) => x.id)).toEqual([8]);
+    expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create Institution' });
+    expect([i.params, i.photoPath]).toEqual([{}, null]);
+  });
+
+  it('keeps the create form open without a connection, and sends nothing of it again', async () => {
+    const i = await start(() => new InstitutionController());
+    void toNamed('/createAcademicInstitute');
+    answer = () => {
+      throw new Error('Network Error');
+    };
+    i.nameController.setText('Typed');
+    i.params = { name: 'Typed' };
+    ProgressDialog.show();
+    await i.createInstitution();
+    expect(ProgressDialog.isOpen).toBe(false);
+    expect(routes()).toEqual(['/createAcademicInstitute']);
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  Institution' });
+    expect(i.nameController.text).toBe('Typed');
+    expect(i.params).toEqual({});
+    expect(refreshes()).toBe(0);
+  });
+
+  it('updates by id: every row with that id takes the answer, the fields empty, the session follows', async () => {
+    const i = await start(() => new InstitutionController());
+    answer = () => ({ body: pageBody([{ id: 5, name: 'A' }, { id: 6, name: 'B' }, { id: 5, name: 'A again' }]) });
+    await i.listenForInstitutionList(1);
+    void toNamed('/institutePage');
+    void toNamed('/editAcademicInstitute');
+    i.startEdit(i.institutionList[0]);
+    answer = () => ({ body: { data: { id: 5, name: 'Renamed' } } });
+    i.params = { name: 'Renamed', _method: 'PUT' };
+    await i.updateInstitution('5');
+
+    expect(posts()[0]).toMatchObject({ url: '/api/institutions/5', fields: { name: 'Renamed', _method: 'PUT' }, files: {} });
+    expect(i.institutionList.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
+    expect(routes()).toEqual(['/institutePage']);
+    expect([i.nameController.text, i.phoneController.text]).toEqual(['', '']);
+    expect(sessionInstitution()).toBe('Renamed Centre');
+    expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Update Success' });
+  });
+
+  it('keeps the edit form and its texts when the update fails, and the next create carries no "_method"', async () => {
+    const i = await start(() => new InstitutionController());
+    void toNamed('/editAcademicInstitute');
+    i.startEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'A', phone: null }));
+    answer = () => ({ status: 422, body: { message: 'bad' } });
+    i.params = { name: 'A', _method: 'PUT' };
+    await i.updateInstitution('5');
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Failed to update' });
+    expect(routes()).toEqual(['/editAcademicInstitute']);
+    expect([i.nameController.text, i.phoneController.text]).toEqual(['A', '']);
+    expect(refreshes()).toBe(0);
+
+    answer = () => ({ body: { data: { id: 9 } } });
+    i.params = { ...i.params, name: 'Next' };
+    await i.createInstitution();
+    expect(posts()[1].fields).toEqual({ name: 'Next' });
+  });
+});
+
+describe('branches', () => {
+  it('creates from the name alone as JSON, closes only the name dialog and does not refresh the session', async () => {
+    const service = new FakeService().on('POST /api/branches', { status: 200, body: { data: { id: 3, name: 'Uttara', slug: 'uttara' } } });
+    const b = await start(() => new BranchController());
+    void toNamed('/branchPage');
+    dialogs.open(() => null, { label: BRANCH_NAME_DIALOG });
+    b.nameController.setText('Uttara');
+    b.params = { name: 'Uttara' };
+    ProgressDialog.show();
+    await b.createBranch();
+    service.restore();
+
+    expect(JSON.parse(String(service.last('POST /api/branches')?.data))).toEqual({ name: 'Uttara' });
+    expect(dialogs.stack).toHaveLength(0);
+    expect(routes()).toEqual(['/branchPage']);
+    expect(b.branchList.map((x) => x.slug)).toEqual(['uttara']);
+    expect(b.nameController.text).toBe('');
+    expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create branch' });
+    expect(service.requests.some((r) => r.url === '/api/user-and-token')).toBe(false);
+  });
+
+  it('keeps the name dialog and the typed name when the creation fails', async () => {
+    const b = await start(() => new BranchController());
+    dialogs.open(() => null, { label: BRANCH_NAME_DIALOG });
+    answer = () => ({ status: 403, body: { message: 'no' } });
+    b.nameController.setText('Uttara');
+    b.params = { name: 'Uttara' };
+    ProgressDialog.show();
+    await b.createBranch();
+    expect(ProgressDialog.isOpen).toBe(false);
+    expect(dialogs.top?.options.label).toBe(BRANCH_NAME_DIALOG);
+    expect(b.nameController.text).toBe('Uttara');
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  branch' });
+  });
+
+  it('edits by slug with the photo, replaces every row with that slug and refreshes the session', async () => {
+    const b = await start(() => new BranchController());
+    answer = () => ({ body: pageBody([{ slug: 'a/1', name: 'A' }, { slug: 'b', name: 'B' }, { slug: 'a/1', name: 'A2' }]) });
+    await b.listenForBranchList(1);
+    void toNamed('/branchPage');
+    void toNamed('/editBranch');
+    answer = () => ({ body: { data: { slug: 'a/1', name: 'Renamed' } } });
+    b.setPhotoPath(keepPickedFile(new Blob(['png'], { type: 'image/png' }), 'front.png'));
+    b.params = { name: 'Renamed', _method: 'PUT' };
+    await b.editBranch('a/1');
+
+    expect(posts()[0]).toMatchObject({
+      url: '/api/branches/a%2F1',
+      fields: { name: 'Renamed', _method: 'PUT' },
+      files: { photo: { name: 'front.png', type: 'image/png' } },
+    });
+    expect(b.branchList.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
+    expect(routes()).toEqual(['/branchPage']);
+    expect(sessionInstitution()).toBe('Renamed Centre');
+    expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Edit Branch' });
+    expect([b.params, b.photoPath]).toEqual([{}, null]);
+  });
+
+  it('keeps the edit screen and the name when the edit fails', async () => {
+    const b = await start(() => new BranchController());
+    void toNamed('/editBranch');
+    answer = () => ({ body: { data: 'not a branch' } });
+    b.nameController.setText('Typed');
+    b.params = { name: 'Typed', _method: 'PUT' };
+    await b.editBranch('a');
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Edit  Branch' });
+    expect(routes()).toEqual(['/editBranch']);
+    expect(b.nameController.text).toBe('Typed');
+    expect(refreshes()).toBe(0);
+  });
+});
+
+describe('subjects', () => {
+  it('creates from name and group only, closes the create screen and appends the subject whatever the filter', async () => {
+    const s = await start(() => new SubjectController());
+    s.setFilter(null, null, subjectFilter(7));
+    void toNamed('/subjectPage');
+    void toNamed('/createSubject');
+    answer = () => ({ body: { data: { id: 4, name: 'Physics', slug: 'physics', level_id: 1, group_id: 3, created_at: null } } });
+    s.params = { name: 'Physics', group_id: '3' };
+    ProgressDialog.show();
+    await s.createSubject();
+    expect(posts()[0]).toMatchObject({ url: '/api/subjects', fields: { name: 'Physics', group_id: '3' }, files: {} });
+    expect(ProgressDialog.isOpen).toBe(false);
+    expect(routes()).toEqual(['/subjectPage']);
+    expect(s.subjectList.map((x) => x.name)).toEqual(['Physics']);
+    expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create subject' });
+  });
+
+  it('keeps the create screen when the creation fails', async () => {
+    const s = await start(() => new SubjectController());
+    void toNamed('/createSubject');
+    answer = () => ({ status: 422, body: { message: 'bad' } });
+    s.nameController.setText('Physics');
+    s.params = { name: 'Physics', group_id: '3' };
+    ProgressDialog.show();
+    await s.createSubject();
+    expect(ProgressDialog.isOpen).toBe(false);
+    expect(routes()).toEqual(['/createSubject']);
+    expect(s.nameController.text).toBe('Physics');
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  subject' });
+  });
+});
