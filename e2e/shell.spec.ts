@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, login, SECOND_PASSWORD, SECOND_PHONE, snackbar, test } from './fixtures';
+
+/** The tab page on show (the hidden pages of the route stack stay in the document). */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+test.describe('the signed-in shell', () => {
+  test('opens on Home with the tiles in their sections', async ({ page }) => {
+    await login(page);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    const sections = page.getByRole('region');
+    await expect(sections).toHaveCount(4);
+    const expected: Record<string, string[]> = {
+      Services: ['Attendance', 'Alert', 'Result', 'Teachers Bill'],
+      Transaction: ['Fee Collection', 'Salary', 'Income', 'Expense'],
+      SMS: ['Marketing', 'History', 'Balance', 'Buy'],
+      Others: ['Book Sell', 'Sales Record', 'Admission', 'Contact'],
+    };
+    for (const [title, tiles] of Object.entries(expected)) {
+      const section = page.getByRole('region', { name: title });
+      await expect(section.getByRole('heading', { name: title })).toBeVisible();
+      await expect(section.getByRole('button')).toHaveCount(4);
+      for (const tile of tiles) await expect(section.getByRole('button', { name: tile, exact: true })).toBeVisible();
+    }
+  });
+
+  test('a tile and a Settings row open their screens, and back returns to the tab', async ({ page }) => {
+    await login(page);
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await expect(shown(page).getByText('This screen is not available yet.')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shown(page).getByRole('button', { name: 'Attendance', exact: true })).toBeVisible();
+
+    await openTab(page, 'Settings');
+    await shown(page).getByRole('button', { name: 'Academic Structure' }).click();
+    await shown(page).getByRole('button', { name: 'Products' }).click();
+    await expect(shown(page).getByText('This screen is not available yet.')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shown(page).getByText('Logout', { exact: true })).toBeVisible();
+  });
+
+  test('"Balance" opens for the owner and is refused to the manager without "view sms report"', async ({ page }) => {
+    await login(page);
+    await page.getByRole('button', { name: 'Balance', exact: true }).click();
+    await expect(shown(page).getByText('SMS Credit')).toBeVisible();
+
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await openTab(page, 'Settings');
+    await shown(page).getByText('Logout', { exact: true }).click();
+    await page.getByRole('dialog').getByText('Yes', { exact: true }).click();
+    await login(page, SECOND_PHONE, SECOND_PASSWORD);
+    await page.getByRole('button', { name: 'Balance', exact: true }).click();
+    await expect(snackbar(page)).toContainText('You have not permission to view sms report!');
+    await expect(shown(page).getByRole('button', { name: 'Balance', exact: true })).toBeVisible();
+  });
+
+  test('Settings shows the session, and the support link goes to the launcher', async ({ page }) => {
+    await login(page);
+    await openTab(page, 'Settings');
+    await expect(shown(page).getByText('Demo Owner')).toBeVisible();
+    await expect(shown(page).getByText(/^0170+$/)).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Support' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched))
+      .toHaveLength(1);
+    await expect(shown(page).getByText('Logout', { exact: true })).toBeVisible();
+  });
+
+  test('"Logout" asks, then signs out for good', async ({ page }) => {
+    await login(page);
+    await openTab(page, 'Settings');
+    await shown(page).getByText('Logout', { exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Logging out')).toBeVisible();
+    await dialog.getByText('No', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await shown(page).getByText('Logout', { exact: true }).click();
+    await page.getByRole('dialog').getByText('Yes', { exact: true }).click();
+    await expect(snackbar(page)).toContainText('SignOut Successfully');
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  });
+
+  test('the help strip shows the seeded guides; "View All" leads to the categories and a category\'s guides', async ({ page }) => {
+    await login(page);
+    await expect(page.getByTestId('video-strip').getByTestId('video-card')).toHaveCount(6);
+    await page.getByRole('button', { name: 'View All' }).click();
+    await expect(shown(page).getByText('User Guide Categories')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Academic Structure' }).click();
+    const cards = page.locator('.guide-list').getByTestId('video-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first()).toHaveAttribute('data-video-id', 'BrenvoHelp3');
+    await cards.nth(1).getByRole('button', { name: 'Play Batches' }).click();
+    await expect(shown(page).getByText('Batches', { exact: true })).toBeVisible();
+    for (const title of ['Academic Structure', 'User Guide Categories']) {
+      await shown(page).getByRole('button', { name: 'Back' }).last().click();
+      await expect(page.getByRole('banner').filter({ hasText: title }).last()).toBeVisible();
+    }
+    await shown(page).getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByTestId('video-strip')).toBeVisible();
+  });
+});
