@@ -1,4 +1,4 @@
-import { codeSentTo, DEMO_PASSWORD, DEMO_PHONE, expect, fill, login, snackbar, test } from './fixtures';
+import { codeSentTo, DEMO_PASSWORD, DEMO_PHONE, expect, fill, login, snackbar, systemBack, test } from './fixtures';
 
 test.describe('sign-in', () => {
   test('first start shows Loading, then the login page', async ({ page }) => {
@@ -132,5 +132,24 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(snackbar(page)).toContainText('Login failed');
     await login(page, DEMO_PHONE, 'newpass99');
+  });
+
+  test('after the sign-out, back does not return to the shell and no request carries the token', async ({ page }) => {
+    await login(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByText('Logout', { exact: true }).click();
+    await page.getByRole('dialog').getByText('Yes', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+
+    await systemBack(page);
+    await systemBack(page);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveCount(0);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/get-otp'));
+    await fill(page, 'Phone', DEMO_PHONE);
+    await page.getByRole('button', { name: 'Forget password?' }).click();
+    await page.getByRole('button', { name: 'Request-Password Reset' }).click();
+    expect((await sent).headers().authorization).toBeUndefined();
   });
 });
