@@ -1,0 +1,160 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, login, snackbar, test } from './fixtures';
+
+/** Opens a list of the Settings tab's "Academic Structure" group. */
+async function openList(page: Page, row: 'Classes' | 'Groups' | 'Batches'): Promise<void> {
+  await login(page);
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByText('Academic Structure', { exact: true }).click();
+  await page.getByText(row, { exact: true }).click();
+}
+
+/** The shown page's scrolling content. */
+const content = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-content').last();
+
+/** GET requests of a list path, as path + query. */
+function listRequests(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === path) seen.push(url.pathname + url.search);
+  });
+  return seen;
+}
+
+/** The text parts of a multipart body. */
+function formFields(request: Request): Record<string, string> {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  const fields: Record<string, string> = {};
+  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]] = m[2];
+  return fields;
+}
+
+/** Answers the session refresh with the user's permissions left out. */
+async function withoutPermissions(page: Page): Promise<void> {
+  await page.route('**/api/user-and-token', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { user: { permissions: string[] } };
+    body.user.permissions = [];
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test.describe('the batch list', () => {
+  test('loads page 1, page 2 at the end of the scroll, and page 1 again on refresh', async ({ page }) => {
+    const asked = listRequests(page, '/api/batches');
+    await openList(page, 'Batches');
+    const rows = content(page).getByRole('listitem');
+    await expect(rows).toHaveCount(20);
+    expect(asked).toEqual(['/api/batches?page=1&per_page=20']);
+    await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(rows).toHaveCount(40, { timeout: 15_000 });
+    expect(asked).toContain('/api/batches?page=2&per_page=20');
+    await content(page).evaluate(async (el: HTMLIonContentElement) => {
+      const refresher = el.querySelector('ion-refresher');
+      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    });
+    await expect(rows).toHaveCount(20);
+    expect(asked.filter((a) => a === '/api/batches?page=1&per_page=20')).toHaveLength(2);
+  });
+
+  test('filters by class and group with the documented request', async ({ page }) => {
+    const asked = listRequests(page, '/api/batches');
+    await openList(page, 'Batches');
+    await expect(content(page).getByRole('listitem')).toHaveCount(20);
+    await page.getByRole('button', { name: 'Select Class' }).click();
+    await page.getByRole('option', { name: 'Class 9' }).click();
+    await expect.poll(() => asked.some((a) => /^\/api\/batches\?page=1&per_page=20&&level_id=\d+$/.test(a))).toBe(true);
+    await page.getByRole('button', { name: 'Enter Group' }).click();
+    await page.getByRole('option', { name: 'Science' }).click();
+    await expect
+      .poll(() => asked.some((a) => /^\/api\/batches\?page=1&per_page=20&&level_id=\d+&group_id=\d+$/.test(a)))
+      .toBe(true);
+    await expect(content(page).getByRole('listitem')).toHaveCount(3);
+  });
+
+  test('creates a batch with exactly its fields and shows it in the list', async ({ page }) => {
+    await openList(page, 'Batches');
+    await expect(content(page).getByRole('listitem')).toHaveCount(20);
+    await page.getByRole('button', { name: 'Add' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Select Class' }).filter({ visible: true }).click();
+    await page.getByRole('option', { name: 'Class 6' }).click();
+    await page.getByPlaceholder('Batch Name').filter({ visible: true }).fill('Evening Special');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/batches');
+    await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).click();
+    const fields = formFields(await sent);
+    expect(Object.keys(fields).sort()).toEqual(['level_id', 'name']);
+    expect(fields.name).toBe('Evening Special');
+    await expect(snackbar(page)).toContainText('Create batch');
+    await expect(content(page).getByText('Evening Special')).toBeVisible();
+  });
+
+  test('edits a batch with its fields and "_method" = "PUT"', async ({ page }) => {
+    await openList(page, 'Batches');
+    const first = content(page).getByRole('listitem').first();
+    await first.click();
+    await page.getByTestId('item-action-sheet').getByText('Edit').click();
+    const name = page.getByPlaceholder('Batch Name').filter({ visible: true });
+    await expect(page.getByRole('button', { name: 'Enter Group' }).filter({ visible: true })).not.toHaveText('Enter Group');
+    await name.fill('Renamed Batch');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/api/batches/'));
+    await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).click();
+    const fields = formFields(await sent);
+    expect(Object.keys(fields).sort()).toEqual(['_method', 'group_id', 'level_id', 'name']);
+    expect(fields._method).toBe('PUT');
+    await expect(snackbar(page)).toContainText('Edit Batch');
+    await expect(content(page).getByText('Renamed Batch')).toBeVisible();
+  });
+});
+
+test.describe('the class and group lists', () => {
+  test('create a class with exactly "name" and "branch_id"', async ({ page }) => {
+    await openList(page, 'Classes');
+    await expect(content(page).getByText('Class 6')).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).filter({ visible: true }).click();
+    await page.getByPlaceholder('Class Name').filter({ visible: true }).fill('Class 11');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/levels');
+    await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).click();
+    expect(Object.keys(formFields(await sent)).sort()).toEqual(['branch_id', 'name']);
+    await expect(content(page).getByText('Class 11')).toBeVisible();
+  });
+
+  test('edit a group with "name", "level_id" and "_method"', async ({ page }) => {
+    await openList(page, 'Groups');
+    await content(page).getByRole('listitem').first().click();
+    await page.getByTestId('item-action-sheet').getByText('Edit').click();
+    await expect(page.getByRole('button', { name: 'Select Class' }).filter({ visible: true })).not.toHaveText('Select Class');
+    await page.getByPlaceholder('Group Name').filter({ visible: true }).fill('Renamed Group');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/api/groups/'));
+    await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).click();
+    expect(formFields(await sent)).toMatchObject({ name: 'Renamed Group', _method: 'PUT' });
+    expect(Object.keys(formFields(await sent)).sort()).toEqual(['_method', 'level_id', 'name']);
+    await expect(content(page).getByText('Renamed Group')).toBeVisible();
+  });
+
+  for (const [row, refusal] of [
+    ['Classes', 'You have not any permission to view any level!'],
+    ['Groups', 'You have not any permission to view any group!'],
+    ['Batches', 'You have not any permission to view any batch!'],
+  ] as const) {
+    test(`${row} without the view permission show the refusal text`, async ({ page }) => {
+      await withoutPermissions(page);
+      await openList(page, row);
+      await expect(content(page).getByText(refusal, { exact: true })).toBeVisible();
+      await expect(content(page).getByRole('listitem')).toHaveCount(0);
+    });
+  }
+
+  test('an empty list shows the empty card, which answers like "+"', async ({ page }) => {
+    await withoutPermissions(page);
+    await page.route(/\/api\/groups\?page=1&per_page=20$/, (route) =>
+      route.fulfill({ json: { data: [], links: null, meta: { current_page: 1, last_page: 1 } } }),
+    );
+    await openList(page, 'Groups');
+    const card = content(page).getByTestId('empty-list-card');
+    await expect(card).toContainText('Group List is Empty!!');
+    await expect(card).toContainText('Click  here to create!');
+    await card.click();
+    await expect(snackbar(page)).toContainText('You have not permission!');
+  });
+});
