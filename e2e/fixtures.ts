@@ -37,9 +37,9 @@ export function snackbar(page: Page) {
   return page.getByTestId('snackbar');
 }
 
-/** Fills a field found by its hint. */
+/** Fills a field found by its hint on the screen on top (the last one drawn). */
 export async function fill(page: Page, hint: string, value: string): Promise<void> {
-  await page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).fill(value);
+  await page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).last().fill(value);
 }
 
 /** Signs in on the login page and waits for the shell. */

@@ -1,5 +1,11 @@
 import { codeSentTo, DEMO_PASSWORD, DEMO_PHONE, expect, fill, login, snackbar, systemBack, test } from './fixtures';
 
+// A 1x1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 test.describe('sign-in', () => {
   test('first start shows Loading, then the login page', async ({ page }) => {
     let release: () => void = () => {};
@@ -63,12 +69,21 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('NAME (ENGLISH)')).toHaveValue('Rahim Uddin');
     await page.getByLabel('NAME (ENGLISH)').fill('Rahim Coaching');
     await page.getByLabel('Address').fill('Mirpur, Dhaka');
-    const create = page.waitForRequest((r) => r.url().endsWith('/api/institutions') && r.method() === 'POST');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Upload Photo').click();
+    await page.getByText('Photo Library').click();
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByAltText('Picked photo')).toBeVisible();
+    const created = page.waitForResponse((r) => r.url().endsWith('/api/institutions') && r.request().method() === 'POST');
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/user-and-token'));
     await page.getByRole('button', { name: 'Create', exact: true }).click();
-    const body = (await create).postData() ?? '';
-    expect(body).toContain('name="name"\r\n\r\nRahim Coaching');
-    expect(body).toContain('name="address"\r\n\r\nMirpur, Dhaka');
-    expect(body).not.toContain('name="photo"');
+    const institution = ((await (await created).json()) as { data: Record<string, unknown> }).data;
+    expect(institution).toMatchObject({ name: 'Rahim Coaching', address: 'Mirpur, Dhaka', phone: phone, website: null });
+    // The picked photo went along and is served back.
+    const photo = await page.request.get(String(institution.photo));
+    expect(Buffer.from(await photo.body())).toEqual(PNG);
+    const session = (await (await refreshed).json()) as { user: { current_status: { institution_name: string } } };
+    expect(session.user.current_status.institution_name).toBe('Rahim Coaching');
     await expect(page.getByText('Transactions').first()).toBeVisible();
 
     // Verified and with an institution, the next start opens the shell directly.
@@ -114,7 +129,8 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await fill(page, 'Phone', DEMO_PHONE);
     await page.getByRole('button', { name: 'Forget password?' }).click();
-    await expect(page.getByPlaceholder('Phone').filter({ visible: true })).toHaveValue(DEMO_PHONE);
+    await expect(page.getByRole('button', { name: 'Request-Password Reset' })).toBeVisible();
+    await expect(page.getByPlaceholder('Phone').filter({ visible: true }).last()).toHaveValue(DEMO_PHONE);
     await page.getByRole('button', { name: 'Request-Password Reset' }).click();
     await expect(snackbar(page)).toContainText('Verification code sent to your phone!!');
     await expect(page.getByPlaceholder('OTP Field')).toBeVisible();

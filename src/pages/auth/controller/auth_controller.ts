@@ -48,7 +48,11 @@ export class AuthController extends Controller {
   constructor() {
     super();
     this.authenticationController = authenticationController();
-    makeObservable(this, { hidePassword: observable, togglePassword: action });
+    makeObservable(this, { hidePassword: observable, photoPath: observable, togglePassword: action, setPhotoPath: action });
+  }
+
+  setPhotoPath(path: string | null): void {
+    this.photoPath = path;
   }
 
   togglePassword(): void {

@@ -1,18 +1,16 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { BlueButton, OutlinedField } from '../../../widgets/form_fields';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
-import { PhotoChooser } from '../../../widgets/photo_chooser';
+import { PhotoPicker } from '../../../widgets/photo_picker';
 import { AuthController } from '../controller/auth_controller';
 
 /** The first institution of a signed-in user who has none yet. */
 export const CreateInstitution = observer(function CreateInstitution() {
   const controller = useController(() => new AuthController());
-  const [pickedPath, setPickedPath] = useState<string | null>(null);
 
   const onCreate = () => {
     const email = controller.emailController.text;
@@ -39,13 +37,7 @@ export const CreateInstitution = observer(function CreateInstitution() {
           <OutlinedField controller={controller.emailController} label="Email" hint="Email" inputMode="email" />
           <OutlinedField controller={controller.websiteController} label="Website(If any)" hint="Website" />
           <OutlinedField controller={controller.addressController} label="Address" hint="Address" />
-          <PhotoChooser
-            pickedPath={pickedPath}
-            onPicked={(path) => {
-              setPickedPath(path);
-              controller.photoPath = path;
-            }}
-          />
+          <PhotoPicker path={controller.photoPath} onPicked={(path) => controller.setPhotoPath(path)} />
           <BlueButton onClick={onCreate}>Create</BlueButton>
         </div>
       </IonContent>
