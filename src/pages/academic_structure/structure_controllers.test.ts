@@ -1,13 +1,12 @@
 import { authenticationController } from '../../authentication/authentication_controller';
 import { Authenticated } from '../../authentication/authentication_state';
-import { resetApi } from '../../data/api';
 import { subjectFilter } from '../../data/subject_api';
 import { keepPickedFile } from '../../platform/files';
-import { openMemoryStore } from '../../platform/store';
 import { put, resetRegistry } from '../../reactive/controller';
 import { dialogs } from '../../reactive/dialogs';
-import { resetNavigation, routeStack, toNamed } from '../../reactive/navigation';
+import { routeStack, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
+import { resetApp } from '../../test/screen_harness';
 import { fakeHttp, fakeLogin, pageBody, signIn, type FakeHandler } from '../../test/fake_http';
 import { FakeService } from '../../test/fake_service';
 import { ProgressDialog } from '../../widgets/progress_dialog';
@@ -26,11 +25,7 @@ const refreshed = () => {
 };
 
 beforeEach(async () => {
-  await openMemoryStore();
-  resetRegistry();
-  resetNavigation();
-  resetApi();
-  snackbars.close();
+  await resetApp();
   answer = () => ({ body: pageBody([]) });
   http = fakeHttp((r) => (r.url === '/api/user-and-token' ? { body: refreshed() } : answer(r)));
 });

@@ -1,3 +1,33 @@
-import { placeholderPage } from '../../../../widgets/placeholder_page';
+import { idText } from '../../../../data/json';
+import { showSnackbar } from '../../../../reactive/snackbar';
+import { useFound } from '../../../../reactive/use_controller';
+import { InstitutionController } from '../controller/institution_controller';
+import { InstitutionForm } from '../widgets/institution_form';
 
-export const EditAcademicCreateInstitution = placeholderPage('Edit Institution', 'EditAcademicCreateInstitution');
+/** The length of a phone number the service takes. */
+export const PHONE_LENGTH = 11;
+
+/**
+ * The changes of the institution opened from its row. Only the fields filled
+ * in are sent; a phone that is not 11 long is left out with a warning.
+ */
+export function EditAcademicCreateInstitution() {
+  const controller = useFound(InstitutionController);
+  const submit = () => {
+    const params: Record<string, unknown> = {};
+    const put = (key: string, text: string) => {
+      if (text) params[key] = text;
+    };
+    put('name', controller.nameController.text);
+    put('address', controller.addressController.text);
+    put('email', controller.emailController.text);
+    const phone = controller.phoneController.text;
+    if (phone.length === PHONE_LENGTH) params.phone = phone;
+    else showSnackbar('Error', 'Phone must be 11 digits');
+    put('website', controller.websiteController.text);
+    params._method = 'PUT';
+    controller.params = params;
+    void controller.updateInstitution(idText(controller.editedInstitution.id));
+  };
+  return <InstitutionForm title="Edit Institution" controller={controller} onSubmit={submit} />;
+}
