@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, fill, login, snackbar, test } from './fixtures';
+
+/** The page on show (the hidden pages of the route stack stay in the document). */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const rows = (page: Page) => shown(page).getByRole('listitem');
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Opens a list of the Settings tab's "Academic Structure" group. */
+async function openList(page: Page, row: 'Institutes' | 'Branches' | 'Classes'): Promise<void> {
+  await openSettings(page);
+  await shown(page).getByText('Academic Structure', { exact: true }).click();
+  await shown(page).getByText(row, { exact: true }).click();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Opens a row's sheet and its "Edit". */
+async function editRow(page: Page, name: string): Promise<void> {
+  await rows(page).getByText(name, { exact: true }).click();
+  await page.getByTestId('item-action-sheet').getByText('Edit').click();
+}
+
+/** The institution and branch boxes of the Settings card. */
+const statusBoxes = (page: Page) => shown(page).locator('.settings-status-box');
+
+test.describe('institutions', () => {
+  test('are listed, created and edited, and the list shows each change', async ({ page }) => {
+    await login(page);
+    await openList(page, 'Institutes');
+    await expect(rows(page)).toHaveText(['Brenvo Demo Coaching', 'Brenvo Second Academy']);
+
+    await button(page, 'Add').click();
+    await fill(page, 'Name (ENGLISH)', 'Brenvo Third School');
+    await button(page, 'Create').click();
+    await expect(snackbar(page)).toContainText('Create Institution');
+    await expect(rows(page)).toHaveText(['Brenvo Demo Coaching', 'Brenvo Second Academy', 'Brenvo Third School']);
+
+    await editRow(page, 'Brenvo Second Academy');
+    await expect(page.getByPlaceholder('Name (ENGLISH)').filter({ visible: true })).toHaveValue('Brenvo Second Academy');
+    await fill(page, 'Name (ENGLISH)', 'Brenvo Second College');
+    await fill(page, 'Phone', '01811000009');
+    await button(page, 'Create').click();
+    await expect(snackbar(page)).toContainText('Update Success');
+    await expect(rows(page)).toHaveText(['Brenvo Demo Coaching', 'Brenvo Second College', 'Brenvo Third School']);
+  });
+});
+
+test.describe('branches', () => {
+  test('are created from a name and edited, and the session follows the edit of the current one', async ({ page }) => {
+    await login(page);
+    await openList(page, 'Branches');
+    await expect(rows(page)).toHaveText(['Dhanmondi Branch', 'Mirpur Branch']);
+
+    await button(page, 'Add').click();
+    const dialog = page.getByTestId('branch-name-dialog');
+    await expect(dialog.getByText('Enter Branch Name (English)')).toBeVisible();
+    await dialog.getByPlaceholder('Branch Name').fill('Uttara Branch');
+    await dialog.getByText('Save').click();
+    await expect(snackbar(page)).toContainText('Create branch');
+    await expect(dialog).toHaveCount(0);
+    await expect(rows(page)).toHaveText(['Dhanmondi Branch', 'Mirpur Branch', 'Uttara Branch']);
+
+    await editRow(page, 'Dhanmondi Branch');
+    await expect(page.getByPlaceholder('Branch Name').filter({ visible: true })).toHaveValue('Dhanmondi Branch');
+    await fill(page, 'Branch Name', 'Dhanmondi Main');
+    await button(page, 'Create').click();
+    await expect(snackbar(page)).toContainText('Edit Branch');
+    await expect(rows(page)).toHaveText(['Dhanmondi Main', 'Mirpur Branch', 'Uttara Branch']);
+
+    // The session now names the edited branch; the Settings card reads it again on pull-to-refresh.
+    await button(page, 'Back').click();
+    await shown(page).locator('ion-refresher').evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+    );
+    await expect(statusBoxes(page)).toHaveText(['Brenvo Demo Coaching', 'Dhanmondi Main']);
+  });
+});
+
+test.describe('switching from Settings', () => {
+  test('to another branch, then to another institution: the card and the lists follow', async ({ page }) => {
+    await login(page);
+    await openSettings(page);
+    await expect(statusBoxes(page)).toHaveText(['Brenvo Demo Coaching', 'Dhanmondi Branch']);
+
+    await statusBoxes(page).nth(1).click();
+    await rows(page).getByText('Mirpur Branch', { exact: true }).click();
+    await page.getByTestId('change-dialog').getByText('Yes', { exact: true }).click();
+    await expect(statusBoxes(page)).toHaveText(['Brenvo Demo Coaching', 'Mirpur Branch']);
+
+    // The class list is the new branch's.
+    await shown(page).getByText('Academic Structure', { exact: true }).click();
+    await shown(page).getByText('Classes', { exact: true }).click();
+    await expect(rows(page)).toHaveText(['Class 9', 'Class 10']);
+    await button(page, 'Back').click();
+
+    await statusBoxes(page).first().click();
+    await rows(page).getByText('Brenvo Second Academy', { exact: true }).click();
+    await page.getByTestId('change-dialog').getByText('Yes', { exact: true }).click();
+    await expect(statusBoxes(page)).toHaveText(['Brenvo Second Academy', 'Agrabad Branch']);
+  });
+});
