@@ -14,6 +14,7 @@ import { BRANCH_NAME_DIALOG, BranchController } from './branches/controller/bran
 import { InstitutionController } from './institution/controller/institution_controller';
 import { InstitutionListData } from './institution/model/institution_list_data';
 import { SubjectController } from './subjects/controller/subject_controller';
+import { SubjectListData } from './subjects/model/subject_list_data';
 
 let http: ReturnType<typeof fakeHttp>;
 let answer: FakeHandler;
@@ -251,5 +252,27 @@ describe('subjects', () => {
     expect(routes()).toEqual(['/createSubject']);
     expect(s.nameController.text).toBe('Physics');
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  subject' });
+  });
+});
+
+describe('the subject record', () => {
+  it('keeps its ten keys in order, dates as ISO text and absent dates as null', () => {
+    const json = { id: 1, name: 'Physics', slug: 'physics', photo: null, order: 2, deleted_at: null, level_id: 7, group_id: 3 };
+    const withDates = SubjectListData.fromJson({ ...json, created_at: '2024-01-02T03:04:05.000', updated_at: null });
+    expect(Object.keys(withDates.toJson())).toEqual([
+      'id', 'name', 'slug', 'photo', 'order', 'deleted_at', 'created_at', 'updated_at', 'level_id', 'group_id',
+    ]);
+    expect(withDates.toJson()).toMatchObject({ created_at: '2024-01-02T03:04:05.000', updated_at: null });
+    expect(SubjectListData.fromJson(json).toJson()).toMatchObject({ created_at: null, updated_at: null });
+  });
+
+  it('makes a page with a date that is not ISO 8601 a failed page: the list stays as it was', async () => {
+    const s = await start(() => new SubjectController());
+    answer = () => ({ body: pageBody([{ id: 1, name: 'Physics' }]) });
+    await s.listenForSubjectList(1, 'u');
+    answer = () => ({ body: pageBody([{ id: 2, name: 'Chemistry', created_at: 'yesterday' }]) });
+    await s.listenForSubjectList(1, 'u');
+    expect(s.subjectList.map((x) => x.name)).toEqual(['Physics']);
+    expect(s.isLoading).toBe(false);
   });
 });
