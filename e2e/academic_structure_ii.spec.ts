@@ -74,10 +74,13 @@ test.describe('branches', () => {
 
     // The session now names the edited branch; the Settings card reads it again on pull-to-refresh.
     await button(page, 'Back').click();
-    await shown(page).locator('ion-refresher').evaluate((el) =>
-      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
-    );
-    await expect(statusBoxes(page)).toHaveText(['Brenvo Demo Coaching', 'Dhanmondi Main']);
+    // The edit's own session refresh may still be on its way: pull again until the card follows.
+    await expect(async () => {
+      await shown(page).locator('ion-refresher').evaluate((el) =>
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+      );
+      await expect(statusBoxes(page)).toHaveText(['Brenvo Demo Coaching', 'Dhanmondi Main'], { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
   });
 });
 

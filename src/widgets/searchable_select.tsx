@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { useState, type Key } from 'react';
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type Key } from 'react';
 import { dialogs } from '../reactive/dialogs';
 import './searchable_select.css';
 
@@ -46,19 +48,36 @@ function ChoiceList<T>({ props, onChoose }: { props: SearchableSelectProps<T>; o
   );
 }
 
+/** The open choices follow the field's props, so choices that arrive while they are open show at once. */
+const LiveChoiceList = observer(function LiveChoiceList<T>({
+  live,
+  onChoose,
+}: {
+  live: IObservableValue<SearchableSelectProps<T>>;
+  onChoose: (item: T) => void;
+}) {
+  return <ChoiceList props={live.get()} onChoose={onChoose} />;
+});
+
 /**
  * A drop-down for long pick lists: the field shows the hint or the chosen
  * item's name; a tap opens the choices with a search box, and choosing one
  * closes them and reports it.
  */
 export function SearchableSelect<T>(props: SearchableSelectProps<T>) {
+  const [live] = useState(() => observable.box(props, { deep: false }));
+  useEffect(() => {
+    runInAction(() => live.set(props));
+  });
   const open = () => {
     let id = 0;
     const choose = (item: T) => {
       dialogs.close(id);
-      props.onChange(item);
+      live.get().onChange(item);
     };
-    id = dialogs.open(() => <ChoiceList props={props} onChoose={choose} />, { label: 'searchable-select' }).id;
+    id = dialogs.open(() => <LiveChoiceList live={live as IObservableValue<SearchableSelectProps<unknown>>} onChoose={choose as (item: unknown) => void} />, {
+      label: 'searchable-select',
+    }).id;
   };
   const chosen = props.value !== null;
   return (
