@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fill, login, snackbar, test } from './fixtures';
+import { expect, fill, login, openRoute, snackbar, test } from './fixtures';
 
 /** The page on show (the hidden pages of the route stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -105,5 +105,39 @@ test.describe('switching from Settings', () => {
     await rows(page).getByText('Brenvo Second Academy', { exact: true }).click();
     await page.getByTestId('change-dialog').getByText('Yes', { exact: true }).click();
     await expect(statusBoxes(page)).toHaveText(['Brenvo Second Academy', 'Agrabad Branch']);
+  });
+});
+
+test.describe('subjects', () => {
+  test('are filtered by class and group, and one is created under a group', async ({ page }) => {
+    await login(page);
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/subjects') requests.push(`${r.method()} ${url.search}`);
+    });
+    await openRoute(page, '/subjectPage');
+    await expect(shown(page).getByText('বিষয়', { exact: true })).toBeVisible();
+
+    await shown(page).getByRole('button', { name: 'Select Class' }).click();
+    await page.getByRole('option', { name: 'Class 8', exact: true }).click();
+    await shown(page).getByRole('button', { name: 'Enter Group' }).click();
+    await page.getByRole('option', { name: 'Science', exact: true }).click();
+    await expect.poll(() => requests.at(-1)).toMatch(/^GET \?page=1&per_page=20&+level_id=\d+&group_id=\d+$/);
+
+    await button(page, 'Add').click();
+    await expect(shown(page).getByText('Create Subject')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Select Class' }).click();
+    await page.getByRole('option', { name: 'Class 8', exact: true }).click();
+    await shown(page).getByRole('button', { name: 'Enter Group' }).click();
+    await page.getByRole('option', { name: 'Science', exact: true }).click();
+    await fill(page, 'Subject Name', 'Higher Math');
+    const created = page.waitForRequest((r) => r.url().endsWith('/api/subjects') && r.method() === 'POST');
+    await button(page, 'Create').click();
+    const body = (await created).postData() ?? '';
+    expect([...body.matchAll(/name="([^"]+)"/g)].map((m) => m[1])).toEqual(['name', 'group_id']);
+    expect(body).toContain('name="name"\r\n\r\nHigher Math');
+    await expect(snackbar(page)).toBeVisible();
+    await expect(shown(page).getByText('Higher Math')).toBeVisible();
   });
 });

@@ -63,3 +63,10 @@ export async function codeSentTo(page: Page, phone: string): Promise<string> {
 export async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
+
+/** Opens a route by its name, as a screen of the app would (the end-to-end build only). */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    void (window as unknown as { __toNamed: (name: string) => Promise<unknown> }).__toNamed(route);
+  }, name);
+}

@@ -12,6 +12,7 @@ import { App } from './app';
 import { loadClient } from './data/api';
 import { AUTH_CONTAINER, DEFAULT_CONTAINER, openContainer } from './platform/store';
 import { FakeLauncher, setLauncher } from './platform/launcher';
+import { toNamed } from './reactive/navigation';
 
 /** Opens both store containers, then runs the application shell. */
 async function main(): Promise<void> {
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
     const fake = new FakeLauncher();
     setLauncher(fake);
     (window as unknown as { __launched: string[] }).__launched = fake.launched;
+    // Screens that no menu opens (only their route name does) are opened by name in those tests.
+    (window as unknown as { __toNamed: typeof toNamed }).__toNamed = toNamed;
   }
   await openContainer(DEFAULT_CONTAINER);
   await openContainer(AUTH_CONTAINER);
