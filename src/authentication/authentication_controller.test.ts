@@ -5,7 +5,7 @@ import { resetRegistry } from '../reactive/controller';
 import { authenticationController } from './authentication_controller';
 import { USER_KEY } from './authentication_service';
 import { Authenticated, AuthenticationLoading, UnAuthenticated } from './authentication_state';
-import { loginJson } from '../test/fake_service';
+import { loginJson } from '../test/session';
 
 beforeEach(async () => {
   resetRegistry();

@@ -1,24 +1,22 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Authenticated } from '../authentication/authentication_state';
-import { authenticationController } from '../authentication/authentication_controller';
-import { USER_KEY } from '../authentication/authentication_service';
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { options } from '../data/api';
-import { type JsonMap } from '../data/json';
-import { LoginModel } from '../pages/auth/model/login_model';
-import { AUTH_CONTAINER, container } from '../platform/store';
 
-/** A request the fake service saw; a multipart form's text parts in `fields`, its files in `files`. */
+/**
+ * What a request of the app's HTTP client carried; a multipart form's text
+ * parts are in `fields` and its files in `files`.
+ */
 export interface SeenRequest {
   method: string;
   url: string;
+  /** Header names in lower case. */
+  headers: Record<string, unknown>;
+  data: unknown;
   fields: Record<string, string> | null;
   files: Record<string, { name: string; type: string }>;
 }
 
-export interface FakeAnswer {
-  status?: number;
-  body?: unknown;
-}
+/** An answer of the fake service: a status and a body, or no answer at all (no connection). */
+export type FakeAnswer = { status?: number; body?: unknown } | { noAnswer: true };
 
 export type FakeHandler = (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;
 
@@ -29,7 +27,17 @@ export type FakeHandler = (request: SeenRequest) => FakeAnswer | Promise<FakeAns
 export function fakeHttp(handler: FakeHandler = () => ({})): { requests: SeenRequest[]; restore: () => void } {
   const requests: SeenRequest[] = [];
   options.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const seen: SeenRequest = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', fields: null, files: {} };
+    const headers = Object.fromEntries(
+      Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    const seen: SeenRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      headers,
+      data: config.data,
+      fields: null,
+      files: {},
+    };
     if (config.data instanceof FormData) {
       seen.fields = {};
       for (const [key, value] of config.data.entries()) {
@@ -39,6 +47,7 @@ export function fakeHttp(handler: FakeHandler = () => ({})): { requests: SeenReq
     }
     requests.push(seen);
     const answer = await handler(seen);
+    if ('noAnswer' in answer) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     const response: AxiosResponse = {
       data: answer.body ?? {},
       status: answer.status ?? 200,
@@ -59,30 +68,35 @@ export function fakeHttp(handler: FakeHandler = () => ({})): { requests: SeenReq
   };
 }
 
-/** A signed-in user whose current branch is `branchId` (and own branch `ownBranchId`). */
-export function fakeLogin({
-  branchId = 4,
-  ownBranchId = 9,
-  permissions = [] as string[],
-  currentStatus = true,
-} = {}): LoginModel {
-  const user: JsonMap = { id: 1, name: 'Owner', phone: '01700000000', branch_id: ownBranchId, permissions };
-  if (currentStatus) user.current_status = { branch_id: branchId, institution_id: 1, institution_name: 'Centre', branch_name: 'Main' };
-  return LoginModel.fromJson({ token: 'secret-token', user });
-}
+/**
+ * The fake service by route: each request takes the next answer given for its
+ * "METHOD path" (path with its query; the last one repeats), or the answer of
+ * "METHOD *"; anything else is a 404.
+ */
+export class FakeService {
+  readonly requests: SeenRequest[];
+  readonly restore: () => void;
+  private readonly answers = new Map<string, Array<FakeAnswer | FakeHandler>>();
 
-/** Signs `record` in, as a start with a stored login record would. */
-export async function signIn(record: LoginModel): Promise<void> {
-  await container(AUTH_CONTAINER).write(USER_KEY, record.toJson());
-  const auth = authenticationController();
-  await vi.waitFor(() => expect(auth.state).toBeInstanceOf(Authenticated));
-}
+  constructor() {
+    const http = fakeHttp((request) => {
+      const queue = this.answers.get(`${request.method} ${request.url}`) ?? this.answers.get(`${request.method} *`) ?? [];
+      const answer = queue.length > 1 ? queue.shift()! : queue[0];
+      if (!answer) return { status: 404, body: { message: 'Not Found' } };
+      return typeof answer === 'function' ? answer(request) : answer;
+    });
+    this.requests = http.requests;
+    this.restore = http.restore;
+  }
 
-/** A page of the list envelope holding `items`. */
-export function pageBody(items: JsonMap[], { page = 1, lastPage = 1 } = {}): JsonMap {
-  return {
-    data: items,
-    links: { first: null, last: null, prev: null, next: null },
-    meta: { current_page: page, from: 1, last_page: lastPage, links: [], path: '', per_page: '20', to: items.length, total: items.length },
-  };
+  /** Answers `METHOD path` with these, one per request (the last one repeats). */
+  on(route: string, ...answers: Array<FakeAnswer | FakeHandler>): this {
+    this.answers.set(route, answers);
+    return this;
+  }
+
+  last(route?: string): SeenRequest | undefined {
+    const list = route ? this.requests.filter((r) => `${r.method} ${r.url}` === route) : this.requests;
+    return list[list.length - 1];
+  }
 }

@@ -6,7 +6,8 @@ import { AUTH_CONTAINER, container, openMemoryStore } from '../../../platform/st
 import { resetRegistry } from '../../../reactive/controller';
 import { initNavigation, resetNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
-import { FakeService, loginJson } from '../../../test/fake_service';
+import { FakeService } from '../../../test/fake_http';
+import { loginJson } from '../../../test/session';
 import { dialogs } from '../../../reactive/dialogs';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { AuthController } from './auth_controller';

@@ -4,7 +4,7 @@ import { Api, resetApi } from '../../../data/api';
 import { LoginModel } from '../../auth/model/login_model';
 import { openMemoryStore } from '../../../platform/store';
 import { put, resetRegistry } from '../../../reactive/controller';
-import { fakeSession, signInWith } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/session';
 import { BottomNavigationController } from './bottom_navigation_controller';
 
 let refresh: ReturnType<typeof vi.spyOn>;
@@ -20,7 +20,7 @@ afterEach(() => refresh.mockRestore());
 
 describe('the shell controller', () => {
   it('keeps a trimmed copy with the current institution and its two SMS balances only', async () => {
-    await signInWith(fakeSession());
+    await signIn(fakeSession());
     const controller = put(new BottomNavigationController());
     expect(controller.userList).toHaveLength(1);
     expect(controller.userList[0].toJson()).toMatchObject({
@@ -40,7 +40,7 @@ describe('the shell controller', () => {
   });
 
   it('keeps no current status without an institution name, and no balances without an institution record', async () => {
-    await signInWith(fakeSession({ institutionName: null }));
+    await signIn(fakeSession({ institutionName: null }));
     const controller = put(new BottomNavigationController());
     expect(controller.userList[0].name).toBe('Demo Owner');
     expect(controller.userList[0].current_status).toBeNull();
@@ -53,7 +53,7 @@ describe('the shell controller', () => {
   });
 
   it('refreshes the session at start; the new record reaches the copy at the next initData only', async () => {
-    await signInWith(fakeSession());
+    await signIn(fakeSession());
     const renamed = fakeSession({ name: 'Renamed Owner' });
     refresh.mockResolvedValue(renamed);
     const controller = put(new BottomNavigationController());
@@ -65,7 +65,7 @@ describe('the shell controller', () => {
   });
 
   it('changes nothing when the refresh fails or nobody is signed in', async () => {
-    await signInWith(fakeSession());
+    await signIn(fakeSession());
     const before = authenticationController().state;
     const controller = put(new BottomNavigationController());
     await vi.waitFor(() => expect(refresh).toHaveBeenCalled());

@@ -5,7 +5,7 @@ import { openMemoryStore } from '../../../platform/store';
 import { findOrNull, resetRegistry, Scope } from '../../../reactive/controller';
 import { initNavigation, resetNavigation } from '../../../reactive/navigation';
 import { ScopeContext } from '../../../reactive/use_controller';
-import { fakeSession, signInWith } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/session';
 import { HomeController } from '../../home/controller/home_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { UserGuideModel } from '../../user_guide/model/user_guide_model';
@@ -26,7 +26,7 @@ beforeEach(async () => {
   await openMemoryStore();
   initNavigation();
   const session = fakeSession();
-  await signInWith(session);
+  await signIn(session);
   refresh = vi.spyOn(Api.prototype, 'userApi').mockResolvedValue(session);
   vi.mocked(userGuideListApiAll).mockResolvedValue(UserGuideModel.fromJson({ data: [] }));
   vi.mocked(userGuideListApi).mockResolvedValue(null);

@@ -5,7 +5,7 @@ import { openMemoryStore } from '../../../platform/store';
 import { resetRegistry } from '../../../reactive/controller';
 import { currentRoute, initNavigation, resetNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
-import { fakeSession, signInWith } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/session';
 import { UserGuideCategoryModel } from '../../user_guide/model/user_guide_category_model';
 import { UserGuideModel } from '../../user_guide/model/user_guide_model';
 import { HomePage } from './home_page';
@@ -20,7 +20,7 @@ let refresh: ReturnType<typeof vi.spyOn>;
 
 async function showHome({ permissions = [] as string[], guides = [] as object[] } = {}) {
   const session = fakeSession({ permissions });
-  await signInWith(session);
+  await signIn(session);
   refresh.mockResolvedValue(session);
   vi.mocked(userGuideListApiAll).mockResolvedValue(UserGuideModel.fromJson({ data: guides }));
   render(<HomePage />);

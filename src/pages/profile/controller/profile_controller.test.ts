@@ -8,7 +8,7 @@ import { AUTH_CONTAINER, container, DEFAULT_CONTAINER, openMemoryStore } from '.
 import { put, resetRegistry } from '../../../reactive/controller';
 import { canGoBack, currentRoute, initNavigation, resetNavigation, routeStack, toNamed } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
-import { fakeSession, signInWith } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/session';
 import { ProfileController } from './profile_controller';
 
 vi.mock('../../../data/profile_api', () => ({ changeCurrentStatusApi: vi.fn() }));
@@ -30,7 +30,7 @@ afterEach(() => refresh.mockRestore());
 
 /** Signed in, on the change screen opened from the Settings tab. */
 async function onChangeScreen(): Promise<ProfileController> {
-  await signInWith(fakeSession());
+  await signIn(fakeSession());
   const profile = put(new ProfileController());
   void toNamed('/changeBranch');
   return profile;
@@ -95,7 +95,7 @@ describe('the switch of the current institution or branch', () => {
 
 describe('the header copy', () => {
   it('is one trimmed user, kept as it was while nobody is signed in', async () => {
-    await signInWith(fakeSession({ institutionName: null }));
+    await signIn(fakeSession({ institutionName: null }));
     const profile = put(new ProfileController());
     profile.initData();
     expect(profile.userList).toHaveLength(1);
@@ -110,7 +110,7 @@ describe('the header copy', () => {
 
 describe('sign-out', () => {
   it('replaces every route by the login page, says so at the bottom and erases both stores', async () => {
-    await signInWith(fakeSession());
+    await signIn(fakeSession());
     await container(DEFAULT_CONTAINER).write('seen', true);
     const profile = put(new ProfileController());
     void toNamed('/productPage');

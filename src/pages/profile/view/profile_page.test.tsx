@@ -9,7 +9,7 @@ import { DialogHost } from '../../../reactive/hosts';
 import { currentRoute, initNavigation, resetNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { settings } from '../../../settings';
-import { fakeSession, signInWith } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/session';
 import { LoginModel } from '../../auth/model/login_model';
 import { ProfilePage } from './profile_page';
 
@@ -18,7 +18,7 @@ let launcher: FakeLauncher;
 
 async function showSettings({ permissions = [] as string[], signedIn = true } = {}) {
   const session = fakeSession({ permissions });
-  if (signedIn) await signInWith(session);
+  if (signedIn) await signIn(session);
   refresh.mockResolvedValue(signedIn ? session : LoginModel.empty());
   render(
     <>
