@@ -1,10 +1,7 @@
-import { action, makeObservable, observableShallow } from 'mobx';
-import { authenticationController, type AuthenticationController } from '../../../authentication/authentication_controller';
 import { Authenticated } from '../../../authentication/authentication_state';
 import { api } from '../../../data/api';
 import { debugLog } from '../../../data/debug_log';
-import { trimmedUser } from '../../../controller/permission/permission_controller';
-import { Controller } from '../../../reactive/controller';
+import { TrimmedUserController, trimmedUser } from '../../../controller/trimmed_user_controller';
 import { CurrentStatusInstitution, type LoginModel, type User } from '../../auth/model/login_model';
 
 /**
@@ -25,34 +22,22 @@ export function trimmedUserWithBalances(source: User): User {
 }
 
 /** The shell's controller: refreshes the session when the shell starts and keeps the trimmed user. */
-export class BottomNavigationController extends Controller {
-  authenticationController!: AuthenticationController;
-  loginModel: LoginModel | null = null;
-  userList: User[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { userList: observableShallow, initData: action });
-  }
-
-  override onInit(): void {
-    this.authenticationController = authenticationController();
-    this.initData();
-    super.onInit();
+export class BottomNavigationController extends TrimmedUserController {
+  /** The login record the copy was made from. */
+  get loginModel(): LoginModel | null {
+    return this.currentUser;
   }
 
   /** Starts a session refresh and copies the session user as it stands now. */
-  initData(): void {
+  override initData(): void {
     void this.userDataUpdate();
-    const state = this.authenticationController.state;
-    if (!(state instanceof Authenticated)) return;
-    this.loginModel = state.user;
-    const user = state.user.user;
-    // A record without a user leaves the copy as it was.
-    if (!user) return;
+    super.initData();
+  }
+
+  protected override copyOf(user: User): User {
     const copy = trimmedUserWithBalances(user);
     if (copy.current_status) debugLog(copy.current_status.toJson());
-    this.userList.splice(0, this.userList.length, copy);
+    return copy;
   }
 
   async userDataUpdate(): Promise<void> {

@@ -1,15 +1,11 @@
-import { action, makeObservable, observableShallow } from 'mobx';
-import { authenticationController, type AuthenticationController } from '../../../authentication/authentication_controller';
 import { Authenticated } from '../../../authentication/authentication_state';
 import { api } from '../../../data/api';
 import { debugLog } from '../../../data/debug_log';
 import { changeCurrentStatusApi } from '../../../data/profile_api';
-import { trimmedUser } from '../../../controller/permission/permission_controller';
-import { Controller } from '../../../reactive/controller';
+import { TrimmedUserController } from '../../../controller/trimmed_user_controller';
 import { goBack } from '../../../reactive/dialogs';
 import { offAllNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
-import type { User } from '../../auth/model/login_model';
 
 export const SWITCH_FAILED = 'Change current status Failed!';
 
@@ -18,31 +14,9 @@ export const SWITCH_FAILED = 'Change current status Failed!';
  * screens: the trimmed user of the header, the switch of the current
  * institution or branch, and the sign-out.
  */
-export class ProfileController extends Controller {
-  authenticationController!: AuthenticationController;
-  userList: User[] = [];
+export class ProfileController extends TrimmedUserController {
   /** The pending switch: "institution_id" or "branch_id" with the chosen record's id. */
   params: Record<string, unknown> = {};
-
-  constructor() {
-    super();
-    makeObservable(this, { userList: observableShallow, initData: action });
-  }
-
-  override onInit(): void {
-    this.authenticationController = authenticationController();
-    this.initData();
-    super.onInit();
-  }
-
-  initData(): void {
-    const state = this.authenticationController.state;
-    if (!(state instanceof Authenticated)) return;
-    const user = state.user.user;
-    // A record without a user leaves the header as it was.
-    if (!user) return;
-    this.userList.splice(0, this.userList.length, trimmedUser(user));
-  }
 
   /** The Settings page's pull-to-refresh: reads the session again, without a request. */
   async refreshProfile(): Promise<void> {
