@@ -62,6 +62,18 @@ describe('client frame', () => {
     expect(lines.filter((l) => l.startsWith('Response -'))).toHaveLength(1);
   });
 
+  it.each([
+    ['the service\'s answer body alone', { status: 422, body: { message: 'bad' } }, 'Response - ping Api(): {"message":"bad"}'],
+    ['the client\'s text without an answer', { noAnswer: true as const }, /^Response - ping Api\(\): \S/],
+  ])('a failure line with failBody carries %s', async (_, answer, line) => {
+    await signedIn();
+    service.on('GET /api/ping', answer);
+    await send({ method: 'GET', path: '/api/ping', log: 'Response - ping Api(): ', failBody: true, read: readToken });
+    const logged = lines.find((l) => l.startsWith('Response -'));
+    if (typeof line === 'string') expect(logged).toBe(line);
+    else expect(logged).toMatch(line);
+  });
+
   it('refreshes the session: a record with a token is stored, one without changes nothing', async () => {
     await signedIn();
     service.on('GET /api/user-and-token', { status: 200, body: loginJson({ token: 'fresh' }) }, { status: 200, body: loginJson({ token: null }) });

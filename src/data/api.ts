@@ -136,6 +136,8 @@ export interface SendSpec<T> {
   log: string | null;
   /** The debug line of a failure: this text followed by the failure's text (the answer's line when not given). */
   failLog?: string;
+  /** The failure's line carries the service's answer body alone (the client's text when no answer came). */
+  failBody?: boolean;
   /** Reads the record from the answer body; throwing makes the answer a failure. */
   read: (body: unknown) => T;
   /** Runs on a client failure, before the failure value is returned. */
@@ -158,7 +160,7 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | null> {
     body = response.data;
   } catch (error) {
     const failure = toFailure(error);
-    debugLog(spec.failLog ?? spec.log ?? '', failureText(failure));
+    debugLog(spec.failLog ?? spec.log ?? '', spec.failBody ? (failure.body ?? failure.message) : failureText(failure));
     spec.onFailure?.(failure);
     return null;
   }

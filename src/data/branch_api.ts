@@ -38,6 +38,7 @@ export function editBranch(
     makeBody: () => multipartForm(params, photoPath),
     log: 'Response - editBranch Api(): ',
     failLog: 'Response -editBranch Api(): ',
+    failBody: true,
     read: readData(BranchListData.fromJson),
   });
 }

@@ -38,6 +38,7 @@ export function editClass(
     // The service's log lines of an edit read like a create's.
     log: 'Response - createClass Api(): ',
     failLog: 'Response -createClass Api(): ',
+    failBody: true,
     read: readData(ClassListData.fromJson),
   });
 }
@@ -48,6 +49,7 @@ export function getClassListApi(branchId: string): Promise<ClassListModel | null
     method: 'GET',
     path: `/api/levels?page=1&per_page=500&branch_id=${enc(branchId)}`,
     log: `Response - getClassList ${branchId} Api(): `,
+    failBody: true,
     read: ClassListModel.fromJson,
   });
 }

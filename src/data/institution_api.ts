@@ -4,13 +4,8 @@ import { InstitutionModel } from '../pages/academic_structure/institution/model/
 import { _showNewVersionAvailableDialog } from '../widgets/error_dialog';
 import { ProgressDialog } from '../widgets/progress_dialog';
 import { bodyText, enc, failureMessage, failureText, multipartForm, send } from './api';
-import { asMap } from './json';
 import { debugLog } from './debug_log';
-
-/** The record in an answer's "data" member. */
-export function readData<T>(fromJson: (json: ReturnType<typeof asMap>) => T): (body: unknown) => T {
-  return (body) => fromJson(asMap(asMap(body, 'the answer').data, 'the answer\'s "data"'));
-}
+import { readData } from './paginated';
 
 /**
  * Creates an institution from the form's fields and optional photo. A refused
@@ -67,5 +62,8 @@ export function updateInstitutions(
     log: 'Response - updateInstitutions():',
     failLog: 'Response - updateInstitutions(): ',
     read: readData(InstitutionListData.fromJson),
+    onFailure: (failure) => {
+      if (failure.body !== null) debugLog(failure.body);
+    },
   });
 }
