@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
-import { BlueButton, OutlinedField } from '../../../widgets/form_fields';
+import { BlueButton } from '../../../widgets/form_fields';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { PhotoPicker } from '../../../widgets/photo_picker';
+import { InstitutionFields } from '../../academic_structure/institution/widgets/institution_form';
 import { AuthController } from '../controller/auth_controller';
 
 /** The first institution of a signed-in user who has none yet. */
@@ -29,14 +30,10 @@ export const CreateInstitution = observer(function CreateInstitution() {
 
   return (
     <>
-      <AppBar title="Create Institution" showBack={false} />
+      <AppBar title="Create Institution" />
       <IonContent>
         <div className="auth-column">
-          <OutlinedField controller={controller.nameController} label="NAME (ENGLISH)" hint="Name (ENGLISH)" />
-          <OutlinedField controller={controller.phoneController} label="Phone" hint="Phone" inputMode="numeric" />
-          <OutlinedField controller={controller.emailController} label="Email" hint="Email" inputMode="email" />
-          <OutlinedField controller={controller.websiteController} label="Website(If any)" hint="Website" />
-          <OutlinedField controller={controller.addressController} label="Address" hint="Address" />
+          <InstitutionFields fields={controller} />
           <PhotoPicker path={controller.photoPath} onPicked={(path) => controller.setPhotoPath(path)} />
           <BlueButton onClick={onCreate}>Create</BlueButton>
         </div>
