@@ -46,3 +46,8 @@ export async function launchUrl(url: string): Promise<void> {
     throw new Error(`Could not launch ${url}`);
   }
 }
+
+/** Opens a link from a tap: a link that cannot be opened only reaches the error log. */
+export function openLink(url: string): void {
+  launchUrl(url).catch((error: unknown) => console.error(error));
+}

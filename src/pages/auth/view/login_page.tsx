@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { call, lockClosed } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { debugLog } from '../../../data/debug_log';
-import { launchUrl } from '../../../platform/launcher';
+import { openLink } from '../../../platform/launcher';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { settings } from '../../../settings';
@@ -11,11 +11,6 @@ import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
 
 export const LOGO = '/assets/icons/brenvo.png';
-
-/** Opens an outside link; one that cannot be opened ends in an error and shows nothing. */
-export function openLink(url: string): void {
-  launchUrl(url).catch((e: unknown) => console.error(e));
-}
 
 /** Phone and password sign-in: what the root gate shows while nobody is signed in. */
 export const LoginPage = observer(function LoginPage() {

@@ -2,13 +2,14 @@ import { IonContent } from '@ionic/react';
 import { call, lockClosed, mail, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { debugLog } from '../../../data/debug_log';
+import { openLink } from '../../../platform/launcher';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { settings } from '../../../settings';
 import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
-import { LOGO, openLink } from './login_page';
+import { LOGO } from './login_page';
 
 /** A new account: name, e-mail, phone and password. */
 export const SignUpPage = observer(function SignUpPage() {

@@ -3,7 +3,7 @@ import { arrowForward, chevronDown, chevronForward, chevronUp } from 'ionicons/i
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
-import { launchUrl } from '../../../platform/launcher';
+import { openLink } from '../../../platform/launcher';
 import { goBack, showDialog } from '../../../reactive/dialogs';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
@@ -65,11 +65,6 @@ function openLogoutDialog(profile: ProfileController): void {
   );
 }
 
-function openSupport(): void {
-  // A link the platform cannot open only reaches the error log.
-  launchUrl(settings.supportChatUrl).catch((error: unknown) => console.error(error));
-}
-
 /** The Settings tab: who is signed in where, the feature menu, support and logout. */
 export const ProfilePage = observer(function ProfilePage() {
   const profile = useController(() => new ProfileController());
@@ -81,7 +76,7 @@ export const ProfilePage = observer(function ProfilePage() {
   }, [profile]);
 
   const runEntry = (entry: MenuEntry) => {
-    if (entry.action === 'support') openSupport();
+    if (entry.action === 'support') openLink(settings.supportChatUrl);
     else openGuarded(entry.action.route, entry.action.guard, permissions);
   };
 
