@@ -1,14 +1,16 @@
 import { SignedInController } from '../../controller/signed_in_controller';
 import { debugLog, logText } from '../../data/debug_log';
 import type { JsonRecord, PaginatedList } from '../../data/paginated';
-import { back } from '../../reactive/navigation';
 import { showSnackbar } from '../../reactive/snackbar';
 import { TextFieldController } from '../../reactive/text_field_controller';
 import { PagedList } from '../../widgets/paging/paged_list';
 import { ProgressDialog } from '../../widgets/progress_dialog';
+import { closeRoute } from './close_route';
 
 /** What a create or an edit says in its snack bars and its debug line. */
 export interface SendTexts {
+  /** The form's route, closed on success (unless the user has left it already). */
+  route: string;
   /** The debug line's start, followed by the parameters. */
   log: string;
   /** The "Failed" snack bar's text. */
@@ -60,7 +62,7 @@ export abstract class AcademicListController<T extends JsonRecord & { slug: stri
       return;
     }
     this.nameController.clear();
-    back();
+    closeRoute(texts.route);
     this.paging.append(created);
     showSnackbar('Success', texts.succeeded);
   }
@@ -81,7 +83,7 @@ export abstract class AcademicListController<T extends JsonRecord & { slug: stri
       return;
     }
     if (texts.clearName) this.nameController.clear();
-    back();
+    closeRoute(texts.route);
     this.paging.replaceWhere((row) => row.slug === slug, edited);
     showSnackbar('Success', texts.succeeded);
   }

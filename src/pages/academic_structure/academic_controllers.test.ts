@@ -4,7 +4,7 @@ import { levelFilter } from '../../data/group_api';
 import { keepPickedFile } from '../../platform/files';
 import { openMemoryStore } from '../../platform/store';
 import { put, resetRegistry } from '../../reactive/controller';
-import { resetNavigation, routeStack, toNamed } from '../../reactive/navigation';
+import { back, resetNavigation, routeStack, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
 import { fakeHttp, type FakeHandler } from '../../test/fake_http';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
@@ -141,6 +141,22 @@ describe('creating and editing', () => {
     expect(b.batchList.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
     expect(routeStack().map((e) => e.name)).toEqual(['/batchPage']);
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Edit Batch' });
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a batch', '/editBatch', () => put(new BatchController()).editBatch('a')],
+    ['a class', '/editClass', () => put(new ClassController()).editClass('a')],
+    ['a group', '/editGroup', () => put(new GroupController()).editGroup('a')],
+  ])('closes nothing more when the edit of %s is answered after the user left its form', async (_, form, edit) => {
+    await signIn(fakeLogin());
+    void toNamed('/settings');
+    void toNamed('/listPage');
+    void toNamed(form);
+    answer = () => created('a', 'Renamed');
+    const sent = edit();
+    back();
+    await sent;
+    expect(routeStack().map((e) => e.name)).toEqual(['/settings', '/listPage']);
   });
 
   it('sends a class photo as the "photo" part only with the request it was picked for', async () => {

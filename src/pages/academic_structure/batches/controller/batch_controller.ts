@@ -79,6 +79,7 @@ export class BatchController extends AcademicListController<BatchListData> {
 
   createBatch(): Promise<void> {
     return this.sendCreate(() => createBatch(this.params, this.photoPath), {
+      route: '/createBatch',
       log: 'createBatch: Params: ',
       failed: 'Create  batch',
       succeeded: 'Create batch',
@@ -87,6 +88,7 @@ export class BatchController extends AcademicListController<BatchListData> {
 
   editBatch(slug: string): Promise<void> {
     return this.sendEdit(slug, () => editBatch(this.params, this.photoPath, slug), {
+      route: '/editBatch',
       log: 'editBatch: Params: ',
       failed: 'Edit  Batch',
       succeeded: 'Edit Batch',

@@ -62,6 +62,7 @@ export class ClassController extends AcademicListController<ClassListData> {
 
   createClass(): Promise<void> {
     return this.sendCreate(() => createClass(this.params, this.photoPath), {
+      route: '/createClass',
       log: 'CreateClass: Params: ',
       failed: 'Create  class',
       succeeded: 'Create class',
@@ -70,6 +71,7 @@ export class ClassController extends AcademicListController<ClassListData> {
 
   editClass(slug: string): Promise<void> {
     return this.sendEdit(slug, () => editClass(this.params, this.photoPath, slug), {
+      route: '/editClass',
       log: 'editClass: Params: ',
       failed: 'Edit  class',
       succeeded: 'Edit class',

@@ -63,6 +63,7 @@ export class GroupController extends AcademicListController<GroupListData> {
 
   createGroup(): Promise<void> {
     return this.sendCreate(() => createGroup(this.params), {
+      route: '/createGroup',
       log: 'CreateGroup: Params: ',
       failed: 'Create  group',
       succeeded: 'Create group',
@@ -71,6 +72,7 @@ export class GroupController extends AcademicListController<GroupListData> {
 
   editGroup(slug: string): Promise<void> {
     return this.sendEdit(slug, () => editGroup(this.params, slug), {
+      route: '/editGroup',
       log: 'EditGroup: Params: ',
       failed: 'Edit  group',
       succeeded: 'Edit group',

@@ -65,6 +65,7 @@ export class SubjectController extends AcademicListController<SubjectListData> {
   /** Sent while the create screen's progress dialog is open; the new subject goes at the end of the list. */
   createSubject(): Promise<void> {
     return this.sendCreate(() => createSubject(this.params), {
+      route: '/createSubject',
       log: 'createSubject: Params: ',
       failed: 'Create  subject',
       succeeded: 'Create subject',
