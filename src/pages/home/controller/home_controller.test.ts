@@ -1,6 +1,7 @@
 import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
 import { openMemoryStore } from '../../../platform/store';
-import { put, resetRegistry } from '../../../reactive/controller';
+import { deleteController, put, resetRegistry } from '../../../reactive/controller';
+import { setDebugLog } from '../../../data/debug_log';
 import { UserGuideCategoryModel } from '../../user_guide/model/user_guide_category_model';
 import { UserGuideModel } from '../../user_guide/model/user_guide_model';
 import { HomeController } from './home_controller';
@@ -72,5 +73,29 @@ describe('the home controller', () => {
     await a;
     expect(titles(home.categoryGuideList)).toEqual(['B1', 'B2']);
     expect(byCategory.mock.calls).toEqual([[1], [1], [2]]);
+  });
+
+  it('writes the two lines of the 2-second task after each start, a refresh included, and none once closed', async () => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    setDebugLog({ enabled: true, sink: (line) => lines.push(line) });
+    try {
+      const home = put(new HomeController());
+      vi.advanceTimersByTime(0);
+      await home.refreshHome();
+      vi.advanceTimersByTime(0);
+      const tasks = () => lines.filter((l) => l.startsWith('Future task'));
+      expect(tasks()).toEqual(['Future task', 'Future task']);
+      vi.advanceTimersByTime(2000);
+      expect(tasks()).toEqual(['Future task', 'Future task', 'Future task >>>>>>>>>>>>>>>>>', 'Future task >>>>>>>>>>>>>>>>>']);
+      await home.refreshHome();
+      vi.advanceTimersByTime(0);
+      deleteController(HomeController);
+      vi.advanceTimersByTime(2000);
+      expect(tasks()).toHaveLength(5);
+    } finally {
+      setDebugLog({ sink: (line) => console.debug(line) });
+      vi.useRealTimers();
+    }
   });
 });

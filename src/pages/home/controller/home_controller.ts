@@ -24,7 +24,8 @@ export class HomeController extends Controller {
   // a slow answer never puts the videos of the category opened before under
   // the name of the one opened since.
   private readonly latest: Record<ListName, number> = { guideList: 0, categoryGuideList: 0, categoryList: 0 };
-  private futureTimer: ReturnType<typeof setTimeout> | null = null;
+  // Each ready starts its own one-shot timer; a refresh does not cancel an earlier one.
+  private readonly futureTimers = new Set<ReturnType<typeof setTimeout>>();
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -51,18 +52,19 @@ export class HomeController extends Controller {
   }
 
   override onClose(): void {
-    if (this.futureTimer) clearTimeout(this.futureTimer);
+    this.futureTimers.forEach((timer) => clearTimeout(timer));
+    this.futureTimers.clear();
     if (this.readyTimer) clearTimeout(this.readyTimer);
   }
 
   async setFutureTask(): Promise<void> {
     debugLog('Future task');
-    if (this.futureTimer) clearTimeout(this.futureTimer);
-    this.futureTimer = setTimeout(() => {
-      this.futureTimer = null;
+    const timer = setTimeout(() => {
+      this.futureTimers.delete(timer);
       debugLog('Future task >>>>>>>>>>>>>>>>>');
       void this.forceUpdates();
     }, 2000);
+    this.futureTimers.add(timer);
   }
 
   async forceUpdates(): Promise<boolean> {
