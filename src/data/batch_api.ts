@@ -18,12 +18,6 @@ export function batchListApi(page: number, query: string): Promise<BatchListMode
   });
 }
 
-/** The list filter of a class, and of one of its groups when given. */
-export function batchFilter(levelId: unknown, groupId?: unknown): string {
-  const level = `&level_id=${enc(levelId)}`;
-  return groupId === undefined ? level : `${level}&group_id=${enc(groupId)}`;
-}
-
 /** A new batch from the form's fields and its photo, when one is given. */
 export function createBatch(params: Record<string, unknown>, photoPath: string | null): Promise<BatchListData | null> {
   return send({

@@ -18,9 +18,10 @@ export function groupListApi(page: number, query: string): Promise<GroupListMode
   });
 }
 
-/** The list filter of one class. */
-export function levelFilter(levelId: unknown): string {
-  return `&level_id=${enc(levelId)}`;
+/** The list filter of a class, and of one of its groups when given (the group, batch and subject lists). */
+export function levelFilter(levelId: unknown, groupId?: unknown): string {
+  const level = `&level_id=${enc(levelId)}`;
+  return groupId === undefined ? level : `${level}&group_id=${enc(groupId)}`;
 }
 
 /** A new group from the form's fields. */

@@ -5,7 +5,7 @@ import { readData } from './paginated';
 
 /**
  * One page (20) of subjects. A query of one character means no filter; any
- * other (built by `subjectFilter`) is appended as it is.
+ * other (built by `levelFilter`) is appended as it is.
  */
 export function subjectListApi(page: number, query: string): Promise<SubjectListModel | null> {
   const base = `/api/subjects?page=${enc(page)}&per_page=20`;
@@ -15,12 +15,6 @@ export function subjectListApi(page: number, query: string): Promise<SubjectList
     log: `Response - subjectListApi ${query} Api(): `,
     read: SubjectListModel.fromJson,
   });
-}
-
-/** The list filter of a class, and of one of its groups when given. */
-export function subjectFilter(levelId: unknown, groupId?: unknown): string {
-  const level = `&level_id=${enc(levelId)}`;
-  return groupId === undefined ? level : `${level}&group_id=${enc(groupId)}`;
 }
 
 /** A new subject from the form's fields ("name", "group_id"); the form carries no file. */

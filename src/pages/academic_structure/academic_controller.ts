@@ -1,11 +1,18 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SignedInController } from '../../controller/signed_in_controller';
 import { debugLog, logText } from '../../data/debug_log';
-import type { JsonRecord, PaginatedList } from '../../data/paginated';
+import { getGroupListApi } from '../../data/group_api';
+import { itemsOf, type JsonRecord, type PaginatedList } from '../../data/paginated';
 import { showSnackbar } from '../../reactive/snackbar';
 import { TextFieldController } from '../../reactive/text_field_controller';
 import { PagedList } from '../../widgets/paging/paged_list';
 import { ProgressDialog } from '../../widgets/progress_dialog';
+import type { ClassListData } from './classes/model/class_list_data';
 import { closeRoute } from './close_route';
+import type { GroupListData } from './groups/model/group_list_data';
+
+/** The query text of an unfiltered list (any one character means no filter). */
+export const noFilterQuery = 'u';
 
 /** What a create or an edit says in its snack bars and its debug line. */
 export interface SendTexts {
@@ -86,5 +93,45 @@ export abstract class AcademicListController<T extends JsonRecord & { slug: stri
     closeRoute(texts.route);
     this.paging.replaceWhere((row) => row.slug === slug, edited);
     showSnackbar('Success', texts.succeeded);
+  }
+}
+
+/**
+ * A list controller whose list is filtered by a class and a group of that
+ * class: the filter (`selectedClass`, `selectedGroup` and the `query` they
+ * make) and the class and group choices.
+ */
+export abstract class ClassGroupListController<
+  T extends JsonRecord & { slug: string | null },
+> extends AcademicListController<T> {
+  selectedClass: ClassListData | null = null;
+  selectedGroup: GroupListData | null = null;
+  query = noFilterQuery;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedClass: observableRef,
+      selectedGroup: observableRef,
+      query: observable,
+      setFilter: action,
+    });
+  }
+
+  /** Loads one page of the list with a filter query (the feature's own loader). */
+  abstract loadList(page: number, query: string): Promise<void>;
+
+  /** The class choices of the list's filter. */
+  abstract getClassList(): Promise<ClassListData[] | null>;
+
+  async getGroupList(levelId: string): Promise<GroupListData[] | null> {
+    return itemsOf(await getGroupListApi(levelId));
+  }
+
+  /** The list's filter: class, group and the query they make. */
+  setFilter(selectedClass: ClassListData | null, selectedGroup: GroupListData | null, query: string): void {
+    this.selectedClass = selectedClass;
+    this.selectedGroup = selectedGroup;
+    this.query = query;
   }
 }

@@ -1,5 +1,4 @@
 import { resetApi } from '../../data/api';
-import { batchFilter } from '../../data/batch_api';
 import { levelFilter } from '../../data/group_api';
 import { keepPickedFile } from '../../platform/files';
 import { openMemoryStore } from '../../platform/store';
@@ -41,8 +40,8 @@ const created = (slug: string, name = slug) => ({ body: { data: { id: 1, name, s
 describe('the request addresses', () => {
   it.each<[string, (b: BatchController, c: ClassController, g: GroupController) => Promise<unknown>, string]>([
     ['the first batch page', (b) => b.listenForBatchList(1, 'u'), '/api/batches?page=1&per_page=20'],
-    ['a batch page of class 7, group 3', (b) => b.listenForBatchList(1, batchFilter(7, 3)), '/api/batches?page=1&per_page=20&&level_id=7&group_id=3'],
-    ['batch filter values, encoded', (b) => b.listenForBatchList(2, batchFilter('7&x=1')), '/api/batches?page=2&per_page=20&&level_id=7%26x%3D1'],
+    ['a batch page of class 7, group 3', (b) => b.listenForBatchList(1, levelFilter(7, 3)), '/api/batches?page=1&per_page=20&&level_id=7&group_id=3'],
+    ['batch filter values, encoded', (b) => b.listenForBatchList(2, levelFilter('7&x=1')), '/api/batches?page=2&per_page=20&&level_id=7%26x%3D1'],
     ['the batch screens\' classes (current branch)', (b) => b.getClassList(), '/api/levels?page=1&per_page=500&branch_id=4'],
     ['the groups of class 12', (b) => b.getGroupList('12'), '/api/groups?page=1&per_page=500&level_id=12'],
     ['the batches of group 3', (b) => b.getBatchList('3', 'group_id'), '/api/batches?page=1&per_page=500&group_id=3'],

@@ -1,6 +1,6 @@
 import { authenticationController } from '../../authentication/authentication_controller';
 import { Authenticated } from '../../authentication/authentication_state';
-import { subjectFilter } from '../../data/subject_api';
+import { levelFilter } from '../../data/group_api';
 import { keepPickedFile } from '../../platform/files';
 import { put, resetRegistry } from '../../reactive/controller';
 import { dialogs } from '../../reactive/dialogs';
@@ -53,13 +53,13 @@ describe('the request addresses', () => {
     ['an institution page', (i) => i.listenForInstitutionList(3), '/api/institutions?page=3&per_page=20'],
     ['a branch page', (_, b) => b.listenForBranchList(2), '/api/branches?page=2&per_page=20'],
     ['the first subject page, unfiltered', (_, __, s) => s.listenForSubjectList(1, 'u'), '/api/subjects?page=1&per_page=20'],
-    ['subjects of class 7', (_, __, s) => s.listenForSubjectList(1, subjectFilter(7)), '/api/subjects?page=1&per_page=20&level_id=7'],
+    ['subjects of class 7', (_, __, s) => s.listenForSubjectList(1, levelFilter(7)), '/api/subjects?page=1&per_page=20&level_id=7'],
     [
       'subjects of class 7, group 3',
-      (_, __, s) => s.listenForSubjectList(2, subjectFilter(7, 3)),
+      (_, __, s) => s.listenForSubjectList(2, levelFilter(7, 3)),
       '/api/subjects?page=2&per_page=20&level_id=7&group_id=3',
     ],
-    ['subject filter values, encoded', (_, __, s) => s.listenForSubjectList(1, subjectFilter('7&x')), '/api/subjects?page=1&per_page=20&level_id=7%26x'],
+    ['subject filter values, encoded', (_, __, s) => s.listenForSubjectList(1, levelFilter('7&x')), '/api/subjects?page=1&per_page=20&level_id=7%26x'],
     ['the subject list\'s classes (own branch)', (_, __, s) => s.getClassList(), '/api/levels?page=1&per_page=500&branch_id=9'],
     ['the groups of class 12', (_, __, s) => s.getGroupList('12'), '/api/groups?page=1&per_page=500&level_id=12'],
   ])('%s', async (_, call, url) => {
@@ -227,7 +227,7 @@ describe('branches', () => {
 describe('subjects', () => {
   it('creates from name and group only, closes the create screen and appends the subject whatever the filter', async () => {
     const s = await start(() => new SubjectController());
-    s.setFilter(null, null, subjectFilter(7));
+    s.setFilter(null, null, levelFilter(7));
     void toNamed('/subjectPage');
     void toNamed('/createSubject');
     answer = () => ({ body: { data: { id: 4, name: 'Physics', slug: 'physics', level_id: 1, group_id: 3, created_at: null } } });

@@ -1,36 +1,26 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { batchListApi, createBatch, editBatch, getBatchListApi } from '../../../../data/batch_api';
 import { getClassListApi } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
-import { getGroupListApi } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import { itemsOf } from '../../../../data/paginated';
-import { AcademicListController } from '../../academic_controller';
+import { ClassGroupListController } from '../../academic_controller';
 import type { ClassListData } from '../../classes/model/class_list_data';
-import { noFilterQuery } from '../../groups/controller/group_controller';
-import type { GroupListData } from '../../groups/model/group_list_data';
 import { BatchListData } from '../model/batch_list_data';
 
 /**
  * The batch list with its class and group filter, the creation and editing of
  * batches, and the class, group and batch pick lists other screens use.
  */
-export class BatchController extends AcademicListController<BatchListData> {
+export class BatchController extends ClassGroupListController<BatchListData> {
   selectedBatch = new BatchListData();
   photoPath: string | null = null;
-  selectedClass: ClassListData | null = null;
-  selectedGroup: GroupListData | null = null;
-  query = noFilterQuery;
 
   constructor() {
     super();
     makeObservable(this, {
       selectedBatch: observableRef,
-      selectedClass: observableRef,
-      selectedGroup: observableRef,
-      query: observable,
       setSelectedBatch: action,
-      setFilter: action,
     });
   }
 
@@ -48,13 +38,13 @@ export class BatchController extends AcademicListController<BatchListData> {
     return this.paging.load(page, () => batchListApi(page, query));
   }
 
+  loadList(page: number, query: string): Promise<void> {
+    return this.listenForBatchList(page, query);
+  }
+
   /** The class choices: those of the user's current branch. */
   async getClassList(): Promise<ClassListData[] | null> {
     return itemsOf(await getClassListApi(idText(this.currentUser?.user?.current_status?.branch_id)));
-  }
-
-  async getGroupList(levelId: string): Promise<GroupListData[] | null> {
-    return itemsOf(await getGroupListApi(levelId));
   }
 
   async getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
@@ -63,13 +53,6 @@ export class BatchController extends AcademicListController<BatchListData> {
 
   setSelectedBatch(batch: BatchListData): void {
     this.selectedBatch = batch;
-  }
-
-  /** The list's filter: class, group and the query they make. */
-  setFilter(selectedClass: ClassListData | null, selectedGroup: GroupListData | null, query: string): void {
-    this.selectedClass = selectedClass;
-    this.selectedGroup = selectedGroup;
-    this.query = query;
   }
 
   override resetForm(): void {

@@ -4,12 +4,9 @@ import { debugLog } from '../../../../data/debug_log';
 import { createGroup, editGroup, getGroupListApi, groupListApi } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import { itemsOf } from '../../../../data/paginated';
-import { AcademicListController } from '../../academic_controller';
+import { AcademicListController, noFilterQuery } from '../../academic_controller';
 import type { ClassListData } from '../../classes/model/class_list_data';
 import type { GroupListData } from '../model/group_list_data';
-
-/** The query text of an unfiltered list (any one character means no filter). */
-export const noFilterQuery = 'u';
 
 /** The group list with its class filter, and the creation and editing of groups. */
 export class GroupController extends AcademicListController<GroupListData> {

@@ -5,9 +5,10 @@ import { levelFilter } from '../../../../data/group_api';
 import { useController } from '../../../../reactive/use_controller';
 import { usePickList } from '../../../../widgets/use_pick_list';
 import type { ClassListData } from '../../classes/model/class_list_data';
+import { noFilterQuery } from '../../academic_controller';
 import { ClassSelect } from '../../widgets/academic_selects';
 import { AcademicListPage } from '../../widgets/academic_list_page';
-import { GroupController, noFilterQuery } from '../controller/group_controller';
+import { GroupController } from '../controller/group_controller';
 import { GroupItem } from '../widgets/group_item';
 
 /** The groups, filtered by class. */

@@ -1,32 +1,14 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { getClassListApi } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
-import { getGroupListApi } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import { itemsOf } from '../../../../data/paginated';
 import { createSubject, subjectListApi } from '../../../../data/subject_api';
-import { AcademicListController } from '../../academic_controller';
+import { ClassGroupListController } from '../../academic_controller';
 import type { ClassListData } from '../../classes/model/class_list_data';
-import { noFilterQuery } from '../../groups/controller/group_controller';
-import type { GroupListData } from '../../groups/model/group_list_data';
 import type { SubjectListData } from '../model/subject_list_data';
 
 /** The subject list with its class and group filter, and the creation of subjects. */
-export class SubjectController extends AcademicListController<SubjectListData> {
-  selectedClass: ClassListData | null = null;
-  selectedGroup: GroupListData | null = null;
-  query = noFilterQuery;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      selectedClass: observableRef,
-      selectedGroup: observableRef,
-      query: observable,
-      setFilter: action,
-    });
-  }
-
+export class SubjectController extends ClassGroupListController<SubjectListData> {
   get subjectList(): SubjectListData[] {
     return this.paging.items;
   }
@@ -46,20 +28,13 @@ export class SubjectController extends AcademicListController<SubjectListData> {
     return this.paging.load(page, () => subjectListApi(page, query));
   }
 
+  loadList(page: number, query: string): Promise<void> {
+    return this.listenForSubjectList(page, query);
+  }
+
   /** The class choices of the subject list: those of the user's own branch. */
   async getClassList(): Promise<ClassListData[] | null> {
     return itemsOf(await getClassListApi(idText(this.currentUser?.user?.branch_id)));
-  }
-
-  async getGroupList(levelId: string): Promise<GroupListData[] | null> {
-    return itemsOf(await getGroupListApi(levelId));
-  }
-
-  /** The list's filter: class, group and the query they make. */
-  setFilter(selectedClass: ClassListData | null, selectedGroup: GroupListData | null, query: string): void {
-    this.selectedClass = selectedClass;
-    this.selectedGroup = selectedGroup;
-    this.query = query;
   }
 
   /** Sent while the create screen's progress dialog is open; the new subject goes at the end of the list. */
