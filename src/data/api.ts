@@ -93,10 +93,21 @@ export class Api {
       log: 'userApi():',
       read: (body) => LoginModel.fromJson(asMap(body)),
     });
-    if (!record?.token) return LoginModel.empty();
-    await container(AUTH_CONTAINER).write(USER_KEY, record.toJson());
-    return record;
+    return keepLogin(record);
   }
+}
+
+/**
+ * A login record with a token signs the user in; one without counts as none.
+ * It is stored only for a verified user: an unverified one stays in memory
+ * until the code is entered, so a restart before that shows the login page.
+ */
+export async function keepLogin(record: LoginModel | null): Promise<LoginModel> {
+  if (!record?.token) return LoginModel.empty();
+  if (record.user?.verified === true) {
+    await container(AUTH_CONTAINER).write(USER_KEY, record.toJson());
+  }
+  return record;
 }
 
 let client: Promise<typeof import('axios')> | null = null;

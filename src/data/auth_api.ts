@@ -1,11 +1,9 @@
 import { showSnackbar } from '../reactive/snackbar';
 import { LoginModel } from '../pages/auth/model/login_model';
 import { NumberExistModel } from '../pages/auth/model/number_exist_model';
-import { AUTH_CONTAINER, container } from '../platform/store';
-import { USER_KEY } from '../authentication/authentication_service';
 import { _showNewVersionAvailableDialog } from '../widgets/error_dialog';
 import { ProgressDialog } from '../widgets/progress_dialog';
-import { failureMessage, failureText, send } from './api';
+import { failureMessage, failureText, keepLogin, send } from './api';
 import { asMap } from './json';
 import { debugLog } from './debug_log';
 
@@ -13,18 +11,6 @@ import { debugLog } from './debug_log';
 export const PHONE_VERIFIED = 'Phone no verified successfully';
 
 const readLogin = (body: unknown) => LoginModel.fromJson(asMap(body, 'the answer'));
-
-/**
- * A record with a token signs the user in. It is stored only for a verified
- * user: an unverified one stays in memory until the code is entered.
- */
-async function keepLogin(record: LoginModel | null): Promise<LoginModel> {
-  if (!record?.token) return LoginModel.empty();
-  if (record.user?.verified === true) {
-    await container(AUTH_CONTAINER).write(USER_KEY, record.toJson());
-  }
-  return record;
-}
 
 export async function loginApi(params: Record<string, unknown>): Promise<LoginModel> {
   const record = await send({

@@ -1,7 +1,7 @@
 import { authenticationController } from '../../../authentication/authentication_controller';
 import { USER_KEY } from '../../../authentication/authentication_service';
 import { Authenticated, UnAuthenticated } from '../../../authentication/authentication_state';
-import { resetApi } from '../../../data/api';
+import { api, resetApi } from '../../../data/api';
 import { AUTH_CONTAINER, container, openMemoryStore } from '../../../platform/store';
 import { resetRegistry } from '../../../reactive/controller';
 import { initNavigation, resetNavigation, routeStack } from '../../../reactive/navigation';
@@ -56,8 +56,10 @@ describe('sign-in decisions', () => {
     expect(dialogs.stack).toHaveLength(0);
   });
 
-  it('keeps an unverified user in memory only', async () => {
+  it('keeps an unverified user in memory only, a session refresh included', async () => {
     await login(loginJson({ verified: false }));
+    expect(container(AUTH_CONTAINER).read(USER_KEY)).toBeNull();
+    expect((await api().userApi()).user?.verified).toBe(false);
     expect(container(AUTH_CONTAINER).read(USER_KEY)).toBeNull();
     expect(service.last('POST /api/get-otp')?.data).toBe(JSON.stringify({ phone: '01700000000' }));
   });
