@@ -1,15 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { debugLog } from '../../../../data/debug_log';
-import { idText } from '../../../../data/json';
 import { useFound } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
 import { NameField, SubmitButton } from '../../../../widgets/form_parts';
-import { usePickList } from '../../../../widgets/use_pick_list';
 import type { ClassListData } from '../../classes/model/class_list_data';
 import type { GroupListData } from '../../groups/model/group_list_data';
-import { ClassSelect, findById, GroupSelect } from '../../widgets/academic_selects';
+import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { BatchController } from '../controller/batch_controller';
 
 export interface BatchChoice {
@@ -32,40 +30,20 @@ export const BatchForm = observer(function BatchForm({
   submit: (controller: BatchController, name: string, choice: BatchChoice) => void;
 }) {
   const controller = useFound(BatchController);
-  const classOptions = usePickList<ClassListData>();
-  const groupOptions = usePickList<GroupListData>();
-  const [selectedClass, setSelectedClass] = useState<ClassListData | null>(null);
-  const [selectedGroup, setSelectedGroup] = useState<GroupListData | null>(null);
-  const { load: loadClasses } = classOptions;
-  const { load: loadGroups } = groupOptions;
+  const choice = useClassGroupChoice(controller);
+  const { start } = choice;
 
   useEffect(() => {
     controller.resetForm();
-    void (async () => {
-      const classes = await loadClasses(() => controller.getClassList());
-      if (!preselectOf || !classes?.length) return;
-      const found = findById(classes, preselectOf.levelId);
-      if (!found) return;
-      setSelectedClass(found);
-      const groups = await loadGroups(() => controller.getGroupList(idText(found.id)));
-      const group = groups?.length ? findById(groups, preselectOf.groupId) : null;
-      if (group) setSelectedGroup(group);
-    })();
+    void start(preselectOf);
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, loadClasses, loadGroups]);
-
-  const onClassChange = (chosen: ClassListData) => {
-    setSelectedClass(chosen);
-    groupOptions.clear();
-    setSelectedGroup(null);
-    void groupOptions.load(() => controller.getGroupList(idText(chosen.id)));
-  };
+  }, [controller, start]);
 
   const onSubmit = () => {
     const name = controller.nameController.text;
     debugLog(name);
-    submit(controller, name, { selectedClass, selectedGroup });
+    submit(controller, name, { selectedClass: choice.selectedClass, selectedGroup: choice.selectedGroup });
   };
 
   return (
@@ -73,8 +51,7 @@ export const BatchForm = observer(function BatchForm({
       <AppBar title={title} />
       <IonContent>
         <div className="form-content">
-          <ClassSelect items={classOptions.options} value={selectedClass} onChange={onClassChange} />
-          <GroupSelect items={groupOptions.options} value={selectedGroup} onChange={setSelectedGroup} />
+          {choice.fields}
           <NameField field={controller.nameController} hint="Batch Name" />
           <SubmitButton label="Create" onClick={onSubmit} />
         </div>

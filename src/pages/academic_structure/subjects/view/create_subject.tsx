@@ -9,11 +9,8 @@ import { AppBar } from '../../../../widgets/app_bar';
 import { NameField, SubmitButton } from '../../../../widgets/form_parts';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
-import { usePickList } from '../../../../widgets/use_pick_list';
 import { BatchController } from '../../batches/controller/batch_controller';
-import type { ClassListData } from '../../classes/model/class_list_data';
-import type { GroupListData } from '../../groups/model/group_list_data';
-import { ClassSelect, GroupSelect } from '../../widgets/academic_selects';
+import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { SubjectController } from '../controller/subject_controller';
 
 /**
@@ -25,24 +22,14 @@ export const CreateSubject = observer(function CreateSubject() {
   // The pick lists of the current branch.
   const batches = useController(() => new BatchController());
   const controller = useFound(SubjectController);
-  const classOptions = usePickList<ClassListData>();
-  const groupOptions = usePickList<GroupListData>();
-  const [selectedClass, setSelectedClass] = useState<ClassListData | null>(null);
-  const [selectedGroup, setSelectedGroup] = useState<GroupListData | null>(null);
+  const choice = useClassGroupChoice(batches);
+  const { selectedGroup, start } = choice;
   const [pickedPath, setPickedPath] = useState<string | null>(null);
-  const { load: loadClasses } = classOptions;
 
   useEffect(() => {
     controller.resetForm();
-    void loadClasses(() => batches.getClassList());
-  }, [controller, batches, loadClasses]);
-
-  const onClassChange = (chosen: ClassListData) => {
-    setSelectedClass(chosen);
-    groupOptions.clear();
-    setSelectedGroup(null);
-    void groupOptions.load(() => batches.getGroupList(idText(chosen.id)));
-  };
+    void start();
+  }, [controller, start]);
 
   const create = () => {
     const name = controller.nameController.text;
@@ -61,8 +48,7 @@ export const CreateSubject = observer(function CreateSubject() {
       <AppBar title="Create Subject" />
       <IonContent>
         <div className="form-content">
-          <ClassSelect items={classOptions.options} value={selectedClass} onChange={onClassChange} />
-          <GroupSelect items={groupOptions.options} value={selectedGroup} onChange={setSelectedGroup} />
+          {choice.fields}
           <NameField field={controller.nameController} hint="Subject Name" />
           <PhotoPicker path={pickedPath} onPicked={setPickedPath} />
           <SubmitButton label="Create" onClick={create} />
