@@ -6,6 +6,7 @@ import { snackbars } from '../../../reactive/snackbar';
 import { resetApp, showScreen } from '../../../test/screen_harness';
 import { AuthController } from '../controller/auth_controller';
 import { CreateInstitution } from './create_institution';
+import { SignUpPage } from './sign_up_page';
 import { VerificationPage } from './verification_page';
 
 setupIonicReact({ mode: 'md' });
@@ -80,5 +81,21 @@ describe('the first-institution form', () => {
     fireEvent.click(screen.getByText('Create'));
     expect(create).not.toHaveBeenCalled();
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Write the name please!', position: 'top' });
+  });
+});
+
+describe('the sign-up page', () => {
+  it('sends only its own four keys, and nothing while a field is empty', () => {
+    const register = vi.spyOn(AuthController.prototype, 'register').mockResolvedValue();
+    showScreen(<SignUpPage />);
+    find(AuthController).params = { otp: '1234', phone: '01800000000' };
+    const fields: [string, string][] = [['Full Name', 'New Owner'], ['Email', 'new@example.com'], ['Phone', '01700000000']];
+    for (const [label, text] of fields) fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    fireEvent.click(screen.getByText('Sign Up'));
+    expect(register).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'pw' } });
+    fireEvent.click(screen.getByText('Sign Up'));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(find(AuthController).params).toEqual({ email: 'new@example.com', password: 'pw', phone: '01700000000', name: 'New Owner' });
   });
 });

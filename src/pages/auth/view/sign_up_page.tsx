@@ -22,7 +22,8 @@ export const SignUpPage = observer(function SignUpPage() {
     const email = controller.emailController.text;
     debugLog(email);
     if (email === '' || password === '' || phone === '' || name === '') return;
-    controller.params = { ...controller.params, email, password, phone, name };
+    // Only the sign-up's own keys: nothing left by an earlier step (a reset's code) goes with it.
+    controller.params = { email, password, phone, name };
     ProgressDialog.show();
     void controller.register();
   };
