@@ -1,11 +1,10 @@
-import { resetApi } from '../../data/api';
 import { levelFilter } from '../../data/group_api';
 import { keepPickedFile } from '../../platform/files';
-import { openMemoryStore } from '../../platform/store';
 import { put, resetRegistry } from '../../reactive/controller';
-import { back, resetNavigation, routeStack, toNamed } from '../../reactive/navigation';
+import { back, routeStack, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
 import { fakeHttp, type FakeHandler } from '../../test/fake_http';
+import { resetApp } from '../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { BatchController } from './batches/controller/batch_controller';
@@ -16,11 +15,7 @@ let http: ReturnType<typeof fakeHttp>;
 let answer: FakeHandler;
 
 beforeEach(async () => {
-  await openMemoryStore();
-  resetRegistry();
-  resetNavigation();
-  resetApi();
-  snackbars.close();
+  await resetApp();
   answer = () => ({ body: pageBody([]) });
   http = fakeHttp((r) => answer(r));
 });

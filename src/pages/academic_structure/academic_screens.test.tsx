@@ -1,15 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { resetApi } from '../../data/api';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { JsonMap } from '../../data/json';
-import { openMemoryStore } from '../../platform/store';
 import { put, resetRegistry } from '../../reactive/controller';
-import { dialogs } from '../../reactive/dialogs';
-import { DialogHost, SnackbarHost } from '../../reactive/hosts';
-import { resetNavigation, routeStack } from '../../reactive/navigation';
+import { routeStack } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
 import { fakeHttp, type SeenRequest } from '../../test/fake_http';
+import { resetApp, showScreen } from '../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
 import { BatchController } from './batches/controller/batch_controller';
 import { BatchListData } from './batches/model/batch_list_data';
@@ -33,12 +29,7 @@ function answer(request: SeenRequest) {
 }
 
 beforeEach(async () => {
-  await openMemoryStore();
-  resetRegistry();
-  resetNavigation();
-  resetApi();
-  snackbars.close();
-  dialogs.stack.splice(0);
+  await resetApp();
   permissions = [];
   lists = {};
   http = fakeHttp(answer);
@@ -48,16 +39,6 @@ afterEach(() => {
   resetRegistry();
   http.restore();
 });
-
-function show(page: ReactNode) {
-  return render(
-    <>
-      {page}
-      <DialogHost />
-      <SnackbarHost />
-    </>,
-  );
-}
 
 /** Waits until the list was asked for and its answer is shown. */
 async function settled(path: string) {
@@ -76,7 +57,7 @@ describe('a list screen', () => {
   ])('%s "view any level" shows the refusal text or the rows', async (_, held, refused) => {
     permissions = held;
     lists['/api/levels'] = classRows;
-    show(<ClassPage />);
+    showScreen(<ClassPage />);
     await waitFor(() => expect(http.requests.some((r) => r.url === '/api/user-and-token')).toBe(true));
     if (refused) {
       expect(await screen.findByText('You have not any permission to view any level!')).toBeInTheDocument();
@@ -89,7 +70,7 @@ describe('a list screen', () => {
   });
 
   it('shows the empty card to a user without the view permission; the card answers like "+"', async () => {
-    show(<ClassPage />);
+    showScreen(<ClassPage />);
     await settled('/api/levels');
     const card = screen.getByTestId('empty-list-card');
     expect(card).toHaveTextContent('Class List is Empty!!');
@@ -104,7 +85,7 @@ describe('the row action sheet', () => {
   it('answers Edit without "edit batch" with the error snack bar and stays open', async () => {
     lists['/api/batches'] = [{ id: 1, name: 'Morning', slug: 'morning', level_id: 7 }];
     permissions = ['view any batch'];
-    show(<BatchPage />);
+    showScreen(<BatchPage />);
     fireEvent.click(await screen.findByText('Morning'));
     const sheet = await screen.findByTestId('item-action-sheet');
     fireEvent.click(within(sheet).getByText('Edit'));
@@ -117,7 +98,7 @@ describe('the row action sheet', () => {
   it('answers Edit without "edit group" with nothing at all', async () => {
     lists['/api/groups'] = [{ id: 3, name: 'Science', slug: 'science' }];
     permissions = ['view any group'];
-    show(<GroupPage />);
+    showScreen(<GroupPage />);
     fireEvent.click(await screen.findByText('Science'));
     fireEvent.click(within(await screen.findByTestId('item-action-sheet')).getByText('Edit'));
     expect(snackbars.current).toBeNull();
@@ -136,7 +117,7 @@ describe('the batch screens', () => {
     lists['/api/levels'] = classRows;
     lists['/api/groups'] = [{ id: 3, name: 'Science', level_id: 7 }];
     lists['/api/batches?page=1&per_page=20'] = [{ id: 1, name: 'Any', slug: 'any' }];
-    show(<BatchPage />);
+    showScreen(<BatchPage />);
     await screen.findByText('Any');
     await choose('Select Class', 'Class Seven');
     await waitFor(() => expect(http.requests.map((r) => r.url)).toContain('/api/batches?page=1&per_page=20&&level_id=7'));
@@ -158,7 +139,7 @@ describe('the batch screens', () => {
     const controller = put(new BatchController());
     controller.setSelectedBatch(BatchListData.fromJson({ id: 1, name: 'Morning', slug: 'morning', level_id: levelId, group_id: groupId }));
     controller.nameController.setText('');
-    show(<EditBatch />);
+    showScreen(<EditBatch />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Enter Group' })).toHaveTextContent('Science'));
     expect(screen.getByRole('button', { name: 'Select Class' })).toHaveTextContent('Class Seven');
     await act(async () => {
