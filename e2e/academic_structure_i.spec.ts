@@ -77,9 +77,13 @@ test.describe('the batch list', () => {
     await openList(page, 'Batches');
     await expect(content(page).getByRole('listitem')).toHaveCount(20);
     await page.getByRole('button', { name: 'Add' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Select Class' }).filter({ visible: true }).click();
+    // The form is in place before its class is chosen, so the list's own class filter is not the one tapped.
+    const name = page.getByPlaceholder('Batch Name').filter({ visible: true });
+    await expect(name).toBeVisible();
+    await content(page).getByRole('button', { name: 'Select Class' }).click();
     await page.getByRole('option', { name: 'Class 6' }).click();
-    await page.getByPlaceholder('Batch Name').filter({ visible: true }).fill('Evening Special');
+    await expect(content(page).getByRole('button', { name: 'Select Class' })).toHaveText('Class 6');
+    await name.fill('Evening Special');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/batches');
     await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).click();
     const fields = formFields(await sent);
