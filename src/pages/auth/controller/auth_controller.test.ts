@@ -1,25 +1,21 @@
 import { authenticationController } from '../../../authentication/authentication_controller';
 import { USER_KEY } from '../../../authentication/authentication_service';
 import { Authenticated, UnAuthenticated } from '../../../authentication/authentication_state';
-import { api, resetApi } from '../../../data/api';
-import { AUTH_CONTAINER, container, openMemoryStore } from '../../../platform/store';
-import { resetRegistry } from '../../../reactive/controller';
-import { initNavigation, resetNavigation, routeStack } from '../../../reactive/navigation';
+import { api } from '../../../data/api';
+import { AUTH_CONTAINER, container } from '../../../platform/store';
+import { initNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { FakeService } from '../../../test/fake_http';
 import { loginJson } from '../../../test/session';
 import { dialogs } from '../../../reactive/dialogs';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { AuthController } from './auth_controller';
+import { resetApp } from '../../../test/screen_harness';
 
 let service: FakeService;
 
 beforeEach(async () => {
-  resetRegistry();
-  resetNavigation();
-  resetApi();
-  snackbars.close();
-  await openMemoryStore();
+  await resetApp();
   service = new FakeService();
   initNavigation();
   await vi.waitFor(() => expect(authenticationController().state).toBeInstanceOf(UnAuthenticated));

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Api, resetApi } from '../../../data/api';
+import { Api } from '../../../data/api';
 import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
-import { openMemoryStore } from '../../../platform/store';
-import { findOrNull, resetRegistry, Scope } from '../../../reactive/controller';
-import { initNavigation, resetNavigation } from '../../../reactive/navigation';
+import { findOrNull, Scope } from '../../../reactive/controller';
+import { initNavigation } from '../../../reactive/navigation';
 import { ScopeContext } from '../../../reactive/use_controller';
 import { fakeSession, signIn } from '../../../test/session';
 import { HomeController } from '../../home/controller/home_controller';
@@ -11,6 +10,7 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 import { UserGuideModel } from '../../user_guide/model/user_guide_model';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { BottomNavigation } from './bottom_navigation';
+import { resetApp } from '../../../test/screen_harness';
 
 vi.mock('../../../data/user_guide_api', () => ({
   userGuideListApiAll: vi.fn(),
@@ -20,10 +20,7 @@ vi.mock('../../../data/user_guide_api', () => ({
 let refresh: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  resetRegistry();
-  resetNavigation();
-  resetApi();
-  await openMemoryStore();
+  await resetApp();
   initNavigation();
   const session = fakeSession();
   await signIn(session);

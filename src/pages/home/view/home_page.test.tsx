@@ -1,15 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { Api, resetApi } from '../../../data/api';
+import { Api } from '../../../data/api';
 import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
-import { openMemoryStore } from '../../../platform/store';
-import { resetRegistry } from '../../../reactive/controller';
-import { currentRoute, initNavigation, resetNavigation, routeStack } from '../../../reactive/navigation';
+import { currentRoute, initNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeSession, signIn } from '../../../test/session';
 import { UserGuideCategoryModel } from '../../user_guide/model/user_guide_category_model';
 import { UserGuideModel } from '../../user_guide/model/user_guide_model';
 import { HomePage } from './home_page';
 import { HOME_SECTIONS } from './home_tiles';
+import { resetApp } from '../../../test/screen_harness';
 
 vi.mock('../../../data/user_guide_api', () => ({
   userGuideListApiAll: vi.fn(),
@@ -30,11 +29,7 @@ async function showHome({ permissions = [] as string[], guides = [] as object[] 
 }
 
 beforeEach(async () => {
-  resetRegistry();
-  resetNavigation();
-  resetApi();
-  snackbars.close();
-  await openMemoryStore();
+  await resetApp();
   initNavigation();
   refresh = vi.spyOn(Api.prototype, 'userApi');
   vi.mocked(userGuideListApi).mockResolvedValue(null);

@@ -1,26 +1,23 @@
 import { authenticationController } from '../../../authentication/authentication_controller';
 import { USER_KEY } from '../../../authentication/authentication_service';
 import { Authenticated, UnAuthenticated } from '../../../authentication/authentication_state';
-import { Api, resetApi } from '../../../data/api';
+import { Api } from '../../../data/api';
 import { changeCurrentStatusApi } from '../../../data/profile_api';
 import { CurrentStatus, LoginModel } from '../../auth/model/login_model';
-import { AUTH_CONTAINER, container, DEFAULT_CONTAINER, openMemoryStore } from '../../../platform/store';
-import { put, resetRegistry } from '../../../reactive/controller';
-import { canGoBack, currentRoute, initNavigation, resetNavigation, routeStack, toNamed } from '../../../reactive/navigation';
+import { AUTH_CONTAINER, container, DEFAULT_CONTAINER } from '../../../platform/store';
+import { put } from '../../../reactive/controller';
+import { canGoBack, currentRoute, initNavigation, routeStack, toNamed } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeSession, signIn } from '../../../test/session';
 import { ProfileController } from './profile_controller';
+import { resetApp } from '../../../test/screen_harness';
 
 vi.mock('../../../data/profile_api', () => ({ changeCurrentStatusApi: vi.fn() }));
 const switchApi = vi.mocked(changeCurrentStatusApi);
 let refresh: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  resetRegistry();
-  resetNavigation();
-  resetApi();
-  snackbars.close();
-  await openMemoryStore();
+  await resetApp();
   switchApi.mockReset();
   refresh = vi.spyOn(Api.prototype, 'userApi').mockResolvedValue(LoginModel.empty());
   initNavigation();

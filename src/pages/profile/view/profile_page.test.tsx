@@ -1,17 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { authenticationController } from '../../../authentication/authentication_controller';
 import { UnAuthenticated } from '../../../authentication/authentication_state';
-import { Api, resetApi } from '../../../data/api';
+import { Api } from '../../../data/api';
 import { FakeLauncher, setLauncher, type Launcher } from '../../../platform/launcher';
-import { openMemoryStore } from '../../../platform/store';
-import { resetRegistry } from '../../../reactive/controller';
 import { DialogHost } from '../../../reactive/hosts';
-import { currentRoute, initNavigation, resetNavigation, routeStack } from '../../../reactive/navigation';
+import { currentRoute, initNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { settings } from '../../../settings';
 import { fakeSession, signIn } from '../../../test/session';
 import { LoginModel } from '../../auth/model/login_model';
 import { ProfilePage } from './profile_page';
+import { resetApp } from '../../../test/screen_harness';
 
 let refresh: ReturnType<typeof vi.spyOn>;
 let launcher: FakeLauncher;
@@ -35,11 +34,7 @@ const click = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 const tap = (text: string) => fireEvent.click(screen.getByText(text, { exact: true }));
 
 beforeEach(async () => {
-  resetRegistry();
-  resetNavigation();
-  resetApi();
-  snackbars.close();
-  await openMemoryStore();
+  await resetApp();
   initNavigation();
   refresh = vi.spyOn(Api.prototype, 'userApi');
   launcher = new FakeLauncher();

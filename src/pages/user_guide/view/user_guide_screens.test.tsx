@@ -1,17 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { resetApi } from '../../../data/api';
 import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
 import { ALL_ORIENTATIONS, FakeOrientation, setOrientation } from '../../../platform/orientation';
-import { openMemoryStore } from '../../../platform/store';
 import { FakeVideoPlayer, setVideoPlayer } from '../../../platform/video_player';
-import { put, resetRegistry } from '../../../reactive/controller';
-import { currentRoute, initNavigation, resetNavigation, toNamed } from '../../../reactive/navigation';
+import { put } from '../../../reactive/controller';
+import { currentRoute, initNavigation, toNamed } from '../../../reactive/navigation';
 import { HomeController } from '../../home/controller/home_controller';
 import { UserGuideCategoryModel } from '../model/user_guide_category_model';
 import { UserGuideModel } from '../model/user_guide_model';
 import { MyYoutubePlayer, playerArguments } from './my_youtube_player';
 import { UserGuidByCategory } from './user_guid_by_category';
 import { UserGuideCategory } from './user_guide_category';
+import { resetApp } from '../../../test/screen_harness';
 
 vi.mock('../../../data/user_guide_api', () => ({
   userGuideListApiAll: vi.fn(),
@@ -20,10 +19,7 @@ vi.mock('../../../data/user_guide_api', () => ({
 }));
 
 beforeEach(async () => {
-  resetRegistry();
-  resetNavigation();
-  resetApi();
-  await openMemoryStore();
+  await resetApp();
   initNavigation();
   vi.mocked(userGuideListApiAll).mockResolvedValue(null);
   vi.mocked(userCategoryGuideListApi).mockResolvedValue(
