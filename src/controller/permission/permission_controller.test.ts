@@ -1,18 +1,16 @@
 import { authenticationController } from '../../authentication/authentication_controller';
 import { Authenticated } from '../../authentication/authentication_state';
-import { Api, resetApi } from '../../data/api';
+import { Api } from '../../data/api';
 import { LoginModel } from '../../pages/auth/model/login_model';
-import { openMemoryStore } from '../../platform/store';
-import { put, resetRegistry } from '../../reactive/controller';
+import { put } from '../../reactive/controller';
+import { resetApp } from '../../test/screen_harness';
 import { fakeSession, signIn } from '../../test/session';
 import { PermissionController } from './permission_controller';
 
 let refresh: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  resetRegistry();
-  resetApi();
-  await openMemoryStore();
+  await resetApp();
   refresh = vi.spyOn(Api.prototype, 'userApi').mockResolvedValue(LoginModel.empty());
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
