@@ -117,7 +117,7 @@ test.describe('subjects', () => {
       if (url.pathname === '/api/subjects') requests.push(`${r.method()} ${url.search}`);
     });
     await openRoute(page, '/subjectPage');
-    await expect(shown(page).getByText('বিষয়', { exact: true })).toBeVisible();
+    await expect(shown(page).getByText('বিষয়', { exact: true })).toBeVisible();
 
     await shown(page).getByRole('button', { name: 'Select Class' }).click();
     await page.getByRole('option', { name: 'Class 8', exact: true }).click();

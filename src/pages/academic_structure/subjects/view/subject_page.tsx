@@ -18,7 +18,7 @@ export const SubjectPage = observer(function SubjectPage() {
 
   return (
     <>
-      <AddAppBar title="বিষয়" onAdd={create} />
+      <AddAppBar title="বিষয়" onAdd={create} />
       <PagedListView
         paging={controller.paging}
         canView
