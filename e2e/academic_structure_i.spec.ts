@@ -99,7 +99,8 @@ test.describe('the batch list', () => {
     await first.click();
     await page.getByTestId('item-action-sheet').getByText('Edit').click();
     const name = page.getByPlaceholder('Batch Name').filter({ visible: true });
-    await expect(page.getByRole('button', { name: 'Enter Group' }).filter({ visible: true })).not.toHaveText('Enter Group');
+    await expect(name).toBeVisible();
+    await expect(content(page).getByRole('button', { name: 'Enter Group' })).not.toHaveText('Enter Group');
     await name.fill('Renamed Batch');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/api/batches/'));
     await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).click();
@@ -127,8 +128,10 @@ test.describe('the class and group lists', () => {
     await openList(page, 'Groups');
     await content(page).getByRole('listitem').first().click();
     await page.getByTestId('item-action-sheet').getByText('Edit').click();
-    await expect(page.getByRole('button', { name: 'Select Class' }).filter({ visible: true })).not.toHaveText('Select Class');
-    await page.getByPlaceholder('Group Name').filter({ visible: true }).fill('Renamed Group');
+    const name = page.getByPlaceholder('Group Name').filter({ visible: true });
+    await expect(name).toBeVisible();
+    await expect(content(page).getByRole('button', { name: 'Select Class' })).not.toHaveText('Select Class');
+    await name.fill('Renamed Group');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/api/groups/'));
     await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).click();
     expect(formFields(await sent)).toMatchObject({ name: 'Renamed Group', _method: 'PUT' });
