@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { TextFieldController } from '../reactive/text_field_controller';
 import './list_widgets.css';
@@ -14,17 +14,17 @@ export const NameField = observer(function NameField({
   icon?: string;
 }) {
   return (
-    <IonInput
-      className="form-field"
-      placeholder={hint}
-      aria-label={hint}
-      type="text"
-      inputmode="text"
-      value={field.text}
-      onIonInput={(e) => field.setText(String(e.detail.value ?? ''))}
-    >
-      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
-    </IonInput>
+    <label className="form-field">
+      {icon && <IonIcon icon={icon} aria-hidden="true" />}
+      <input
+        placeholder={hint}
+        aria-label={hint}
+        type="text"
+        inputMode="text"
+        value={field.text}
+        onChange={(e) => field.setText(e.target.value)}
+      />
+    </label>
   );
 });
 

@@ -23,19 +23,14 @@
  * waits 2 seconds and then asks the loader for the next page (none beyond
  * `meta.last_page`, none while a page is under way).
  */
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type Key, type ReactNode } from 'react';
 import { debugLog } from '../../data/debug_log';
 import type { JsonRecord } from '../../data/paginated';
 import { EmptyListCard } from '../empty_list_card';
+import { EndOfList, PullToRefresh } from '../pull_and_scroll';
 import type { PagedList } from './paged_list';
 import './paging.css';
 
@@ -109,15 +104,12 @@ function PagedListViewImpl<T extends JsonRecord>(props: PagedListViewProps<T>) {
   } else if (canView) {
     area = (
       <>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
+        <PullToRefresh
+          onRefresh={(complete) => {
             props.onRefresh();
-            e.detail.complete();
+            complete();
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         <div className="paged-list-rows" role="list">
           {paging.items.map((item, index) => (
             <div role="listitem" key={props.itemKey ? props.itemKey(item, index) : index}>
@@ -125,19 +117,15 @@ function PagedListViewImpl<T extends JsonRecord>(props: PagedListViewProps<T>) {
             </div>
           ))}
         </div>
-        <IonInfiniteScroll
-          threshold="0px"
-          onIonInfinite={(e) => {
-            const scroll = e.target as HTMLIonInfiniteScrollElement;
+        <EndOfList
+          onEnd={(complete) => {
             if (guard.isBusy) {
-              void scroll.complete();
+              void complete();
               return;
             }
-            void guard.run(paging, props.onLoadMore).finally(() => void scroll.complete());
+            void guard.run(paging, props.onLoadMore).finally(() => void complete());
           }}
-        >
-          <IonInfiniteScrollContent loadingSpinner={null} />
-        </IonInfiniteScroll>
+        />
       </>
     );
   } else {

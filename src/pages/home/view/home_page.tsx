@@ -1,5 +1,6 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from '../../../widgets/pull_and_scroll';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
@@ -63,15 +64,12 @@ export const HomePage = observer(function HomePage() {
     <>
       <ProfileBellBar onBell={() => void toNamed('/upcomingPage')} />
       <IonContent className="home-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
+        <PullToRefresh
+          onRefresh={(complete) => {
             void home.refreshHome();
-            event.detail.complete();
+            complete();
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         <div className="home-column">
           {HOME_SECTIONS.map((section) => (
             <section key={section.title} className="home-section" aria-label={section.title}>

@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowForward, chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from '../../../widgets/pull_and_scroll';
 import { useEffect, useState } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { openLink } from '../../../platform/launcher';
@@ -84,15 +85,12 @@ export const ProfilePage = observer(function ProfilePage() {
     <>
       <ProfileBellBar />
       <IonContent className="settings-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
+        <PullToRefresh
+          onRefresh={(complete) => {
             void profile.refreshProfile();
-            event.detail.complete();
+            complete();
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         <UserCard profile={profile} />
         <div className="settings-menu">
           {SETTINGS_GROUPS.map((group) => {

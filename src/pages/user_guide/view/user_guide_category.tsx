@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from '../../../widgets/pull_and_scroll';
 import { debugLog } from '../../../data/debug_log';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
@@ -20,15 +21,12 @@ export const UserGuideCategory = observer(function UserGuideCategory() {
     <>
       <AppBar title="User Guide Categories" color="#009EC9" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
+        <PullToRefresh
+          onRefresh={(complete) => {
             _refreshExpenseList();
-            event.detail.complete();
+            complete();
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         {home.categoryList.map((category, index) => (
           <button
             key={category.id ?? `i${index}`}
