@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { useState, type ComponentType } from 'react';
 import { useController } from '../../../reactive/use_controller';
-import { appIcons, type AppIconName } from '../../../widgets/app_icons';
+import { AppIcon, type AppIconName } from '../../../widgets/app_icons';
 import { ExpenseList } from '../../expense/view/expense_list';
 import { HomeController } from '../../home/controller/home_controller';
 import { HomePage } from '../../home/view/home_page';
@@ -49,7 +48,7 @@ export function BottomNavigation() {
               className={`plain-button shell-tab${selected ? ' shell-tab-selected' : ''}`}
               onClick={() => setSelectedIndex(index)}
             >
-              <IonIcon icon={appIcons[selected ? tab.activeIcon : tab.icon]} className="shell-tab-icon" />
+              <AppIcon name={selected ? tab.activeIcon : tab.icon} size={25} className="shell-tab-icon" />
               <span className="shell-tab-label">{tab.label}</span>
             </button>
           );

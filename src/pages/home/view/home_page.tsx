@@ -1,10 +1,10 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from '../../../widgets/pull_and_scroll';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
-import { appIcons } from '../../../widgets/app_icons';
+import { AppIcon } from '../../../widgets/app_icons';
 import { openGuarded, type PermissionCheck } from '../../../widgets/open_route';
 import { VideoBlogItem } from '../../user_guide/widgets/video_blog_item';
 import { HomeController } from '../controller/home_controller';
@@ -24,8 +24,9 @@ function Tile({ tile, permissions }: { tile: HomeTile; permissions: PermissionCh
         aria-label={tile.label}
         onClick={() => openGuarded(tile.route, tile.guard, permissions)}
       >
-        <IonIcon
-          icon={appIcons[tile.icon]}
+        <AppIcon
+          name={tile.icon}
+          size={40}
           className="home-tile-icon"
           style={tile.turned ? { transform: 'rotate(180deg)' } : undefined}
         />

@@ -1,7 +1,7 @@
 import { IonHeader, IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appIcons } from '../../../widgets/app_icons';
+import { AppIcon } from '../../../widgets/app_icons';
 import './custom_app_bar.css';
 
 /** The 100-high header of the Home and Settings tabs, its content centred. */
@@ -22,7 +22,9 @@ export function ProfileBellBar({ onBell }: { onBell?: () => void }) {
   return (
     <CustomAppBar>
       <div className="custom-app-bar-row">
-        <IonIcon icon={appIcons['assets/icons/profile.png']} className="custom-app-bar-profile" aria-label="Profile" />
+        <span role="img" aria-label="Profile" className="custom-app-bar-profile">
+          <AppIcon name="assets/icons/profile.png" size={60} />
+        </span>
         {onBell ? (
           <button type="button" className="plain-button" aria-label="Notifications" onClick={onBell}>
             {bell}

@@ -3,7 +3,7 @@ import { imageOutline } from 'ionicons/icons';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { toNamed } from '../../../reactive/navigation';
 import { convertUrlToId, thumbnailAddress } from '../../../platform/video_link';
-import { appIcons } from '../../../widgets/app_icons';
+import { AppIcon } from '../../../widgets/app_icons';
 import type { UserGuideData } from '../model/user_guide_model';
 import './user_guide.css';
 
@@ -41,7 +41,7 @@ export function VideoBlogItem({ guide, style }: { guide: UserGuideData; style?: 
           aria-label={`Play ${guide.title ?? ''}`.trim()}
           onClick={() => void toNamed('/my_youtube_player', [videoId, guide.title ?? ''])}
         >
-          <IonIcon icon={appIcons['assets/icons/playbutton.png']} />
+          <AppIcon name="assets/icons/playbutton.png" size={56} />
         </button>
       </div>
     </div>
