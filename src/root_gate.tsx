@@ -31,7 +31,9 @@ export const RootGate = observer(function RootGate() {
   const currentUser = useRef<LoginModel | null>(null);
   const state = authenticationController().state;
   let page;
-  if (state instanceof UnAuthenticated) {
+  // A user who has not verified the phone yet is signed in only for the
+  // verification itself, so the gate keeps the sign-in page meanwhile.
+  if (state instanceof UnAuthenticated || (state instanceof Authenticated && state.user.user?.verified === false)) {
     page = <LoginPage key="login" />;
   } else if (!(state instanceof Authenticated)) {
     return <SplashPage />;
