@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { TextFieldController } from '../reactive/text_field_controller';
+import './form_fields.css';
 import './list_widgets.css';
 
 /** A form's single-line name field: the hint, centred text, bound to a shared text field. */
