@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authenticate, authOf, hashPassword, HttpError, issueToken, unprocessable, verifyPassword } from '../auth';
-import type { ServiceContext } from '../context';
-import { now } from '../db';
-import { userJson } from '../login_record';
-import { consumeCode, sendCode } from '../outbox';
-import { PERMISSIONS } from '../permissions';
+import { authOf, hashPassword, issueToken, TOKEN_SCHEMA, verifyPassword } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { now } from '../../db';
+import { HttpError, unprocessable } from '../../errors';
+import { consumeCode, OUTBOX_SCHEMA, sendCode } from '../../outbox';
+import { PERMISSIONS } from '../../permissions';
+import type { Area } from '../area';
+import { userJson } from '../user/login_record';
 
 const text = { type: 'string' } as const;
 const bodyOf = (...keys: string[]) => ({
@@ -24,7 +26,8 @@ function checkPassword(password: string): void {
 
 const INVALID_OTP = 'Invalid otp';
 
-export const signInRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+/** Sign-in, sign-up and the password reset: open to anyone. */
+const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
   const userByPhone = db.prepare('SELECT id, password_hash FROM users WHERE phone = ?');
 
   app.post<{ Body: { phone: string; password: string } }>('/api/login', { schema: { body: bodyOf('phone', 'password') } }, async (request) => {
@@ -79,18 +82,6 @@ export const signInRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db
     return { data: { valid_until: sendCode(db, request.log, phone) } };
   });
 
-  app.post<{ Body: { otp: string } }>(
-    '/api/verify-phone',
-    { schema: { body: bodyOf('otp') }, onRequest: authenticate(db, { allowUnverified: true }) },
-    async (request, reply) => {
-      const { user } = authOf(request);
-      const phone = db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(user.id) as string;
-      if (!consumeCode(db, phone, request.body.otp)) throw unprocessable('otp', INVALID_OTP);
-      db.prepare('UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(now(), user.id);
-      return reply.type('text/plain; charset=utf-8').send('Phone no verified successfully');
-    },
-  );
-
   app.post<{ Body: { otp: string; password: string; phone: string } }>(
     '/api/reset-password',
     { schema: { body: bodyOf('otp', 'password', 'phone') } },
@@ -111,3 +102,20 @@ export const signInRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db
     },
   );
 };
+
+/** The phone verification that finishes sign-up: the signed-up user's token, verified or not. */
+const verificationRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+  app.post<{ Body: { otp: string } }>(
+    '/api/verify-phone',
+    { schema: { body: bodyOf('otp') }, config: { allowUnverified: true } },
+    async (request, reply) => {
+      const { user } = authOf(request);
+      const phone = db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(user.id) as string;
+      if (!consumeCode(db, phone, request.body.otp)) throw unprocessable('otp', INVALID_OTP);
+      db.prepare('UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(now(), user.id);
+      return reply.type('text/plain; charset=utf-8').send('Phone no verified successfully');
+    },
+  );
+};
+
+export const signInArea: Area = { schema: TOKEN_SCHEMA + OUTBOX_SCHEMA, publicRoutes, routes: verificationRoutes };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { PERMISSIONS, MANAGER_WITHHELD } from '../permissions';
-import { bearer, call, login, MANAGER, OWNER, seededApp } from '../test/support';
+import { PERMISSIONS, MANAGER_WITHHELD } from '../../permissions';
+import { bearer, call, login, MANAGER, OWNER, seededApp } from '../../test/support';
 
 let app: FastifyInstance;
 let owner: string;

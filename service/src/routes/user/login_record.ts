@@ -1,6 +1,6 @@
-import type { Db } from './db';
-import type { BranchRow, InstitutionRow } from './records';
-import { branchesCount } from './records';
+import type { Db } from '../../db';
+import type { BranchRow } from '../branches/branch';
+import { institutionRecord, type InstitutionRecordRow, type InstitutionRow } from '../institutions/institution';
 
 interface UserRow {
   [key: string]: unknown;
@@ -30,10 +30,10 @@ const EMPTY_STATUS = {
 export function currentStatusJson(db: Db, institutionId: number | null, branchId: number | null, userId: number) {
   const institution = institutionId === null ? undefined : (db
     .prepare(
-      `SELECT i.* FROM institutions i JOIN institution_user iu ON iu.institution_id = i.id
+      `SELECT i.* FROM institution_records i JOIN institution_user iu ON iu.institution_id = i.id
        WHERE i.id = ? AND iu.user_id = ?`,
     )
-    .get(institutionId, userId) as InstitutionRow | undefined);
+    .get(institutionId, userId) as InstitutionRecordRow | undefined);
   if (!institution) return { ...EMPTY_STATUS };
   const branch = branchId === null ? undefined : (db
     .prepare('SELECT * FROM branches WHERE id = ? AND institution_id = ?')
@@ -43,19 +43,7 @@ export function currentStatusJson(db: Db, institutionId: number | null, branchId
     institution_id: institution.id,
     institution_name: institution.name,
     branch_name: branch?.name ?? null,
-    institution: {
-      id: institution.id,
-      username: institution.username,
-      name: institution.name,
-      address: institution.address,
-      photo: institution.photo,
-      phone: institution.phone,
-      email: institution.email,
-      website: institution.website,
-      sms_balance: institution.sms_balance,
-      bulk_sms_balance: institution.bulk_sms_balance,
-      branches_count: branchesCount(db, institution.id),
-    },
+    institution: institutionRecord.json(institution),
     branch: branch
       ? {
           id: branch.id,

@@ -1,12 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authenticate, authOf, HttpError } from '../auth';
-import type { ServiceContext } from '../context';
-import { now } from '../db';
-import { currentStatusJson, userJson } from '../login_record';
-import { branchOf, isMember, notFound } from '../scope';
+import { authOf } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { now } from '../../db';
+import { HttpError, notFound } from '../../errors';
+import { branchOf, isMember } from '../../scope';
+import type { Area } from '../area';
+import { currentStatusJson, userJson } from './login_record';
+import { USER_SCHEMA } from './user';
 
-export const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
-  app.get('/api/user-and-token', { onRequest: authenticate(db, { allowUnverified: true }) }, async (request) => {
+const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+  app.get('/api/user-and-token', { config: { allowUnverified: true } }, async (request) => {
     const { token, user } = authOf(request);
     return { token, user: userJson(db, user.id) };
   });
@@ -14,7 +17,6 @@ export const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }
   app.post<{ Body: { institution_id?: number; branch_id?: number } }>(
     '/api/current-status',
     {
-      onRequest: authenticate(db),
       schema: {
         body: {
           type: 'object',
@@ -52,3 +54,5 @@ export const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }
     },
   );
 };
+
+export const userArea: Area = { schema: USER_SCHEMA, routes: userRoutes };

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bearer, login, OWNER, seededApp } from '../test/support';
+import { bearer, login, OWNER, seededApp } from '../../test/support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
