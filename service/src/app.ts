@@ -18,6 +18,7 @@ import { subjectRoutes } from './routes/subjects';
 import { testHookRoutes } from './routes/test_hooks';
 import { userGuideRoutes } from './routes/user_guides';
 import { userRoutes } from './routes/user';
+import { usersRoutes } from './routes/users/user_routes';
 import { seedIfEmpty, type DemoLogins } from './seed';
 import { validationFailure } from './validation';
 
@@ -86,6 +87,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
 
   app.register(signInRoutes, context);
   app.register(userRoutes, context);
+  app.register(usersRoutes, context);
   app.register(institutionRoutes, context);
   app.register(branchRoutes, context);
   app.register(levelRoutes, context);

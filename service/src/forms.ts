@@ -26,23 +26,22 @@ function imageExtension(data: Buffer): string | null {
   return null;
 }
 
-const PHOTO_TYPE_MESSAGE = 'The photo must be an image of type jpeg, png, gif or webp.';
-const PHOTO_SIZE_MESSAGE = 'The photo must not be greater than 5 MB.';
+const photoTypeMessage = (field: string) => `The ${field} must be an image of type jpeg, png, gif or webp.`;
 
-function multipartError(err: unknown): never {
+function multipartError(err: unknown, field: string): never {
   const code = (err as { code?: string }).code;
-  if (code === 'FST_REQ_FILE_TOO_LARGE') throw unprocessable('photo', PHOTO_SIZE_MESSAGE);
-  if (code === 'FST_FILES_LIMIT') throw unprocessable('photo', 'Only one photo may be sent.');
+  if (code === 'FST_REQ_FILE_TOO_LARGE') throw unprocessable(field, `The ${field} must not be greater than 5 MB.`);
+  if (code === 'FST_FILES_LIMIT') throw unprocessable(field, `Only one ${field} may be sent.`);
   if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') throw new HttpError(422, 'The form has too many fields.');
   if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') throw new HttpError(422, 'The form could not be read.');
   throw err;
 }
 
 /**
- * Reads a create or update form: multipart (text parts and an optional file part "photo")
- * or a JSON object. Every value comes back as text.
+ * Reads a create or update form: multipart (text parts and an optional image file
+ * part, "photo" unless told otherwise) or a JSON object. Every value comes back as text.
  */
-export async function readForm(request: FastifyRequest): Promise<FormInput> {
+export async function readForm(request: FastifyRequest, fileField = 'photo'): Promise<FormInput> {
   const fields: Record<string, string> = {};
   let photo: Photo | null = null;
   if (!request.isMultipart()) {
@@ -60,15 +59,15 @@ export async function readForm(request: FastifyRequest): Promise<FormInput> {
         continue;
       }
       const data = await part.toBuffer();
-      if (part.fieldname !== 'photo') throw unprocessable(part.fieldname, `The ${part.fieldname} file is not expected.`);
+      if (part.fieldname !== fileField) throw unprocessable(part.fieldname, `The ${part.fieldname} file is not expected.`);
       if (data.length === 0) continue;
       const ext = imageExtension(data);
-      if (!ext) throw unprocessable('photo', PHOTO_TYPE_MESSAGE);
+      if (!ext) throw unprocessable(fileField, photoTypeMessage(fileField));
       photo = { data, ext };
     }
   } catch (err) {
     if (err instanceof HttpError) throw err;
-    multipartError(err);
+    multipartError(err, fileField);
   }
   return { fields, photo };
 }
@@ -114,8 +113,8 @@ export function emailField(fields: Record<string, string>, key = 'email'): strin
 }
 
 /** An update form: updates arrive as POST with "_method" = "PUT". */
-export async function readUpdateForm(request: FastifyRequest): Promise<FormInput> {
-  const form = await readForm(request);
+export async function readUpdateForm(request: FastifyRequest, fileField = 'photo'): Promise<FormInput> {
+  const form = await readForm(request, fileField);
   if (form.fields._method?.toUpperCase() !== 'PUT') {
     throw new HttpError(405, 'The POST method is not supported for this route. Send "_method" = "PUT".');
   }

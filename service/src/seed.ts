@@ -2,6 +2,7 @@ import { hashPassword } from './auth';
 import type { Db } from './db';
 import { uniqueSlug, uniqueUsername } from './db';
 import { MANAGER_WITHHELD, PERMISSIONS } from './permissions';
+import { seedPeople } from './routes/users/user_seed';
 
 export interface DemoLogins {
   phone: string;
@@ -183,6 +184,7 @@ export function seedIfEmpty(db: Db, logins: Partial<DemoLogins> = {}): void {
     db.prepare('UPDATE users SET branch_id = ?, current_institution_id = ?, current_branch_id = ? WHERE id IN (?, ?)').run(
       firstBranch, firstInstitution, firstBranch, ownerId, managerId,
     );
+    seedPeople(db, STAMP);
 
     const addCategory = db.prepare('INSERT INTO user_guide_categories (name, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?)');
     const addGuide = db.prepare(
