@@ -6,6 +6,7 @@ import { FakeService } from '../test/fake_http';
 import { fakeUserJson } from '../test/user_fakes';
 import { resetApi } from './api';
 import { setDebugLog } from './debug_log';
+import { isFailure } from './failure';
 import { createUser, getQueryUsersApi, updateUser, userFilterAllAlways, userListApi, usersFieldsApi, usersListApi } from './user_api';
 
 let service: FakeService;
@@ -26,10 +27,10 @@ afterEach(() => service.restore());
 describe('user endpoints', () => {
   it('ask for the lists, the search and the field sets at their addresses', async () => {
     await usersListApi(2, 'teacher');
-    await usersListApi(1, 'student', { filter: 'batch', id: 7 });
+    await usersListApi(1, 'student', { filter: 'batch', filterable_id: 7 });
     await userListApi(3, 'staff');
     await userFilterAllAlways(1, null);
-    await userFilterAllAlways(2, { filter: 'group', id: 12 });
+    await userFilterAllAlways(2, { filter: 'group', filterable_id: 12 });
     await getQueryUsersApi('Rafi & co');
     await usersFieldsApi('student');
     expect(service.requests.map((r) => r.url)).toEqual([
@@ -43,16 +44,16 @@ describe('user endpoints', () => {
     ]);
   });
 
-  it('gives nothing for a failed or unreadable list', async () => {
+  it('gives the failure for a failed or unreadable list', async () => {
     service.on('GET /api/users?page=1&order_direction=desc&per_page=20&type=student', { status: 500 }, { body: { data: [{ id: '1' }] } });
-    expect(await userFilterAllAlways(1, null)).toBeNull();
-    expect(await userFilterAllAlways(1, null)).toBeNull();
+    expect(isFailure(await userFilterAllAlways(1, null))).toBe(true);
+    expect(isFailure(await userFilterAllAlways(1, null))).toBe(true);
   });
 
   it('sends a new user as text parts, with the photo as "avatar" only when one is given', async () => {
     service.on('POST /api/users', { body: { data: fakeUserJson({ id: 40 }) } });
     const created = await createUser({ name: 'Rafi', type: 'student', email: '', roll: 12 }, null);
-    expect(created?.id).toBe(40);
+    expect(created).toMatchObject({ id: 40 });
     expect(service.last()?.fields).toEqual({ name: 'Rafi', type: 'student', email: '', roll: '12' });
     expect(service.last()?.files).toEqual({});
 
@@ -64,22 +65,19 @@ describe('user endpoints', () => {
 
   it('sends changes to the user\'s address and reports a refusal with the service\'s answer', async () => {
     service.on('POST /api/users/31', { status: 422, body: { message: 'The roll has already been taken.' } }, { body: { data: fakeUserJson() } });
-    const failures: unknown[] = [];
-    expect(await updateUser({ _method: 'PUT', name: 'Rafi' }, null, '31', (f) => failures.push(f))).toBeNull();
-    expect(failures).toEqual([expect.objectContaining({ status: 422, body: '{"message":"The roll has already been taken."}' })]);
+    const refused = await updateUser({ _method: 'PUT', name: 'Rafi' }, null, '31');
+    expect(refused).toMatchObject({ status: 422, message: 'The roll has already been taken.' });
     expect(lines).toContain('URL : /api/users/31');
     expect(lines.some((l) => l.startsWith('Response -updateUser Api(): '))).toBe(true);
 
     const updated = await updateUser({ _method: 'PUT', name: 'Rafi' }, null, '31');
-    expect(updated?.profile?.batch_id).toBe(19);
+    expect(updated).toMatchObject({ profile: { batch_id: 19 } });
     expect(service.last()?.fields?._method).toBe('PUT');
   });
 
   it('reports a photo that cannot be read as a failure, without sending', async () => {
-    const failures: unknown[] = [];
     const sent = service.requests.length;
-    expect(await createUser({ name: 'Rafi' }, 'picked/none/gone.jpg', (f) => failures.push(f))).toBeNull();
-    expect(failures).toHaveLength(1);
+    expect(isFailure(await createUser({ name: 'Rafi' }, 'picked/none/gone.jpg'))).toBe(true);
     expect(service.requests.length).toBe(sent);
   });
 });

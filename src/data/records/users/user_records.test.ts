@@ -102,6 +102,6 @@ describe('list, search and field-set records', () => {
     expect(sets.toJson()).toEqual({ data: [{ id: 1, type: 'student', fields: ['email', 'dob'] }] });
     expect(InfoListModel.fromJson({ data: [] }).data).toEqual([]);
     expect(() => InfoListModel.fromJson({ data: [{ id: 1, type: 'student', fields: ['email', 3] }] })).toThrow(JsonFormatError);
-    expect(() => InfoListModel.fromJson([])).toThrow(JsonFormatError);
+    expect(() => InfoListModel.read([])).toThrow(JsonFormatError);
   });
 });
