@@ -6,6 +6,7 @@ import type { PaginatedList } from './paginated';
 import { InfoListModel } from './records/users/info_field_model';
 import { QueryUserModel } from './records/users/query_user_model';
 import { UserData } from './records/users/user_model';
+import { answerOf } from './records/record';
 import { resource } from './resource';
 
 /** Where a list of people is narrowed to: one class ("level"), group or batch. */
@@ -75,7 +76,7 @@ export function usersFieldsApi(type: string): Promise<InfoListModel | Failure> {
     method: 'GET',
     path: `/api/user-info-field${filterQuery({ type }).replace('&', '?')}`,
     log: `Response - usersFieldsApi ${type} Api(): `,
-    read: InfoListModel.read,
+    read: answerOf<InfoListModel>(InfoListModel),
   });
 }
 
@@ -85,7 +86,7 @@ export function getQueryUsersApi(text: string): Promise<QueryUserModel | Failure
     method: 'GET',
     path: `/api/users/search${filterQuery({ query: text }).replace('&', '?')}`,
     log: 'Response - getQueryUsersApi Api(): ',
-    read: QueryUserModel.read,
+    read: answerOf<QueryUserModel>(QueryUserModel),
   });
 }
 

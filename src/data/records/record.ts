@@ -17,6 +17,7 @@
  */
 import {
   type JsonMap,
+  asMap,
   readAny,
   readAsText,
   readBool,
@@ -125,6 +126,11 @@ export interface JsonRecordClass<F extends FieldTable> {
   /** The field table, in key order. */
   readonly fields: F;
   fromJson<T>(this: new () => T, json: JsonMap): T;
+}
+
+/** The reader of a whole answer body that is one record. */
+export function answerOf<T extends { toJson(): JsonMap }>(reader: RecordReader<T>): (body: unknown) => T {
+  return (body) => reader.fromJson(asMap(body, 'the answer'));
 }
 
 /** The base class of a record with the fields of `fields` (see the file header). */

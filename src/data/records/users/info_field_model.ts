@@ -1,4 +1,3 @@
-import { asMap } from '../../json';
 import { jsonRecord, listOf } from '../record';
 
 /** The optional inputs a centre has switched on for one kind of user ("student", "teacher", "staff", "manager"). */
@@ -10,8 +9,4 @@ export class InfoListData extends jsonRecord({
 }) {}
 
 /** The answer of the field-set request. */
-export class InfoListModel extends jsonRecord({ data: listOf<InfoListData>(InfoListData) }) {
-  static read(body: unknown): InfoListModel {
-    return InfoListModel.fromJson(asMap(body, 'the answer'));
-  }
-}
+export class InfoListModel extends jsonRecord({ data: listOf<InfoListData>(InfoListData) }) {}

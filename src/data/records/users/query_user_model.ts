@@ -1,4 +1,3 @@
-import { asMap } from '../../json';
 import { jsonRecord, listOf } from '../record';
 
 /** One hit of the user search, as the user pickers show it. */
@@ -15,9 +14,5 @@ export class QueryUserData extends jsonRecord({
 }) {}
 
 /** The answer of the user search. */
-export class QueryUserModel extends jsonRecord({ data: listOf<QueryUserData>(QueryUserData) }) {
-  static read(body: unknown): QueryUserModel {
-    return QueryUserModel.fromJson(asMap(body, 'the answer'));
-  }
-}
+export class QueryUserModel extends jsonRecord({ data: listOf<QueryUserData>(QueryUserData) }) {}
 
