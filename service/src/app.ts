@@ -40,7 +40,8 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const areas = opts.areas ?? AREAS;
   const db = openDb(opts.dbPath ?? ':memory:', areas.map((area) => area.schema ?? '').join('\n'));
   app.addHook('onClose', async () => db.close());
-  if (opts.seed) seedIfEmpty(db, areas, opts.demo);
+  // Seeding hashes the demo passwords off the event loop; the app is ready once it is done.
+  if (opts.seed) app.register(async () => seedIfEmpty(db, areas, opts.demo));
 
   const uploadsDir = opts.uploadsDir ? resolve(opts.uploadsDir) : mkdtempSync(join(tmpdir(), 'brenvo-uploads-'));
   mkdirSync(uploadsDir, { recursive: true });

@@ -55,7 +55,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
       if (userByPhone.get(phone)) throw unprocessable('phone', 'The phone has already been taken.');
       if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) throw unprocessable('email', 'The email has already been taken.');
 
-      const passwordHash = hashPassword(password);
+      const passwordHash = await hashPassword(password);
       const userId = db.transaction(() => {
         const stamp = now();
         const id = Number(
@@ -91,7 +91,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
       checkPassword(password);
       const user = userByPhone.get(phone) as { id: number } | undefined;
       if (!user || !consumeCode(db, phone, otp)) throw unprocessable('otp', INVALID_OTP);
-      const passwordHash = hashPassword(password);
+      const passwordHash = await hashPassword(password);
       const token = db.transaction(() => {
         // The code proves the phone; every earlier session ends with the old password.
         db.prepare('UPDATE users SET password_hash = ?, verified = 1, updated_at = ? WHERE id = ?').run(passwordHash, now(), user.id);

@@ -103,6 +103,27 @@ describe('sign-up and phone verification', () => {
   });
 });
 
+describe('password hashing', () => {
+  it('runs off the event loop: a list answers while sign-ups are still hashing', async () => {
+    const token = await login(app, OWNER);
+    const finished: string[] = [];
+    const signUps = Array.from({ length: 6 }, (_, i) =>
+      post('/api/register', { ...NEW_USER, phone: `0191234560${i}`, email: `u${i}@example.com` }).then((res) => {
+        expect(res.statusCode).toBe(200);
+        finished.push('sign-up');
+      }),
+    );
+    // Asked once the sign-ups are under way; it must not wait for their hashes.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const list = app.inject({ url: '/api/levels?page=1&per_page=20', headers: bearer(token) }).then((res) => {
+      expect(res.statusCode).toBe(200);
+      finished.push('list');
+    });
+    await Promise.all([...signUps, list]);
+    expect(finished[0]).toBe('list');
+  });
+});
+
 describe('password reset', () => {
   it('sets the new password with the code, ends the old sessions and answers a new login record', async () => {
     const oldToken = await login(app, OWNER);
