@@ -1,6 +1,6 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -8,12 +8,12 @@ import { authenticate } from './auth';
 import type { ServiceContext } from './context';
 import { openDb } from './db';
 import { HttpError } from './errors';
-import { MAX_PHOTO_BYTES, multipartFailure, receiveFile } from './forms';
+import { MAX_PHOTO_BYTES, readFormBody } from './forms';
 import { AREAS } from './routes';
 import type { Area } from './routes/area';
 import { testHookRoutes } from './routes/test_hooks';
 import { seedIfEmpty, type DemoLogins } from './seed';
-import { validationFailure } from './validation';
+import { refuseUnsafeNumbers, validationFailure } from './validation';
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' (the default) for a throw-away database. */
@@ -36,6 +36,11 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: opts.logger ?? false,
     ajv: { customOptions: { allErrors: true } },
+    // A path Fastify cannot even route (a broken %-escape, an overlong parameter) is refused
+    // in the service's own shape.
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply).status(error.statusCode ?? 400).send({ message: 'The request address is not valid.' });
+    },
   });
   const areas = opts.areas ?? AREAS;
   const db = openDb(opts.dbPath ?? ':memory:', areas.map((area) => area.schema ?? '').join('\n'));
@@ -49,12 +54,14 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
 
   app.decorateRequest('auth', null);
 
-  app.setErrorHandler((caught: FastifyError, request, reply) => {
-    const error = multipartFailure(caught) ?? caught;
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
       return reply.status(error.statusCode).send(error.errors ? { message: error.message, errors: error.errors } : { message: error.message });
     }
-    if (error.validation) return reply.status(422).send(validationFailure(error.validation, error.validationContext));
+    if (error.validation) {
+      const failure = validationFailure(error.validation, error.validationContext);
+      return reply.status(failure.malformed ? 400 : 422).send({ message: failure.message, errors: failure.errors });
+    }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       request.log.error(error);
@@ -70,13 +77,11 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     return reply.status(404).send({ message: 'Not Found' });
   });
 
-  // Multipart forms are read into the body before validation, so a form has one schema
-  // whatever way it is sent; the photo part is checked as it arrives.
   app.register(fastifyMultipart, {
-    attachFieldsToBody: 'keyValues',
-    onFile: receiveFile,
     limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 50, fieldSize: 64 * 1024, parts: 60 },
   });
+  app.addHook('preValidation', readFormBody);
+  app.addHook('preHandler', refuseUnsafeNumbers);
 
   if (opts.staticDir) app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/' });
   app.register(fastifyStatic, {

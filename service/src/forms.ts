@@ -33,25 +33,20 @@ function imageExtension(data: Buffer): string | null {
 const PHOTO_TYPE_MESSAGE = 'The photo must be an image of type jpeg, png, gif or webp.';
 const PHOTO_SIZE_MESSAGE = 'The photo must not be greater than 5 MB.';
 
-/**
- * The file part of a multipart form, as it is read into the body: the only file taken is
- * "photo", and only an image; an empty file counts as none.
- */
-export async function receiveFile(part: MultipartFile): Promise<void> {
+/** The photo part of a multipart form: only "photo", and only an image; an empty file counts as none. */
+async function readPhoto(part: MultipartFile): Promise<Photo | null> {
   const data = await part.toBuffer();
   if (part.fieldname !== 'photo') throw unprocessable(part.fieldname, `The ${part.fieldname} file is not expected.`);
-  let value: Photo | null = null;
-  if (data.length > 0) {
-    const ext = imageExtension(data);
-    if (!ext) throw unprocessable('photo', PHOTO_TYPE_MESSAGE);
-    value = new Photo(data, ext);
-  }
-  (part as unknown as { value: Photo | null }).value = value;
+  if (data.length === 0) return null;
+  const ext = imageExtension(data);
+  if (!ext) throw unprocessable('photo', PHOTO_TYPE_MESSAGE);
+  return new Photo(data, ext);
 }
 
-/** The readable refusal for a multipart form the reader gave up on, when it is one. */
-export function multipartFailure(error: FastifyError): HttpError | undefined {
-  switch (error.code) {
+/** The readable refusal for a multipart form the reader gave up on. */
+function multipartFailure(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
+  switch ((error as FastifyError).code) {
     case 'FST_REQ_FILE_TOO_LARGE':
       return unprocessable('photo', PHOTO_SIZE_MESSAGE);
     case 'FST_FILES_LIMIT':
@@ -59,11 +54,53 @@ export function multipartFailure(error: FastifyError): HttpError | undefined {
     case 'FST_FIELDS_LIMIT':
     case 'FST_PARTS_LIMIT':
       return new HttpError(422, 'The form has too many fields.');
-    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
-      return new HttpError(422, 'The form could not be read.');
     default:
-      return undefined;
+      // A body that is not a whole multipart form: no boundary, cut short, broken parts.
+      return new HttpError(400, FORM_UNREADABLE);
   }
+}
+
+const FORM_UNREADABLE = 'The form could not be read.';
+
+function boundaryOf(contentType: string | undefined): string | null {
+  const match = /;\s*boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
+  return match ? (match[1] ?? match[2]) : null;
+}
+
+/**
+ * Reads a form into the body before validation, so that a form has one schema
+ * whichever way it is sent: text parts by name, the photo as a `Photo`. A body that does
+ * not end with the closing boundary was cut short and is refused, not read in part.
+ */
+export async function readFormBody(request: FastifyRequest): Promise<void> {
+  if (!request.isMultipart()) {
+    // A request sent without any body is an empty form; a JSON null is not a form at all.
+    if (request.body === undefined && request.method !== 'GET') request.body = {};
+    return;
+  }
+  const boundary = boundaryOf(request.headers['content-type']);
+  if (!boundary) throw new HttpError(400, FORM_UNREADABLE);
+  const closing = Buffer.from(`--${boundary}--`);
+  let tail = Buffer.alloc(0);
+  let closed = false;
+  request.raw.on('data', (chunk: Buffer) => {
+    if (closed) return;
+    tail = Buffer.concat([tail, chunk]);
+    closed = tail.includes(closing);
+    tail = tail.subarray(Math.max(0, tail.length - closing.length));
+  });
+  const body: Record<string, unknown> = {};
+  try {
+    for await (const part of request.parts()) {
+      const value = part.type === 'file' ? await readPhoto(part) : part.value;
+      const earlier = body[part.fieldname];
+      body[part.fieldname] = earlier === undefined ? value : [earlier, value].flat();
+    }
+  } catch (err) {
+    throw multipartFailure(err);
+  }
+  if (!closed) throw new HttpError(400, FORM_UNREADABLE);
+  request.body = body;
 }
 
 /**
@@ -157,12 +194,12 @@ export type CreateValues<F extends FormFields> = {
 export type UpdateValues<F extends FormFields> = { [K in keyof F]: F[K] extends FormField<infer T> ? T | undefined : never };
 
 /**
- * The body schema of a form: an object (or nothing) whose fields are texts. Numbers and
+ * The body schema of a form: an object whose fields are texts. Numbers and
  * booleans of a JSON body are taken as their text; the readers check the rest.
  */
 export function formSchema(fields: FormFields, extra: Record<string, unknown> = {}) {
   return {
-    type: ['object', 'null'],
+    type: 'object',
     properties: { ...Object.fromEntries(Object.keys(fields).map((key) => [key, { type: 'string' }])), ...extra },
   };
 }

@@ -3,11 +3,13 @@ import type { Db } from './db';
 
 export const MAX_PER_PAGE = 500;
 const DEFAULT_PER_PAGE = 20;
+// The furthest page whose offset is still a safe integer at the largest page size.
+export const MAX_PAGE = Math.floor(Number.MAX_SAFE_INTEGER / MAX_PER_PAGE);
 
-/** Query keys shared by every paged list. */
+/** Query keys shared by every paged list; a larger per_page is served as the largest page. */
 export const pageQueryProperties = {
-  page: { type: 'integer', minimum: 1 },
-  per_page: { type: 'integer', minimum: 1 },
+  page: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
+  per_page: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
 } as const;
 
 export interface PageQuery {
