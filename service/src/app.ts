@@ -13,7 +13,7 @@ import { AREAS } from './routes';
 import type { Area } from './routes/area';
 import { testHookRoutes } from './routes/test_hooks';
 import { seedIfEmpty, type DemoLogins } from './seed';
-import { refuseUnsafeNumbers, validationFailure } from './validation';
+import { refuseInfiniteNumbers, validationFailure } from './validation';
 
 export interface BuildOptions {
   /** SQLite file; ':memory:' (the default) for a throw-away database. */
@@ -81,7 +81,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 50, fieldSize: 64 * 1024, parts: 60 },
   });
   app.addHook('preValidation', readFormBody);
-  app.addHook('preHandler', refuseUnsafeNumbers);
+  app.addHook('preHandler', refuseInfiniteNumbers);
 
   if (opts.staticDir) app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/' });
   app.register(fastifyStatic, {

@@ -128,6 +128,20 @@ export function storePhoto(uploadsDir: string, photo: Photo): string {
 
 const label = (key: string) => key.replace(/_/g, ' ');
 
+// Characters no name may hold: NUL and the other control characters, and the direction
+// overrides and isolates that make a name read otherwise than it is stored.
+const CONTROL = /[\p{Cc}]/u;
+const DIRECTION = /[\u202A-\u202E\u2066-\u2069]/u;
+// What shows nothing: separators, format characters, lone combining marks and the blank letters.
+const INVISIBLE = /[\p{Z}\p{Cf}\p{Mn}\p{Me}]|\u115F|\u1160|\u3164|\uFFA0|\u2800/gu;
+
+/** Refuses a text that would be stored with hidden or misleading characters. */
+export function checkVisibleText(key: string, value: string): void {
+  if (CONTROL.test(value)) throw unprocessable(key, `The ${label(key)} must not contain control characters.`);
+  if (DIRECTION.test(value)) throw unprocessable(key, `The ${label(key)} must not contain direction override characters.`);
+  if (value.replace(INVISIBLE, '') === '') throw unprocessable(key, `The ${label(key)} must contain a visible character.`);
+}
+
 /** A text field, trimmed. An absent or empty field is undefined unless `required`. */
 export function textField(fields: Record<string, string>, key: string, opts: { required?: boolean; max?: number } = {}): string | undefined {
   const value = fields[key]?.trim();
@@ -137,6 +151,7 @@ export function textField(fields: Record<string, string>, key: string, opts: { r
   }
   const max = opts.max ?? 255;
   if (value.length > max) throw unprocessable(key, `The ${label(key)} must not be greater than ${max} characters.`);
+  checkVisibleText(key, value);
   return value;
 }
 

@@ -49,9 +49,9 @@ export function validationFailure(validation: FastifySchemaValidationError[], co
 
 /**
  * A number too large to read ("1e400" reads as Infinity, which the schema checks let
- * through) are refused like any other number that is not a whole one.
+ * through) is refused like any other number that is not a whole one.
  */
-export async function refuseUnsafeNumbers(request: FastifyRequest): Promise<void> {
+export async function refuseInfiniteNumbers(request: FastifyRequest): Promise<void> {
   for (const part of [request.query, request.body]) {
     if (!part || typeof part !== 'object') continue;
     for (const [key, value] of Object.entries(part)) {

@@ -110,6 +110,23 @@ describe('create and edit forms', () => {
     expect((await postForm(`/api/${resource}`, { ...fields, name: ' ' })).statusCode).toBe(422);
   });
 
+  it.each([
+    ['a NUL', 'Class\u0000 11', 'control characters'],
+    ['a control character', 'Class\u001b[31m 11', 'control characters'],
+    ['a direction override', 'Class \u202Eevil', 'direction override'],
+    ['a direction isolate', '\u2067Class 11', 'direction override'],
+    ['only invisible characters', '\u200B\u2060\u3164\uFEFF', 'visible character'],
+  ])('refuses a name with %s', async (_case, name, text) => {
+    const res = await postForm('/api/levels', { name, branch_id: '1' });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors.name[0]).toContain(text);
+  });
+
+  it('keeps names in any script, joiners included, trimmed', async () => {
+    const res = await postForm('/api/levels', { name: '  শ্রেণি ১১ \u200D ', branch_id: '1' });
+    expect(res.json().data.name).toBe('শ্রেণি ১১ \u200D');
+  });
+
   it('keeps an uploaded photo and serves it back at its address', async () => {
     const created = await postForm('/api/levels', { name: 'Class 12', branch_id: '1' }, photo());
     expect(created.statusCode).toBe(200);

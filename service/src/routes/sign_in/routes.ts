@@ -3,6 +3,7 @@ import { authOf, hashPassword, issueToken, TOKEN_SCHEMA, verifyPassword } from '
 import type { ServiceContext } from '../../context';
 import { now } from '../../db';
 import { HttpError, unprocessable } from '../../errors';
+import { checkVisibleText } from '../../forms';
 import { consumeCode, OUTBOX_SCHEMA, sendCode } from '../../outbox';
 import { PERMISSIONS } from '../../permissions';
 import type { Area } from '../area';
@@ -49,6 +50,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
       const { password } = request.body;
       if (!name) throw unprocessable('name', 'The name field is required.');
       if (name.length > 255) throw unprocessable('name', 'The name must not be greater than 255 characters.');
+      checkVisibleText('name', name);
       if (!EMAIL.test(email)) throw unprocessable('email', 'The email must be a valid email address.');
       if (!PHONE.test(phone)) throw unprocessable('phone', 'The phone must be 11 digits.');
       checkPassword(password);

@@ -91,6 +91,8 @@ describe('sign-up and phone verification', () => {
     ['a short password', { password: 'short' }, 'password'],
     ['a phone that is not 11 digits', { phone: '0191234' }, 'phone'],
     ['a missing name', { name: undefined }, 'name'],
+    ['a name of invisible characters', { name: '\u200B\u200C' }, 'name'],
+    ['a name with a direction override', { name: 'Rina \u202E' }, 'name'],
   ])('refuses %s with a readable message', async (_case, change, field) => {
     const res = await post('/api/register', { ...NEW_USER, ...change });
     expect(res.statusCode).toBe(422);
