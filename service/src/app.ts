@@ -15,6 +15,8 @@ import { testHookRoutes } from './routes/test_hooks';
 import { seedIfEmpty, type DemoLogins } from './seed';
 import { refuseInfiniteNumbers, validationFailure } from './validation';
 
+export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8787';
+
 export interface BuildOptions {
   /** SQLite file; ':memory:' (the default) for a throw-away database. */
   dbPath?: string;
@@ -26,6 +28,8 @@ export interface BuildOptions {
   /** Where uploaded photos are kept; a fresh temporary folder when not given. */
   uploadsDir?: string;
   logger?: boolean;
+  /** The address clients reach the service at; paging links are built from it. */
+  publicUrl?: string;
   /** The areas served: all of them unless told (a test may add its own). */
   areas?: readonly Area[];
   /** Adds the routes end-to-end tests read the outbox with. Never for real use. */
@@ -53,6 +57,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const context: ServiceContext = { db, uploadsDir };
 
   app.decorateRequest('auth', null);
+  app.decorate('publicUrl', (opts.publicUrl ?? DEFAULT_PUBLIC_URL).replace(/\/+$/, ''));
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {

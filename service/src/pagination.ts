@@ -57,8 +57,17 @@ export function selectPage<Row>(db: Db, table: string, where: Where, order: stri
   return { items, total, slice };
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The address the service is reached at from outside, without a trailing "/"; paging links start with it. */
+    publicUrl: string;
+  }
+}
+
+// The links are built from the configured address, never from the request's Host header,
+// which the client chooses.
 function pageUrls(request: FastifyRequest) {
-  const path = `${request.protocol}://${request.host}${request.routeOptions.url ?? request.url.split('?')[0]}`;
+  const path = `${request.server.publicUrl}${request.routeOptions.url ?? request.url.split('?')[0]}`;
   const kept = new URLSearchParams();
   for (const [key, value] of Object.entries(request.query as Record<string, unknown>)) {
     if (key !== 'page' && value !== undefined && value !== null) kept.set(key, String(value));

@@ -43,6 +43,14 @@ describe('paginated lists', () => {
     expect(beyond.meta).toMatchObject({ from: null, to: null, last_page: 3 });
   });
 
+  it('builds the paging links from the configured address, not the Host header', async () => {
+    const res = await call(app, owner, 'GET', '/api/batches?page=2&per_page=20', { headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' } });
+    const body = res.json();
+    const links = [...Object.values(body.links), body.meta.path, ...body.meta.links.map((l: { url: string | null }) => l.url)].filter(Boolean);
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of links) expect(link).toMatch(/^http:\/\/127\.0\.0\.1:8787\/api\/batches/);
+  });
+
   it('takes the filtered path with its empty pair', async () => {
     const levels = (await get('/api/levels?page=1&per_page=500&branch_id=1')).json();
     expect(levels.data.map((l: { name: string }) => l.name)).toEqual(['Class 6', 'Class 7', 'Class 8', 'Class 9', 'Class 10']);
