@@ -8,7 +8,7 @@ import { authenticate } from './auth';
 import type { ServiceContext } from './context';
 import { openDb } from './db';
 import { HttpError } from './errors';
-import { MAX_PHOTO_BYTES, readFormBody } from './forms';
+import { dropStoredFiles, MAX_PHOTO_BYTES, readFormBody, STORED_NAME, STORED_TYPES } from './forms';
 import { AREAS } from './routes';
 import type { Area } from './routes/area';
 import { testHookRoutes } from './routes/test_hooks';
@@ -57,6 +57,12 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const context: ServiceContext = { db, uploadsDir };
 
   app.decorateRequest('auth', null);
+  app.decorateRequest('storedFiles', null);
+  // An upload kept by a request that then failed, or that the client gave up on, is removed.
+  app.addHook('onResponse', async (request, reply) => {
+    if (reply.statusCode >= 400) dropStoredFiles(request);
+  });
+  app.addHook('onRequestAbort', async (request) => dropStoredFiles(request));
   app.decorate('publicUrl', (opts.publicUrl ?? DEFAULT_PUBLIC_URL).replace(/\/+$/, ''));
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -94,7 +100,15 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     prefix: '/storage/',
     decorateReply: !opts.staticDir,
     index: false,
-    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
+    // Only the files the service stored, each with the type it was stored as; nothing in
+    // them may run, whatever follows the image header.
+    allowedPath: (path) => STORED_NAME.test(path),
+    contentType: false,
+    setHeaders: (res, path) => {
+      res.setHeader('Content-Type', STORED_TYPES[path.slice(path.lastIndexOf('.') + 1)]);
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      res.setHeader('Content-Security-Policy', "default-src 'none'");
+    },
   });
 
   for (const area of areas) if (area.publicRoutes) app.register(area.publicRoutes, context);

@@ -1,7 +1,7 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyError, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, unprocessable } from './errors';
 
@@ -119,11 +119,41 @@ export function formOf(request: FastifyRequest): FormInput {
   return { fields, photo };
 }
 
-/** Keeps an uploaded photo under the uploads folder and gives the address it is served at. */
-export function storePhoto(uploadsDir: string, photo: Photo): string {
+/** The media type each stored kind is served with, and nothing else is served. */
+export const STORED_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+export const STORED_NAME = /^\/?[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Files this request stored; they are removed again when it fails. */
+    storedFiles: string[] | null;
+  }
+}
+
+/**
+ * Keeps an uploaded photo under the uploads folder and gives the address it is served at.
+ * The file is written under a temporary name and renamed once whole, so a half-written
+ * file is never served; if the request then fails, the file goes again.
+ */
+export function storePhoto(request: FastifyRequest, uploadsDir: string, photo: Photo): string {
   const name = `${randomBytes(16).toString('hex')}.${photo.ext}`;
-  writeFileSync(join(uploadsDir, name), photo.data);
+  const path = join(uploadsDir, name);
+  const partial = `${path}.part`;
+  try {
+    writeFileSync(partial, photo.data);
+    renameSync(partial, path);
+  } catch (err) {
+    rmSync(partial, { force: true });
+    throw err;
+  }
+  (request.storedFiles ??= []).push(path);
   return `/storage/${name}`;
+}
+
+/** Removes what a failed or abandoned request stored. */
+export function dropStoredFiles(request: FastifyRequest): void {
+  for (const path of request.storedFiles ?? []) rmSync(path, { force: true });
+  request.storedFiles = null;
 }
 
 const label = (key: string) => key.replace(/_/g, ' ');

@@ -146,6 +146,20 @@ describe('create and edit forms', () => {
     expect(served.rawPayload.equals(PNG)).toBe(true);
   });
 
+  it('serves an image with script after its header as the stored type, with nothing allowed to run', async () => {
+    const polyglot = Buffer.concat([PNG, Buffer.from('<html><script>alert(document.cookie)</script></html>')]);
+    const address = (await postForm('/api/levels', { name: 'Class 12', branch_id: '1' }, photo(polyglot, 'text/html', 'x.html'))).json().data.photo;
+    const served = await app.inject(address);
+    expect(served.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'",
+    });
+    for (const other of ['/storage/../package.json', `${address}.part`, '/storage/notes.html']) {
+      expect((await app.inject(other)).statusCode).toBe(404);
+    }
+  });
+
   it.each([
     ['a file that is not an image, whatever its declared type', photo(Buffer.from('<script>alert(1)</script>'), 'image/png', 'x.png')],
     ['a photo over 5 MB', photo(Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]))],
