@@ -4,7 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { authenticate } from './auth';
+import { authenticate, createSessions } from './auth';
 import type { ServiceContext } from './context';
 import { openDb } from './db';
 import { HttpError } from './errors';
@@ -28,6 +28,8 @@ export interface BuildOptions {
   /** Where uploaded photos are kept; a fresh temporary folder when not given. */
   uploadsDir?: string;
   logger?: boolean;
+  /** How long a bearer token lasts after its last use (30 days unless told). */
+  tokenLifetimeMs?: number;
   /** The address clients reach the service at; paging links are built from it. */
   publicUrl?: string;
   /** The areas served: all of them unless told (a test may add its own). */
@@ -54,7 +56,8 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
 
   const uploadsDir = opts.uploadsDir ? resolve(opts.uploadsDir) : mkdtempSync(join(tmpdir(), 'brenvo-uploads-'));
   mkdirSync(uploadsDir, { recursive: true });
-  const context: ServiceContext = { db, uploadsDir };
+  const sessions = createSessions(db, opts.tokenLifetimeMs);
+  const context: ServiceContext = { db, uploadsDir, sessions };
 
   app.decorateRequest('auth', null);
   app.decorateRequest('storedFiles', null);
@@ -114,7 +117,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   for (const area of areas) if (area.publicRoutes) app.register(area.publicRoutes, context);
   // One authenticated scope: every route in it needs a valid bearer token (and the permission it names).
   app.register(async (scope) => {
-    scope.addHook('onRequest', authenticate(db));
+    scope.addHook('onRequest', authenticate(sessions));
     for (const area of areas) if (area.routes) scope.register(area.routes, context);
   });
   if (opts.testHooks) app.register(testHookRoutes, context);

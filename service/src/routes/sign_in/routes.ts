@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authOf, hashPassword, issueToken, TOKEN_SCHEMA, verifyPassword } from '../../auth';
+import { authOf, hashPassword, TOKEN_SCHEMA, verifyPassword } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { now } from '../../db';
 import { HttpError, unprocessable } from '../../errors';
@@ -28,7 +28,7 @@ function checkPassword(password: string): void {
 const INVALID_OTP = 'Invalid otp';
 
 /** Sign-in, sign-up and the password reset: open to anyone. */
-const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessions }) => {
   const userByPhone = db.prepare('SELECT id, password_hash FROM users WHERE phone = ?');
 
   app.post<{ Body: { phone: string; password: string } }>('/api/login', { schema: { body: bodyOf('phone', 'password') } }, async (request) => {
@@ -37,7 +37,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
     if (!(await verifyPassword(password, user?.password_hash)) || !user) {
       throw new HttpError(401, 'These credentials do not match our records.');
     }
-    return { token: issueToken(db, user.id), user: userJson(db, user.id) };
+    return { token: sessions.issue(user.id), user: userJson(db, user.id) };
   });
 
   app.post<{ Body: { email: string; password: string; phone: string; name: string } }>(
@@ -74,7 +74,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
         return id;
       })();
       sendCode(db, request.log, phone);
-      return { token: issueToken(db, userId), user: userJson(db, userId) };
+      return { token: sessions.issue(userId), user: userJson(db, userId) };
     },
   );
 
@@ -97,8 +97,8 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
       const token = db.transaction(() => {
         // The code proves the phone; every earlier session ends with the old password.
         db.prepare('UPDATE users SET password_hash = ?, verified = 1, updated_at = ? WHERE id = ?').run(passwordHash, now(), user.id);
-        db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
-        return issueToken(db, user.id);
+        sessions.endAll(user.id);
+        return sessions.issue(user.id);
       })();
       return { data: { token, user: userJson(db, user.id) } };
     },

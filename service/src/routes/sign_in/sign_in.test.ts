@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { bearer, login, OWNER, seededApp } from '../../test/support';
 
 let app: FastifyInstance;
@@ -144,6 +148,34 @@ describe('password reset', () => {
 
     expect((await post('/api/login', OWNER)).statusCode).toBe(401);
     expect((await post('/api/login', { phone: OWNER.phone, password: 'new-pass-1' })).statusCode).toBe(200);
+  });
+});
+
+describe('session lifetime', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a token alive while it is used and ends it after 30 days without use, pruning ended ones', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-01T08:00:00Z') });
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-sessions-')), 'db.sqlite');
+    await app.close();
+    app = await seededApp({ dbPath });
+    const used = await login(app, OWNER);
+    const idle = await login(app, OWNER);
+    const status = (token: string) => app.inject({ url: '/api/user-and-token', headers: bearer(token) }).then((res) => res.statusCode);
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(20 * DAY);
+      expect(await status(used)).toBe(200);
+    }
+    expect(await status(idle)).toBe(401);
+    vi.advanceTimersByTime(31 * DAY);
+    expect(await status(used)).toBe(401);
+
+    // The next sign-in clears the ended sessions out of the table.
+    await login(app, OWNER);
+    const file = new Database(dbPath, { readonly: true });
+    expect(file.prepare('SELECT COUNT(*) FROM tokens').pluck().get()).toBe(1);
+    file.close();
   });
 });
 
