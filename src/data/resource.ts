@@ -36,6 +36,10 @@ export interface ResourceSpec<T extends JsonRecord, F extends ListFilter> {
   perPage?: number;
   /** How a list page's filter follows its page keys (pick lists always plainly). */
   filterShape?: FilterShape;
+  /** Fixed query pairs of every page, written between the page and its size ("order_direction=desc"). */
+  leading?: ListFilter;
+  /** The name of a create's or an edit's file part ("photo" unless told). */
+  filePart?: string;
   /** A create's body: a multipart form (the usual case), or the parameters as JSON. */
   createBody?: 'multipart' | 'json';
   logs: {
@@ -76,7 +80,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
     const query = filterQuery(filter);
     return send({
       method: 'GET',
-      path: spec.path + pageQuery(page, perPage, filter, shape),
+      path: spec.path + pageQuery(page, perPage, filter, shape, spec.leading),
       ...logsOf(log(query || 'u', filter), ''),
       read: readList,
     });
@@ -89,7 +93,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
       send({
         method: 'POST',
         path: spec.path,
-        ...(spec.createBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath) }),
+        ...(spec.createBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart) }),
         ...logsOf(spec.logs.create, `Response - create ${spec.path}: `),
         read: readRecord,
       }),
@@ -97,7 +101,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
       send({
         method: 'POST',
         path: at(key),
-        makeBody: () => multipartForm(params, photoPath),
+        makeBody: () => multipartForm(params, photoPath, spec.filePart),
         ...logsOf(spec.logs.edit, `Response - edit ${spec.path}: `),
         read: readRecord,
       }),
