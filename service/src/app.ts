@@ -8,6 +8,7 @@ import { HttpError } from './auth';
 import type { ServiceContext } from './context';
 import { openDb } from './db';
 import { MAX_PHOTO_BYTES } from './forms';
+import { attendanceRoutes } from './routes/attendance/attendance_routes';
 import { branchRoutes } from './routes/branches';
 import { batchRoutes } from './routes/batches';
 import { groupRoutes } from './routes/groups';
@@ -93,6 +94,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   app.register(batchRoutes, context);
   app.register(subjectRoutes, context);
   app.register(userGuideRoutes, context);
+  app.register(attendanceRoutes, context);
   if (opts.testHooks) app.register(testHookRoutes, context);
   return app;
 }

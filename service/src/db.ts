@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { ATTENDANCE_SCHEMA } from './routes/attendance/attendance_store';
 
 export type Db = Database.Database;
 
@@ -201,6 +202,7 @@ export function openDb(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(ATTENDANCE_SCHEMA);
   return db;
 }
 

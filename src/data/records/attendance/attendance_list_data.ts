@@ -31,6 +31,8 @@ export class AttendanceListData {
   sms_to_absent: number | null = null;
   sms_to_present: number | null = null;
   sms_to_all: number | null = null;
+  /** The date as the service wrote it, for the card's label (clock time as written); not sent back. */
+  dateText: string | null = null;
 
   static fromJson(json: JsonMap): AttendanceListData {
     return Object.assign(new AttendanceListData(), {
@@ -50,6 +52,7 @@ export class AttendanceListData {
       sms_to_absent: readInt(json, 'sms_to_absent'),
       sms_to_present: readInt(json, 'sms_to_present'),
       sms_to_all: readInt(json, 'sms_to_all'),
+      dateText: readText(json, 'date'),
     });
   }
 

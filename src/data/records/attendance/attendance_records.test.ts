@@ -13,6 +13,7 @@ describe('an attendance session', () => {
     const s = AttendanceListData.fromJson(session);
     expect(s.date?.toISOString()).toBe('2024-03-05T14:30:00.000Z');
     expect(s.level_id).toBe('3');
+    expect(s.dateText).toBe('2024-03-05T14:30:00.000000Z');
     const json = s.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(session));
     expect(json).toEqual({ ...session, date: '2024-03-05' });
