@@ -1,70 +1,38 @@
 import { BatchListModel } from '../pages/academic_structure/batches/model/batch_list_model';
 import { debugLog, logText } from './debug_log';
 import { enc, send } from './api';
-import { asMap, isJsonMap } from './json';
-import { readData } from './paginated';
-import { AttendanceListData, AttendanceListModel } from './records/attendance/attendance_list_data';
+import type { Failure } from './failure';
+import { isJsonMap } from './json';
+import { AttendanceListData } from './records/attendance/attendance_list_data';
 import { AttendanceUserData, AttendanceUserModel } from './records/attendance/attendance_user_data';
+import { resource } from './resource';
 
 /** The scope filter of the student session list: one key at a time. */
-export type AttendanceFilter = { level_id: number } | { group_id: number } | { batch_id: number } | null;
+export type AttendanceFilter = { level_id?: unknown; group_id?: unknown; batch_id?: unknown };
 
-/** The query suffix of a filter ("&batch_id=9"), empty without one. */
-export function attendanceFilterQuery(filter: AttendanceFilter): string {
-  if (!filter) return '';
-  const [key, value] = Object.entries(filter)[0];
-  return `&${key}=${enc(value)}`;
-}
-
-/** One page (20) of student sessions, newest first, with an optional scope filter. */
-export function getAttendanceApi(page: number, filter: AttendanceFilter): Promise<AttendanceListModel | null> {
-  const query = attendanceFilterQuery(filter);
-  return send({
-    method: 'GET',
-    path: `/api/attendances?page=${enc(page)}&order_direction=desc&per_page=20${query}`,
-    log: `Response - getAttendance ${query} Api(): `,
-    read: AttendanceListModel.fromJson,
-  });
-}
-
-/** A new session from the form's parameters; the service fills it with the scope's people. */
-export function createAttendanceApi(params: Record<string, unknown>): Promise<AttendanceListData | null> {
-  return send({
-    method: 'POST',
-    path: '/api/attendances',
-    body: params,
-    log: 'Response - createAttendanceApi Api(): ',
-    failLog: 'Response -createAttendanceApi Api(): ',
-    read: readData(AttendanceListData.fromJson),
-  });
-}
+/** Attendance sessions: pages newest first, create, title and date changes (JSON), delete. */
+export const attendanceResource = resource<AttendanceListData, AttendanceFilter>({
+  path: '/api/attendances',
+  record: (json) => AttendanceListData.fromJson(json),
+  pageLead: { order_direction: 'desc' },
+  createBody: 'json',
+  editBody: 'json',
+  logs: {
+    page: (query) => `Response - getAttendance ${query === 'u' ? '' : query} Api(): `,
+    create: { ok: 'Response - createAttendanceApi Api(): ', fail: 'Response -createAttendanceApi Api(): ' },
+    edit: { ok: 'Response - updateAttendanceApi Api(): ', fail: 'Response -updateAttendanceApi Api(): ' },
+    delete: { ok: 'Response - deleteAttendanceApi Api(): ', fail: 'Response -deleteAttendanceApi Api(): ' },
+  },
+});
 
 /** A change of the session with that id ("_method" = "PUT" in the parameters). */
-export function updateAttendanceApi(params: Record<string, unknown>, id: string): Promise<AttendanceListData | null> {
-  const path = `/api/attendances/${enc(id)}`;
-  debugLog(logText(params), ' ', path);
-  return send({
-    method: 'POST',
-    path,
-    body: params,
-    log: 'Response - updateAttendanceApi Api(): ',
-    failLog: 'Response -updateAttendanceApi Api(): ',
-    read: readData(AttendanceListData.fromJson),
-  });
+export function updateAttendanceApi(params: Record<string, unknown>, id: string): Promise<AttendanceListData | Failure> {
+  debugLog(logText(params), ' ', `/api/attendances/${enc(id)}`);
+  return attendanceResource.edit(id, params);
 }
 
-export function deleteAttendanceApi(id: string): Promise<AttendanceListData | null> {
-  return send({
-    method: 'DELETE',
-    path: `/api/attendances/${enc(id)}`,
-    log: 'Response - deleteAttendanceApi Api(): ',
-    failLog: 'Response -deleteAttendanceApi Api(): ',
-    read: readData(AttendanceListData.fromJson),
-  });
-}
-
-/** The people of a session and their marks; none when the answer has no list. */
-export function getAttendanceUsers(id: string): Promise<AttendanceUserData[] | null> {
+/** The people of a session and their marks; an answer without the list is a failure. */
+export function getAttendanceUsers(id: string): Promise<AttendanceUserData[] | Failure> {
   const path = `/api/attendance-users?id=${enc(id)}`;
   debugLog(path);
   return send({
@@ -72,45 +40,50 @@ export function getAttendanceUsers(id: string): Promise<AttendanceUserData[] | n
     path,
     log: 'Response - getAttendanceUsers Api(): ',
     failLog: 'Response -getAttendanceUsers Api(): ',
-    read: (body) => AttendanceUserModel.fromJson(body).data,
+    read: peopleOf,
   });
 }
 
-/** The marks of every person of the session; none when the answer has no list. */
-export function giveAttendanceToUserApi(id: string, users: readonly AttendanceUserData[]): Promise<AttendanceUserData[] | null> {
+/** The marks of every person of the session; an answer without the list is a failure. */
+export function giveAttendanceToUserApi(id: string, users: readonly AttendanceUserData[]): Promise<AttendanceUserData[] | Failure> {
   return send({
     method: 'POST',
     path: '/api/attendance-users',
     body: { attendance_id: id, users: users.map((u) => u.toJson()) },
     log: 'Response - giveAttendanceToUserApi(): ',
     failLog: 'Response -giveAttendanceToUserApi(): ',
-    read: (body) => AttendanceUserModel.fromJson(body).data,
+    read: peopleOf,
   });
 }
 
-/** Asks the service to SMS the guardians of the absent ("absent") or the present ("attended"). */
-export async function sentSmsToUserApi(id: string, to: 'absent' | 'attended'): Promise<boolean> {
+function peopleOf(body: unknown): AttendanceUserData[] {
+  const people = AttendanceUserModel.read(body).data;
+  if (!people) throw new Error('the answer has no "data"');
+  return people;
+}
+
+/** Asks the service to SMS the guardians of the absent ("absent") or of the present ("attended"). */
+export function sentSmsToUserApi(id: string, to: 'absent' | 'attended'): Promise<true | Failure> {
   const path = `/api/attendances/${enc(id)}/send-sms?to=${enc(to)}`;
   debugLog(path);
-  const sent = await send({
+  return send({
     method: 'GET',
     path,
     log: null,
     failLog: 'Response -sentSmsToUserApi Api(): ',
     read: (body) => {
       debugLog('Response - sentSmsToUserApi Api(): ', isJsonMap(body) ? String(body.message) : '');
-      return true;
+      return true as const;
     },
   });
-  return sent === true;
 }
 
 /** One page (20) of a group's batches (the attendance hub's browsing). */
-export function batchListByGroupIdApi(page: number, groupId: string): Promise<BatchListModel | null> {
+export function batchListByGroupIdApi(page: number, groupId: string): Promise<BatchListModel | Failure> {
   return send({
     method: 'GET',
     path: `/api/batches?page=${enc(page)}&per_page=20&group_id=${enc(groupId)}`,
     log: `Response - batchListApi ${groupId} Api(): `,
-    read: (body) => BatchListModel.fromJson(asMap(body)),
+    read: BatchListModel.fromJson,
   });
 }

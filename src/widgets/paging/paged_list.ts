@@ -46,7 +46,6 @@ export class PagedList<T extends JsonRecord> {
       finish: action,
       append: action,
       replaceWhere: action,
-      removeFirst: action,
     });
   }
 
@@ -86,14 +85,6 @@ export class PagedList<T extends JsonRecord> {
     this.items.forEach((current, index) => {
       if (matches(current)) this.items[index] = item;
     });
-  }
-
-  /** Takes out the first item that `matches`; false when none does. */
-  removeFirst(matches: (item: T) => boolean): boolean {
-    const index = this.items.findIndex(matches);
-    if (index < 0) return false;
-    this.items.splice(index, 1);
-    return true;
   }
 
   private started(): number {

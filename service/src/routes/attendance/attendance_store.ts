@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import { now } from '../../db';
+import { defineRecord, type RecordShape } from '../../record';
 
 // Attendance sessions: one occasion on which the people of one scope (a class,
 // group or batch of students, the staff, or the teachers of a branch) are
@@ -39,6 +40,13 @@ CREATE TABLE IF NOT EXISTS attendance_users (
   total TEXT,
   PRIMARY KEY (attendance_id, user_id)
 );
+
+-- A session with its counts, as lists and answers show it.
+CREATE VIEW IF NOT EXISTS attendance_sessions AS
+  SELECT a.*,
+    (SELECT COUNT(*) FROM attendance_users au WHERE au.attendance_id = a.id AND au.attended = 1) AS present,
+    (SELECT COUNT(*) FROM attendance_users au WHERE au.attendance_id = a.id AND au.attended <> 1) AS absent
+  FROM attendances a;
 `;
 
 export type SessionType = 'level' | 'group' | 'batch' | 'staff' | 'teacher';
@@ -73,11 +81,6 @@ export interface SessionRow extends AttendanceRow {
   absent: number;
 }
 
-const SESSION_SELECT = `
-  SELECT a.*,
-    (SELECT COUNT(*) FROM attendance_users au WHERE au.attendance_id = a.id AND au.attended = 1) AS present,
-    (SELECT COUNT(*) FROM attendance_users au WHERE au.attendance_id = a.id AND au.attended <> 1) AS absent
-  FROM attendances a`;
 
 /**
  * A date as the app sends it: "yyyy-MM-dd HH:mm", the standard text of a
@@ -94,61 +97,33 @@ export function parseSessionDate(text: string): string | null {
   return `${y}-${mo}-${d}T${h}:${mi}:${s}`;
 }
 
-/** The session as the app reads it; the date in the service's timestamp form. */
-export function sessionJson(row: SessionRow) {
-  return {
-    id: row.id,
-    branch_id: row.branch_id,
-    level_id: row.level_id,
-    group_id: row.group_id,
-    batch_id: row.batch_id,
-    subject_id: row.subject_id,
-    title: row.title,
-    type: row.type,
-    category: row.category,
-    date: `${row.date}.000000Z`,
-    note: row.note,
-    present: row.present,
-    absent: row.absent,
-    sms_to_absent: row.sms_to_absent,
-    sms_to_present: row.sms_to_present,
-    sms_to_all: row.sms_to_all,
-  };
-}
+const shape = defineRecord<SessionRow & { stamp: string }>({
+  id: 'integer',
+  branch_id: 'integer',
+  level_id: 'integer?',
+  group_id: 'integer?',
+  batch_id: 'integer?',
+  subject_id: 'integer?',
+  title: 'string?',
+  type: 'string',
+  category: 'string',
+  date: { type: 'string', from: 'stamp' },
+  note: 'string?',
+  present: 'integer',
+  absent: 'integer',
+  sms_to_absent: 'integer',
+  sms_to_present: 'integer',
+  sms_to_all: 'integer',
+});
+
+/** The session as the app reads it: the date in the service's timestamp form, the clock time as picked. */
+export const sessionRecord: RecordShape<SessionRow> = {
+  json: (row) => shape.json({ ...row, stamp: `${row.date}.000000Z` }),
+  schema: shape.schema,
+};
 
 export function sessionById(db: Db, id: number): SessionRow | undefined {
-  return db.prepare(`${SESSION_SELECT} WHERE a.id = ?`).get(id) as SessionRow | undefined;
-}
-
-/** Conditions of a session list: fixed SQL with bound values. */
-export interface SessionFilter {
-  branchId: number;
-  category?: Category;
-  type?: SessionType;
-  levelId?: number;
-  groupId?: number;
-  batchId?: number;
-}
-
-export function sessionPage(db: Db, filter: SessionFilter, descending: boolean, page: number, perPage: number) {
-  const parts = ['a.branch_id = ?'];
-  const params: unknown[] = [filter.branchId];
-  const add = (sql: string, value: unknown) => {
-    parts.push(sql);
-    params.push(value);
-  };
-  if (filter.category !== undefined) add('a.category = ?', filter.category);
-  if (filter.type !== undefined) add('a.type = ?', filter.type);
-  if (filter.levelId !== undefined) add("a.type = 'level' AND a.level_id = ?", filter.levelId);
-  if (filter.groupId !== undefined) add("a.type = 'group' AND a.group_id = ?", filter.groupId);
-  if (filter.batchId !== undefined) add("a.type = 'batch' AND a.batch_id = ?", filter.batchId);
-  const where = `WHERE ${parts.join(' AND ')}`;
-  const total = db.prepare(`SELECT COUNT(*) FROM attendances a ${where}`).pluck().get(...params) as number;
-  const order = descending ? 'a.date DESC, a.id DESC' : 'a.date, a.id';
-  const items = db
-    .prepare(`${SESSION_SELECT} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-    .all(...params, perPage, (page - 1) * perPage) as SessionRow[];
-  return { items, total };
+  return db.prepare('SELECT * FROM attendance_sessions WHERE id = ?').get(id) as SessionRow | undefined;
 }
 
 /** The user ids of a scope's people, in roll (then name) order. */
@@ -180,7 +155,7 @@ export interface NewSession {
 }
 
 /** Creates a session and fills it with the people of its scope, all unmarked. */
-export function createSession(db: Db, s: NewSession): SessionRow {
+export function createSession(db: Db, s: NewSession): number {
   const stamp = now();
   return db.transaction(() => {
     const id = db
@@ -194,19 +169,18 @@ export function createSession(db: Db, s: NewSession): SessionRow {
     peopleOf(db, { type: s.type, branch_id: s.branchId, level_id: s.levelId, group_id: s.groupId, batch_id: s.batchId }).forEach(
       (userId, position) => add.run(id, userId, position),
     );
-    return sessionById(db, id)!;
+    return id;
   })();
 }
 
-export function updateSession(db: Db, id: number, change: { title?: string | null; date?: string }): SessionRow {
-  const row = sessionById(db, id)!;
+/** A new title or date; what was not sent stays. */
+export function updateSession(db: Db, row: AttendanceRow, change: { title?: string; date?: string }): void {
   db.prepare('UPDATE attendances SET title = ?, date = ?, updated_at = ? WHERE id = ?').run(
-    change.title !== undefined ? change.title : row.title,
+    change.title ?? row.title,
     change.date ?? row.date,
     now(),
-    id,
+    row.id,
   );
-  return sessionById(db, id)!;
 }
 
 export function deleteSession(db: Db, id: number): void {

@@ -1,5 +1,5 @@
 import { JsonFormatError } from '../../json';
-import { AttendanceListData, AttendanceListModel } from './attendance_list_data';
+import { AttendanceListData, AttendanceListModel, ServiceDate } from './attendance_list_data';
 import { AttendanceUserData, AttendanceUserModel } from './attendance_user_data';
 
 const session = {
@@ -13,7 +13,7 @@ describe('an attendance session', () => {
     const s = AttendanceListData.fromJson(session);
     expect(s.date?.toISOString()).toBe('2024-03-05T14:30:00.000Z');
     expect(s.level_id).toBe('3');
-    expect(s.dateText).toBe('2024-03-05T14:30:00.000000Z');
+    expect(s.date instanceof ServiceDate && s.date.text).toBe('2024-03-05T14:30:00.000000Z');
     const json = s.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(session));
     expect(json).toEqual({ ...session, date: '2024-03-05' });
@@ -67,8 +67,8 @@ describe('the people of a session', () => {
   });
 
   it('reads the list, none without "data", and refuses a mark that is text', () => {
-    expect(AttendanceUserModel.fromJson({ data: [{ user_id: 1 }] }).data?.[0].user_id).toBe(1);
-    expect(AttendanceUserModel.fromJson({}).data).toBeNull();
-    expect(() => AttendanceUserModel.fromJson({ data: [{ attended: '1' }] })).toThrow(JsonFormatError);
+    expect(AttendanceUserModel.read({ data: [{ user_id: 1 }] }).data?.[0].user_id).toBe(1);
+    expect(AttendanceUserModel.read({}).data).toBeNull();
+    expect(() => AttendanceUserModel.read({ data: [{ attended: '1' }] })).toThrow(JsonFormatError);
   });
 });

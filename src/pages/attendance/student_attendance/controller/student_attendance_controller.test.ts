@@ -5,7 +5,8 @@ import { fakeHttp, type FakeHandler, type SeenRequest } from '../../../../test/f
 import { resetApp } from '../../../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../../../test/session';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
-import { AttendanceStudentController, FORM_ROUTE, MARKING_ROUTE, sessionParams } from './student_attendance_controller';
+import { CREATE_STUDENT_SESSION as FORM_ROUTE, MARK_STUDENT_SESSION as MARKING_ROUTE } from '../../routes';
+import { AttendanceStudentController, sessionParams } from './student_attendance_controller';
 
 let http: ReturnType<typeof fakeHttp>;
 let answer: FakeHandler;
@@ -48,10 +49,10 @@ describe('the student session list', () => {
   it('asks page 1 newest first at once, and a filter with one key at a time', async () => {
     const c = await started();
     c.setFilter({ batch_id: 9 });
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    c.loadMore(2);
+    await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
+    await c.list.load(2);
     c.setFilter({ level_id: 3 });
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
     expect(urls('GET')).toEqual([
       '/api/attendances?page=1&order_direction=desc&per_page=20',
       '/api/attendances?page=1&order_direction=desc&per_page=20&batch_id=9',
@@ -78,7 +79,8 @@ describe('a new session', () => {
     ['group', { selectedClass: { id: 3 }, selectedGroup: { id: 5 } }, { type: 'group', group_id: '5' }],
     ['batch', { selectedClass: { id: 3 }, selectedGroup: { id: 5 }, selectedBatch: { id: 9 } }, { type: 'batch', batch_id: '9' }],
   ] as const)('of type %s sends only its own scope', (type, chosen, expected) => {
-    const params = sessionParams({ type, selectedClass: null, selectedGroup: null, selectedBatch: null, date: '2024-03-05 09:05', title: 'T', ...chosen });
+    const none = { selectedClass: null, selectedGroup: null, selectedBatch: null, date: '2024-03-05 09:05', title: 'T' };
+    const params = sessionParams(Object.assign(none, chosen, { type }));
     expect(params).toEqual({ date: '2024-03-05 09:05', category: 'student', title: 'T', ...expected });
   });
 
@@ -204,7 +206,7 @@ describe('the alerts and the deletion', () => {
     answer = service({ 'GET /api/attendances/1/send-sms': () => ({ status: 422, body: { message: 'Insufficient SMS balance.' } }) });
     await c.sentSmsToUser(c.attendanceList[0], 'absent');
     expect(c.attendanceList[0].sms_to_absent).toBe(0);
-    expect(snack()[0]).toBe('Error');
+    expect(snack()).toEqual(['Error', 'Insufficient SMS balance.']);
     answer = service({ 'GET /api/attendances/1/send-sms': () => ({ body: { message: '2 SMS sent.' } }) });
     await c.sentSmsToUser(c.attendanceList[0], 'absent');
     expect(c.attendanceList[0].sms_to_absent).toBe(1);

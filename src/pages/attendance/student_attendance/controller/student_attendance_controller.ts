@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { AttendanceMarks } from '../../../../controller/attendance/attendance_marks';
 import { dateTimeText } from '../../../../controller/attendance/date_hour';
 import { numberedTitle, titleForSave } from '../../../../controller/attendance/session_title';
+import { ListController } from '../../../../controller/list/list_controller';
+import { showFailure } from '../../../../controller/show_failure';
 import { SignedInController } from '../../../../controller/signed_in_controller';
 import {
-  createAttendanceApi,
-  deleteAttendanceApi,
-  getAttendanceApi,
+  attendanceResource,
   getAttendanceUsers,
   giveAttendanceToUserApi,
   sentSmsToUserApi,
@@ -14,28 +14,26 @@ import {
   type AttendanceFilter,
 } from '../../../../data/attendance_api';
 import { getBatchListApi } from '../../../../data/batch_api';
-import { getClassListApi } from '../../../../data/class_api';
+import { classChoices } from '../../../../data/class_api';
 import { debugLog, logText } from '../../../../data/debug_log';
+import { isFailure } from '../../../../data/failure';
 import { getGroupListApi } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import { itemsOf } from '../../../../data/paginated';
 import { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
 import { back, currentRoute, routeStack, toNamed } from '../../../../reactive/navigation';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
-import { PagedList } from '../../../../widgets/paging/paged_list';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
 import type { BatchListData } from '../../../academic_structure/batches/model/batch_list_data';
-import type { ClassListData } from '../../../academic_structure/classes/model/class_list_data';
 import type { GroupListData } from '../../../academic_structure/groups/model/group_list_data';
-
-export const FORM_ROUTE = '/createNewStudentAttendancePage';
-export const MARKING_ROUTE = '/giveAttendanceStudent';
+import { CREATE_STUDENT_SESSION, MARK_STUDENT_SESSION } from '../../routes';
 
 type SmsTo = 'absent' | 'attended';
 
-/** The kinds of a student session the form offers, and the "type" each is sent as. */
+/** The kinds of a student session the form offers. */
 export const ATTENDANCE_TYPES = ['class', 'group', 'batch'] as const;
 export type AttendanceType = (typeof ATTENDANCE_TYPES)[number];
 
@@ -51,8 +49,9 @@ export interface SessionChoice {
 
 /**
  * The body of a new student session: its date (the picked one, or now in
- * the standard text form), type, category, the id of the chosen scope only,
- * and title; or the text to show when the scope of the type is not chosen.
+ * the standard text form), type ("level" for a class), category, the id of
+ * the chosen scope only, and title; or the text to show when the scope of
+ * the type is not chosen.
  */
 export function sessionParams(choice: SessionChoice, now: () => Date = () => new Date()): Record<string, unknown> | string {
   const params: Record<string, unknown> = {
@@ -79,75 +78,56 @@ export function sessionParams(choice: SessionChoice, now: () => Date = () => new
  * hub's Student tab; the form and the marking screen share it.
  */
 export class AttendanceStudentController extends SignedInController {
-  readonly paging = new PagedList<AttendanceListData>();
-  /** The filter of the list shown; one scope key at a time. */
-  filter: AttendanceFilter = null;
+  readonly list = new ListController<AttendanceListData, AttendanceFilter>({
+    fetchPage: (page, filter) => attendanceResource.page(page, filter),
+  });
   attendanceUsers: AttendanceUserData[] = [];
   currentAttendance = new AttendanceListData();
   readonly titleController = new TextFieldController();
   /** The numbered title the list put into the title field, while it is there. */
   prefilledTitle: string | null = null;
-  /** The last creation's parameters (for its debug lines). */
-  createParams: Record<string, unknown> = {};
   /** A create, a submit: each is sent once, however often it is tapped. */
   creating = false;
   submitting = false;
   /** The SMS requests under way, by session id and kind. */
-  smsSending = new Set<string>();
+  readonly smsSending = observable.set<string>();
   /** Title texts still to send, by session id; only the newest of each is sent. */
   private pendingTitles = new Map<number, string>();
   private sendingTitles = false;
 
   constructor() {
     super();
-    makeObservable<AttendanceStudentController, 'setBusy'>(this, {
-      filter: observableRef,
+    makeObservable<AttendanceStudentController, 'setBusy' | 'markSms'>(this, {
       attendanceUsers: observableShallow,
       currentAttendance: observableRef,
       creating: observable,
       submitting: observable,
-      smsSending: observable,
       setBusy: action,
+      markSms: action,
       showPeople: action,
       setCurrent: action,
       clearPeople: action,
-      setFilter: action,
     });
   }
 
   get attendanceList(): AttendanceListData[] {
-    return this.paging.items;
-  }
-
-  get isLoading(): boolean {
-    return this.paging.isLoading;
+    return this.list.items;
   }
 
   override onInit(): void {
     super.onInit();
-    void this.getAttendance(1);
+    void this.list.load(1);
   }
 
-  /** One page of sessions under the current filter. */
-  getAttendance(page: number): Promise<void> {
-    const filter = this.filter;
-    return this.paging.load(page, () => getAttendanceApi(page, filter));
-  }
-
-  /** A new filter (none: every student session) and its page 1. */
+  /** A new filter (none: every student session of the branch) and its page 1. */
   setFilter(filter: AttendanceFilter): void {
-    this.filter = filter;
-    this.paging.items.splice(0);
-    void this.getAttendance(1);
-  }
-
-  loadMore(page: number): void {
-    debugLog(logText(this.filter ?? ''));
-    void this.getAttendance(page);
+    debugLog(logText(filter));
+    this.list.items.splice(0);
+    void this.list.setFilter(filter);
   }
 
   async getClassList(): Promise<ClassListData[] | null> {
-    return itemsOf(await getClassListApi(idText(this.currentUser?.user?.current_status?.branch_id)));
+    return classChoices(idText(this.currentUser?.user?.current_status?.branch_id));
   }
 
   async getGroupList(levelId: string): Promise<GroupListData[] | null> {
@@ -158,21 +138,24 @@ export class AttendanceStudentController extends SignedInController {
     return itemsOf(await getBatchListApi(id, key));
   }
 
+  private numbered(): string | null {
+    return numberedTitle('SA-', this.list.listModel, this.list.items.length);
+  }
+
   /** "Create New Attendance": the numbered title when the list has sessions, then the form. */
   openCreateForm(): void {
-    const title = numberedTitle('SA-', this.paging.listModel, this.paging.items.length);
+    const title = this.numbered();
     if (title !== null) {
       debugLog(title);
       this.titleController.setText(title);
       this.prefilledTitle = title;
     }
-    void toNamed(FORM_ROUTE);
+    void toNamed(CREATE_STUDENT_SESSION);
   }
 
   /** The title a Save sends: the field's, numbered afresh while it is the pre-filled one. */
   titleForSave(): string {
-    const numbered = numberedTitle('SA-', this.paging.listModel, this.paging.items.length);
-    return titleForSave(this.titleController.text, this.prefilledTitle, numbered);
+    return titleForSave(this.titleController.text, this.prefilledTitle, this.numbered());
   }
 
   /** Save of the new-session form: the choice's body, checked, then the creation. */
@@ -207,26 +190,24 @@ export class AttendanceStudentController extends SignedInController {
   async createAttendance(params: Record<string, unknown>): Promise<void> {
     if (this.creating) return;
     this.setBusy('creating', true);
-    this.createParams = params;
     try {
-      const created = await createAttendanceApi(params);
-      if (!created) {
-        showSnackbar('Error', 'Something is wrong!');
+      const created = await attendanceResource.create(params);
+      if (isFailure(created)) {
+        showFailure(created, { title: 'Error', text: 'Something is wrong!', serviceText: true });
         return;
       }
-      this.createParams = {};
       this.titleController.clear();
       this.prefilledTitle = null;
       this.setCurrent(created);
       const people = await getAttendanceUsers(idText(created.id));
-      if (!people) {
+      if (isFailure(people)) {
         // The session exists: it is listed, and its card opens it.
-        void this.getAttendance(1);
+        void this.list.load(1);
         showSnackbar('Error', 'Failed to get this attendance');
         return;
       }
       this.showPeople(people);
-      void toNamed(MARKING_ROUTE);
+      void toNamed(MARK_STUDENT_SESSION);
     } finally {
       this.setBusy('creating', false);
     }
@@ -236,15 +217,15 @@ export class AttendanceStudentController extends SignedInController {
   async getAttendanceUser(session: AttendanceListData): Promise<void> {
     this.setCurrent(session);
     const people = await getAttendanceUsers(idText(session.id));
-    if (!people) {
+    if (isFailure(people)) {
       showSnackbar('Error', 'Failed to get this attendance');
       return;
     }
     this.showPeople(people);
-    void toNamed(MARKING_ROUTE);
+    void toNamed(MARK_STUDENT_SESSION);
   }
 
-  /** The marks of the screen made for the people shown. */
+  /** The marks of a marking screen made for the people shown. */
   newMarks(): AttendanceMarks {
     return new AttendanceMarks(() => this.attendanceUsers);
   }
@@ -254,18 +235,18 @@ export class AttendanceStudentController extends SignedInController {
     if (this.submitting) return;
     this.setBusy('submitting', true);
     ProgressDialog.show();
-    let answered: AttendanceUserData[] | null = null;
+    let answered: AttendanceUserData[] | Awaited<ReturnType<typeof giveAttendanceToUserApi>> | null = null;
     try {
       answered = await giveAttendanceToUserApi(idText(this.currentAttendance.id), this.attendanceUsers);
     } finally {
       ProgressDialog.close();
       this.setBusy('submitting', false);
     }
-    if (!answered) {
-      showSnackbar('Error', 'Attendance not submitted! Try again.');
+    if (answered === null || isFailure(answered)) {
+      if (answered) showFailure(answered, { title: 'Error', text: 'Attendance not submitted! Try again.', serviceText: true });
       return;
     }
-    void this.getAttendance(1);
+    void this.list.load(1);
     closeMarking();
     this.clearPeople();
     showSnackbar('Attendance', 'Successful');
@@ -291,12 +272,12 @@ export class AttendanceStudentController extends SignedInController {
         this.pendingTitles.delete(id);
         const updated = await updateAttendanceApi({ title, _method: 'PUT' }, idText(id));
         if (this.pendingTitles.has(id)) continue;
-        if (!updated) {
-          showSnackbar('Error', 'Title not saved! Type it again.');
+        if (isFailure(updated)) {
+          showFailure(updated, { title: 'Error', text: 'Title not saved! Type it again.', serviceText: true });
           continue;
         }
         if (this.currentAttendance.id === id) this.setCurrent(updated);
-        this.paging.replaceWhere((s) => s.id === id, updated);
+        this.list.replaceWhere((s) => s.id === id, updated);
       }
     } finally {
       this.sendingTitles = false;
@@ -305,6 +286,11 @@ export class AttendanceStudentController extends SignedInController {
 
   isSendingSms(session: AttendanceListData, to: SmsTo): boolean {
     return this.smsSending.has(`${session.id}:${to}`);
+  }
+
+  private markSms(key: string, sending: boolean): void {
+    if (sending) this.smsSending.add(key);
+    else this.smsSending.delete(key);
   }
 
   /**
@@ -319,39 +305,34 @@ export class AttendanceStudentController extends SignedInController {
     this.markSms(key, true);
     try {
       const sent = await sentSmsToUserApi(idText(session.id), to);
-      if (!sent) {
-        showSnackbar('Error', 'Message not sent! Try again.');
+      if (isFailure(sent)) {
+        showFailure(sent, { title: 'Error', text: 'Message not sent! Try again.', serviceText: true });
         return;
       }
       const marked = Object.assign(new AttendanceListData(), session, { [flag]: 1 });
-      this.paging.replaceWhere((s) => s.id === session.id, marked);
+      this.list.replaceWhere((s) => s.id === session.id, marked);
       showSnackbar('Success', 'Message sent successfully');
     } finally {
       this.markSms(key, false);
     }
   }
 
-  private markSms = action((key: string, sending: boolean) => {
-    if (sending) this.smsSending.add(key);
-    else this.smsSending.delete(key);
-  });
-
   async deleteAttendance(id: string): Promise<void> {
-    const deleted = await deleteAttendanceApi(id);
-    if (!deleted) {
+    const deleted = await attendanceResource.delete(id);
+    if (isFailure(deleted)) {
       showSnackbar('Error', 'Something is wrong!');
       return;
     }
-    this.paging.removeFirst((s) => idText(s.id) === id);
+    this.list.removeFirst((s) => idText(s.id) === id);
     showSnackbar('Success', 'Attendance deleted');
   }
 }
 
 /** Closes the marking screen, and the new-session form under it when it was opened from there. */
 function closeMarking(): void {
-  if (currentRoute() !== MARKING_ROUTE) return;
+  if (currentRoute() !== MARK_STUDENT_SESSION) return;
   const stack = routeStack();
   const under = stack[stack.length - 2];
   back();
-  if (under?.name === FORM_ROUTE) back();
+  if (under?.name === CREATE_STUDENT_SESSION) back();
 }

@@ -4,7 +4,7 @@ import { debugLog } from '../../../../data/debug_log';
 import { toNamed } from '../../../../reactive/navigation';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController } from '../../../../reactive/use_controller';
-import { PagedListView } from '../../../../widgets/paging/paged_list_view';
+import { ListView } from '../../../../widgets/list/list_view';
 import { AttendanceStudentController } from '../controller/student_attendance_controller';
 import { BatchChoice, ClassChoice, GroupChoice, useScopeChoices } from '../widgets/scope_choices';
 import { StudentAttendanceItem } from '../widgets/student_attendance_item';
@@ -22,8 +22,8 @@ export const StudentAttendancePage = observer(function StudentAttendancePage() {
   };
 
   return (
-    <PagedListView
-      paging={controller.paging}
+    <ListView
+      list={controller.list}
       canView={permissions.havePermission('view any attendance')}
       header={
         <>
@@ -75,9 +75,8 @@ export const StudentAttendancePage = observer(function StudentAttendancePage() {
       onRefresh={() => {
         debugLog('refreshing stocks...');
         scope.clear();
-        controller.setFilter(null);
+        controller.setFilter({});
       }}
-      onLoadMore={(page) => controller.loadMore(page)}
     />
   );
 });

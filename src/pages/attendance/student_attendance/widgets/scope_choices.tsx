@@ -3,12 +3,13 @@ import { idText } from '../../../../data/json';
 import { SearchableSelect } from '../../../../widgets/searchable_select';
 import { usePickList } from '../../../../widgets/use_pick_list';
 import type { BatchListData } from '../../../academic_structure/batches/model/batch_list_data';
-import type { ClassListData } from '../../../academic_structure/classes/model/class_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../../../academic_structure/groups/model/group_list_data';
 import type { AttendanceStudentController } from '../controller/student_attendance_controller';
 
-const nameOf = (item: { name: string | null }) => item.name ?? 'null';
-const keyOf = (item: { id: number | null }, index: number) => `${idText(item.id)}-${index}`;
+type Choice = { id: number | null; name: string | null };
+const nameOf = (item: Choice) => item.name ?? 'null';
+const keyOf = (item: Choice, index: number) => `${idText(item.id)}-${index}`;
 
 /**
  * The class, group and batch choices of the session list and the new-session

@@ -3,13 +3,17 @@ import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import { idText } from '../../../../data/json';
-import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
+import { ServiceDate, type AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
+import { dateTimeText } from '../../../../controller/attendance/date_hour';
 import { useController, useFound } from '../../../../reactive/use_controller';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { confirmDialog } from '../../../../widgets/confirm_dialog';
 import { dates } from '../../../../widgets/date_labels';
 import { AttendanceStudentController } from '../controller/student_attendance_controller';
 import './student_attendance.css';
+
+/** A date as its record wrote it (the clock time as the service gave it), for the label. */
+const stampText = (date: Date) => (date instanceof ServiceDate ? date.text : dateTimeText(date));
 
 const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' : String(value));
 
@@ -51,7 +55,7 @@ export const StudentAttendanceItem = observer(function StudentAttendanceItem({ s
           </button>
         )}
       </div>
-      <div>Date : {session.dateText === null ? 'N/A' : dates(session.dateText)}</div>
+      <div>Date : {session.date === null ? 'N/A' : dates(stampText(session.date))}</div>
       <div>Present : {orNA(session.present)}</div>
       <div>Absent : {orNA(session.absent)}</div>
       <div className="attendance-card-alerts">
