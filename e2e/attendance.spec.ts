@@ -1,10 +1,10 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, login, snackbar, systemBack, test } from './fixtures';
+import { expect, login, snackbar, test } from './fixtures';
 
 /** Signs in and opens the attendance hub from its home tile. */
 async function openHub(page: Page): Promise<void> {
   await login(page);
-  await page.getByText('Attendance', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Go to SMS History' })).toBeVisible();
 }
 
@@ -24,12 +24,15 @@ function requests(page: Page, method: string, path: RegExp): Request[] {
 /** Creates a class session of Class 8 from the hub and waits for its marking screen. */
 async function createClassSession(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Create New Attendance' }).click();
-  await expect(page.getByText('Create New Attendance').last()).toBeVisible();
-  await page.getByRole('button', { name: 'Select Class' }).filter({ visible: true }).last().click();
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  await content(page).getByRole('button', { name: 'Select Class' }).click();
   await page.getByRole('option', { name: 'Class 8', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Class Attendance Page')).toBeVisible();
 }
+
+// A phone's screen.
+test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('student attendance', () => {
   test('creates a class session, marks two present, submits, and shows the counts on its card', async ({ page }) => {
@@ -80,16 +83,14 @@ test.describe('student attendance', () => {
     const updates = requests(page, 'POST', /^\/api\/attendances\/\d+$/);
     await openHub(page);
     await createClassSession(page);
-    // Back from the marking screen and the form, without submitting.
-    await systemBack(page);
-    await systemBack(page);
-    await expect(page.getByRole('button', { name: 'Go to SMS History' })).toBeVisible();
+    await page.getByRole('button', { name: 'Submit Attendance' }).click();
     await expect(cards(page)).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Create New Attendance' }).click();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('Title').last()).toHaveValue('SA-2');
     await page.getByPlaceholder('Title').last().fill('Physics morning');
-    await page.getByRole('button', { name: 'Select Class' }).filter({ visible: true }).last().click();
+    await content(page).getByRole('button', { name: 'Select Class' }).click();
     await page.getByRole('option', { name: 'Class 8', exact: true }).click();
     await page.getByLabel('Date', { exact: true }).last().fill('2024-03-05');
     await page.getByLabel('Hour', { exact: true }).last().fill('09:05');
@@ -100,13 +101,19 @@ test.describe('student attendance', () => {
 
     const title = page.getByPlaceholder('Title').last();
     await expect(title).toHaveValue('Physics morning');
+    await title.focus();
+    await title.press('End');
     await title.pressSequentially(' hall', { delay: 10 });
     await expect.poll(() => updates.length).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     const last = updates[updates.length - 1].postDataJSON() as Record<string, string>;
     expect(last).toEqual({ title: 'Physics morning hall', _method: 'PUT' });
     await page.getByRole('button', { name: 'Submit Attendance' }).click();
-    await expect(cards(page).first()).toContainText('Title : Physics morning hall');
+    await expect(cards(page)).toHaveCount(2);
+    // Newest first: the session dated 5 March 2024 comes after today's.
+    await expect(cards(page).nth(1)).toContainText('Title : Physics morning hall');
+    await expect(cards(page).nth(1)).toContainText('Date : 5 Mar 2024 - 9:05 AM');
+    await expect(cards(page).nth(0)).toContainText('Title : N/A');
   });
 
   test('sends an alert once, greys it on the answer, and offers it again after a failure', async ({ page }) => {
@@ -159,6 +166,7 @@ test.describe('student attendance', () => {
     const created = requests(page, 'POST', /^\/api\/attendances$/);
     await openHub(page);
     await page.getByRole('button', { name: 'Create New Attendance' }).click();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Type' }).click();
     await page.getByRole('option', { name: 'group', exact: true }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -186,7 +194,7 @@ test.describe('attendance refusals', () => {
     await without(page, ['edit attendance', 'delete attendance', 'create attendance']);
     await page.reload();
     await expect(page.getByText('Transactions').first()).toBeVisible();
-    await page.getByText('Attendance', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first().getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Create New Attendance' })).toHaveCount(0);
@@ -202,7 +210,7 @@ test.describe('attendance refusals', () => {
     await without(page, ['view any attendance']);
     await page.reload();
     await expect(page.getByText('Transactions').first()).toBeVisible();
-    await page.getByText('Attendance', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
     await expect(content(page).getByText('You have not any permission to view attendance!')).toBeVisible();
   });
 });

@@ -23,7 +23,7 @@ import { itemsOf } from '../../../../data/paginated';
 import { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
-import { back, currentRoute, routeStack, toNamed } from '../../../../reactive/navigation';
+import { backPast, currentRoute, toNamed } from '../../../../reactive/navigation';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
@@ -330,9 +330,5 @@ export class AttendanceStudentController extends SignedInController {
 
 /** Closes the marking screen, and the new-session form under it when it was opened from there. */
 function closeMarking(): void {
-  if (currentRoute() !== MARK_STUDENT_SESSION) return;
-  const stack = routeStack();
-  const under = stack[stack.length - 2];
-  back();
-  if (under?.name === CREATE_STUDENT_SESSION) back();
+  if (currentRoute() === MARK_STUDENT_SESSION) void backPast(CREATE_STUDENT_SESSION);
 }
