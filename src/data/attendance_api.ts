@@ -1,4 +1,4 @@
-import { BatchListModel } from '../pages/academic_structure/batches/model/batch_list_model';
+import { BatchListModel } from './records/academic/batch_list_data';
 import { debugLog, logText } from './debug_log';
 import { enc, send } from './api';
 import type { Failure } from './failure';
@@ -14,7 +14,7 @@ export type AttendanceFilter = { level_id?: unknown; group_id?: unknown; batch_i
 export const attendanceResource = resource<AttendanceListData, AttendanceFilter>({
   path: '/api/attendances',
   record: (json) => AttendanceListData.fromJson(json),
-  pageLead: { order_direction: 'desc' },
+  leading: { order_direction: 'desc' },
   createBody: 'json',
   editBody: 'json',
   logs: {

@@ -18,18 +18,18 @@ export function filterQuery(filter: ListFilter): string {
 }
 
 /**
- * The one writer of a page's query: "?page=2&per_page=20" and the filter in
- * its shape; `lead` (keys every page of the list sends, such as
- * "order_direction") goes between the page and its size.
+ * The one writer of a page's query: "?page=2&per_page=20" and the filter in its
+ * shape; `leading` pairs (a list's fixed order, "order_direction=desc") go
+ * between the page and its size.
  */
 export function pageQuery(
   page: number,
   perPage: number,
   filter: ListFilter = {},
   shape: FilterShape = 'plain',
-  lead: ListFilter = {},
+  leading: ListFilter = {},
 ): string {
   const query = filterQuery(filter);
   const pair = query && shape === 'empty_pair' ? '&' : '';
-  return `?page=${enc(page)}${filterQuery(lead)}&per_page=${enc(perPage)}${pair}${query}`;
+  return `?page=${enc(page)}${filterQuery(leading)}&per_page=${enc(perPage)}${pair}${query}`;
 }

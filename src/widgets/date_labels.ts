@@ -8,6 +8,7 @@
  * zone, so a session taken at 8:05 reads 8:05 on every phone.
  */
 import { format } from 'date-fns';
+import { parseWallClock as wallClock } from '../data/wall_clock';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov'];
 
@@ -18,26 +19,6 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 
 export function month(number: string): string {
   const index = MONTHS.findIndex((_, i) => String(i + 1) === number);
   return index < 0 ? 'Dec' : MONTHS[index];
-}
-
-// A date, optionally a time of day ("T" or a blank between), a fraction of the
-// second and a zone ("Z", "+06", "+0600", "+06:00").
-const STAMP =
-  /^(\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** The wall-clock moment a timestamp text names, or null when it names none. */
-function wallClock(text: string): Date | null {
-  const m = STAMP.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
-  if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(parts[0], parts[1], parts[2]);
-  date.setHours(parts[3], parts[4], parts[5], 0);
-  // A 31 April would roll over into May: not a date.
-  if (date.getMonth() !== parts[1] || date.getDate() !== parts[2]) return null;
-  return date;
 }
 
 /**

@@ -52,23 +52,24 @@ describe('attendance sessions', () => {
   it('fills a class session with its students, takes the marks and counts them', async () => {
     const batch = firstBatch();
     addStudents(3, batch);
+    const n = db.prepare("SELECT COUNT(*) FROM users WHERE type = 'student' AND level_id = ?").pluck().get(batch.level_id) as number;
     const session = await newSession({ title: 'SA-1', date: '2024-03-05 09:05', type: 'level', category: 'student', level_id: String(batch.level_id) });
-    expect(session).toMatchObject({ title: 'SA-1', type: 'level', category: 'student', level_id: batch.level_id, present: 0, absent: 3,
+    expect(session).toMatchObject({ title: 'SA-1', type: 'level', category: 'student', level_id: batch.level_id, present: 0, absent: n,
       date: '2024-03-05T09:05:00.000000Z', sms_to_absent: 0, sms_to_present: 0 });
     expect(Object.keys(session)).toEqual(['id', 'branch_id', 'level_id', 'group_id', 'batch_id', 'subject_id', 'title', 'type',
       'category', 'date', 'note', 'present', 'absent', 'sms_to_absent', 'sms_to_present', 'sms_to_all']);
 
     const people = (await json(`/api/attendance-users?id=${session.id}`, 'GET')).json().data as { user_id: number; attended: number }[];
-    expect(people.map((p) => p.attended)).toEqual([0, 0, 0]);
+    expect(people.map((p) => p.attended)).toEqual(Array(n).fill(0));
     expect(Object.keys(people[0])).toEqual(['user_id', 'attended', 'name', 'roll', 'total', 'rate', 'total_unit', 'extra_fee', 'phone', 'institution']);
 
     const marks = people.map((p, i) => ({ ...p, attended: i < 2 ? 1 : 0 }));
     const submitted = await json('/api/attendance-users', 'POST', { attendance_id: String(session.id), users: marks });
     expect(submitted.statusCode, submitted.body).toBe(200);
-    expect(submitted.json().data.map((p: { attended: number }) => p.attended)).toEqual([1, 1, 0]);
+    expect(submitted.json().data.map((p: { attended: number }) => p.attended)).toEqual([1, 1, ...Array(n - 2).fill(0)]);
 
     const page = (await json('/api/attendances?page=1&order_direction=desc&per_page=20', 'GET')).json();
-    expect(page.data[0]).toMatchObject({ id: session.id, present: 2, absent: 1 });
+    expect(page.data[0]).toMatchObject({ id: session.id, present: 2, absent: n - 2 });
     expect(page.meta.total).toBe(1);
   });
 

@@ -13,13 +13,12 @@ import {
   updateAttendanceApi,
   type AttendanceFilter,
 } from '../../../../data/attendance_api';
-import { getBatchListApi } from '../../../../data/batch_api';
+import { batchChoices } from '../../../../data/batch_api';
 import { classChoices } from '../../../../data/class_api';
 import { debugLog, logText } from '../../../../data/debug_log';
 import { isFailure } from '../../../../data/failure';
-import { getGroupListApi } from '../../../../data/group_api';
+import { groupChoices } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
-import { itemsOf } from '../../../../data/paginated';
 import { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
@@ -27,9 +26,9 @@ import { backPast, currentRoute, toNamed } from '../../../../reactive/navigation
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
-import type { BatchListData } from '../../../academic_structure/batches/model/batch_list_data';
-import type { GroupListData } from '../../../academic_structure/groups/model/group_list_data';
-import { CREATE_STUDENT_SESSION, MARK_STUDENT_SESSION } from '../../routes';
+import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
+import type { GroupListData } from '../../../../data/records/academic/group_list_data';
+import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE, GIVE_ATTENDANCE_STUDENT } from '../../routes';
 
 type SmsTo = 'absent' | 'attended';
 
@@ -131,11 +130,11 @@ export class AttendanceStudentController extends SignedInController {
   }
 
   async getGroupList(levelId: string): Promise<GroupListData[] | null> {
-    return itemsOf(await getGroupListApi(levelId));
+    return groupChoices(levelId);
   }
 
   async getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
-    return itemsOf(await getBatchListApi(id, key));
+    return batchChoices(id, key);
   }
 
   private numbered(): string | null {
@@ -150,7 +149,7 @@ export class AttendanceStudentController extends SignedInController {
       this.titleController.setText(title);
       this.prefilledTitle = title;
     }
-    void toNamed(CREATE_STUDENT_SESSION);
+    void toNamed(CREATE_NEW_STUDENT_ATTENDANCE_PAGE);
   }
 
   /** The title a Save sends: the field's, numbered afresh while it is the pre-filled one. */
@@ -207,7 +206,7 @@ export class AttendanceStudentController extends SignedInController {
         return;
       }
       this.showPeople(people);
-      void toNamed(MARK_STUDENT_SESSION);
+      void toNamed(GIVE_ATTENDANCE_STUDENT);
     } finally {
       this.setBusy('creating', false);
     }
@@ -222,7 +221,7 @@ export class AttendanceStudentController extends SignedInController {
       return;
     }
     this.showPeople(people);
-    void toNamed(MARK_STUDENT_SESSION);
+    void toNamed(GIVE_ATTENDANCE_STUDENT);
   }
 
   /** The marks of a marking screen made for the people shown. */
@@ -330,5 +329,5 @@ export class AttendanceStudentController extends SignedInController {
 
 /** Closes the marking screen, and the new-session form under it when it was opened from there. */
 function closeMarking(): void {
-  if (currentRoute() === MARK_STUDENT_SESSION) void backPast(CREATE_STUDENT_SESSION);
+  if (currentRoute() === GIVE_ATTENDANCE_STUDENT) void backPast(CREATE_NEW_STUDENT_ATTENDANCE_PAGE);
 }

@@ -5,6 +5,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController } from '../../../../reactive/use_controller';
 import { ListView } from '../../../../widgets/list/list_view';
+import { SMS_HISTORY_PAGE } from '../../../placeholder_routes';
 import { AttendanceStudentController } from '../controller/student_attendance_controller';
 import { BatchChoice, ClassChoice, GroupChoice, useScopeChoices } from '../widgets/scope_choices';
 import { StudentAttendanceItem } from '../widgets/student_attendance_item';
@@ -35,7 +36,7 @@ export const StudentAttendancePage = observer(function StudentAttendancePage() {
             ) : (
               <span />
             )}
-            <button type="button" className="attendance-tab-button" onClick={() => void toNamed('/smsHistoryPage')}>
+            <button type="button" className="attendance-tab-button" onClick={() => void toNamed(SMS_HISTORY_PAGE)}>
               Go to SMS History
             </button>
           </div>

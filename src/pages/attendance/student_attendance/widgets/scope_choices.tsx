@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { idText } from '../../../../data/json';
 import { SearchableSelect } from '../../../../widgets/searchable_select';
 import { usePickList } from '../../../../widgets/use_pick_list';
-import type { BatchListData } from '../../../academic_structure/batches/model/batch_list_data';
+import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
-import type { GroupListData } from '../../../academic_structure/groups/model/group_list_data';
+import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import type { AttendanceStudentController } from '../controller/student_attendance_controller';
 
 type Choice = { id: number | null; name: string | null };
