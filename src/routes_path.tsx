@@ -30,6 +30,12 @@ import {
   authRoutes,
 } from './pages/auth/routes';
 import {
+  ATTENDANCE_PAGE,
+  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
+  GIVE_ATTENDANCE_STUDENT,
+  attendanceRoutes,
+} from './pages/attendance/routes';
+import {
   HOME_PAGE,
   homeRoutes,
 } from './pages/home/routes';
@@ -45,7 +51,6 @@ import {
   ATTENDANCE_OF_GROUP,
   ATTENDANCE_OF_STAFF,
   ATTENDANCE_OF_TEACHER,
-  ATTENDANCE_PAGE,
   ATTENDANCE_TRASH,
   BATCH_ATTENDANCE_PAGE,
   BULK_SMS_PAGE,
@@ -57,7 +62,6 @@ import {
   CREATE_INCOME_SECTOR,
   CREATE_INVOICE_PAGE,
   CREATE_MANAGER,
-  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
   CREATE_PACKAGE,
   CREATE_PRODUCT,
   CREATE_RESULT,
@@ -75,7 +79,6 @@ import {
   EDIT_TEACHER,
   EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
-  GIVE_ATTENDANCE_STUDENT,
   GROUP_ATTENDANCE_PAGE,
   INCOME_SECTOR_PAGE,
   INVOICE_PAGE,
@@ -141,6 +144,7 @@ const featureRoutes: readonly RouteList[] = [
   authRoutes,
   bottomNavigationRoutes,
   homeRoutes,
+  attendanceRoutes,
   placeholderRoutes,
   profileRoutes,
   userGuideRoutes,
