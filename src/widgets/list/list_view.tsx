@@ -23,7 +23,11 @@ export interface ListViewProps<T extends JsonRecord> {
   list: ListController<T, any>;
   canView: boolean;
   emptyText: string;
+  /** The invitation of the empty card ("Click  here to create!" unless given). */
+  emptyLinkText?: string;
   onEmptyTap: () => void;
+  /** A list that shows neither the loading image nor the empty card: a blank area until rows arrive. */
+  bare?: boolean;
   refusalText: string;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
@@ -49,9 +53,9 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
 
   let area: ReactNode;
   if (list.isLoading && !list.isLoadingMore) {
-    area = <LoadingImage />;
+    area = props.bare ? null : <LoadingImage />;
   } else if (list.items.length === 0) {
-    area = <EmptyListCard text={props.emptyText} onTap={props.onEmptyTap} />;
+    area = props.bare ? null : <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} />;
   } else if (canView) {
     area = (
       <>
