@@ -65,8 +65,11 @@ export async function systemBack(page: Page): Promise<void> {
 }
 
 /** Opens a route by its name, as a screen of the app would (the end-to-end build only). */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (window as unknown as { __toNamed: (name: string) => Promise<unknown> }).__toNamed(route);
-  }, name);
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      void (window as unknown as { __toNamed: (name: string, args?: unknown) => Promise<unknown> }).__toNamed(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
 }

@@ -22,6 +22,7 @@ import { ServiceDate, type AttendanceListData } from '../../../data/records/atte
 import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { dates, dayAndMonth } from '../../../widgets/date_labels';
 import '../student_attendance/widgets/student_attendance.css';
+import './session_card.css';
 
 /** A date as its record wrote it (the clock time as the service gave it), for the label. */
 const stampText = (date: Date) => (date instanceof ServiceDate ? date.text : dateTimeText(date));
@@ -48,6 +49,8 @@ export interface SessionCardProps {
   shortDate?: boolean;
   onDelete?: () => void;
   alerts?: { sessions: SessionAlerts; texts: readonly [absent: string, present: string] };
+  /** How the title shows: bold (the student cards), also underlined (scoped), or as a blue link (staff). */
+  titleLook?: 'bold' | 'underlined' | 'link';
   /** A long press opens the row sheet, whose "Edit" and "Delete" do nothing here. */
   inertSheet?: boolean;
 }
@@ -60,6 +63,7 @@ export const SessionCard = observer(function SessionCard({
   onDelete,
   alerts,
   inertSheet = false,
+  titleLook = 'bold',
 }: SessionCardProps) {
   const sheet = useInertSheet();
   const alert = (to: SmsTo, flag: number | null, text: string) => {
@@ -79,7 +83,7 @@ export const SessionCard = observer(function SessionCard({
   return (
     <div className="attendance-card" {...(inertSheet ? sheet : {})}>
       <div className="attendance-card-title">
-        <button type="button" className="attendance-card-open" onClick={onOpen}>
+        <button type="button" className={`attendance-card-open session-card-${titleLook}`} onClick={onOpen}>
           Title : {session.title ?? 'N/A'}
         </button>
         {onDelete && (

@@ -37,6 +37,7 @@ const ScopedAttendanceList = observer(function ScopedAttendanceList({ title, mak
           shortDate={shortDate}
           alerts={{ sessions, texts: alertTexts }}
           inertSheet
+          titleLook="underlined"
         />
       )}
     />

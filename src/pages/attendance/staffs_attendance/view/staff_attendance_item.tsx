@@ -18,6 +18,7 @@ export const StaffAttendanceItem = observer(function StaffAttendanceItem({ sessi
   return (
     <SessionCard
       session={session}
+      titleLook="link"
       onOpen={permitted(permissions, 'edit attendance', () => sessions.open(session))}
       onDelete={permissions.havePermission('delete attendance') ? () => void remove() : undefined}
     />
