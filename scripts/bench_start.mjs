@@ -8,7 +8,7 @@
 //
 // Options: --runs N (7), --no-build (use the builds already in dist/).
 // detectLogin and loadedScripts run in the page, hence the browser's names.
-/* global window, document, performance, requestAnimationFrame, getComputedStyle, innerHeight, URL */
+/* global window, document, performance, requestAnimationFrame, getComputedStyle, innerHeight, URL, MessageChannel */
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -90,7 +90,7 @@ function serve(dir) {
 /**
  * Runs in the page from its first byte: on every frame, looks for a Login button
  * that is drawn (its component defined, inside the screen, nothing around it
- * hidden or transparent) and records the time of that frame.
+ * hidden or transparent) and records the time when that frame has been drawn.
  */
 function detectLogin() {
   const w = window;
@@ -107,7 +107,10 @@ function detectLogin() {
     function check() {
       for (const b of document.querySelectorAll('ion-button')) {
         if (b.textContent.trim() === 'Login' && b.classList.contains('hydrated') && visible(b)) {
-          done(performance.now());
+          // The time is taken once this frame is drawn: the first task after it.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(null);
           return;
         }
       }
