@@ -1,8 +1,9 @@
-import { BatchListModel } from './records/academic/batch_list_data';
+import { BatchListData, type BatchListModel } from './records/academic/batch_list_data';
 import { debugLog, logText } from './debug_log';
 import { enc, send } from './api';
 import type { Failure } from './failure';
 import { isJsonMap } from './json';
+import { PaginatedList } from './paginated';
 import { AttendanceListData } from './records/attendance/attendance_list_data';
 import { AttendanceUserData, AttendanceUserModel } from './records/attendance/attendance_user_data';
 import { resource } from './resource';
@@ -84,6 +85,6 @@ export function batchListByGroupIdApi(page: number, groupId: string): Promise<Ba
     method: 'GET',
     path: `/api/batches?page=${enc(page)}&per_page=20&group_id=${enc(groupId)}`,
     log: `Response - batchListApi ${groupId} Api(): `,
-    read: BatchListModel.fromJson,
+    read: (body) => PaginatedList.fromJson(body, (json) => BatchListData.fromJson(json)),
   });
 }
