@@ -59,9 +59,21 @@ export async function codeSentTo(page: Page, phone: string): Promise<string> {
   return body.code;
 }
 
-/** The system back button of the phone. */
+/**
+ * Android's back button: the App plugin's "backButton" event, raised through
+ * the plugin's web implementation the way the native shell raises it.
+ */
 export async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.evaluate(async () => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, (...a: unknown[]) => Promise<void>>> } })
+      .Capacitor.Plugins;
+    await plugins.App.notifyListeners('backButton', { canGoBack: false });
+  });
+}
+
+/** The browser's back button. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
 }
 
 /** Opens a route by its name, as a screen of the app would (the end-to-end build only). */
