@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { browserBack, expect, login, systemBack, test } from './fixtures';
+import { browserBack, checkA11y, expect, login, systemBack, test } from './fixtures';
 
 /** The page on show (the hidden pages of the route stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -15,6 +15,7 @@ for (const [name, press] of paths) {
     await page.getByRole('tab', { name: 'Settings' }).click();
     await shown(page).getByText('Logout', { exact: true }).click();
     await expect(page.getByRole('dialog').getByText('Logging out')).toBeVisible();
+    await checkA11y(page);
     await press(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(shown(page).getByText('Logout', { exact: true })).toBeVisible();
@@ -25,6 +26,7 @@ for (const [name, press] of paths) {
     await expect(rows.first()).toBeVisible();
     await rows.first().click();
     await expect(page.getByTestId('item-action-sheet')).toBeVisible();
+    await checkA11y(page);
     await press(page);
     await expect(page.getByTestId('item-action-sheet')).toHaveCount(0);
     await expect(rows.first()).toBeVisible();
@@ -32,8 +34,10 @@ for (const [name, press] of paths) {
     await shown(page).getByRole('button', { name: 'Add' }).click();
     const batchName = shown(page).getByPlaceholder('Batch Name');
     await expect(batchName).toBeVisible();
+    await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Select Class' }).click();
     await expect(page.getByRole('option', { name: 'Class 6' })).toBeVisible();
+    await checkA11y(page);
     await press(page);
     await expect(page.getByRole('option')).toHaveCount(0);
     await expect(batchName).toBeVisible();

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
@@ -81,4 +82,57 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
     void (window as unknown as { __toNamed: (name: string) => Promise<unknown> }).__toNamed(route);
   }, name);
+}
+
+/** The accessibility rules a screen must pass: text contrast and a name for everything named. */
+const A11Y_RULES = [
+  'color-contrast',
+  'button-name',
+  'link-name',
+  'image-alt',
+  'input-image-alt',
+  'input-button-name',
+  'label',
+  'select-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-command-name',
+  'aria-dialog-name',
+  'aria-progressbar-name',
+  'role-img-alt',
+  'svg-img-alt',
+  'frame-title',
+];
+
+/**
+ * Scans what is on the screen (the top page with its open dialogs and
+ * sheets) once its entrance animations are over: no contrast or name
+ * violation, and every visible button shows its text exactly as written
+ * (no text transform).
+ */
+export async function checkA11y(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const results = await new AxeBuilder({ page }).withRules(A11Y_RULES).analyze();
+  const found = results.violations.map(
+    (v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n')}`,
+  );
+  expect(found, found.join('\n')).toEqual([]);
+
+  const transformed = await page.evaluate(() => {
+    const shown = (el: HTMLElement) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+    const flat = (text: string) => text.replace(/\s+/g, '');
+    return [...document.querySelectorAll<HTMLElement>('button, ion-button, [role="button"]')]
+      .filter(shown)
+      .map((el) => ({ written: flat(el.textContent ?? ''), drawn: flat(el.innerText) }))
+      .filter(({ written, drawn }) => written !== drawn && drawn !== '')
+      .map(({ written, drawn }) => `"${written}" is drawn as "${drawn}"`);
+  });
+  expect(transformed, 'button texts as written').toEqual([]);
 }

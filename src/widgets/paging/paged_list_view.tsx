@@ -79,6 +79,8 @@ export interface PagedListViewProps<T extends JsonRecord> {
   onRefresh: () => void;
   onLoadMore: (page: number) => void;
   header?: ReactNode;
+  /** Only the rows: no loading image and no empty card (the lists of the change screens). */
+  rowsOnly?: boolean;
 }
 
 const loadingGif = `${import.meta.env.BASE_URL}assets/icons/loading.gif`;
@@ -97,9 +99,9 @@ function PagedListViewImpl<T extends JsonRecord>(props: PagedListViewProps<T>) {
   const [guard] = useState(() => new LoadMoreGuard());
 
   let area: ReactNode;
-  if (paging.isLoading) {
+  if (paging.isLoading && !props.rowsOnly) {
     area = <LoadingImage />;
-  } else if (paging.items.length === 0) {
+  } else if (paging.items.length === 0 && !props.rowsOnly) {
     area = <EmptyListCard text={props.emptyText} onTap={props.onEmptyTap} />;
   } else if (canView) {
     area = (

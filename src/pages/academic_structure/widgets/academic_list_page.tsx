@@ -43,7 +43,7 @@ function AcademicListPageImpl<T extends JsonRecord>(props: AcademicListPageProps
         title={props.title}
         actions={
           <IonButton aria-label="Add" onClick={create}>
-            <IonIcon slot="icon-only" icon={add} />
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
           </IonButton>
         }
       />

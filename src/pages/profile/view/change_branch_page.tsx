@@ -18,6 +18,7 @@ export const ChangeBranchPage = observer(function ChangeBranchPage() {
       <PagedListView
         paging={controller.paging}
         canView
+        rowsOnly
         header={<ChangeListHeader headings={['Name', 'Photo', 'Total Student']} />}
         emptyText="Branch List is Empty!!"
         onEmptyTap={nothing}

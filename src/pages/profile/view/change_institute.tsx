@@ -23,6 +23,7 @@ export const ChangeInstitute = observer(function ChangeInstitute() {
       <PagedListView
         paging={controller.paging}
         canView
+        rowsOnly
         header={<ChangeListHeader headings={['Name', 'Photo']} />}
         emptyText="Institution List is Empty!!"
         onEmptyTap={create}

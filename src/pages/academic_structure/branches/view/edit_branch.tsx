@@ -28,7 +28,7 @@ export const EditBranch = observer(function EditBranch() {
       <IonContent>
         <div className="form-content">
           <NameField field={controller.nameController} hint="Branch Name" />
-          <PhotoPicker path={controller.photoPath} onPicked={(path) => controller.setPhotoPath(path)} />
+          <PhotoPicker path={controller.photoPath} onPicked={(path) => controller.setPhotoPath(path)} preview={false} />
           <SubmitButton label="Create" onClick={save} />
         </div>
       </IonContent>
