@@ -121,8 +121,10 @@ test.describe('the class and group lists', () => {
   test('create a class with exactly "name" and "branch_id"', async ({ page }) => {
     await openList(page, 'Classes');
     await expect(content(page).getByText('Class 6')).toBeVisible();
+    await checkA11y(page);
     await page.getByRole('button', { name: 'Add' }).filter({ visible: true }).click();
     await page.getByPlaceholder('Class Name').filter({ visible: true }).fill('Class 11');
+    await checkA11y(page);
     const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/levels');
     await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).click();
     expect(Object.keys(formFields(await sent)).sort()).toEqual(['branch_id', 'name']);
