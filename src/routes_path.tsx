@@ -141,10 +141,10 @@ export type { RouteDef } from './reactive/route_list';
 /** Every feature's own route list; the table below puts their entries in its order. */
 const featureRoutes: readonly RouteList[] = [
   ...academicRoutes,
+  attendanceRoutes,
   authRoutes,
   bottomNavigationRoutes,
   homeRoutes,
-  attendanceRoutes,
   placeholderRoutes,
   profileRoutes,
   userGuideRoutes,

@@ -15,7 +15,7 @@ export const AllBatchPage = observer(function AllBatchPage() {
       <ListView
         list={controller.batchList}
         canView
-        bare
+        rowsOnly
         header={<BrowseHeader heads={['Name', 'Class', 'Groups', 'Attendance']} />}
         emptyText=""
         onEmptyTap={() => {}}

@@ -38,9 +38,15 @@ function openFigures(controller: TeacherAttendanceController, index: number): vo
     () => (
       <div className="alert-box teacher-figures-dialog" data-testid="insert-dialog">
         <h2 className="alert-title">Insert This Field</h2>
-        <OutlinedField controller={fields.rate} label="Rate" hint="Rate" inputMode="decimal" />
-        <OutlinedField controller={fields.totalUnit} label="Total Unit" hint="Total Unit" inputMode="numeric" />
-        <OutlinedField controller={fields.extraFee} label="Extra Fee" hint="Extra Fee" inputMode="decimal" />
+        <div className="teacher-figures-field">
+          <OutlinedField controller={fields.rate} label="Rate" hint="Rate" inputMode="decimal" />
+        </div>
+        <div className="teacher-figures-field">
+          <OutlinedField controller={fields.totalUnit} label="Total Unit" hint="Total Unit" inputMode="numeric" />
+        </div>
+        <div className="teacher-figures-field">
+          <OutlinedField controller={fields.extraFee} label="Extra Fee" hint="Extra Fee" inputMode="decimal" />
+        </div>
         <div className="alert-actions">
           <IonButton fill="clear" className="confirm-dialog-button" onClick={() => dialogs.close(id)}>
             No
