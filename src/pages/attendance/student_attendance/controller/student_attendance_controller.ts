@@ -115,6 +115,7 @@ export class AttendanceStudentController extends SignedInController {
       showPeople: action,
       setCurrent: action,
       clearPeople: action,
+      setFilter: action,
     });
     const creating = () => this.creating;
     this.createForm = {
