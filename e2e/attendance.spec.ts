@@ -139,6 +139,7 @@ test.describe('student attendance', () => {
     await absent.click();
     await expect(snackbar(page)).toContainText('Message sent successfully');
     await expect(absent).toHaveClass(/attendance-alert-done/);
+    await page.screenshot({ path: 'test-results/attendance-alert.png' });
     await absent.click();
     expect(sms.map((r) => new URL(r.url()).search)).toEqual(['?to=absent', '?to=absent']);
     await expect(cards(page).first().getByRole('button', { name: 'Present Alert' })).not.toHaveClass(/attendance-alert-done/);
