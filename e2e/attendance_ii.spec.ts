@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_PHONE, expect, login, openRoute, snackbar, test } from './fixtures';
+import { checkA11y, DEMO_PASSWORD, DEMO_PHONE, expect, login, openRoute, snackbar, test } from './fixtures';
 
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -49,13 +49,20 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await expect(page.getByText('All Groups')).toBeVisible();
     const science = content(page).locator('.browse-row', { hasText: 'Science' });
     await expect(science).toContainText('Class 8');
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-groups.png' });
     await science.getByRole('button', { name: 'View Batches' }).click();
 
     await expect(page.getByText('All Batches')).toBeVisible();
     const batchRow = content(page).locator('.browse-row', { hasText: 'Class 8 Science Batch A' });
     await expect(batchRow).toContainText('Science');
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-batches.png' });
+    // A long press offers the row sheet; only "Cancel" acts.
+    await batchRow.click({ button: 'right' });
+    await expect(page.getByTestId('item-action-sheet')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('item-action-sheet')).toHaveCount(0);
     await batchRow.getByRole('button', { name: 'Take Attendance' }).click();
 
     await expect(page.getByText('Batch Attendances')).toBeVisible();
@@ -73,6 +80,7 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await expect(page.getByTestId('present-count')).toHaveText('Present: 2');
     await page.getByPlaceholder('Title', { exact: true }).pressSequentially('Am');
     await expect.poll(() => updates.length).toBe(2);
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-batch-marking.png' });
     const lastUpdate = updates[1].postDataJSON() as Record<string, unknown>;
     expect(lastUpdate).toEqual({ title: 'Am', batch_id: body.batch_id, type: 'batch', category: 'student', _method: 'PUT' });
@@ -84,6 +92,7 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await expect(cards(page).first()).toContainText('Name : Class 8 Science Batch A');
     await expect(cards(page).first()).toContainText('Present : 2');
     await expect(cards(page).first()).toContainText('Absent : 22');
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-batch-list.png' });
 
     // The "add" icon numbers the next one after the sessions listed.
@@ -101,6 +110,7 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
     await page.locator('ion-segment-button', { hasText: 'Staff' }).click();
     await expect(page.getByRole('button', { name: 'Create Attendance' })).toBeVisible();
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-staff-empty.png' });
     await page.getByRole('button', { name: 'Create Attendance' }).click();
 
@@ -116,6 +126,7 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await expect.poll(() => updates.length).toBe(4);
     expect(updates[3].postDataJSON()).toMatchObject({ title: 'Day', date: expect.stringMatching(/^2024-03-05 \d{2}:\d{2}$/), type: 'staff' });
     await content(page).getByRole('switch').first().click();
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-staff-marking.png' });
 
     await page.getByRole('button', { name: 'Submit Attendance' }).click();
@@ -125,6 +136,7 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await expect(cards(page).first()).toContainText('Date : 5 Mar 2024');
     await expect(cards(page).first()).toContainText('Present : 1');
     await expect(cards(page).first()).toContainText('Absent : 1');
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-staff-list.png' });
   });
 
@@ -142,6 +154,8 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
       await row(name).getByRole('button', { name: /insert/ }).click();
       const dialog = page.getByTestId('insert-dialog');
       await expect(dialog.getByText('Insert This Field')).toBeVisible();
+      await checkA11y(page);
+      await page.screenshot({ path: 'test-results/attendance2-insert.png' });
       if (figures.rate !== undefined) await dialog.getByPlaceholder('Rate').fill(figures.rate);
       if (figures.units !== undefined) await dialog.getByPlaceholder('Total Unit').fill(figures.units);
       if (figures.extra !== undefined) await dialog.getByPlaceholder('Extra Fee').fill(figures.extra);
@@ -154,6 +168,7 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     // The second teacher is saved without an extra fee: none of the first one's.
     await insert('Farzana Yasmin', { rate: '300.50', units: '5' });
     await expect(row('Farzana Yasmin').getByTestId('teacher-total')).toHaveText('1502.5');
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-bill.png' });
 
     await page.getByRole('button', { name: 'Submit Bill' }).dblclick();
@@ -166,6 +181,7 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
 
     // Opened again from the list, the bill shows and sends its figures.
     await expect(content(page).locator('.teacher-bill-row:not(.teacher-bill-head)')).toHaveCount(1);
+    await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-bill-list.png' });
     await content(page).locator('.teacher-bill-link').first().click();
     await expect(row('Abdul Karim').getByTestId('teacher-total')).toHaveText('3100');
