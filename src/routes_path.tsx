@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { lazyPage, type RouteDef, type RouteList } from './reactive/route_list';
 import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS, classRoutes } from './pages/academic_structure/classes/routes';
+import { CREATE_STUDENT, EDIT_STUDENT, STUDENT_PAGE, studentRoutes } from './pages/users/students/routes';
 import { find } from './reactive/controller';
 import { SMSController } from './pages/sms/controller/sms_controller';
 import { IncomeSectorController } from './pages/income_home/controller/income_sector_controller';
@@ -10,7 +11,7 @@ import { imageSourceArgument } from './platform/image_picker';
 export type { RouteDef } from './reactive/route_list';
 
 /** Every feature's own route list; the table below puts their entries in its order. */
-const featureRoutes: readonly RouteList[] = [classRoutes];
+const featureRoutes: readonly RouteList[] = [classRoutes, studentRoutes];
 const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));
 
 /** The feature entry of a route name. */
@@ -42,10 +43,10 @@ export class Routes {
   { name: '/createProduct', page: lazyPage(() => import('./pages/placeholders'), 'CreateProduct') },
   { name: '/userInfoFields', page: lazyPage(() => import('./pages/placeholders'), 'UserInfoFieldsPage') },
   { name: '/addField', page: lazyPage(() => import('./pages/placeholders'), 'AddField') },
-  { name: '/studentPage', page: lazyPage(() => import('./pages/placeholders'), 'StudentPage') },
-  { name: '/createStudent', page: lazyPage(() => import('./pages/placeholders'), 'CreateStudent') },
+  joined(STUDENT_PAGE),
+  joined(CREATE_STUDENT),
   { name: '/teacherPage', page: lazyPage(() => import('./pages/placeholders'), 'TeacherPage') },
-  { name: '/createStudent', page: lazyPage(() => import('./pages/placeholders'), 'CreateStudent') },
+  joined(CREATE_STUDENT),
   { name: '/createTeacher', page: lazyPage(() => import('./pages/placeholders'), 'CreateTeacher') },
   { name: '/createManager', page: lazyPage(() => import('./pages/placeholders'), 'CreateManager') },
   { name: '/managerPage', page: lazyPage(() => import('./pages/placeholders'), 'ManagerPage') },
@@ -117,7 +118,7 @@ export class Routes {
   { name: '/editGroup', page: lazyPage(() => import('./pages/academic_structure/groups/view/edit_group'), 'EditGroup') },
   { name: '/editBatch', page: lazyPage(() => import('./pages/academic_structure/batches/view/edit_batch'), 'EditBatch') },
   { name: '/editBranch', page: lazyPage(() => import('./pages/academic_structure/branches/view/edit_branch'), 'EditBranch') },
-  { name: '/editStudent', page: lazyPage(() => import('./pages/placeholders'), 'EditStudent') },
+  joined(EDIT_STUDENT),
   { name: '/editTeacher', page: lazyPage(() => import('./pages/placeholders'), 'EditTeacher') },
   { name: '/editStaff', page: lazyPage(() => import('./pages/placeholders'), 'EditStaff') },
   { name: '/editSMSTemplate', page: lazyPage(() => import('./pages/placeholders'), 'EditSMSTemplate') },
