@@ -32,7 +32,7 @@ test.describe('the signed-in shell', () => {
   test('a tile and a Settings row open their screens, and back returns to the tab', async ({ page }) => {
     await login(page);
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
-    await expect(shown(page).getByText('This screen is not available yet.')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: 'Go to SMS History' })).toBeVisible();
     await shown(page).getByRole('button', { name: 'Back' }).click();
     await expect(shown(page).getByRole('button', { name: 'Attendance', exact: true })).toBeVisible();
 

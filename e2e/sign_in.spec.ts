@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { codeSentTo, DEMO_PASSWORD, DEMO_PHONE, expect, fill, login, snackbar, systemBack, test } from './fixtures';
 
 // A 1x1 PNG.
@@ -6,20 +7,32 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** Records, from the first byte of each page load, whether the gate's loading page or the login form was ever drawn. */
+async function watchForLoading(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sawLoading: boolean; __sawLogin: boolean };
+    w.__sawLoading = false;
+    w.__sawLogin = false;
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      if ([...root.querySelectorAll('div')].some((d) => d.textContent === 'Loading')) w.__sawLoading = true;
+      if (root.querySelector('input[placeholder="Password"]')) w.__sawLogin = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+function loadingWasShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __sawLoading: boolean }).__sawLoading);
+}
+
 test.describe('sign-in', () => {
-  test('first start shows Loading, then the login page', async ({ page }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    // Hold the login screen's code back so the gate's loading page can be seen.
-    await page.route(/login_page-.*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+  test('first start draws the login page without a loading page', async ({ page }) => {
+    await watchForLoading(page);
     await page.goto('/');
-    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
-    release();
     await expect(page.getByPlaceholder('Phone')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    expect(await loadingWasShown(page)).toBe(false);
   });
 
   test('the demo owner reaches the shell, and stays signed in after a reload', async ({ page }) => {
@@ -28,9 +41,13 @@ test.describe('sign-in', () => {
     await login(page);
     expect(requests).toContain('POST /api/login');
     expect(requests).toContain('GET /api/user-and-token');
+    await watchForLoading(page);
     await page.reload();
-    await expect(page.getByText('Transactions').first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     await expect(page.getByPlaceholder('Password')).toHaveCount(0);
+    // With the record stored, the first screen drawn is the shell: no loading page, no login page.
+    expect(await loadingWasShown(page)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { __sawLogin: boolean }).__sawLogin)).toBe(false);
   });
 
   test('a wrong password says so and stays on the login page', async ({ page }) => {

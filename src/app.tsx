@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/r
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Route } from 'react-router';
-import { extraRoutes, preloadRoute, Routes } from './routes_path';
+import { preloadRoute } from './routes_path';
 import { RoutePage } from './route_page';
 import { bindRouter, initNavigation, setRoutePreloader } from './reactive/navigation';
 import { systemBack } from './reactive/dialogs';
@@ -45,8 +45,6 @@ function RouterBinder() {
 
 setRoutePreloader(preloadRoute);
 
-const names = [...new Set([...Routes.routes, ...extraRoutes].map((r) => r.name)), '/_root'];
-
 export function App() {
   initNavigation();
   return (
@@ -55,9 +53,9 @@ export function App() {
         <RouterBinder />
         <IonRouterOutlet animated={!import.meta.env.VITE_NO_ANIMATIONS}>
           <Route path="/" element={<RoutePage root />} />
-          {names.map((name) => (
-            <Route key={name} path={`${name}/:seq`} element={<RoutePage />} />
-          ))}
+          {/* One pattern for every route: the page is found by the sequence number, and
+              the router matches one pattern instead of ranking a hundred at each change. */}
+          <Route path="/:name/:seq" element={<RoutePage />} />
         </IonRouterOutlet>
       </IonReactMemoryRouter>
       <DialogHost />

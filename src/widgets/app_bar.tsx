@@ -12,10 +12,12 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** Show the back arrow when there is a route to go back to (default true). */
   showBack?: boolean;
+  /** A second bar under the title, e.g. a screen's tabs. */
+  bottom?: ReactNode;
 }
 
 /** The top bar of a screen: flat, rounded at the bottom, the title centred. */
-export function AppBar({ title, color = 'var(--app-blue)', actions, showBack = true }: AppBarProps) {
+export function AppBar({ title, color = 'var(--app-blue)', actions, showBack = true, bottom }: AppBarProps) {
   return (
     <IonHeader className="app-bar" style={{ ['--app-bar-background' as string]: color }}>
       <IonToolbar>
@@ -29,6 +31,7 @@ export function AppBar({ title, color = 'var(--app-blue)', actions, showBack = t
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {bottom}
     </IonHeader>
   );
 }
