@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fill, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, fill, login, snackbar, test } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -108,7 +108,7 @@ test.describe('the student list', () => {
     await expect.poll(() => asked.at(-1)).toMatch(/^\/api\/users\?page=1&.*&type=student&filter=batch&filterable_id=\d+$/);
     await expect(rows(page)).toHaveCount(20);
     await expect(rows(page).first()).toContainText('Batch : Class 8 Science Batch A');
-    await page.screenshot({ path: 'test-results/students-list.png' });
+    await checkA11y(page);
 
     // The next page of the filtered list, then the end of it.
     await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
@@ -132,7 +132,7 @@ test.describe('the student forms', () => {
     await openStudents(page);
     await press(page, 'Add');
     await expect(page.getByText('Create Student').last()).toBeVisible();
-    await page.screenshot({ path: 'test-results/students-create.png' });
+    await checkA11y(page);
 
     await fill(page, 'Phone', '0171234567');
     await press(page, 'Create');
@@ -209,8 +209,7 @@ test.describe('the student forms', () => {
     await expect(dialog).toContainText('Error');
     await expect(dialog).toContainText('The roll has already been taken.');
     await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/students-refused.png' });
+    await checkA11y(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('Create Student').last()).toBeVisible();
@@ -234,7 +233,7 @@ test.describe('the student forms', () => {
     // The student's class, group and batch are chosen as their choices arrive.
     await expect(page.getByRole('button', { name: 'Select Batch', exact: true }).last()).toHaveText('Class 8 Science Batch A');
     await expect(page.getByRole('button', { name: 'Select Group', exact: true }).last()).toHaveText('Science');
-    await page.screenshot({ path: 'test-results/students-edit.png' });
+    await checkA11y(page);
 
     const school = page.getByPlaceholder('School', { exact: true }).last();
     const hadSchool = (await school.inputValue()) !== '';

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { canGoBack } from '../reactive/navigation';
 import { goBack } from '../reactive/dialogs';
+import './app_bar.css';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -24,7 +25,7 @@ export function AppBar({ title, color = 'var(--app-blue)', actions, showBack = t
         {showBack && canGoBack() && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => goBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

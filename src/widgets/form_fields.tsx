@@ -74,7 +74,7 @@ export const PasswordField = observer(function PasswordField({
             onToggle();
           }}
         >
-          <IonIcon icon={hidden ? eye : eyeOff} />
+          <IonIcon icon={hidden ? eye : eyeOff} aria-hidden="true" />
         </button>
       }
     />

@@ -17,6 +17,8 @@ export interface PhotoPickerProps {
   onPicked: (path: string) => void;
   /** Shown while no photo is picked (an empty picture with the error mark when not given). */
   placeholder?: ReactNode;
+  /** Whether the preview is drawn above "Upload Photo" (default true). */
+  preview?: boolean;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked, placeholder }: PhotoPickerProps) {
+export function PhotoPicker({ path, onPicked, placeholder, preview = true }: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -66,13 +68,13 @@ export function PhotoPicker({ path, onPicked, placeholder }: PhotoPickerProps) {
           </button>
         </div>
       ),
-      { placement: 'bottom', label: 'photo-picker' },
+      { placement: 'bottom', label: 'photo-picker', title: 'Upload Photo' },
     ).id;
   };
 
   return (
     <div className="photo-picker">
-      {imageFile ? (
+      {!preview ? null : imageFile ? (
         <img className="photo-picker-preview" src={imageFile} alt="Picked photo" width={110} height={110} />
       ) : placeholder ? (
         <div data-testid="photo-preview-empty">{placeholder}</div>
@@ -82,7 +84,7 @@ export function PhotoPicker({ path, onPicked, placeholder }: PhotoPickerProps) {
         </div>
       )}
       <div className="photo-picker-upload">
-        <IonIcon icon={camera} aria-hidden="true" />
+        <IonIcon className="photo-picker-upload-icon" icon={camera} aria-hidden="true" />
         <button type="button" className="photo-picker-upload-text" onClick={showPicker}>
           Upload Photo
         </button>

@@ -4,6 +4,7 @@ import { useController } from '../../reactive/use_controller';
 import { itemActionSheet } from '../item_action_sheet';
 import { NameRow } from '../list_row';
 import { refuse } from './list_screen';
+import './list_screen.css';
 
 export interface EditableRowProps {
   /** The row's text: the record's name ("null" without one). */

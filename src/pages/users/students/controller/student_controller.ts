@@ -3,13 +3,12 @@ import { AcademicCascade, type Choice } from '../../../../controller/cascade/aca
 import { FormController } from '../../../../controller/form/form_controller';
 import { ListController } from '../../../../controller/list/list_controller';
 import { SignedInController } from '../../../../controller/signed_in_controller';
-import { getBatchListApi } from '../../../../data/batch_api';
+import { batchChoices } from '../../../../data/batch_api';
 import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
 import { isFailure } from '../../../../data/failure';
-import { getGroupListApi } from '../../../../data/group_api';
+import { groupChoices } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
-import { itemsOf } from '../../../../data/paginated';
 import type { UserData } from '../../../../data/records/users/user_model';
 import { createUser, updateUser, userFilterAllAlways, usersFieldsApi, type PlaceFilter } from '../../../../data/user_api';
 import { calendarDateText } from '../../../../data/wall_clock';
@@ -111,12 +110,12 @@ export class StudentController extends SignedInController {
     return classChoices(idText(this.currentUser?.user?.current_status?.branch_id));
   }
 
-  async getGroupList(classId: string) {
-    return itemsOf(await getGroupListApi(classId));
+  getGroupList(classId: string) {
+    return groupChoices(classId);
   }
 
-  async getBatchList(id: string, key: 'level_id' | 'group_id') {
-    return itemsOf(await getBatchListApi(id, key));
+  getBatchList(id: string, key: 'level_id' | 'group_id') {
+    return batchChoices(id, key);
   }
 
   /** The pick lists of a form's or the list's drop-downs. */

@@ -10,6 +10,7 @@ import { TextInput, type TextInputProps } from '../../../../widgets/form_parts';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
 import { SearchableSelect } from '../../../../widgets/searchable_select';
 import type { StudentController, StudentField } from '../controller/student_controller';
+import '../../../../widgets/form_fields.css';
 import './students.css';
 
 const GENDERS = ['male', 'female', 'others'];
@@ -61,7 +62,7 @@ export const StudentFields = observer(function StudentFields(props: StudentField
               controller.togglePassword();
             }}
           >
-            <IonIcon icon={controller.hidePassword ? eye : eyeOff} />
+            <IonIcon icon={controller.hidePassword ? eye : eyeOff} aria-hidden="true" />
           </button>
         ),
       })}
