@@ -1,6 +1,8 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,6 +15,7 @@ import { AREAS } from './routes';
 import type { Area } from './routes/area';
 import { testHookRoutes } from './routes/test_hooks';
 import { seedIfEmpty, type DemoLogins } from './seed';
+import { createThrottles, type Limits, type Throttles } from './throttles';
 import { refuseInfiniteNumbers, validationFailure } from './validation';
 
 export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8787';
@@ -28,6 +31,10 @@ export interface BuildOptions {
   /** Where uploaded photos are kept; a fresh temporary folder when not given. */
   uploadsDir?: string;
   logger?: boolean;
+  /** Throttles of sign-in, sign-up and codes, where they differ from the defaults. */
+  limits?: Partial<Limits>;
+  /** The secret stored codes are keyed with; a fresh random one when not given (codes then end with the process). */
+  codeSecret?: string;
   /** How long a bearer token lasts after its last use (30 days unless told). */
   tokenLifetimeMs?: number;
   /** The address clients reach the service at; paging links are built from it. */
@@ -57,7 +64,9 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const uploadsDir = opts.uploadsDir ? resolve(opts.uploadsDir) : mkdtempSync(join(tmpdir(), 'brenvo-uploads-'));
   mkdirSync(uploadsDir, { recursive: true });
   const sessions = createSessions(db, opts.tokenLifetimeMs);
-  const context: ServiceContext = { db, uploadsDir, sessions };
+  const context: ServiceContext = {
+    db, uploadsDir, sessions, throttles: {} as Throttles, codeSecret: opts.codeSecret || randomBytes(32).toString('hex'),
+  };
 
   app.decorateRequest('auth', null);
   app.decorateRequest('storedFiles', null);
@@ -112,6 +121,11 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
       res.setHeader('X-Content-Type-Options', 'nosniff');
       res.setHeader('Content-Security-Policy', "default-src 'none'");
     },
+  });
+
+  app.register(fastifyRateLimit, { global: false });
+  app.register(async (instance) => {
+    Object.assign(context.throttles, createThrottles(instance, opts.limits));
   });
 
   for (const area of areas) if (area.publicRoutes) app.register(area.publicRoutes, context);
