@@ -20,6 +20,24 @@ import { refuseInfiniteNumbers, validationFailure } from './validation';
 
 export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8787';
 
+/** How long the service waits on a client, in milliseconds. */
+export interface Timeouts {
+  /** For the whole request, body included (the app itself gives up after 30 s). */
+  requestMs: number;
+  /** For the request's headers. */
+  headersMs: number;
+  /** For a connection on which nothing moves. */
+  idleMs: number;
+  /** For the next request on a kept-alive connection. */
+  keepAliveMs: number;
+  /** How often connections are checked against the request and header limits. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 30_000, headersMs: 10_000, idleMs: 20_000, keepAliveMs: 5_000, checkEveryMs: 1_000 };
+/** Open connections at once; more are closed as they come, so the file descriptors never run out. */
+export const DEFAULT_MAX_CONNECTIONS = 1000;
+
 export interface BuildOptions {
   /** SQLite file; ':memory:' (the default) for a throw-away database. */
   dbPath?: string;
@@ -39,6 +57,8 @@ export interface BuildOptions {
   tokenLifetimeMs?: number;
   /** The address clients reach the service at; paging links are built from it. */
   publicUrl?: string;
+  timeouts?: Partial<Timeouts>;
+  maxConnections?: number;
   /** The areas served: all of them unless told (a test may add its own). */
   areas?: readonly Area[];
   /** Adds the routes end-to-end tests read the outbox with. Never for real use. */
@@ -46,8 +66,15 @@ export interface BuildOptions {
 }
 
 export function buildApp(opts: BuildOptions = {}): FastifyInstance {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const app = Fastify({
     logger: opts.logger ?? false,
+    // A client that sends slowly, or not at all, is let go: a half-sent request holds
+    // nothing for long.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
     ajv: { customOptions: { allErrors: true } },
     // A path Fastify cannot even route (a broken %-escape, an overlong parameter) is refused
     // in the service's own shape.
@@ -55,6 +82,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
       void (reply as FastifyReply).status(error.statusCode ?? 400).send({ message: 'The request address is not valid.' });
     },
   });
+  app.server.maxConnections = opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   const areas = opts.areas ?? AREAS;
   const db = openDb(opts.dbPath ?? ':memory:', areas.map((area) => area.schema ?? '').join('\n'));
   app.addHook('onClose', async () => db.close());
