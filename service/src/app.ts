@@ -69,6 +69,8 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const app = Fastify({
     logger: opts.logger ?? false,
+    // One line per request, written once it is answered, instead of Fastify's two.
+    disableRequestLogging: true,
     // A client that sends slowly, or not at all, is let go: a half-sent request holds
     // nothing for long.
     requestTimeout: timeouts.requestMs,
@@ -98,6 +100,11 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
 
   app.decorateRequest('auth', null);
   app.decorateRequest('storedFiles', null);
+  if (opts.logger) {
+    app.addHook('onResponse', async (request, reply) => {
+      request.log.info({ status: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 }, `${request.method} ${request.url.split('?')[0]}`);
+    });
+  }
   // An upload kept by a request that then failed, or that the client gave up on, is removed.
   app.addHook('onResponse', async (request, reply) => {
     if (reply.statusCode >= 400) dropStoredFiles(request);

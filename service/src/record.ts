@@ -9,6 +9,10 @@ export type RecordField = FieldType | { type: FieldType; from: string };
 
 export interface RecordShape<Row> {
   json(row: Row): Record<string, unknown>;
+  /** The SQL column list that reads the record's values, in its order. */
+  columns: string;
+  /** The record from a row read with `columns` as an array of values. */
+  fromValues(values: unknown[]): Record<string, unknown>;
   /** The JSON schema of one record, for answer schemas. */
   schema: { type: 'object'; properties: Record<string, unknown>; required: string[] };
 }
@@ -26,6 +30,12 @@ export function defineRecord<Row>(fields: Record<string, RecordField>): RecordSh
     json(row) {
       const out: Record<string, unknown> = {};
       for (const [key, column] of columns) out[key] = (row as Record<string, unknown>)[column] ?? null;
+      return out;
+    },
+    columns: columns.map(([, column]) => `"${column}"`).join(', '),
+    fromValues(values) {
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < columns.length; i++) out[columns[i][0]] = values[i] ?? null;
       return out;
     },
     schema: { type: 'object', properties, required: Object.keys(fields) },
