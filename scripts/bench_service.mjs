@@ -7,6 +7,7 @@
 // and p99 latency of each, and the list's share of the cheapest route's throughput.
 //
 // Options: --seconds N (10), --connections N (50). Traffic goes to 127.0.0.1 only.
+/* global fetch */
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
