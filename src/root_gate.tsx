@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useRef } from 'react';
 import { authenticationController } from './authentication/authentication_controller';
 import { Authenticated, UnAuthenticated } from './authentication/authentication_state';
-import type { LoginModel } from './pages/auth/model/login_model';
+import type { LoginModel } from './data/records/auth/login_model';
 
 const LoginPage = lazy(async () => ({ default: (await import('./pages/auth/view/login_page')).LoginPage }));
 const CreateInstitution = lazy(async () => ({
   default: (await import('./pages/auth/view/create_institution')).CreateInstitution,
 }));
 const BottomNavigation = lazy(async () => ({
-  default: (await import('./pages/bottom_navigation/view/bottom_navigation')).BottomNavigation,
+  default: (await import('./shell')).Shell,
 }));
 
 /** The page that says "Loading" while the stored login record is read. */
