@@ -56,10 +56,14 @@ export interface PageOf<T> {
  */
 export function selectPage<Row>(db: Db, table: string, record: RecordShape<Row>, where: Where, order: string, slice: PageSlice): PageOf<Record<string, unknown>> {
   const total = statement(db, `SELECT COUNT(*) FROM ${table} ${where}`).pluck().get(...where.params) as number;
-  const rows = statement(db, `SELECT ${record.columns} FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-    .raw()
-    .all(...where.params, slice.perPage, (slice.page - 1) * slice.perPage) as unknown[][];
-  return { items: rows.map(record.fromValues), total, slice };
+  const params = [...where.params, slice.perPage, (slice.page - 1) * slice.perPage];
+  const { columns, fromValues } = record;
+  if (!columns || !fromValues) {
+    const rows = statement(db, `SELECT * FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...params) as Row[];
+    return { items: rows.map(record.json), total, slice };
+  }
+  const rows = statement(db, `SELECT ${columns} FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).raw().all(...params) as unknown[][];
+  return { items: rows.map(fromValues), total, slice };
 }
 
 declare module 'fastify' {
