@@ -118,13 +118,16 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     expect(created[0].postDataJSON()).toEqual({ type: 'staff', category: 'staff' });
     await expect(content(page).getByRole('switch')).toHaveCount(2);
     await page.getByPlaceholder('Title', { exact: true }).pressSequentially('Day');
-    await expect.poll(() => updates.length).toBe(3);
-    for (const [i, title] of ['D', 'Da', 'Day'].entries()) {
-      expect(updates[i].postDataJSON()).toEqual({ title, type: 'staff', category: 'staff', _method: 'PUT' });
-    }
+    // One update after the other: the first letter, then the newest text typed meanwhile, ending with the whole title.
+    const titles = () => updates.map((u) => (u.postDataJSON() as { title: string }).title);
+    await expect.poll(() => titles().at(-1)).toBe('Day');
+    expect(titles()[0]).toBe('D');
+    expect(['D,Day', 'D,Da,Day']).toContain(titles().join(','));
+    for (const u of updates) expect(u.postDataJSON()).toEqual({ title: expect.any(String), type: 'staff', category: 'staff', _method: 'PUT' });
+    const typed = updates.length;
     await page.getByLabel('Date', { exact: true }).fill('2024-03-05');
-    await expect.poll(() => updates.length).toBe(4);
-    expect(updates[3].postDataJSON()).toMatchObject({ title: 'Day', date: expect.stringMatching(/^2024-03-05 \d{2}:\d{2}$/), type: 'staff' });
+    await expect.poll(() => updates.length).toBe(typed + 1);
+    expect(updates[typed].postDataJSON()).toMatchObject({ title: 'Day', date: expect.stringMatching(/^2024-03-05 \d{2}:\d{2}$/), type: 'staff' });
     await content(page).getByRole('switch').first().click();
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-staff-marking.png' });
