@@ -51,6 +51,14 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await expect(science).toContainText('Class 8');
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-groups.png' });
+    // A group's own sessions, from its row.
+    await science.getByRole('button', { name: 'Attendance List' }).click();
+    await expect(page.getByText('Group Attendances')).toBeVisible();
+    await expect(page.getByText('Attendance List is Empty!!')).toBeVisible();
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-group-sessions.png' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('All Groups')).toBeVisible();
     await science.getByRole('button', { name: 'View Batches' }).click();
 
     await expect(page.getByText('All Batches')).toBeVisible();
@@ -108,8 +116,14 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     const updates = requests(page, 'POST', /^\/api\/attendances\/\d+$/);
     await login(page);
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    const staffPages = requests(page, 'GET', /^\/api\/attendances$/);
     await page.locator('ion-segment-button', { hasText: 'Staff' }).click();
     await expect(page.getByRole('button', { name: 'Create Attendance' })).toBeVisible();
+    // The staff list is asked when its tab is first shown, not again on coming back to it.
+    await page.locator('ion-segment-button', { hasText: 'Student' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Staff' }).click();
+    await expect(page.getByRole('button', { name: 'Create Attendance' })).toBeVisible();
+    expect(staffPages.filter((r) => r.url().includes('type=staff')).map((r) => new URL(r.url()).search)).toEqual(['?page=1&per_page=20&type=staff']);
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-staff-empty.png' });
     await page.getByRole('button', { name: 'Create Attendance' }).click();
