@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'android/', 'node_modules/', '.data/', 'test-results/', '.test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', 'bench/plain-ionic/dist/', 'android/', 'node_modules/', '.data/', 'test-results/', '.test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
