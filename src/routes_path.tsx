@@ -1,58 +1,23 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { lazyPage, type RouteDef, type RouteList } from './reactive/route_list';
+import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS, classRoutes } from './pages/academic_structure/classes/routes';
 import { find } from './reactive/controller';
 import { SMSController } from './pages/sms/controller/sms_controller';
 import { IncomeSectorController } from './pages/income_home/controller/income_sector_controller';
 import { ExpenseSectorController } from './pages/expense_home/controller/expense_sector_controller';
 import { imageSourceArgument } from './platform/image_picker';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyPage = ComponentType<any>;
+export type { RouteDef } from './reactive/route_list';
 
-export interface RouteDef {
-  /** The route name, opened with `toNamed`. */
-  readonly name: string;
-  /** The page, loaded with its screen's module when the route is first opened. */
-  readonly page: LazyPage;
-  /** Makes the page for one opening of the route; a page without arguments when not given. */
-  readonly build?: (Page: AnyPage, args: unknown) => ReactElement;
-}
+/** Every feature's own route list; the table below puts their entries in its order. */
+const featureRoutes: readonly RouteList[] = [classRoutes];
+const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));
 
-/**
- * A page whose code is loaded on first use. Navigation loads it before it shows
- * the route, so the page is drawn at once and can take over the controllers it
- * shares with the page it replaces.
- */
-export interface LazyPage {
-  readonly Component: AnyPage;
-  preload(): Promise<void>;
-  /** The page's own component once its code is loaded. */
-  loaded(): AnyPage | null;
-}
-
-const loaded = new Map<string, LazyPage>();
-
-function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: string): LazyPage {
-  const existing = loaded.get(exportName);
-  if (existing) return existing;
-  let module: AnyPage | null = null;
-  let pending: Promise<void> | null = null;
-  const preload = () => {
-    pending ??= load().then((m) => {
-      if (typeof m[exportName] !== 'function' && typeof m[exportName] !== 'object') {
-        throw new Error(`${exportName} is missing from its module`);
-      }
-      module = m[exportName] as AnyPage;
-    });
-    return pending;
-  };
-  function Lazy(props: Record<string, unknown>) {
-    if (!module) throw preload();
-    return createElement(module, props);
-  }
-  Lazy.displayName = exportName;
-  const page = { Component: Lazy, preload, loaded: () => module };
-  loaded.set(exportName, page);
-  return page;
+/** The feature entry of a route name. */
+function joined(name: string): RouteDef {
+  const route = byName.get(name);
+  if (!route) throw new Error(`${name} is in no feature's route list`);
+  return route;
 }
 
 /** Every screen opened by name. Looked up in order: the first entry of a name is used. */
@@ -61,9 +26,9 @@ export class Routes {
   { name: '/login', page: lazyPage(() => import('./pages/auth/view/login_page'), 'LoginPage') },
   { name: '/login_option', page: lazyPage(() => import('./pages/auth/view/login_option_page'), 'LoginOptionPage') },
   { name: '/homePage', page: lazyPage(() => import('./pages/home/view/home_page'), 'HomePage') },
-  { name: '/classPage', page: lazyPage(() => import('./pages/academic_structure/classes/view/class_page'), 'ClassPage') },
+  joined(CLASS_PAGE),
   { name: '/groupPage', page: lazyPage(() => import('./pages/academic_structure/groups/view/group_page'), 'GroupPage') },
-  { name: '/createClass', page: lazyPage(() => import('./pages/academic_structure/classes/view/create_class'), 'CreateClass') },
+  joined(CREATE_CLASS),
   { name: '/createGroup', page: lazyPage(() => import('./pages/academic_structure/groups/view/create_group'), 'CreateGroup') },
   { name: '/myImagePicker', page: lazyPage(() => import('./widgets/image_picker_wrapper'), 'ImagePickerWrapper'), build: (Page, args) => <Page source={imageSourceArgument(args)} /> },
   { name: '/batchPage', page: lazyPage(() => import('./pages/academic_structure/batches/view/batch_page'), 'BatchPage') },
@@ -148,7 +113,7 @@ export class Routes {
   { name: '/smsPaymentPage', page: lazyPage(() => import('./pages/placeholders'), 'SMSPaymentPage') },
   { name: '/smsReportPage', page: lazyPage(() => import('./pages/placeholders'), 'SMSReportPage') },
   { name: '/updateSMSFormat', page: lazyPage(() => import('./pages/placeholders'), 'UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
-  { name: '/editClass', page: lazyPage(() => import('./pages/academic_structure/classes/view/edit_class'), 'EditClass') },
+  joined(EDIT_CLASS),
   { name: '/editGroup', page: lazyPage(() => import('./pages/academic_structure/groups/view/edit_group'), 'EditGroup') },
   { name: '/editBatch', page: lazyPage(() => import('./pages/academic_structure/batches/view/edit_batch'), 'EditBatch') },
   { name: '/editBranch', page: lazyPage(() => import('./pages/academic_structure/branches/view/edit_branch'), 'EditBranch') },

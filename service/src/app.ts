@@ -4,20 +4,14 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { HttpError } from './auth';
+import { authenticate } from './auth';
 import type { ServiceContext } from './context';
 import { openDb } from './db';
-import { MAX_PHOTO_BYTES } from './forms';
-import { branchRoutes } from './routes/branches';
-import { batchRoutes } from './routes/batches';
-import { groupRoutes } from './routes/groups';
-import { institutionRoutes } from './routes/institutions';
-import { levelRoutes } from './routes/levels';
-import { signInRoutes } from './routes/sign_in';
-import { subjectRoutes } from './routes/subjects';
+import { HttpError } from './errors';
+import { MAX_PHOTO_BYTES, multipartFailure, receiveFile } from './forms';
+import { AREAS } from './routes';
+import type { Area } from './routes/area';
 import { testHookRoutes } from './routes/test_hooks';
-import { userGuideRoutes } from './routes/user_guides';
-import { userRoutes } from './routes/user';
 import { seedIfEmpty, type DemoLogins } from './seed';
 import { validationFailure } from './validation';
 
@@ -32,6 +26,8 @@ export interface BuildOptions {
   /** Where uploaded photos are kept; a fresh temporary folder when not given. */
   uploadsDir?: string;
   logger?: boolean;
+  /** The areas served: all of them unless told (a test may add its own). */
+  areas?: readonly Area[];
   /** Adds the routes end-to-end tests read the outbox with. Never for real use. */
   testHooks?: boolean;
 }
@@ -41,9 +37,10 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     logger: opts.logger ?? false,
     ajv: { customOptions: { allErrors: true } },
   });
-  const db = openDb(opts.dbPath ?? ':memory:');
+  const areas = opts.areas ?? AREAS;
+  const db = openDb(opts.dbPath ?? ':memory:', areas.map((area) => area.schema ?? '').join('\n'));
   app.addHook('onClose', async () => db.close());
-  if (opts.seed) seedIfEmpty(db, opts.demo);
+  if (opts.seed) seedIfEmpty(db, areas, opts.demo);
 
   const uploadsDir = opts.uploadsDir ? resolve(opts.uploadsDir) : mkdtempSync(join(tmpdir(), 'brenvo-uploads-'));
   mkdirSync(uploadsDir, { recursive: true });
@@ -51,11 +48,12 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
 
   app.decorateRequest('auth', null);
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) return reply.status(422).send(validationFailure(error.validation, error.validationContext));
+  app.setErrorHandler((caught: FastifyError, request, reply) => {
+    const error = multipartFailure(caught) ?? caught;
     if (error instanceof HttpError) {
       return reply.status(error.statusCode).send(error.errors ? { message: error.message, errors: error.errors } : { message: error.message });
     }
+    if (error.validation) return reply.status(422).send(validationFailure(error.validation, error.validationContext));
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       request.log.error(error);
@@ -71,7 +69,11 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     return reply.status(404).send({ message: 'Not Found' });
   });
 
+  // Multipart forms are read into the body before validation, so a form has one schema
+  // whatever way it is sent; the photo part is checked as it arrives.
   app.register(fastifyMultipart, {
+    attachFieldsToBody: 'keyValues',
+    onFile: receiveFile,
     limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 50, fieldSize: 64 * 1024, parts: 60 },
   });
 
@@ -84,15 +86,12 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
   });
 
-  app.register(signInRoutes, context);
-  app.register(userRoutes, context);
-  app.register(institutionRoutes, context);
-  app.register(branchRoutes, context);
-  app.register(levelRoutes, context);
-  app.register(groupRoutes, context);
-  app.register(batchRoutes, context);
-  app.register(subjectRoutes, context);
-  app.register(userGuideRoutes, context);
+  for (const area of areas) if (area.publicRoutes) app.register(area.publicRoutes, context);
+  // One authenticated scope: every route in it needs a valid bearer token (and the permission it names).
+  app.register(async (scope) => {
+    scope.addHook('onRequest', authenticate(db));
+    for (const area of areas) if (area.routes) scope.register(area.routes, context);
+  });
   if (opts.testHooks) app.register(testHookRoutes, context);
   return app;
 }

@@ -2,7 +2,17 @@ import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'no
 import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Db } from './db';
 import { now } from './db';
+import { HttpError } from './errors';
 import type { Permission } from './permissions';
+
+export const TOKEN_SCHEMA = `
+CREATE TABLE IF NOT EXISTS tokens (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL
+);
+`;
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
 
@@ -57,20 +67,6 @@ declare module 'fastify' {
   }
 }
 
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-    readonly errors?: Record<string, string[]>,
-  ) {
-    super(message);
-  }
-}
-
-export function unprocessable(field: string, message: string): HttpError {
-  return new HttpError(422, message, { [field]: [message] });
-}
-
 function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
@@ -102,25 +98,28 @@ export function loadAuth(db: Db, token: string): AuthContext | null {
   };
 }
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The permission a user needs for the route. */
+    permission?: Permission;
+    /** The route is one that finishes sign-up: a user who has not verified the phone may call it. */
+    allowUnverified?: boolean;
+  }
+}
+
 /**
- * The bearer check. Users who have not verified their phone may only reach the
- * routes that finish sign-up (`allowUnverified`).
+ * The bearer check of the authenticated scope, with the permission the route names.
+ * Users who have not verified their phone may only reach the routes that finish sign-up.
  */
-export function authenticate(db: Db, opts: { allowUnverified?: boolean } = {}): onRequestAsyncHookHandler {
+export function authenticate(db: Db): onRequestAsyncHookHandler {
   return async (request: FastifyRequest) => {
     const token = bearer(request);
     const auth = token ? loadAuth(db, token) : null;
     if (!auth) throw new HttpError(401, 'Unauthenticated.');
-    if (!auth.user.verified && !opts.allowUnverified) throw new HttpError(403, 'Your phone number is not verified.');
+    const { permission, allowUnverified } = request.routeOptions.config;
+    if (!auth.user.verified && !allowUnverified) throw new HttpError(403, 'Your phone number is not verified.');
+    if (permission && !auth.user.permissions.has(permission)) throw new HttpError(403, `You do not have the permission to ${permission}.`);
     request.auth = auth;
-  };
-}
-
-export function requirePermission(name: Permission): onRequestAsyncHookHandler {
-  return async (request: FastifyRequest) => {
-    if (!request.auth?.user.permissions.has(name)) {
-      throw new HttpError(403, `You do not have the permission to ${name}.`);
-    }
   };
 }
 

@@ -2,7 +2,8 @@ import type { Db } from './db';
 import { Where } from './pagination';
 import { checkFilter, type ListFilter } from './scope';
 
-const idQuery = { type: 'integer', minimum: 1 } as const;
+/** A query key that names a record by its id. */
+export const idQuery = { type: 'integer', minimum: 1 } as const;
 
 /** The filters of the batch and subject lists. */
 export const listFilterProperties = { branch_id: idQuery, level_id: idQuery, group_id: idQuery };

@@ -149,3 +149,59 @@ export function flatPage<T>(request: FastifyRequest, page: PageOf<T>, map: (row:
     total: page.total,
   };
 }
+
+const pageLinkSchema = {
+  type: 'object',
+  properties: { url: { type: ['string', 'null'] }, label: { type: 'string' }, active: { type: 'boolean' } },
+} as const;
+const nullableInt = { type: ['integer', 'null'] } as const;
+const nullableText = { type: ['string', 'null'] } as const;
+
+/** The answer schema of a paged envelope of `item` records. */
+export function envelopeSchema(item: object) {
+  return {
+    type: 'object',
+    properties: {
+      data: { type: 'array', items: item },
+      links: {
+        type: 'object',
+        properties: { first: { type: 'string' }, last: { type: 'string' }, prev: nullableText, next: nullableText },
+      },
+      meta: {
+        type: 'object',
+        properties: {
+          current_page: { type: 'integer' },
+          from: nullableInt,
+          last_page: { type: 'integer' },
+          links: { type: 'array', items: pageLinkSchema },
+          path: { type: 'string' },
+          per_page: { type: 'string' },
+          to: nullableInt,
+          total: { type: 'integer' },
+        },
+      },
+    },
+  };
+}
+
+/** The answer schema of a flat page of `item` records. */
+export function flatPageSchema(item: object) {
+  return {
+    type: 'object',
+    properties: {
+      current_page: { type: 'integer' },
+      data: { type: 'array', items: item },
+      first_page_url: { type: 'string' },
+      from: nullableInt,
+      last_page: { type: 'integer' },
+      last_page_url: { type: 'string' },
+      links: { type: 'array', items: pageLinkSchema },
+      next_page_url: nullableText,
+      path: { type: 'string' },
+      per_page: { type: 'integer' },
+      prev_page_url: nullableText,
+      to: nullableInt,
+      total: { type: 'integer' },
+    },
+  };
+}

@@ -1,6 +1,8 @@
-import { HttpError } from './auth';
 import type { Db } from './db';
-import type { BranchRow, GroupRow, LevelRow } from './records';
+import { invalidReference } from './errors';
+import type { BranchRow } from './routes/branches/branch';
+import type { GroupRow } from './routes/groups/group';
+import type { LevelRow } from './routes/levels/level';
 
 // A user reaches the records of the institutions they belong to, and nothing else.
 
@@ -31,15 +33,6 @@ export function groupOf(db: Db, userId: number, groupId: number): (GroupRow & { 
 /** A class or batch by its slug, among the branches the user may reach. */
 export function bySlug<Row>(db: Db, table: 'levels' | 'batches', userId: number, slug: string): Row | undefined {
   return db.prepare(`SELECT * FROM ${table} WHERE slug = ? AND branch_id IN (${USER_BRANCHES})`).get(slug, userId) as Row | undefined;
-}
-
-export function notFound(what: string): HttpError {
-  return new HttpError(404, `${what} not found.`);
-}
-
-export function invalidReference(key: string): HttpError {
-  const message = `The selected ${key.replace(/_/g, ' ')} is invalid.`;
-  return new HttpError(422, message, { [key]: [message] });
 }
 
 export interface ListFilter {

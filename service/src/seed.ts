@@ -1,4 +1,5 @@
 import { hashPassword } from './auth';
+import type { Area } from './routes/area';
 import type { Db } from './db';
 import { uniqueSlug, uniqueUsername } from './db';
 import { MANAGER_WITHHELD, PERMISSIONS } from './permissions';
@@ -119,8 +120,11 @@ function insertUser(db: Db, u: { name: string; phone: string; email: string; pas
   return id;
 }
 
-/** Fills an empty database with the demo centre; a database that has users is left alone. */
-export function seedIfEmpty(db: Db, logins: Partial<DemoLogins> = {}): void {
+/**
+ * Fills an empty database with the demo centre, then each area's own demo rows; a database
+ * that has users is left alone.
+ */
+export function seedIfEmpty(db: Db, areas: readonly Area[], logins: Partial<DemoLogins> = {}): void {
   if (db.prepare('SELECT COUNT(*) FROM users').pluck().get() !== 0) return;
   const demo = { ...DEFAULT_DEMO, ...logins };
   db.transaction(() => {
@@ -193,5 +197,7 @@ export function seedIfEmpty(db: Db, logins: Partial<DemoLogins> = {}): void {
       const categoryId = Number(addCategory.run(category.category, c + 1, STAMP, STAMP).lastInsertRowid);
       category.guides.forEach((guide, g) => addGuide.run(categoryId, guide.title, guide.description, guide.video, g + 1, STAMP, STAMP));
     });
+
+    for (const area of areas) area.seed?.(db, demo);
   })();
 }

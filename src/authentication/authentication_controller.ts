@@ -8,6 +8,7 @@ import {
   UnAuthenticated,
 } from './authentication_state';
 import type { LoginModel } from '../pages/auth/model/login_model';
+import { setTokenSource } from '../data/api';
 
 /** Holds whether a user is signed in, for the whole run. */
 export class AuthenticationController extends Controller {
@@ -67,5 +68,11 @@ export function authenticationController(): AuthenticationController {
     as: AuthenticationService,
     permanent: true,
   });
-  return put(new AuthenticationController(service), { permanent: true });
+  const controller = put(new AuthenticationController(service), { permanent: true });
+  // The client reads the token of the session held here, and none while signed out.
+  setTokenSource(() => {
+    const record = controller.loginRecord;
+    return record ? (record.token ?? '') : null;
+  });
+  return controller;
 }

@@ -8,6 +8,7 @@ import { FakeService } from '../test/fake_http';
 import { loginJson } from '../test/session';
 import { api, enc, multipartForm, options, resetApi, send } from './api';
 import { setDebugLog } from './debug_log';
+import { Failure } from './failure';
 import { asMap } from './json';
 import { keepPickedFile } from '../platform/files';
 
@@ -51,14 +52,15 @@ describe('client frame', () => {
   });
 
   it.each([
-    ['an error status', { status: 500, body: { message: 'boom' } }],
-    ['no answer', { noAnswer: true as const }],
-    ['an unreadable answer', { status: 200, body: ['not', 'an', 'object'] }],
-  ])('gives the failure value for %s, with one "Response -" line', async (_, answer) => {
+    ['an error status', { status: 500, body: { message: 'boom' } }, { status: 500, message: 'boom', unreadable: false }],
+    ['no answer', { noAnswer: true as const }, { status: null, message: null, unreadable: false }],
+    ['an unreadable answer', { status: 200, body: ['not', 'an', 'object'] }, { status: 200, unreadable: true }],
+  ])('gives the failure for %s, with one "Response -" line', async (_, answer, failure) => {
     await signedIn();
     service.on('GET /api/ping', answer);
     const result = await send({ method: 'GET', path: '/api/ping', log: 'Response - ping Api(): ', read: readToken });
-    expect(result).toBeNull();
+    expect(result).toBeInstanceOf(Failure);
+    expect(result).toMatchObject(failure);
     expect(lines.filter((l) => l.startsWith('Response -'))).toHaveLength(1);
   });
 

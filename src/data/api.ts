@@ -1,23 +1,12 @@
 import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
-import { authenticationController, type AuthenticationController } from '../authentication/authentication_controller';
-import { Authenticated } from '../authentication/authentication_state';
 import { USER_KEY } from '../authentication/authentication_service';
 import { LoginModel } from '../pages/auth/model/login_model';
 import { readPickedFile } from '../platform/files';
 import { AUTH_CONTAINER, container } from '../platform/store';
 import { settings } from '../settings';
 import { debugLog } from './debug_log';
-import { asMap, isJsonMap } from './json';
-
-/** A failure of the HTTP client: an error status, a time-out or no connection. */
-export interface ClientFailure {
-  /** The answer's status, or null when no answer came. */
-  readonly status: number | null;
-  /** The answer's body as text, or null when no answer came. */
-  readonly body: string | null;
-  /** The client's own text of the failure. */
-  readonly message: string;
-}
+import { Failure } from './failure';
+import { asMap } from './json';
 
 /** The text form of an answer body, as logged and shown. */
 export function bodyText(body: unknown): string {
@@ -26,24 +15,17 @@ export function bodyText(body: unknown): string {
   return JSON.stringify(body);
 }
 
-/** The failure's text: the service's answer, or the client's message without one. */
-export function failureText(failure: ClientFailure): string {
-  return failure.body !== null ? `${failure.status ?? ''} ${failure.body}`.trim() : failure.message;
-}
-
 /**
- * What a user is shown of a failed answer: the service's message as plain
- * text (a JSON answer's "message"), or null when no answer came.
+ * Where the client finds the signed-in user's token: null while signed out,
+ * the token (or "" for a record without one) while signed in. The session
+ * holder hands it over at start, so this frame depends on no controller.
  */
-export function failureMessage(failure: ClientFailure): string | null {
-  if (failure.body === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(failure.body);
-    if (isJsonMap(parsed) && typeof parsed.message === 'string') return parsed.message;
-  } catch {
-    // not JSON: the text itself
-  }
-  return failure.body;
+export type TokenSource = () => string | null;
+
+let tokenSource: TokenSource = () => null;
+
+export function setTokenSource(source: TokenSource): void {
+  tokenSource = source;
 }
 
 /** The one set of client options shared by every request. */
@@ -56,10 +38,9 @@ export const options: CreateAxiosDefaults & { headers: Record<string, string> } 
 };
 
 export class Api {
-  constructor(private readonly auth: AuthenticationController) {
-    const state = auth.state;
-    if (state instanceof Authenticated) {
-      options.headers.authorization = `Bearer ${state.user.token ?? ''}`;
+  constructor() {
+    if (tokenSource() !== null) {
+      options.headers.authorization = `Bearer ${tokenSource() ?? ''}`;
       debugLog('Token: ');
     } else {
       debugLog('Api(): UnAuthenticated- No token found');
@@ -72,10 +53,10 @@ export class Api {
    * after a sign-out carries the earlier session's token.
    */
   async getDio(): Promise<AxiosInstance> {
-    const state = this.auth.state;
-    if (state instanceof Authenticated) {
+    const token = tokenSource();
+    if (token !== null) {
       debugLog('Token: ');
-      options.headers.authorization = `Bearer ${state.user.token ?? ''}`;
+      options.headers.authorization = `Bearer ${token}`;
       options.headers['content-type'] = 'application/json';
     } else {
       debugLog('Api(): - No token found');
@@ -93,7 +74,7 @@ export class Api {
       log: 'userApi():',
       read: (body) => LoginModel.fromJson(asMap(body)),
     });
-    return keepLogin(record);
+    return keepLogin(record instanceof Failure ? null : record);
   }
 }
 
@@ -125,7 +106,7 @@ let instance: Api | null = null;
 
 /** The one client object, made on first use. */
 export function api(): Api {
-  instance ??= new Api(authenticationController());
+  instance ??= new Api();
   return instance;
 }
 
@@ -151,17 +132,16 @@ export interface SendSpec<T> {
   failBody?: boolean;
   /** Reads the record from the answer body; throwing makes the answer a failure. */
   read: (body: unknown) => T;
-  /** Runs on a client failure, before the failure value is returned. */
-  onFailure?: (failure: ClientFailure) => void;
 }
 
 /**
  * The endpoint pattern: send, log "Response - ..." with the answer, read the
  * record. A client failure, or an answer that cannot be read as the record,
- * gives null; nothing is retried.
+ * gives the `Failure`; nothing is retried.
  */
-export async function send<T>(spec: SendSpec<T>): Promise<T | null> {
+export async function send<T>(spec: SendSpec<T>): Promise<T | Failure> {
   let body: unknown;
+  let status = 200;
   try {
     const dio = await api().getDio();
     const data = spec.makeBody ? await spec.makeBody() : spec.body;
@@ -169,18 +149,18 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | null> {
     const headers = data instanceof FormData ? { 'content-type': false } : undefined;
     const response = await dio.request({ method: spec.method, url: spec.path, data, headers });
     body = response.data;
+    status = response.status;
   } catch (error) {
     const failure = toFailure(error);
-    debugLog(spec.failLog ?? spec.log ?? '', spec.failBody ? (failure.body ?? failure.message) : failureText(failure));
-    spec.onFailure?.(failure);
-    return null;
+    debugLog(spec.failLog ?? spec.log ?? '', spec.failBody ? (failure.body ?? failure.clientText) : failure.text);
+    return failure;
   }
   if (spec.log !== null) debugLog(spec.log, bodyText(body));
   try {
     return spec.read(body);
   } catch (error) {
     debugLog('Unreadable answer to ', spec.path, ': ', error);
-    return null;
+    return new Failure(status, bodyText(body), error instanceof Error ? error.message : String(error), true);
   }
 }
 
@@ -188,16 +168,12 @@ function isClientFailure(error: unknown): error is import('axios').AxiosError {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-function toFailure(error: unknown): ClientFailure {
+function toFailure(error: unknown): Failure {
   if (isClientFailure(error)) {
     const response = error.response;
-    return {
-      status: response?.status ?? null,
-      body: response ? bodyText(response.data) : null,
-      message: error.message,
-    };
+    return new Failure(response?.status ?? null, response ? bodyText(response.data) : null, error.message);
   }
-  return { status: null, body: null, message: error instanceof Error ? error.message : String(error) };
+  return new Failure(null, null, error instanceof Error ? error.message : String(error));
 }
 
 /** Percent-encodes a value put into a path or a query. */

@@ -1,11 +1,9 @@
-import { showSnackbar } from '../reactive/snackbar';
 import { LoginModel } from '../pages/auth/model/login_model';
 import { NumberExistModel } from '../pages/auth/model/number_exist_model';
-import { _showNewVersionAvailableDialog } from '../widgets/error_dialog';
-import { ProgressDialog } from '../widgets/progress_dialog';
-import { failureMessage, failureText, keepLogin, send } from './api';
-import { asMap } from './json';
+import { keepLogin, send } from './api';
 import { debugLog } from './debug_log';
+import { Failure, isFailure, orNull } from './failure';
+import { asMap } from './json';
 
 /** The text the service answers a right verification code with. */
 export const PHONE_VERIFIED = 'Phone no verified successfully';
@@ -20,10 +18,11 @@ export async function loginApi(params: Record<string, unknown>): Promise<LoginMo
     log: 'loginApi():',
     read: readLogin,
   });
-  return keepLogin(record);
+  return keepLogin(orNull(record));
 }
 
-export async function registerApi(params: Record<string, unknown>): Promise<LoginModel> {
+/** A sign-up: the login record, or the failure (the screen shows the service's reason). */
+export async function registerApi(params: Record<string, unknown>): Promise<LoginModel | Failure> {
   debugLog(params);
   const record = await send({
     method: 'POST',
@@ -31,31 +30,19 @@ export async function registerApi(params: Record<string, unknown>): Promise<Logi
     body: params,
     log: 'registerApi():',
     read: readLogin,
-    onFailure: (failure) => {
-      ProgressDialog.close();
-      debugLog(failure.body ?? '');
-      const message = failureMessage(failure);
-      if (message !== null) {
-        showSnackbar('Error', message);
-        _showNewVersionAvailableDialog(message);
-      } else {
-        // No answer (no connection, a time-out): the user still has to know.
-        showSnackbar('Error', failureText(failure));
-      }
-    },
   });
-  return keepLogin(record);
+  return isFailure(record) ? record : keepLogin(record);
 }
 
-export function sendOtp(phone: string): Promise<NumberExistModel | null> {
-  return send({
+export async function sendOtp(phone: string): Promise<NumberExistModel | null> {
+  return orNull(await send({
     method: 'POST',
     path: '/api/get-otp',
     body: { phone },
     log: 'Response - sendOtp():',
     failLog: 'Response - sendOtp(): ',
     read: (body) => NumberExistModel.fromJson(asMap(asMap(body, 'the answer').data, 'the answer\'s "data"')),
-  });
+  }));
 }
 
 export async function verifyPhone(code: string): Promise<boolean> {
@@ -70,13 +57,13 @@ export async function verifyPhone(code: string): Promise<boolean> {
   return verified === true;
 }
 
-export function resetPassword(params: Record<string, unknown>): Promise<LoginModel | null> {
-  return send({
+export async function resetPassword(params: Record<string, unknown>): Promise<LoginModel | null> {
+  return orNull(await send({
     method: 'POST',
     path: '/api/reset-password',
     body: params,
     log: 'Response - resetPassword():',
     failLog: 'Response - resetPassword(): ',
     read: (body) => LoginModel.fromJson(asMap(asMap(body, 'the answer').data, 'the answer\'s "data"')),
-  });
+  }));
 }

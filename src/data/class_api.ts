@@ -1,55 +1,25 @@
-import { ClassListData } from '../pages/academic_structure/classes/model/class_list_data';
-import { ClassListModel } from '../pages/academic_structure/classes/model/class_list_model';
-import { enc, multipartForm, send } from './api';
-import { readData } from './paginated';
+import { ClassListData } from './records/academic/class_list_data';
+import { choicesOf, resource } from './resource';
 
-/** One page (20) of a branch's classes. */
-export function classListApi(page: number, branchId: string): Promise<ClassListModel | null> {
-  return send({
-    method: 'GET',
-    path: `/api/levels?page=${enc(page)}&per_page=20&branch_id=${enc(branchId)}`,
-    log: `Response - classList ${branchId} Api(): `,
-    read: ClassListModel.fromJson,
-  });
+/** The filter of the class lists: the branch whose classes they are. */
+export interface ClassFilter {
+  branch_id?: unknown;
 }
 
-/** A new class from the form's fields and its photo, when one was picked. */
-export function createClass(params: Record<string, unknown>, photoPath: string | null): Promise<ClassListData | null> {
-  return send({
-    method: 'POST',
-    path: '/api/levels',
-    makeBody: () => multipartForm(params, photoPath),
-    log: 'Response - createClass Api(): ',
-    failLog: 'Response -createClass Api(): ',
-    read: readData(ClassListData.fromJson),
-  });
-}
-
-/** The changes of the class with that slug ("_method" = "PUT" in the fields). */
-export function editClass(
-  params: Record<string, unknown>,
-  photoPath: string | null,
-  slug: string,
-): Promise<ClassListData | null> {
-  return send({
-    method: 'POST',
-    path: `/api/levels/${enc(slug)}`,
-    makeBody: () => multipartForm(params, photoPath),
+/** Classes ("levels" on the service): pages of a branch's classes, the pick list, create and edit. */
+export const classResource = resource<ClassListData, ClassFilter>({
+  path: '/api/levels',
+  record: (json) => ClassListData.fromJson(json),
+  logs: {
+    page: (_, f) => `Response - classList ${String(f.branch_id)} Api(): `,
+    pick: (_, f) => ({ ok: `Response - getClassList ${String(f.branch_id)} Api(): `, failBody: true }),
+    create: { ok: 'Response - createClass Api(): ', fail: 'Response -createClass Api(): ' },
     // The service's log lines of an edit read like a create's.
-    log: 'Response - createClass Api(): ',
-    failLog: 'Response -createClass Api(): ',
-    failBody: true,
-    read: readData(ClassListData.fromJson),
-  });
-}
+    edit: { ok: 'Response - createClass Api(): ', fail: 'Response -createClass Api(): ', failBody: true },
+  },
+});
 
-/** The class choices of a branch: one page of up to 500. */
-export function getClassListApi(branchId: string): Promise<ClassListModel | null> {
-  return send({
-    method: 'GET',
-    path: `/api/levels?page=1&per_page=500&branch_id=${enc(branchId)}`,
-    log: `Response - getClassList ${branchId} Api(): `,
-    failBody: true,
-    read: ClassListModel.fromJson,
-  });
+/** The class choices of a branch (the text form of its id). */
+export async function classChoices(branchId: string): Promise<ClassListData[] | null> {
+  return choicesOf(await classResource.pickList({ branch_id: branchId }));
 }

@@ -1,5 +1,6 @@
 import { CurrentStatus } from '../pages/auth/model/login_model';
 import { send } from './api';
+import { orNull } from './failure';
 import { readData } from './paginated';
 
 /**
@@ -7,13 +8,13 @@ import { readData } from './paginated';
  * {"institution_id": id} or {"branch_id": id}. The answer's "data" is the new
  * current status; null on a failure.
  */
-export function changeCurrentStatusApi(params: Record<string, unknown>): Promise<CurrentStatus | null> {
-  return send({
+export async function changeCurrentStatusApi(params: Record<string, unknown>): Promise<CurrentStatus | null> {
+  return orNull(await send({
     method: 'POST',
     path: '/api/current-status',
     body: { ...params },
     log: 'Response - changeCurrentStatus():',
     failLog: 'Response - changeCurrentStatus(): ',
     read: readData(CurrentStatus.fromJson),
-  });
+  }));
 }

@@ -30,9 +30,9 @@ export const NameField = observer(function NameField({
 });
 
 /** A form's submit button: white bold text on the application's blue. */
-export function SubmitButton({ label, onClick }: { label: string; onClick: () => void }) {
+export function SubmitButton({ label, onClick, disabled }: { label: string; onClick: () => void; disabled?: boolean }) {
   return (
-    <IonButton expand="block" className="blue-button form-submit" onClick={onClick}>
+    <IonButton expand="block" className="blue-button form-submit" onClick={onClick} disabled={disabled}>
       {label}
     </IonButton>
   );

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context';
 import { latestCodeSent } from '../outbox';
-import { notFound } from '../scope';
+import { notFound } from '../errors';
 
 // Only registered for end-to-end tests, which must read the code a phone was sent.
 export const testHookRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {

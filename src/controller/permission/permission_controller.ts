@@ -1,6 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { Authenticated } from '../../authentication/authentication_state';
-import { api } from '../../data/api';
+import { refreshSession } from '../session_refresh';
 import type { User } from '../../pages/auth/model/login_model';
 import { TrimmedUserController } from '../trimmed_user_controller';
 
@@ -30,9 +29,8 @@ export class PermissionController extends TrimmedUserController {
   }
 
   async getPermissions(): Promise<void> {
-    const record = await api().userApi();
+    const record = await refreshSession();
     if (!record.user) return;
-    this.authenticationController.state = new Authenticated(record);
     this.setPermissions(record.user.permissions ?? []);
   }
 

@@ -7,7 +7,7 @@ import { showSnackbar } from '../../reactive/snackbar';
 import { TextFieldController } from '../../reactive/text_field_controller';
 import { PagedList } from '../../widgets/paging/paged_list';
 import { ProgressDialog } from '../../widgets/progress_dialog';
-import type { ClassListData } from './classes/model/class_list_data';
+import type { ClassListData } from '../../data/records/academic/class_list_data';
 import { closeRoute } from './close_route';
 import type { GroupListData } from './groups/model/group_list_data';
 

@@ -41,7 +41,7 @@ describe('the request addresses', () => {
     ['the groups of class 12', (b) => b.getGroupList('12'), '/api/groups?page=1&per_page=500&level_id=12'],
     ['the batches of group 3', (b) => b.getBatchList('3', 'group_id'), '/api/batches?page=1&per_page=500&group_id=3'],
     ['the batches of class 12', (b) => b.getBatchList('12', 'level_id'), '/api/batches?page=1&per_page=500&level_id=12'],
-    ['a class page of the current branch', (_, c) => c.listenForClassList(2), '/api/levels?page=2&per_page=20&branch_id=4'],
+    ['a class page of the current branch', (_, c) => c.list.load(2), '/api/levels?page=2&per_page=20&branch_id=4'],
     ['the group screens\' classes (own branch)', (_, __, g) => g.getClassList(), '/api/levels?page=1&per_page=500&branch_id=9'],
     ['a group page of class 7', (_, __, g) => g.listenForGroupList(1, levelFilter(7)), '/api/groups?page=1&per_page=20&level_id=7'],
     ['an unfiltered group page', (_, __, g) => g.listenForGroupList(3, 'u'), '/api/groups?page=3&per_page=20'],
@@ -56,7 +56,7 @@ describe('the request addresses', () => {
 
   it('lists the classes of branch 1 without a current status', async () => {
     const c = await start(() => new ClassController(), fakeLogin({ currentStatus: false }));
-    await c.listenForClassList(1);
+    await c.list.load(1);
     expect(lastUrl()).toBe('/api/levels?page=1&per_page=20&branch_id=1');
   });
 
@@ -64,9 +64,9 @@ describe('the request addresses', () => {
     const login = fakeLogin();
     login.user!.current_status!.branch_id = null;
     const c = await start(() => new ClassController(), login);
-    await c.listenForClassList(1);
+    await c.list.load(1);
     expect(http.requests.filter((r) => r.url.startsWith('/api/levels'))).toEqual([]);
-    expect(c.isLoading).toBe(false);
+    expect(c.list.isLoading).toBe(false);
   });
 
   it('gives no pick list for an answer without data, and a new list of the items otherwise', async () => {
@@ -157,10 +157,10 @@ describe('creating and editing', () => {
     const c = await start(() => new ClassController());
     answer = (r) => (r.method === 'POST' ? created('c1') : { body: pageBody([]) });
     const path = keepPickedFile(new Blob(['png'], { type: 'image/png' }), 'face.png');
-    c.setPhotoPath(path);
-    c.params = { name: 'One', branch_id: 4 };
+    c.form.setPhotoPath(path);
+    c.form.params = { name: 'One', branch_id: 4 };
     await c.createClass();
-    c.params = { name: 'Two', _method: 'PUT' };
+    c.form.params = { name: 'Two', _method: 'PUT' };
     await c.editClass('c/1');
     const [create, edit] = http.requests.filter((r) => r.method === 'POST');
     expect(create.fields).toEqual({ name: 'One', branch_id: '4' });

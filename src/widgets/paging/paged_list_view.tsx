@@ -32,7 +32,7 @@ import type { JsonRecord } from '../../data/paginated';
 import { EmptyListCard } from '../empty_list_card';
 import { EndOfList, PullToRefresh } from '../pull_and_scroll';
 import type { PagedList } from './paged_list';
-import './paging.css';
+import '../list/list_screen.css';
 
 /** How long load-more waits before it asks for the next page. */
 export const LOAD_MORE_WAIT_MS = 2000;

@@ -1,6 +1,6 @@
 import { idText } from '../../../data/json';
 import { SearchableSelect } from '../../../widgets/searchable_select';
-import type { ClassListData } from '../classes/model/class_list_data';
+import type { ClassListData } from '../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../groups/model/group_list_data';
 
 interface SelectProps<T> {

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { idText } from '../../../data/json';
 import { usePickList } from '../../../widgets/use_pick_list';
-import type { ClassListData } from '../classes/model/class_list_data';
+import type { ClassListData } from '../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../groups/model/group_list_data';
 import { ClassSelect, findById, GroupSelect } from './academic_selects';
 

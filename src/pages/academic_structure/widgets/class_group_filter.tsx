@@ -4,7 +4,7 @@ import { idText } from '../../../data/json';
 import type { JsonRecord } from '../../../data/paginated';
 import { usePickList } from '../../../widgets/use_pick_list';
 import { noFilterQuery, type ClassGroupListController } from '../academic_controller';
-import type { ClassListData } from '../classes/model/class_list_data';
+import type { ClassListData } from '../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../groups/model/group_list_data';
 import { ClassSelect, GroupSelect } from './academic_selects';
 

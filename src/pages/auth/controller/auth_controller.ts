@@ -2,10 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { authenticationController, type AuthenticationController } from '../../../authentication/authentication_controller';
 import { Authenticated } from '../../../authentication/authentication_state';
 import { USER_KEY } from '../../../authentication/authentication_service';
-import { api } from '../../../data/api';
+import { refreshSession } from '../../../controller/session_refresh';
 import { loginApi, registerApi, resetPassword as resetPasswordApi, sendOtp, verifyPhone } from '../../../data/auth_api';
 import { createInstitutions } from '../../../data/institution_api';
 import { debugLog } from '../../../data/debug_log';
+import { isFailure } from '../../../data/failure';
+import { showFailure } from '../../../controller/show_failure';
 import { idText } from '../../../data/json';
 import { AUTH_CONTAINER, container } from '../../../platform/store';
 import { Controller } from '../../../reactive/controller';
@@ -61,13 +63,6 @@ export class AuthController extends Controller {
 
   async collectInfo(): Promise<void> {}
 
-  /** The session refresh; the state follows only when the answer holds a user. */
-  private async refresh(): Promise<LoginModel> {
-    const record = await api().userApi();
-    if (record.user) this.authenticationController.state = new Authenticated(record);
-    return record;
-  }
-
   async login(): Promise<void> {
     await this.collectInfo();
     const answer = await loginApi(this.params);
@@ -87,7 +82,7 @@ export class AuthController extends Controller {
           void offAllNamed(CREATE_INSTITUTION);
           return;
         }
-        const refreshed = await this.refresh();
+        const refreshed = await refreshSession();
         if (!refreshed.user) {
           showSnackbar('Error', 'Failed To Login', 'top');
           return;
@@ -108,7 +103,10 @@ export class AuthController extends Controller {
 
   async register(): Promise<void> {
     const answer = await registerApi(this.params);
-    // A failed sign-up has already closed the dialog and shown why.
+    if (isFailure(answer)) {
+      showFailure(answer, 'service');
+      return;
+    }
     ProgressDialog.close();
     const user = answer.user;
     if (!user) return;
@@ -164,7 +162,7 @@ export class AuthController extends Controller {
       showSnackbar('Error', 'Input otp is not valid!', 'bottom');
       return;
     }
-    let record = await this.refresh();
+    let record = await refreshSession();
     if (!record.user) {
       // The refresh failed: keep the record we have, now verified, for the next start.
       const current = this.authenticationController.loginRecord;
@@ -180,10 +178,13 @@ export class AuthController extends Controller {
   async createInstitute(): Promise<void> {
     debugLog(this.institutionParams);
     const created = await createInstitutions(this.institutionParams, this.photoPath);
+    if (isFailure(created)) {
+      showFailure(created, 'service');
+      return;
+    }
     ProgressDialog.close();
-    if (!created) return;
     debugLog(this.params);
-    const refreshed = await this.refresh();
+    const refreshed = await refreshSession();
     if (refreshed.user) void offAllNamed(BOTTOM_NAVIGATION);
   }
 }

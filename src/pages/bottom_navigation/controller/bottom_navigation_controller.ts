@@ -1,5 +1,4 @@
-import { Authenticated } from '../../../authentication/authentication_state';
-import { api } from '../../../data/api';
+import { refreshSession } from '../../../controller/session_refresh';
 import { debugLog } from '../../../data/debug_log';
 import { TrimmedUserController, trimmedUser } from '../../../controller/trimmed_user_controller';
 import { CurrentStatusInstitution, type LoginModel, type User } from '../../auth/model/login_model';
@@ -41,7 +40,6 @@ export class BottomNavigationController extends TrimmedUserController {
   }
 
   async userDataUpdate(): Promise<void> {
-    const record = await api().userApi();
-    if (record.user) this.authenticationController.state = new Authenticated(record);
+    await refreshSession();
   }
 }

@@ -1,5 +1,4 @@
-import { Authenticated } from '../../../authentication/authentication_state';
-import { api } from '../../../data/api';
+import { refreshSession } from '../../../controller/session_refresh';
 import { debugLog } from '../../../data/debug_log';
 import { changeCurrentStatusApi } from '../../../data/profile_api';
 import { TrimmedUserController } from '../../../controller/trimmed_user_controller';
@@ -38,12 +37,11 @@ export class ProfileController extends TrimmedUserController {
       showSnackbar('Error', SWITCH_FAILED);
       return;
     }
-    const refreshed = await api().userApi();
+    const refreshed = await refreshSession();
     if (!refreshed.user) {
       showSnackbar('Error', SWITCH_FAILED);
       return;
     }
-    this.authenticationController.state = new Authenticated(refreshed);
     showSnackbar('Success', 'Successfully Change current status');
     this.initData();
     goBack();

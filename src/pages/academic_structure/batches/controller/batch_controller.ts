@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { batchListApi, createBatch, editBatch, getBatchListApi } from '../../../../data/batch_api';
-import { getClassListApi } from '../../../../data/class_api';
+import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
 import { itemsOf } from '../../../../data/paginated';
 import { ClassGroupListController } from '../../academic_controller';
-import type { ClassListData } from '../../classes/model/class_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import { BatchListData } from '../model/batch_list_data';
 
 /**
@@ -44,7 +44,7 @@ export class BatchController extends ClassGroupListController<BatchListData> {
 
   /** The class choices: those of the user's current branch. */
   async getClassList(): Promise<ClassListData[] | null> {
-    return itemsOf(await getClassListApi(idText(this.currentUser?.user?.current_status?.branch_id)));
+    return classChoices(idText(this.currentUser?.user?.current_status?.branch_id));
   }
 
   async getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {

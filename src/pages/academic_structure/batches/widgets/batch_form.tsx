@@ -5,7 +5,7 @@ import { debugLog } from '../../../../data/debug_log';
 import { useFound } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
 import { NameField, SubmitButton } from '../../../../widgets/form_parts';
-import type { ClassListData } from '../../classes/model/class_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../../groups/model/group_list_data';
 import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { BatchController } from '../controller/batch_controller';

@@ -1,33 +1,24 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { classListApi, createClass, editClass } from '../../../../data/class_api';
+import { FormController } from '../../../../controller/form/form_controller';
+import { ListController } from '../../../../controller/list/list_controller';
+import { SignedInController } from '../../../../controller/signed_in_controller';
+import { classResource, type ClassFilter } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
-import { idText } from '../../../../data/json';
-import { AcademicListController } from '../../academic_controller';
-import type { ClassListData } from '../model/class_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
+import { CREATE_CLASS, EDIT_CLASS } from '../routes';
 
 /** The class list of the current branch, and the creation and editing of classes. */
-export class ClassController extends AcademicListController<ClassListData> {
-  editedClass: ClassListData | null = null;
-  photoPath: string | null = null;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      editedClass: observableRef,
-      photoPath: observable,
-      setEditedClass: action,
-      setPhotoPath: action,
-      resetForm: action,
-    });
-  }
-
-  get classList(): ClassListData[] {
-    return this.paging.items;
-  }
+export class ClassController extends SignedInController {
+  readonly list = new ListController<ClassListData, ClassFilter>({
+    fetchPage: (page) => {
+      const branchId = this.branchId;
+      return branchId === null ? null : classResource.page(page, { branch_id: branchId });
+    },
+  });
+  readonly form = new FormController<ClassListData, 'name'>({ fields: ['name'], list: this.list });
 
   override onReady(): void {
     debugLog('ClassController onReady()');
-    void this.listenForClassList(this.page);
+    void this.list.load(this.list.page);
     super.onReady();
   }
 
@@ -41,41 +32,23 @@ export class ClassController extends AcademicListController<ClassListData> {
     return status.branch_id;
   }
 
-  listenForClassList(page: number): Promise<void> {
-    const branchId = this.branchId;
-    if (branchId === null) return Promise.resolve();
-    return this.paging.load(page, () => classListApi(page, idText(branchId)));
-  }
-
-  setEditedClass(value: ClassListData | null): void {
-    this.editedClass = value;
-  }
-
-  setPhotoPath(path: string | null): void {
-    this.photoPath = path;
-  }
-
-  override resetForm(): void {
-    super.resetForm();
-    this.photoPath = null;
-  }
-
-  createClass(): Promise<void> {
-    return this.sendCreate(() => createClass(this.params, this.photoPath), {
-      route: '/createClass',
+  createClass(): Promise<unknown> {
+    return this.form.sendCreate((params, photo) => classResource.create(params, photo), {
+      closes: CREATE_CLASS,
       log: 'CreateClass: Params: ',
       failed: 'Create  class',
       succeeded: 'Create class',
+      clearFields: true,
     });
   }
 
-  editClass(slug: string): Promise<void> {
-    return this.sendEdit(slug, () => editClass(this.params, this.photoPath, slug), {
-      route: '/editClass',
+  editClass(slug: string): Promise<unknown> {
+    return this.form.sendEdit((row) => row.slug === slug, (params, photo) => classResource.edit(slug, params, photo), {
+      closes: EDIT_CLASS,
       log: 'editClass: Params: ',
       failed: 'Edit  class',
       succeeded: 'Edit class',
-      clearName: true,
+      clearFields: true,
     });
   }
 }

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
+import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
-import { AcademicListPage } from '../../widgets/academic_list_page';
+import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { ClassController } from '../controller/class_controller';
+import { CREATE_CLASS } from '../routes';
 import { ClassItem } from '../widgets/class_item';
 
 /** The classes of the current branch. */
@@ -10,18 +12,14 @@ export const ClassPage = observer(function ClassPage() {
   const controller = useController(() => new ClassController());
   const permissions = useController(() => new PermissionController());
   return (
-    <AcademicListPage
+    <ListScreen
       title="ক্লাস"
-      permissions={permissions}
-      createPermission="create level"
-      viewPermission="view any level"
-      createRoute="/createClass"
+      list={controller.list}
+      canView={permissions.havePermission('view any level')}
+      onAdd={permitted(permissions, 'create level', () => toNamed(CREATE_CLASS))}
       emptyText="Class List is Empty!!"
       refusalText="You have not any permission to view any level!"
-      paging={controller.paging}
       renderItem={(item) => <ClassItem item={item} />}
-      refresh={() => void controller.listenForClassList(1)}
-      onLoadMore={(page) => void controller.listenForClassList(page)}
     />
   );
 });

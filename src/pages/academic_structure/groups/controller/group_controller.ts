@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { getClassListApi } from '../../../../data/class_api';
+import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
 import { createGroup, editGroup, getGroupListApi, groupListApi } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import { itemsOf } from '../../../../data/paginated';
 import { AcademicListController, noFilterQuery } from '../../academic_controller';
-import type { ClassListData } from '../../classes/model/class_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../model/group_list_data';
 
 /** The group list with its class filter, and the creation and editing of groups. */
@@ -41,7 +41,7 @@ export class GroupController extends AcademicListController<GroupListData> {
 
   /** The class choices of the group screens: those of the user's own branch. */
   async getClassList(): Promise<ClassListData[] | null> {
-    return itemsOf(await getClassListApi(idText(this.currentUser?.user?.branch_id)));
+    return classChoices(idText(this.currentUser?.user?.branch_id));
   }
 
   async getGroupList(levelId: string): Promise<GroupListData[] | null> {

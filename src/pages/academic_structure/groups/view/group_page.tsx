@@ -4,7 +4,7 @@ import { PermissionController } from '../../../../controller/permission/permissi
 import { levelFilter } from '../../../../data/group_api';
 import { useController } from '../../../../reactive/use_controller';
 import { usePickList } from '../../../../widgets/use_pick_list';
-import type { ClassListData } from '../../classes/model/class_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import { noFilterQuery } from '../../academic_controller';
 import { ClassSelect } from '../../widgets/academic_selects';
 import { AcademicListPage } from '../../widgets/academic_list_page';

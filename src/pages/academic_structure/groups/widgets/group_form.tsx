@@ -6,7 +6,7 @@ import { useFound } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
 import { NameField, SubmitButton } from '../../../../widgets/form_parts';
 import { usePickList } from '../../../../widgets/use_pick_list';
-import type { ClassListData } from '../../classes/model/class_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import { ClassSelect } from '../../widgets/academic_selects';
 import { GroupController } from '../controller/group_controller';
 

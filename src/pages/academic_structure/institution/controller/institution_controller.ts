@@ -4,6 +4,7 @@ import { refreshSession } from '../../../../controller/session_refresh';
 import { debugLog, logText } from '../../../../data/debug_log';
 import { createInstitutions, institutionListApi, updateInstitutions } from '../../../../data/institution_api';
 import { idText } from '../../../../data/json';
+import { orNull } from '../../../../data/failure';
 import type { PaginatedList } from '../../../../data/paginated';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
@@ -71,7 +72,7 @@ export class InstitutionController extends SignedInController {
   }
 
   listenForInstitutionList(page: number): Promise<void> {
-    return this.paging.load(page, () => institutionListApi(page));
+    return this.paging.load(page, async () => orNull(await institutionListApi(page)));
   }
 
   setPhotoPath(path: string | null): void {
@@ -97,10 +98,10 @@ export class InstitutionController extends SignedInController {
   /** Sent while the create form's progress dialog is open. */
   async createInstitution(): Promise<void> {
     debugLog('createInstitution: Params: ', logText(this.params));
-    const created = await createInstitutions(this.params, this.photoPath).finally(() => {
+    const created = orNull(await createInstitutions(this.params, this.photoPath).finally(() => {
       this.resetForm();
       ProgressDialog.close();
-    });
+    }));
     if (!created) {
       showSnackbar('Failed', 'Create  Institution');
       return;
@@ -114,7 +115,7 @@ export class InstitutionController extends SignedInController {
   /** The changes of the institution `id` (its id as text); every row with that id takes the answer. */
   async updateInstitution(id: string): Promise<void> {
     debugLog('updateInstitution: Params: ', logText(this.params));
-    const updated = await updateInstitutions(this.params, this.photoPath, id).finally(() => this.resetForm());
+    const updated = orNull(await updateInstitutions(this.params, this.photoPath, id).finally(() => this.resetForm()));
     if (!updated) {
       showSnackbar('Error', 'Failed to update');
       return;

@@ -1,10 +1,9 @@
-import { getClassListApi } from '../../../../data/class_api';
+import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
-import { itemsOf } from '../../../../data/paginated';
 import { createSubject, subjectListApi } from '../../../../data/subject_api';
 import { ClassGroupListController } from '../../academic_controller';
-import type { ClassListData } from '../../classes/model/class_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { SubjectListData } from '../model/subject_list_data';
 
 /** The subject list with its class and group filter, and the creation of subjects. */
@@ -34,7 +33,7 @@ export class SubjectController extends ClassGroupListController<SubjectListData>
 
   /** The class choices of the subject list: those of the user's own branch. */
   async getClassList(): Promise<ClassListData[] | null> {
-    return itemsOf(await getClassListApi(idText(this.currentUser?.user?.branch_id)));
+    return classChoices(idText(this.currentUser?.user?.branch_id));
   }
 
   /** Sent while the create screen's progress dialog is open; the new subject goes at the end of the list. */

@@ -1,0 +1,46 @@
+import { defineRecord } from '../../record';
+
+export const BATCH_SCHEMA = `
+CREATE TABLE IF NOT EXISTS batches (
+  id INTEGER PRIMARY KEY,
+  branch_id INTEGER NOT NULL REFERENCES branches(id),
+  level_id INTEGER NOT NULL REFERENCES levels(id),
+  group_id INTEGER REFERENCES class_groups(id),
+  name TEXT NOT NULL,
+  slug TEXT NOT NULL UNIQUE,
+  photo TEXT,
+  price INTEGER,
+  discount INTEGER,
+  seat_limit INTEGER,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+`;
+
+export interface BatchRow {
+  id: number;
+  branch_id: number;
+  level_id: number;
+  group_id: number | null;
+  name: string;
+  slug: string;
+  photo: string | null;
+  price: number | null;
+  discount: number | null;
+  seat_limit: number | null;
+  sort_order: number;
+}
+
+export const batchRecord = defineRecord<BatchRow>({
+  id: 'integer',
+  level_id: 'integer',
+  group_id: 'integer?',
+  name: 'string',
+  slug: 'string',
+  photo: 'string?',
+  price: 'integer?',
+  discount: 'integer?',
+  limit: { type: 'integer?', from: 'seat_limit' },
+  order: { type: 'integer', from: 'sort_order' },
+});

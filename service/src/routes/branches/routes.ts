@@ -1,0 +1,50 @@
+import type { AuthUser } from '../../auth';
+import { nextOrder, now, uniqueSlug, type Db } from '../../db';
+import { HttpError } from '../../errors';
+import { text } from '../../forms';
+import { Where } from '../../pagination';
+import { resourceRoutes } from '../../resource';
+import { isMember, USER_BRANCHES } from '../../scope';
+import type { Area } from '../area';
+import { BRANCH_SCHEMA, branchRecord, type BranchRow } from './branch';
+
+/** The user's current institution, when they still belong to it. */
+const currentInstitution = (db: Db, user: AuthUser) =>
+  user.currentInstitutionId !== null && isMember(db, user.id, user.currentInstitutionId) ? user.currentInstitutionId : null;
+
+const routes = resourceRoutes({
+  path: 'branches',
+  source: 'branches',
+  record: branchRecord,
+  name: 'Branch',
+  form: { name: text({ required: true }) },
+  list: {
+    // The branches of the current institution; without one there is nothing to list.
+    where: ({ db, user }) => new Where().add('institution_id = ?', currentInstitution(db, user) ?? 0),
+  },
+  create: {
+    permission: 'create branch',
+    insert({ db, user }, { name }) {
+      const institutionId = currentInstitution(db, user);
+      if (institutionId === null) throw new HttpError(422, 'Choose an institution first.');
+      const stamp = now();
+      return db
+        .prepare('INSERT INTO branches (institution_id, name, slug, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(institutionId, name, uniqueSlug(db, 'branches', name, 'branch'), nextOrder(db, 'branches', 'institution_id', institutionId), stamp, stamp)
+        .lastInsertRowid;
+    },
+  },
+  update: {
+    // No permission name covers editing a branch; creating one is asked.
+    permission: 'create branch',
+    find: ({ db, user }, slug) =>
+      db.prepare(`SELECT * FROM branches WHERE slug = ? AND id IN (${USER_BRANCHES})`).get(slug, user.id) as BranchRow | undefined,
+    apply({ db, keepPhoto }, row, { name }, photo) {
+      db.prepare('UPDATE branches SET name = ?, photo = ?, updated_at = ? WHERE id = ?').run(
+        name ?? row.name, keepPhoto(photo) ?? row.photo, now(), row.id,
+      );
+    },
+  },
+});
+
+export const branchArea: Area = { schema: BRANCH_SCHEMA, routes };

@@ -1,0 +1,38 @@
+import { defineRecord } from '../../record';
+
+export const GROUP_SCHEMA = `
+CREATE TABLE IF NOT EXISTS class_groups (
+  id INTEGER PRIMARY KEY,
+  level_id INTEGER NOT NULL REFERENCES levels(id),
+  name TEXT NOT NULL,
+  slug TEXT NOT NULL UNIQUE,
+  photo TEXT,
+  price INTEGER,
+  seat_limit INTEGER,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+`;
+
+export interface GroupRow {
+  id: number;
+  level_id: number;
+  name: string;
+  slug: string;
+  photo: string | null;
+  price: number | null;
+  seat_limit: number | null;
+  sort_order: number;
+}
+
+export const groupRecord = defineRecord<GroupRow>({
+  id: 'integer',
+  level_id: 'integer',
+  name: 'string',
+  slug: 'string',
+  photo: 'string?',
+  price: 'integer?',
+  limit: { type: 'integer?', from: 'seat_limit' },
+  order: { type: 'integer', from: 'sort_order' },
+});

@@ -1,0 +1,59 @@
+import { nextOrder, now, uniqueSlug } from '../../db';
+import { invalidReference } from '../../errors';
+import { id, text } from '../../forms';
+import { idQuery } from '../../list_filter';
+import { Where } from '../../pagination';
+import { resourceRoutes } from '../../resource';
+import { checkFilter, groupOf, levelOf, USER_BRANCHES } from '../../scope';
+import type { Area } from '../area';
+import { GROUP_SCHEMA, groupRecord } from './group';
+
+const routes = resourceRoutes({
+  path: 'groups',
+  source: 'class_groups',
+  record: groupRecord,
+  name: 'Group',
+  form: { name: text({ required: true }), level_id: id({ required: true }) },
+  list: {
+    permission: 'view any group',
+    query: { branch_id: idQuery, level_id: idQuery },
+    where({ db, user }, { branch_id, level_id }: { branch_id?: number; level_id?: number }) {
+      const { branch } = checkFilter(db, user, { branch_id, level_id });
+      const where = new Where();
+      if (level_id !== undefined) where.add('level_id = ?', level_id);
+      if (branch_id !== undefined || level_id === undefined) {
+        where.add('level_id IN (SELECT id FROM levels WHERE branch_id = ?)', branch ?? 0);
+      }
+      return where;
+    },
+  },
+  create: {
+    permission: 'create group',
+    insert({ db, user }, { name, level_id: levelId }) {
+      if (!levelOf(db, user.id, levelId)) throw invalidReference('level_id');
+      const stamp = now();
+      return db
+        .prepare('INSERT INTO class_groups (level_id, name, slug, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(levelId, name, uniqueSlug(db, 'class_groups', name, 'group'), nextOrder(db, 'class_groups', 'level_id', levelId), stamp, stamp)
+        .lastInsertRowid;
+    },
+  },
+  update: {
+    permission: 'edit group',
+    find({ db, user }, slug) {
+      const found = db
+        .prepare(`SELECT g.id FROM class_groups g JOIN levels l ON l.id = g.level_id WHERE g.slug = ? AND l.branch_id IN (${USER_BRANCHES})`)
+        .pluck()
+        .get(slug, user.id) as number | undefined;
+      return found === undefined ? undefined : groupOf(db, user.id, found);
+    },
+    apply({ db, user }, row, values) {
+      const levelId = values.level_id ?? row.level_id;
+      // A group may move to another class of its own branch.
+      if (levelOf(db, user.id, levelId)?.branch_id !== levelOf(db, user.id, row.level_id)?.branch_id) throw invalidReference('level_id');
+      db.prepare('UPDATE class_groups SET name = ?, level_id = ?, updated_at = ? WHERE id = ?').run(values.name ?? row.name, levelId, now(), row.id);
+    },
+  },
+});
+
+export const groupArea: Area = { schema: GROUP_SCHEMA, routes };

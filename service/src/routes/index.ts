@@ -1,0 +1,23 @@
+import type { Area } from './area';
+import { batchArea } from './batches/routes';
+import { branchArea } from './branches/routes';
+import { groupArea } from './groups/routes';
+import { institutionArea } from './institutions/routes';
+import { levelArea } from './levels/routes';
+import { signInArea } from './sign_in/routes';
+import { subjectArea } from './subjects/routes';
+import { userGuideArea } from './user_guides/routes';
+import { userArea } from './user/routes';
+
+/** Every area of the service; a new resource adds its area here. */
+export const AREAS: readonly Area[] = [
+  userArea,
+  signInArea,
+  institutionArea,
+  branchArea,
+  levelArea,
+  groupArea,
+  batchArea,
+  subjectArea,
+  userGuideArea,
+];

@@ -1,0 +1,121 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authOf, hashPassword, issueToken, TOKEN_SCHEMA, verifyPassword } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { now } from '../../db';
+import { HttpError, unprocessable } from '../../errors';
+import { consumeCode, OUTBOX_SCHEMA, sendCode } from '../../outbox';
+import { PERMISSIONS } from '../../permissions';
+import type { Area } from '../area';
+import { userJson } from '../user/login_record';
+
+const text = { type: 'string' } as const;
+const bodyOf = (...keys: string[]) => ({
+  type: 'object',
+  required: keys,
+  properties: Object.fromEntries(keys.map((k) => [k, text])),
+});
+
+const PHONE = /^\d{11}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 8;
+
+function checkPassword(password: string): void {
+  if (password.length < MIN_PASSWORD) throw unprocessable('password', `The password must be at least ${MIN_PASSWORD} characters.`);
+  if (password.length > 200) throw unprocessable('password', 'The password must not be greater than 200 characters.');
+}
+
+const INVALID_OTP = 'Invalid otp';
+
+/** Sign-in, sign-up and the password reset: open to anyone. */
+const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+  const userByPhone = db.prepare('SELECT id, password_hash FROM users WHERE phone = ?');
+
+  app.post<{ Body: { phone: string; password: string } }>('/api/login', { schema: { body: bodyOf('phone', 'password') } }, async (request) => {
+    const { phone, password } = request.body;
+    const user = userByPhone.get(phone.trim()) as { id: number; password_hash: string } | undefined;
+    if (!(await verifyPassword(password, user?.password_hash)) || !user) {
+      throw new HttpError(401, 'These credentials do not match our records.');
+    }
+    return { token: issueToken(db, user.id), user: userJson(db, user.id) };
+  });
+
+  app.post<{ Body: { email: string; password: string; phone: string; name: string } }>(
+    '/api/register',
+    { schema: { body: bodyOf('email', 'password', 'phone', 'name') } },
+    async (request) => {
+      const name = request.body.name.trim();
+      const email = request.body.email.trim();
+      const phone = request.body.phone.trim();
+      const { password } = request.body;
+      if (!name) throw unprocessable('name', 'The name field is required.');
+      if (name.length > 255) throw unprocessable('name', 'The name must not be greater than 255 characters.');
+      if (!EMAIL.test(email)) throw unprocessable('email', 'The email must be a valid email address.');
+      if (!PHONE.test(phone)) throw unprocessable('phone', 'The phone must be 11 digits.');
+      checkPassword(password);
+      if (userByPhone.get(phone)) throw unprocessable('phone', 'The phone has already been taken.');
+      if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) throw unprocessable('email', 'The email has already been taken.');
+
+      const passwordHash = hashPassword(password);
+      const userId = db.transaction(() => {
+        const stamp = now();
+        const id = Number(
+          db
+            .prepare(
+              `INSERT INTO users (name, phone, email, password_hash, verified, type, created_at, updated_at)
+               VALUES (?, ?, ?, ?, 0, 'owner', ?, ?)`,
+            )
+            .run(name, phone, email, passwordHash, stamp, stamp).lastInsertRowid,
+        );
+        // A new owner must be able to create the first institution and run it.
+        const grant = db.prepare('INSERT INTO user_permissions (user_id, name) VALUES (?, ?)');
+        for (const permission of PERMISSIONS) grant.run(id, permission);
+        return id;
+      })();
+      sendCode(db, request.log, phone);
+      return { token: issueToken(db, userId), user: userJson(db, userId) };
+    },
+  );
+
+  app.post<{ Body: { phone: string } }>('/api/get-otp', { schema: { body: bodyOf('phone') } }, async (request) => {
+    const phone = request.body.phone.trim();
+    if (!userByPhone.get(phone)) throw unprocessable('phone', 'The selected phone is invalid.');
+    return { data: { valid_until: sendCode(db, request.log, phone) } };
+  });
+
+  app.post<{ Body: { otp: string; password: string; phone: string } }>(
+    '/api/reset-password',
+    { schema: { body: bodyOf('otp', 'password', 'phone') } },
+    async (request) => {
+      const { otp, password } = request.body;
+      const phone = request.body.phone.trim();
+      checkPassword(password);
+      const user = userByPhone.get(phone) as { id: number } | undefined;
+      if (!user || !consumeCode(db, phone, otp)) throw unprocessable('otp', INVALID_OTP);
+      const passwordHash = hashPassword(password);
+      const token = db.transaction(() => {
+        // The code proves the phone; every earlier session ends with the old password.
+        db.prepare('UPDATE users SET password_hash = ?, verified = 1, updated_at = ? WHERE id = ?').run(passwordHash, now(), user.id);
+        db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
+        return issueToken(db, user.id);
+      })();
+      return { data: { token, user: userJson(db, user.id) } };
+    },
+  );
+};
+
+/** The phone verification that finishes sign-up: the signed-up user's token, verified or not. */
+const verificationRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+  app.post<{ Body: { otp: string } }>(
+    '/api/verify-phone',
+    { schema: { body: bodyOf('otp') }, config: { allowUnverified: true } },
+    async (request, reply) => {
+      const { user } = authOf(request);
+      const phone = db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(user.id) as string;
+      if (!consumeCode(db, phone, request.body.otp)) throw unprocessable('otp', INVALID_OTP);
+      db.prepare('UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(now(), user.id);
+      return reply.type('text/plain; charset=utf-8').send('Phone no verified successfully');
+    },
+  );
+};
+
+export const signInArea: Area = { schema: TOKEN_SCHEMA + OUTBOX_SCHEMA, publicRoutes, routes: verificationRoutes };

@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+import { bearer, login, OWNER, seededApp } from '../../test/support';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await seededApp({ testHooks: true });
+});
+afterEach(() => app.close());
+
+const post = (url: string, payload: object, headers = {}) => app.inject({ method: 'POST', url, payload, headers });
+const codeFor = async (phone: string) => (await app.inject(`/api/_test/outbox?phone=${phone}`)).json().code as string;
+const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
+const NEW_USER = { email: 'rina@example.com', password: 'secret-pass', phone: '01912345678', name: 'Rina Akter' };
+
+describe('login', () => {
+  it('answers the login record for the right phone and password', async () => {
+    const res = await post('/api/login', OWNER);
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(Object.keys(body)).toEqual(['token', 'user']);
+    expect(body.token).toMatch(/^\S{20,}$/);
+    expect(body.user).toMatchObject({ phone: OWNER.phone, verified: true, type: 'owner' });
+  });
+
+  it.each([
+    ['a wrong password', { phone: OWNER.phone, password: 'demo12345' }, 401],
+    ['an unknown phone', { phone: '01999999999', password: OWNER.password }, 401],
+    ['no password', { phone: OWNER.phone }, 422],
+    ['no phone', { password: OWNER.password }, 422],
+  ])('refuses %s', async (_case, payload, status) => {
+    const res = await post('/api/login', payload);
+    expect(res.statusCode).toBe(status);
+    expect(typeof res.json().message).toBe('string');
+  });
+});
+
+describe('sign-up and phone verification', () => {
+  it('registers an unverified owner without institutions, then verifies the phone with the code sent', async () => {
+    const res = await post('/api/register', NEW_USER);
+    expect(res.statusCode).toBe(200);
+    const { token, user } = res.json();
+    expect(user).toMatchObject({ verified: false, type: 'owner', institutions: [] });
+    expect(user.current_status).toEqual({
+      branch_id: null, institution_id: null, institution_name: null, branch_name: null, institution: null, branch: null,
+    });
+    expect(user.permissions).toHaveLength(56);
+
+    // Until the phone is proved, the account reaches nothing but its own record.
+    expect((await app.inject({ url: '/api/levels', headers: bearer(token) })).statusCode).toBe(403);
+
+    const wrong = await post('/api/verify-phone', { otp: otherThan(await codeFor(NEW_USER.phone)) }, bearer(token));
+    expect(wrong.statusCode).toBe(422);
+    expect(wrong.json().message).toBe('Invalid otp');
+
+    const ok = await post('/api/verify-phone', { otp: await codeFor(NEW_USER.phone) }, bearer(token));
+    expect(ok.statusCode).toBe(200);
+    expect(ok.headers['content-type']).toMatch(/^text\/plain/);
+    expect(ok.body).toBe('Phone no verified successfully');
+
+    const refreshed = await app.inject({ url: '/api/user-and-token', headers: bearer(token) });
+    expect(refreshed.json().user.verified).toBe(true);
+  });
+
+  it('takes only the latest code, once', async () => {
+    const { token } = (await post('/api/register', NEW_USER)).json();
+    const first = await codeFor(NEW_USER.phone);
+    const resent = await post('/api/get-otp', { phone: NEW_USER.phone }, bearer(token));
+    expect(resent.statusCode).toBe(200);
+    expect(new Date(resent.json().data.valid_until).getTime()).toBeGreaterThan(Date.now());
+    const second = await codeFor(NEW_USER.phone);
+    if (first !== second) expect((await post('/api/verify-phone', { otp: first }, bearer(token))).statusCode).toBe(422);
+    expect((await post('/api/verify-phone', { otp: second }, bearer(token))).statusCode).toBe(200);
+    expect((await post('/api/verify-phone', { otp: second }, bearer(token))).statusCode).toBe(422);
+  });
+
+  it('stops taking a code after five wrong tries', async () => {
+    const { token } = (await post('/api/register', NEW_USER)).json();
+    const code = await codeFor(NEW_USER.phone);
+    for (let i = 0; i < 5; i++) await post('/api/verify-phone', { otp: otherThan(code) }, bearer(token));
+    expect((await post('/api/verify-phone', { otp: code }, bearer(token))).statusCode).toBe(422);
+  });
+
+  it('needs the token of the user whose phone it verifies', async () => {
+    await post('/api/register', NEW_USER);
+    expect((await post('/api/verify-phone', { otp: await codeFor(NEW_USER.phone) })).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['a phone already taken', { phone: OWNER.phone }, 'phone'],
+    ['an invalid e-mail', { email: 'rina.example.com' }, 'email'],
+    ['a short password', { password: 'short' }, 'password'],
+    ['a phone that is not 11 digits', { phone: '0191234' }, 'phone'],
+    ['a missing name', { name: undefined }, 'name'],
+  ])('refuses %s with a readable message', async (_case, change, field) => {
+    const res = await post('/api/register', { ...NEW_USER, ...change });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().message).toMatch(/^The /);
+    expect(Object.keys(res.json().errors)).toContain(field);
+  });
+
+  it('refuses a code request for an unknown phone', async () => {
+    expect((await post('/api/get-otp', { phone: '01999999999' })).statusCode).toBe(422);
+  });
+});
+
+describe('password reset', () => {
+  it('sets the new password with the code, ends the old sessions and answers a new login record', async () => {
+    const oldToken = await login(app, OWNER);
+    expect((await post('/api/get-otp', { phone: OWNER.phone })).statusCode).toBe(200);
+    const code = await codeFor(OWNER.phone);
+
+    const wrong = await post('/api/reset-password', { otp: otherThan(code), password: 'new-pass-1', phone: OWNER.phone });
+    expect(wrong.statusCode).toBe(422);
+
+    const res = await post('/api/reset-password', { otp: code, password: 'new-pass-1', phone: OWNER.phone });
+    expect(res.statusCode).toBe(200);
+    const { data } = res.json();
+    expect(data.user.phone).toBe(OWNER.phone);
+    expect((await app.inject({ url: '/api/user-and-token', headers: bearer(data.token) })).statusCode).toBe(200);
+    expect((await app.inject({ url: '/api/user-and-token', headers: bearer(oldToken) })).statusCode).toBe(401);
+
+    expect((await post('/api/login', OWNER)).statusCode).toBe(401);
+    expect((await post('/api/login', { phone: OWNER.phone, password: 'new-pass-1' })).statusCode).toBe(200);
+  });
+});
+
+describe('outbox test hook', () => {
+  it('is absent unless the app was built with test hooks', async () => {
+    const plain = await seededApp();
+    try {
+      expect((await plain.inject('/api/_test/outbox?phone=01700000000')).statusCode).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authOf } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { now } from '../../db';
+import { HttpError, notFound } from '../../errors';
+import { branchOf, isMember } from '../../scope';
+import type { Area } from '../area';
+import { currentStatusJson, userJson } from './login_record';
+import { USER_SCHEMA } from './user';
+
+const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+  app.get('/api/user-and-token', { config: { allowUnverified: true } }, async (request) => {
+    const { token, user } = authOf(request);
+    return { token, user: userJson(db, user.id) };
+  });
+
+  app.post<{ Body: { institution_id?: number; branch_id?: number } }>(
+    '/api/current-status',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { institution_id: { type: 'integer', minimum: 1 }, branch_id: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
+    async (request) => {
+      const { user } = authOf(request);
+      const { institution_id: institutionId, branch_id: branchId } = request.body;
+      let institution: number;
+      let branch: number | null;
+      if (branchId !== undefined) {
+        const row = branchOf(db, user.id, branchId);
+        if (!row || (institutionId !== undefined && row.institution_id !== institutionId)) throw notFound('Branch');
+        institution = row.institution_id;
+        branch = row.id;
+      } else if (institutionId !== undefined) {
+        if (!isMember(db, user.id, institutionId)) throw notFound('Institution');
+        institution = institutionId;
+        // A new institution opens at its first branch.
+        branch = (db
+          .prepare('SELECT id FROM branches WHERE institution_id = ? ORDER BY sort_order, id LIMIT 1')
+          .pluck()
+          .get(institution) as number | undefined) ?? null;
+      } else {
+        throw new HttpError(422, 'The institution id or the branch id is required.', {
+          institution_id: ['The institution id or the branch id is required.'],
+        });
+      }
+      db.prepare('UPDATE users SET current_institution_id = ?, current_branch_id = ?, updated_at = ? WHERE id = ?').run(
+        institution, branch, now(), user.id,
+      );
+      return { data: currentStatusJson(db, institution, branch, user.id) };
+    },
+  );
+};
+
+export const userArea: Area = { schema: USER_SCHEMA, routes: userRoutes };

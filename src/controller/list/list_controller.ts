@@ -1,0 +1,195 @@
+/**
+ * The state and verbs of every paged list, given one `fetchPage` by its feature.
+ *
+ *   readonly list = new ListController<BatchListData, BatchFilter>({
+ *     fetchPage: (page, filter) => batchResource.page(page, filter),
+ *   });
+ *   list.refresh(); list.loadMore(); list.setFilter({ level_id: 7 });
+ *
+ * Rules:
+ *   - A page-1 answer replaces the items; a later page is appended. With
+ *     `keepItemsWithoutData`, an answer without "data" leaves the items as they were.
+ *   - A request for page 1 (a refresh or a new filter) makes every request
+ *     still under way outdated; the answer to an outdated request is dropped.
+ *   - `page` is the last page that arrived for the list shown, so after a
+ *     refresh or a filter change the next load-more asks for page 2. A page
+ *     that failed is asked again by the next load-more; when page 1 itself
+ *     failed, the next load-more asks for page 1.
+ *   - Load-more waits 2 seconds (one wait at a time), then asks nothing while a
+ *     page is under way, and nothing beyond `listModel.meta.last_page`
+ *     (nothing at all before a page with a `last_page` has arrived).
+ */
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { debugLog } from '../../data/debug_log';
+import { isFailure, type Failure } from '../../data/failure';
+import type { ListFilter } from '../../data/page_query';
+import { PaginatedList, type JsonRecord } from '../../data/paginated';
+
+/** How long load-more waits before it asks for the next page. */
+export const LOAD_MORE_WAIT_MS = 2000;
+
+export interface ListSpec<T extends JsonRecord, F extends ListFilter> {
+  /** Asks one page with the filter; null when there is nothing to ask (the list stays as it is). */
+  fetchPage: (page: number, filter: F) => Promise<PaginatedList<T> | Failure> | null;
+  /** The filter of the first page (none unless given). */
+  filter?: F;
+  /** An answer without "data" leaves the items as they were (otherwise it counts as no items). */
+  keepItemsWithoutData?: boolean;
+  loadMoreWaitMs?: number;
+}
+
+export class ListController<T extends JsonRecord, F extends ListFilter = ListFilter> {
+  /** The items the screen shows. */
+  items: T[] = [];
+  /** The last list record that arrived. */
+  listModel: PaginatedList<T> = PaginatedList.empty<T>();
+  /** The last page that arrived for the list shown; 0 when its page 1 failed. */
+  page = 1;
+  /** The page under way (the newest request), or null. */
+  loadingPage: number | null = null;
+  /** A page has arrived since the list started. */
+  hasLoaded = false;
+  /** The newest request failed. */
+  failed = false;
+  /** Load-more is waiting before it asks. */
+  isWaiting = false;
+  filter: F;
+  private latest = 0;
+
+  constructor(private readonly spec: ListSpec<T, F>) {
+    this.filter = spec.filter ?? ({} as F);
+    makeObservable<ListController<T, F>, 'started' | 'apply' | 'finish' | 'setWaiting'>(this, {
+      items: observableShallow,
+      listModel: observableRef,
+      page: observable,
+      loadingPage: observable,
+      hasLoaded: observable,
+      failed: observable,
+      isWaiting: observable,
+      filter: observableRef,
+      isLoading: computed,
+      isRefreshing: computed,
+      isLoadingMore: computed,
+      started: action,
+      apply: action,
+      finish: action,
+      setWaiting: action,
+      append: action,
+      replaceWhere: action,
+      setFilter: action,
+    });
+  }
+
+  /** True while the newest request is under way. */
+  get isLoading(): boolean {
+    return this.loadingPage !== null;
+  }
+
+  /** Page 1 is asked again while rows are shown. */
+  get isRefreshing(): boolean {
+    return this.loadingPage === 1 && this.hasLoaded;
+  }
+
+  /** A later page is awaited (its wait or its request): the rows stay, the loading image follows them. */
+  get isLoadingMore(): boolean {
+    return this.isWaiting || (this.loadingPage !== null && this.loadingPage > 1);
+  }
+
+  /** Page 1 again, with the filter shown. */
+  refresh(): Promise<void> {
+    return this.load(1);
+  }
+
+  /** A new filter: page 1 of the list it makes. */
+  setFilter(filter: F): Promise<void> {
+    this.filter = filter;
+    return this.load(1);
+  }
+
+  /**
+   * Asks page `page` with the filter shown and applies the answer unless a
+   * newer request has been made meanwhile.
+   */
+  async load(page: number): Promise<void> {
+    const request = this.spec.fetchPage(page, this.filter);
+    if (!request) return;
+    const id = this.started(page);
+    let record: PaginatedList<T> | null = null;
+    try {
+      const answer = await request;
+      record = isFailure(answer) ? null : answer;
+    } finally {
+      if (id === this.latest) {
+        if (record) this.apply(page, record);
+        this.finish(page, record !== null);
+      }
+    }
+  }
+
+  /** The page the next load-more asks for, or null when there is none to ask. */
+  get nextPage(): number | null {
+    if (this.isLoading) return null;
+    if (this.page < 1) return 1;
+    const last = this.listModel.meta?.last_page;
+    if (last === null || last === undefined) return null;
+    return this.page < last ? this.page + 1 : null;
+  }
+
+  /**
+   * The end of the list was reached: ignored while another load-more waits;
+   * otherwise waits, then asks the next page when there is one. Resolves when
+   * the wait is over (the page may still be under way).
+   */
+  async loadMore(): Promise<void> {
+    if (this.isWaiting) return;
+    debugLog('working');
+    this.setWaiting(true);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, this.spec.loadMoreWaitMs ?? LOAD_MORE_WAIT_MS));
+      const next = this.nextPage;
+      if (next !== null) void this.load(next);
+      debugLog('load more', String(next ?? this.page));
+    } finally {
+      this.setWaiting(false);
+    }
+  }
+
+  /** A created record, at the end of the list. */
+  append(item: T): void {
+    this.items.push(item);
+  }
+
+  /** Puts `item` in the place of every item that `matches`. */
+  replaceWhere(matches: (item: T) => boolean, item: T): void {
+    this.items.forEach((current, index) => {
+      if (matches(current)) this.items[index] = item;
+    });
+  }
+
+  private setWaiting(waiting: boolean): void {
+    this.isWaiting = waiting;
+  }
+
+  private started(page: number): number {
+    this.loadingPage = page;
+    return ++this.latest;
+  }
+
+  private apply(page: number, record: PaginatedList<T>): void {
+    this.listModel = record;
+    if (record.data || !this.spec.keepItemsWithoutData) {
+      const data = record.data ?? [];
+      if (page < 2) this.items.splice(0, this.items.length, ...data);
+      else this.items.push(...data);
+    }
+    this.page = page;
+    this.hasLoaded = true;
+    debugLog(String(this.items.length));
+  }
+
+  private finish(page: number, arrived: boolean): void {
+    this.loadingPage = null;
+    this.failed = !arrived;
+    if (!arrived && page < 2) this.page = 0;
+  }
+}

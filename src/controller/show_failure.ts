@@ -1,0 +1,33 @@
+import type { Failure } from '../data/failure';
+import { debugLog } from '../data/debug_log';
+import { showSnackbar } from '../reactive/snackbar';
+import { _showNewVersionAvailableDialog } from '../widgets/error_dialog';
+import { ProgressDialog } from '../widgets/progress_dialog';
+
+/**
+ * How a screen shows a failed request:
+ *   - a snack bar with the screen's own title and text ("Failed" / "Create  batch");
+ *   - 'service': the service's own message as plain text, in the "Error" snack
+ *     bar and in the error dialog (a refused sign-up or institution); without
+ *     an answer, "Error" with the client's text, so the user still learns why.
+ */
+export type FailureView = { title: string; text: string } | 'service';
+
+/** Turns a failure into what the user sees. */
+export function showFailure(failure: Failure, view: FailureView): void {
+  if (view !== 'service') {
+    showSnackbar(view.title, view.text);
+    return;
+  }
+  ProgressDialog.close();
+  // An answer that is not the record says nothing the user could act on.
+  if (failure.unreadable) return;
+  const message = failure.message;
+  if (message !== null) {
+    debugLog(failure.body ?? '');
+    showSnackbar('Error', message);
+    _showNewVersionAvailableDialog(message);
+  } else {
+    showSnackbar('Error', failure.clientText);
+  }
+}

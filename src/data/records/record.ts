@@ -1,0 +1,126 @@
+/**
+ * A record's fields declared once: one table of JSON keys and their kinds, in
+ * the record's key order, from which `fromJson` and `toJson` follow.
+ *
+ *   export class ClassListData extends jsonRecord({
+ *     id: 'int', branch_id: 'int', name: 'text', slug: 'text', photo: 'text', order: 'int',
+ *   }) {}
+ *
+ * Kinds: 'int' (any finite JSON number), 'text', 'bool', 'any' (held exactly
+ * as it came), 'as_text' (any value present, as its text form), 'date' (ISO
+ * 8601, written back as ISO text), 'texts' (a list of texts), or a nested
+ * record: `objectOf(Reader)` and `listOf(Reader)`. A missing key or JSON null
+ * reads as null; a value of another type makes the whole record unreadable.
+ * Every field starts as null.
+ */
+import {
+  type JsonMap,
+  readAny,
+  readAsText,
+  readBool,
+  readDate,
+  readInt,
+  readObject,
+  readObjectList,
+  readText,
+  readTextList,
+  writeDate,
+} from '../json';
+
+/** A record class that reads itself from JSON and writes itself back. */
+export interface RecordReader<T extends { toJson(): JsonMap }> {
+  fromJson(json: JsonMap): T;
+}
+
+interface Nested<V> {
+  readonly read: (json: JsonMap, key: string) => V | null;
+  readonly write: (value: V | null) => unknown;
+}
+
+/** A nested record. */
+export function objectOf<T extends { toJson(): JsonMap }>(reader: RecordReader<T>): Nested<T> {
+  return {
+    read: (json, key) => readObject(json, key, (m) => reader.fromJson(m)),
+    write: (value) => (value ? value.toJson() : null),
+  };
+}
+
+/** A list of nested records. */
+export function listOf<T extends { toJson(): JsonMap }>(reader: RecordReader<T>): Nested<T[]> {
+  return {
+    read: (json, key) => readObjectList(json, key, (m) => reader.fromJson(m)),
+    write: (value) => (value ? value.map((item) => item.toJson()) : null),
+  };
+}
+
+interface KindTypes {
+  int: number | null;
+  text: string | null;
+  bool: boolean | null;
+  any: unknown;
+  as_text: string | null;
+  date: Date | null;
+  texts: string[] | null;
+}
+
+export type FieldKind = keyof KindTypes | Nested<never>;
+// A nested kind is matched by its reader's value type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FieldTable = Record<string, keyof KindTypes | Nested<any>>;
+
+/** The values a field table declares. */
+export type FieldValues<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends keyof KindTypes ? KindTypes[F[K]] : F[K] extends Nested<infer V> ? V | null : never;
+};
+
+const readers: { [K in keyof KindTypes]: (json: JsonMap, key: string) => KindTypes[K] } = {
+  int: readInt,
+  text: readText,
+  bool: readBool,
+  any: readAny,
+  as_text: readAsText,
+  date: readDate,
+  texts: readTextList,
+};
+
+function readField(kind: FieldTable[string], json: JsonMap, key: string): unknown {
+  return typeof kind === 'string' ? readers[kind](json, key) : kind.read(json, key);
+}
+
+function writeField(kind: FieldTable[string], value: unknown): unknown {
+  if (typeof kind !== 'string') return kind.write(value as never);
+  if (kind === 'date') return writeDate(value as Date | null);
+  return value;
+}
+
+export interface JsonRecordClass<F extends FieldTable> {
+  new (): FieldValues<F> & { toJson(): JsonMap };
+  /** The field table, in key order. */
+  readonly fields: F;
+  fromJson<T>(this: new () => T, json: JsonMap): T;
+}
+
+/** The base class of a record with the fields of `fields` (see the file header). */
+export function jsonRecord<const F extends FieldTable>(fields: F): JsonRecordClass<F> {
+  const keys = Object.keys(fields);
+  class Base {
+    static readonly fields = fields;
+
+    constructor() {
+      for (const key of keys) (this as Record<string, unknown>)[key] = null;
+    }
+
+    static fromJson<T>(this: new () => T, json: JsonMap): T {
+      const record = new this() as Record<string, unknown>;
+      for (const key of keys) record[key] = readField(fields[key], json, key);
+      return record as T;
+    }
+
+    toJson(): JsonMap {
+      const json: JsonMap = {};
+      for (const key of keys) json[key] = writeField(fields[key], (this as Record<string, unknown>)[key]);
+      return json;
+    }
+  }
+  return Base as unknown as JsonRecordClass<F>;
+}

@@ -1,0 +1,45 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { AppBar } from '../app_bar';
+import { SubmitButton } from '../form_parts';
+
+export interface FormScreenProps {
+  title: string;
+  /** The form's state: emptied when the screen opens; its submit is disabled while a request is under way. */
+  form: { reset(): void; sending: boolean };
+  /** The fields. */
+  children: ReactNode;
+  onSubmit: () => void;
+  submitLabel?: string;
+  /** Runs once when the screen opens, after the reset (e.g. asking the choices). */
+  onOpen?: () => void;
+}
+
+/** A create or edit screen: the bar, the fields, the submit button. */
+export const FormScreen = observer(function FormScreen({
+  title,
+  form,
+  children,
+  onSubmit,
+  submitLabel = 'Create',
+  onOpen,
+}: FormScreenProps) {
+  useEffect(() => {
+    form.reset();
+    onOpen?.();
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form]);
+  return (
+    <>
+      <AppBar title={title} />
+      <IonContent>
+        <div className="form-content">
+          {children}
+          <SubmitButton label={submitLabel} onClick={onSubmit} disabled={form.sending} />
+        </div>
+      </IonContent>
+    </>
+  );
+});

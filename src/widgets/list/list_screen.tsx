@@ -1,0 +1,84 @@
+/**
+ * A whole list screen: the bar with its title and "+", the header (filters
+ * and column headings), and the list's content.
+ *
+ *   <ListScreen
+ *     title="ক্লাস"
+ *     list={controller.list}
+ *     canView={permissions.havePermission('view any level')}
+ *     onAdd={permitted(permissions, 'create level', () => toNamed(CREATE_CLASS))}
+ *     emptyText="Class List is Empty!!"
+ *     refusalText="You have not any permission to view any level!"
+ *     renderItem={(item) => <ClassItem item={item} />}
+ *   />
+ */
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { debugLog } from '../../data/debug_log';
+import type { JsonRecord } from '../../data/paginated';
+import { showSnackbar } from '../../reactive/snackbar';
+import { AddAppBar } from '../add_app_bar';
+import { NameHeader } from '../list_row';
+import { ListView, type ListViewProps } from './list_view';
+
+/** The refusal of an action the user has no permission for. */
+export function refuse(): void {
+  showSnackbar('Error', 'You have not permission!');
+}
+
+/** `action` when the user holds `permission`, the refusal snack bar otherwise. */
+export function permitted(
+  permissions: { havePermission(name: string): boolean },
+  permission: string,
+  action: () => unknown,
+): () => void {
+  return () => {
+    if (permissions.havePermission(permission)) void action();
+    else refuse();
+  };
+}
+
+export interface ListScreenProps<T extends JsonRecord>
+  extends Omit<ListViewProps<T>, 'canView' | 'onEmptyTap' | 'header' | 'refusalText'> {
+  title: string;
+  /** The "+" of the bar. */
+  onAdd: () => void;
+  /** What the empty card does: the "+" when not given. */
+  onEmptyTap?: () => void;
+  /** Whether the user may see the rows (true when not given). */
+  canView?: boolean;
+  refusalText?: string;
+  /** The filter row above the headings, where the list has one. */
+  filters?: ReactNode;
+  /** The column headings: the bold "Name" when not given. */
+  headings?: ReactNode;
+}
+
+function ListScreenImpl<T extends JsonRecord>(props: ListScreenProps<T>) {
+  const { title, onAdd, onEmptyTap, canView = true, refusalText = '', filters, headings, onRefresh, ...view } = props;
+  return (
+    <>
+      <AddAppBar title={title} onAdd={onAdd} />
+      <ListView
+        {...view}
+        canView={canView}
+        refusalText={refusalText}
+        onEmptyTap={onEmptyTap ?? onAdd}
+        header={
+          <>
+            {filters && <div className="filter-row">{filters}</div>}
+            {headings ?? <NameHeader />}
+          </>
+        }
+        onRefresh={() => {
+          debugLog('refreshing stocks...');
+          if (onRefresh) onRefresh();
+          else void view.list.refresh();
+        }}
+      />
+    </>
+  );
+}
+
+/** See the file header. */
+export const ListScreen = observer(ListScreenImpl) as <T extends JsonRecord>(props: ListScreenProps<T>) => ReactNode;

@@ -1,0 +1,54 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, render, screen } from '@testing-library/react';
+import { ListController } from '../../controller/list/list_controller';
+import type { Failure } from '../../data/failure';
+import { Meta, PaginatedList } from '../../data/paginated';
+import { ListView } from './list_view';
+
+setupIonicReact({ mode: 'md' });
+
+class Row {
+  constructor(readonly name: string) {}
+  toJson() {
+    return { name: this.name };
+  }
+}
+
+const pageOf = (names: string[]) => new PaginatedList(names.map((n) => new Row(n)), null, new Meta(1, 1, 3));
+
+describe('the list view', () => {
+  it('keeps the rows shown, with the loading image after them, until the next page arrives', async () => {
+    const answers: ((page: PaginatedList<Row>) => void)[] = [];
+    const list = new ListController<Row>({
+      loadMoreWaitMs: 0,
+      fetchPage: () => new Promise<PaginatedList<Row> | Failure>((resolve) => answers.push(resolve)),
+    });
+    render(
+      <ListView list={list} canView emptyText="Empty" onEmptyTap={() => {}} refusalText="No" renderItem={(r) => <span>{r.name}</span>} />,
+    );
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = list.refresh();
+    });
+    expect(screen.getByAltText('Loading')).toBeInTheDocument();
+    await act(async () => {
+      answers[0](pageOf(['a', 'b']));
+      await first;
+    });
+    const rowA = screen.getByText('a');
+    expect(screen.queryByAltText('Loading')).toBeNull();
+
+    await act(() => list.loadMore());
+    expect(answers).toHaveLength(2);
+    // Page 2 is under way: the same rows stay drawn (nothing is re-mounted, so the scroll stays), the image follows them.
+    expect(screen.getByText('a')).toBe(rowA);
+    expect(screen.getByText('b')).toBeInTheDocument();
+    const loading = screen.getByAltText('Loading');
+    expect(rowA.compareDocumentPosition(loading) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    await act(async () => answers[1](pageOf(['c'])));
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['a', 'b', 'c']);
+    expect(screen.getByText('a')).toBe(rowA);
+    expect(screen.queryByAltText('Loading')).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+/**
+ * The scrolling content of a list screen, drawn from its `ListController`.
+ *
+ * The list area shows the first that applies: the loading image while page 1
+ * is under way; the empty card when there are no items (whatever the view
+ * permission); the rows with pull-to-refresh and load-more when the user may
+ * view them; otherwise the red bold refusal text. While a later page is
+ * awaited (load-more's 2-second wait and its request) the rows stay where they
+ * are, with the loading image after them, so the user keeps reading.
+ */
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { Key, ReactNode } from 'react';
+import type { ListController } from '../../controller/list/list_controller';
+import type { JsonRecord } from '../../data/paginated';
+import { EmptyListCard } from '../empty_list_card';
+import { EndOfList, PullToRefresh } from '../pull_and_scroll';
+import './list_screen.css';
+
+export interface ListViewProps<T extends JsonRecord> {
+  // The filter type does not matter to the screen.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  list: ListController<T, any>;
+  canView: boolean;
+  emptyText: string;
+  onEmptyTap: () => void;
+  refusalText: string;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Pull-to-refresh: the screen's own resets, then page 1 (the list's refresh when not given). */
+  onRefresh?: () => void;
+  /** Drawn above the list area (filters, column headings). */
+  header?: ReactNode;
+}
+
+const loadingGif = `${import.meta.env.BASE_URL}assets/icons/loading.gif`;
+
+/** The loading image of the lists: 150 high, centred. */
+export function LoadingImage() {
+  return (
+    <div className="paged-list-loading">
+      <img src={loadingGif} alt="Loading" height={150} />
+    </div>
+  );
+}
+
+function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
+  const { list, canView, header } = props;
+
+  let area: ReactNode;
+  if (list.isLoading && !list.isLoadingMore) {
+    area = <LoadingImage />;
+  } else if (list.items.length === 0) {
+    area = <EmptyListCard text={props.emptyText} onTap={props.onEmptyTap} />;
+  } else if (canView) {
+    area = (
+      <>
+        <PullToRefresh
+          onRefresh={(complete) => {
+            if (props.onRefresh) props.onRefresh();
+            else void list.refresh();
+            complete();
+          }}
+        />
+        <div className="paged-list-rows" role="list">
+          {list.items.map((item, index) => (
+            <div role="listitem" key={props.itemKey ? props.itemKey(item, index) : index}>
+              {props.renderItem(item, index)}
+            </div>
+          ))}
+        </div>
+        {list.isLoadingMore && <LoadingImage />}
+        <EndOfList
+          onEnd={(complete) => {
+            if (list.isWaiting) {
+              void complete();
+              return;
+            }
+            void list.loadMore().finally(() => void complete());
+          }}
+        />
+      </>
+    );
+  } else {
+    area = <p className="paged-list-refusal">{props.refusalText}</p>;
+  }
+
+  return (
+    <IonContent>
+      {header}
+      {area}
+    </IonContent>
+  );
+}
+
+/** See the file header. */
+export const ListView = observer(ListViewImpl) as <T extends JsonRecord>(props: ListViewProps<T>) => ReactNode;
