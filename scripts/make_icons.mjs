@@ -33,6 +33,8 @@ const table = {
   'book_sell.png': ['documentTextOutline', BLUE],
   'admission.png': ['schoolOutline', BLUE],
   'phone.png': ['callOutline', BLUE],
+  'teacher.png': ['easelOutline', GREY],
+  'staff.png': ['idCardOutline', GREY],
   'profile.png': ['personCircle', WHITE],
   'playbutton.png': ['playCircle', WHITE],
 };
