@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 import { lazyPage, type RouteDef, type RouteList } from './reactive/route_list';
 import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS, classRoutes } from './pages/academic_structure/classes/routes';
+import { CREATE_MANAGER, MANAGER_PAGE, managerRoutes } from './pages/users/managers/routes';
+import { CREATE_STAFF, EDIT_STAFF, STAFF_PAGE, staffRoutes } from './pages/users/staffs/routes';
+import { CREATE_TEACHER, EDIT_TEACHER, TEACHER_PAGE, teacherRoutes } from './pages/users/teachers/routes';
 import { find } from './reactive/controller';
 import { SMSController } from './pages/sms/controller/sms_controller';
 import { IncomeSectorController } from './pages/income_home/controller/income_sector_controller';
@@ -10,7 +13,7 @@ import { imageSourceArgument } from './platform/image_picker';
 export type { RouteDef } from './reactive/route_list';
 
 /** Every feature's own route list; the table below puts their entries in its order. */
-const featureRoutes: readonly RouteList[] = [classRoutes];
+const featureRoutes: readonly RouteList[] = [classRoutes, teacherRoutes, staffRoutes, managerRoutes];
 const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));
 
 /** The feature entry of a route name. */
@@ -44,13 +47,13 @@ export class Routes {
   { name: '/addField', page: lazyPage(() => import('./pages/placeholders'), 'AddField') },
   { name: '/studentPage', page: lazyPage(() => import('./pages/placeholders'), 'StudentPage') },
   { name: '/createStudent', page: lazyPage(() => import('./pages/placeholders'), 'CreateStudent') },
-  { name: '/teacherPage', page: lazyPage(() => import('./pages/placeholders'), 'TeacherPage') },
+  joined(TEACHER_PAGE),
   { name: '/createStudent', page: lazyPage(() => import('./pages/placeholders'), 'CreateStudent') },
-  { name: '/createTeacher', page: lazyPage(() => import('./pages/placeholders'), 'CreateTeacher') },
-  { name: '/createManager', page: lazyPage(() => import('./pages/placeholders'), 'CreateManager') },
-  { name: '/managerPage', page: lazyPage(() => import('./pages/placeholders'), 'ManagerPage') },
-  { name: '/createStaff', page: lazyPage(() => import('./pages/placeholders'), 'CreateStaff') },
-  { name: '/staffPage', page: lazyPage(() => import('./pages/placeholders'), 'StaffPage') },
+  joined(CREATE_TEACHER),
+  joined(CREATE_MANAGER),
+  joined(MANAGER_PAGE),
+  joined(CREATE_STAFF),
+  joined(STAFF_PAGE),
   { name: '/attendancePage', page: lazyPage(() => import('./pages/placeholders'), 'AttendancePage') },
   { name: '/allGroupPage', page: lazyPage(() => import('./pages/placeholders'), 'AllGroupPage') },
   { name: '/allBatchPage', page: lazyPage(() => import('./pages/placeholders'), 'AllBatchPage') },
@@ -118,8 +121,8 @@ export class Routes {
   { name: '/editBatch', page: lazyPage(() => import('./pages/academic_structure/batches/view/edit_batch'), 'EditBatch') },
   { name: '/editBranch', page: lazyPage(() => import('./pages/academic_structure/branches/view/edit_branch'), 'EditBranch') },
   { name: '/editStudent', page: lazyPage(() => import('./pages/placeholders'), 'EditStudent') },
-  { name: '/editTeacher', page: lazyPage(() => import('./pages/placeholders'), 'EditTeacher') },
-  { name: '/editStaff', page: lazyPage(() => import('./pages/placeholders'), 'EditStaff') },
+  joined(EDIT_TEACHER),
+  joined(EDIT_STAFF),
   { name: '/editSMSTemplate', page: lazyPage(() => import('./pages/placeholders'), 'EditSMSTemplate') },
   { name: '/productEdit', page: lazyPage(() => import('./pages/placeholders'), 'EditProduct') },
   { name: '/editIncomePage', page: lazyPage(() => import('./pages/placeholders'), 'EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },

@@ -1,4 +1,4 @@
-import { HttpError } from './auth';
+import { HttpError } from './errors';
 import { payPeriodField, salaryField } from './pay_fields';
 
 describe('salary and pay period fields', () => {

@@ -1,4 +1,4 @@
-import { unprocessable } from './auth';
+import { unprocessable } from './errors';
 
 /** How often a member is paid, as the forms send it under "fee_repeat". */
 export const PAY_PERIODS = ['hourly', 'daily', 'weekly', 'monthly', 'yearly'] as const;

@@ -15,6 +15,8 @@ export interface PhotoPickerProps {
   path: string | null;
   /** Called with the path of each photo picked (not on a cancelled pick). */
   onPicked: (path: string) => void;
+  /** The picture shown while no photo is picked (e.g. "assets/icons/teacher.png") and its height; the empty mark when not given. */
+  placeholder?: { src: string; height: number };
 }
 
 /**
@@ -25,7 +27,7 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked }: PhotoPickerProps) {
+export function PhotoPicker({ path, onPicked, placeholder }: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -72,6 +74,14 @@ export function PhotoPicker({ path, onPicked }: PhotoPickerProps) {
     <div className="photo-picker">
       {imageFile ? (
         <img className="photo-picker-preview" src={imageFile} alt="Picked photo" width={110} height={110} />
+      ) : placeholder ? (
+        <img
+          className="photo-picker-placeholder"
+          src={`${import.meta.env.BASE_URL}${placeholder.src}`}
+          alt="No photo"
+          height={placeholder.height}
+          data-testid="photo-preview-empty"
+        />
       ) : (
         <div className="photo-picker-empty" data-testid="photo-preview-empty">
           <IonIcon icon={alertCircleOutline} aria-label="No photo" />

@@ -4,9 +4,7 @@ import { itemActionSheet } from '../item_action_sheet';
 import { NameRow } from '../list_row';
 import { refuse } from './list_screen';
 
-export interface EditableRowProps {
-  /** The row's text: the record's name ("null" without one). */
-  name: string | null;
+export interface EditActionProps {
   /** The permission Edit needs; none when not given. */
   editPermission?: string;
   /** Without the permission Edit shows the refusal snack bar, or does nothing when 'silent'. */
@@ -15,8 +13,8 @@ export interface EditableRowProps {
   onEdit: () => void;
 }
 
-/** A list row whose tap offers Edit, Delete and Cancel; Edit opens the record's form. */
-export function EditableRow({ name, editPermission, refusal = 'snackbar', onEdit }: EditableRowProps) {
+/** Opens a row's sheet (Edit, Delete, Cancel) whose Edit asks the permission, closes the sheet and runs `onEdit`. */
+export function useEditSheet({ editPermission, refusal = 'snackbar', onEdit }: EditActionProps): () => void {
   const permissions = useController(() => new PermissionController());
   const edit = (close: () => void) => {
     if (editPermission && !permissions.havePermission(editPermission)) {
@@ -26,5 +24,16 @@ export function EditableRow({ name, editPermission, refusal = 'snackbar', onEdit
     close();
     onEdit();
   };
-  return <NameRow name={name} onClick={() => void itemActionSheet({ onEdit: edit })} />;
+  return () => void itemActionSheet({ onEdit: edit });
+}
+
+export interface EditableRowProps extends EditActionProps {
+  /** The row's text: the record's name ("null" without one). */
+  name: string | null;
+}
+
+/** A list row whose tap offers Edit, Delete and Cancel; Edit opens the record's form. */
+export function EditableRow({ name, ...action }: EditableRowProps) {
+  const openSheet = useEditSheet(action);
+  return <NameRow name={name} onClick={openSheet} />;
 }

@@ -1,5 +1,4 @@
 import {
-  filledKeys,
   managerParams,
   memberParams,
   memberTextsOf,
@@ -55,7 +54,7 @@ describe('the parameters of a teacher or staff request', () => {
 
   it('an edit sends an emptied value as an empty text, keeps the roll and leaves an untouched password out', () => {
     const filledIn = texts({ name: 'T', phone: '01711111111', roll: '7', school: 'Old School', address: 'Dhaka', salary: '5000' });
-    const filled = filledKeys(filledIn);
+    const filled = new Set(['name', 'phone', 'roll', 'school', 'address', 'salary']);
     const params = memberParams({ type: 'teacher', texts: { ...filledIn, school: '' }, choices: noChoices, filled });
     expect(params).toEqual({ name: 'T', phone: '01711111111', salary: '5000', type: 'teacher', roll: '7', school: '', address: 'Dhaka' });
   });

@@ -111,7 +111,13 @@ export interface MemberRecord {
   name: string | null;
   phone: string | null;
   email: string | null;
-  profile: Partial<Record<string, unknown>> | null;
+  /** The profile; its keys are read by name. */
+  profile: object | null;
+}
+
+/** The profile's values by key (none without a profile). */
+export function profileOf(user: MemberRecord): Partial<Record<string, unknown>> {
+  return (user.profile ?? {}) as Partial<Record<string, unknown>>;
 }
 
 /** The profile keys an Edit copies into the texts of the same name. */
@@ -126,16 +132,11 @@ const PROFILE_FILL_KEYS = [
  * an update sends it back; the password stays empty.
  */
 export function memberTextsOf(user: MemberRecord, nameFrom: 'user' | 'profile'): MemberTexts {
-  const profile = user.profile ?? {};
+  const profile = profileOf(user);
   const texts = Object.fromEntries(MEMBER_TEXT_KEYS.map((key) => [key, ''])) as MemberTexts;
   texts.name = filledText(nameFrom === 'user' ? user.name : profile.name);
   texts.phone = filledText(user.phone);
   texts.email = filledText(user.email);
   for (const key of PROFILE_FILL_KEYS) texts[key] = filledText(profile[key]);
   return texts;
-}
-
-/** The keys of filled texts that hold a value: those an edit sends as empty once the user empties them. */
-export function filledKeys(texts: Partial<Record<string, string>>): Set<string> {
-  return new Set(Object.entries(texts).filter(([, text]) => text !== '').map(([key]) => key));
 }

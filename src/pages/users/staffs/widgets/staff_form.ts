@@ -1,0 +1,6 @@
+/** What the staff forms say: the name's hint, the picture, and the salary (paid monthly, no choice). */
+export const STAFF_FORM = {
+  nameHint: 'Staff Name',
+  picture: { src: 'assets/icons/staff.png', height: 100 },
+  pay: { salaryHint: 'Monthly Salary' },
+} as const;
