@@ -33,6 +33,7 @@ const table = {
   'book_sell.png': ['documentTextOutline', BLUE],
   'admission.png': ['schoolOutline', BLUE],
   'phone.png': ['callOutline', BLUE],
+  'student.png': ['personCircleOutline', GREY],
   'teacher.png': ['easelOutline', GREY],
   'staff.png': ['idCardOutline', GREY],
   'profile.png': ['personCircle', WHITE],

@@ -5,8 +5,8 @@ import { resetRegistry } from '../reactive/controller';
 import { FakeService } from '../test/fake_http';
 import { fakeUserJson } from '../test/user_fakes';
 import { resetApi } from './api';
-import { isFailure } from './failure';
 import { setDebugLog } from './debug_log';
+import { isFailure } from './failure';
 import { createUser, getQueryUsersApi, updateUser, userFilterAllAlways, userListApi, usersFieldsApi, usersListApi } from './user_api';
 
 let service: FakeService;
@@ -27,10 +27,10 @@ afterEach(() => service.restore());
 describe('user endpoints', () => {
   it('ask for the lists, the search and the field sets at their addresses', async () => {
     await usersListApi(2, 'teacher');
-    await usersListApi(1, 'student', { filter: 'batch', id: 7 });
+    await usersListApi(1, 'student', { filter: 'batch', filterable_id: 7 });
     await userListApi(3, 'staff');
     await userFilterAllAlways(1, null);
-    await userFilterAllAlways(2, { filter: 'group', id: 12 });
+    await userFilterAllAlways(2, { filter: 'group', filterable_id: 12 });
     await getQueryUsersApi('Rafi & co');
     await usersFieldsApi('student');
     expect(service.requests.map((r) => r.url)).toEqual([
@@ -44,7 +44,7 @@ describe('user endpoints', () => {
     ]);
   });
 
-  it('gives nothing for a failed or unreadable list', async () => {
+  it('gives the failure for a failed or unreadable list', async () => {
     service.on('GET /api/users?page=1&order_direction=desc&per_page=20&type=student', { status: 500 }, { body: { data: [{ id: '1' }] } });
     expect(isFailure(await userFilterAllAlways(1, null))).toBe(true);
     expect(isFailure(await userFilterAllAlways(1, null))).toBe(true);
@@ -53,7 +53,7 @@ describe('user endpoints', () => {
   it('sends a new user as text parts, with the photo as "avatar" only when one is given', async () => {
     service.on('POST /api/users', { body: { data: fakeUserJson({ id: 40 }) } });
     const created = await createUser({ name: 'Rafi', type: 'student', email: '', roll: 12 }, null);
-    expect(isFailure(created) ? null : created.id).toBe(40);
+    expect(created).toMatchObject({ id: 40 });
     expect(service.last()?.fields).toEqual({ name: 'Rafi', type: 'student', email: '', roll: '12' });
     expect(service.last()?.files).toEqual({});
 
@@ -65,14 +65,13 @@ describe('user endpoints', () => {
 
   it('sends changes to the user\'s address and reports a refusal with the service\'s answer', async () => {
     service.on('POST /api/users/31', { status: 422, body: { message: 'The roll has already been taken.' } }, { body: { data: fakeUserJson() } });
-    expect(await updateUser({ _method: 'PUT', name: 'Rafi' }, null, '31')).toEqual(
-      expect.objectContaining({ status: 422, body: '{"message":"The roll has already been taken."}' }),
-    );
+    const refused = await updateUser({ _method: 'PUT', name: 'Rafi' }, null, '31');
+    expect(refused).toMatchObject({ status: 422, message: 'The roll has already been taken.' });
     expect(lines).toContain('URL : /api/users/31');
     expect(lines.some((l) => l.startsWith('Response -updateUser Api(): '))).toBe(true);
 
     const updated = await updateUser({ _method: 'PUT', name: 'Rafi' }, null, '31');
-    expect(isFailure(updated) ? null : updated.profile?.batch_id).toBe(19);
+    expect(updated).toMatchObject({ profile: { batch_id: 19 } });
     expect(service.last()?.fields?._method).toBe('PUT');
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../json';
+import { answerOf } from '../record';
 import { InfoListModel } from './info_field_model';
 import { QueryUserModel } from './query_user_model';
 import { Profile, UserData, UserModel } from './user_model';
@@ -102,6 +103,6 @@ describe('list, search and field-set records', () => {
     expect(sets.toJson()).toEqual({ data: [{ id: 1, type: 'student', fields: ['email', 'dob'] }] });
     expect(InfoListModel.fromJson({ data: [] }).data).toEqual([]);
     expect(() => InfoListModel.fromJson({ data: [{ id: 1, type: 'student', fields: ['email', 3] }] })).toThrow(JsonFormatError);
-    expect(() => InfoListModel.fromJson([])).toThrow(JsonFormatError);
+    expect(() => answerOf<InfoListModel>(InfoListModel)([])).toThrow(JsonFormatError);
   });
 });
