@@ -1,5 +1,5 @@
-import { HttpError } from './errors';
-import { payPeriodField, salaryField } from './pay_fields';
+import { HttpError } from '../../errors';
+import { payPeriodField, salaryField } from './pay';
 
 describe('salary and pay period fields', () => {
   it.each([

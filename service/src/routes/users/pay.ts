@@ -1,8 +1,11 @@
-import { unprocessable } from './errors';
+import { unprocessable } from '../../errors';
 
 /** How often a member is paid, as the forms send it under "fee_repeat". */
 export const PAY_PERIODS = ['hourly', 'daily', 'weekly', 'monthly', 'yearly'] as const;
 export type PayPeriod = (typeof PAY_PERIODS)[number];
+
+/** The form keys of a member's pay. */
+export const PAY_KEYS = ['salary', 'fee_repeat'] as const;
 
 // Whole taka or taka and paisa; kept as the decimal text it was sent as, so no float ever touches it.
 const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
@@ -30,4 +33,19 @@ export function payPeriodField(fields: Record<string, string>, key = 'fee_repeat
     throw unprocessable(key, `The selected ${key.replace(/_/g, ' ')} is invalid.`);
   }
   return value as PayPeriod;
+}
+
+/**
+ * The pay of a teacher, staff member or manager from a people form: the
+ * salary and the pay period, each only when sent. Students are paid nothing:
+ * what such a form sends of pay is set aside.
+ */
+export function payValues(type: string, fields: Record<string, string>): { salary?: string | null; fee_repeat?: PayPeriod } {
+  if (type === 'student') return {};
+  const values: { salary?: string | null; fee_repeat?: PayPeriod } = {};
+  const salary = salaryField(fields);
+  if (salary !== undefined) values.salary = salary;
+  const period = payPeriodField(fields);
+  if (period !== undefined) values.fee_repeat = period;
+  return values;
 }
