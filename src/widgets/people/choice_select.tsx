@@ -13,7 +13,7 @@ export interface ChoiceSelectProps {
 /** A drop-down of a few texts (a gender, a pay period): the hint until one is chosen, then the choice as it is. */
 export function ChoiceSelect({ hint, options, value, onChange }: ChoiceSelectProps) {
   return (
-    <label className="form-field people-choice">
+    <label className={value === null ? 'form-field people-choice people-choice-unchosen' : 'form-field people-choice'}>
       <select aria-label={hint} value={value ?? ''} onChange={(e) => onChange(e.target.value)}>
         <option value="" disabled hidden>
           {hint}
