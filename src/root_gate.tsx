@@ -10,7 +10,7 @@ const CreateInstitution = lazy(async () => ({
   default: (await import('./pages/auth/view/create_institution')).CreateInstitution,
 }));
 const BottomNavigation = lazy(async () => ({
-  default: (await import('./pages/bottom_navigation/view/bottom_navigation')).BottomNavigation,
+  default: (await import('./shell')).Shell,
 }));
 
 /** The page that says "Loading" while the stored login record is read. */
