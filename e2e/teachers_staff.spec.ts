@@ -40,6 +40,15 @@ async function without(page: Page, names: string[]): Promise<void> {
   });
 }
 
+/** Closes the error dialog ("OK" is the back step: a snack bar still showing goes first). */
+async function dismissError(page: Page): Promise<void> {
+  const dialog = page.getByTestId('error-dialog');
+  await expect(async () => {
+    if (await dialog.count()) await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
+
 async function pick(page: Page, hint: string, value: string): Promise<void> {
   await page.getByRole('combobox', { name: hint }).filter({ visible: true }).selectOption(value);
 }
@@ -110,6 +119,13 @@ test.describe('teachers', () => {
     await button(page, 'Update').click();
     await expect(snackbar(page)).toContainText('Fill up required field');
 
+    // A refused update: the service's message, and the form stays as typed.
+    await fill(page, 'Phone', '01611000002');
+    await button(page, 'Update').click();
+    await expect(page.getByText('The phone has already been taken.').last()).toBeVisible();
+    await dismissError(page);
+    await expect(input(page, 'Phone')).toHaveValue('01611000002');
+
     await fill(page, 'Phone', '01611000011');
     await fill(page, 'Email', '');
     const sent = nextUpdate(page);
@@ -132,7 +148,7 @@ test.describe('teachers', () => {
     await fill(page, 'Phone', '01611000002');
     await button(page, 'Create').click();
     await expect(page.getByText('The phone has already been taken.').last()).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await dismissError(page);
     await expect(input(page, 'Teacher Name')).toHaveValue('Same Phone');
   });
 
@@ -237,7 +253,7 @@ test.describe('managers', () => {
     await button(page, 'Create').click();
     await expect(page.getByText('The password must be at least 8 characters.').last()).toBeVisible();
     await expect(snackbar(page)).toContainText('Create  user');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await dismissError(page);
     await expect(input(page, 'Manager Name')).toHaveValue('Short Password');
   });
 

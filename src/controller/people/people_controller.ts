@@ -109,7 +109,8 @@ export abstract class PeopleController<K extends string> extends SignedInControl
     return this.form.sendEdit((row) => idText(row.id) === id, (params, photo) => updateUser(params, photo, id), {
       closes: this.spec.routes.edit ?? '',
       log: 'createUser: Params: ',
-      failed: 'service',
+      // In a list: a lone text would be the text of a "Failed" snack bar.
+      failed: ['service'],
       succeeded: 'Updated user',
       clearFields: true,
       closesProgress: true,
