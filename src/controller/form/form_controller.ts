@@ -65,7 +65,10 @@ export class FormController<T extends JsonRecord, K extends string = never> {
   photoPath: string | null = null;
   /** The record opened from its row for editing. */
   edited: T | null = null;
-  /** The fields that held a value when the row's Edit filled them in. */
+  /**
+   * The fields that held a value when the row's Edit filled them in: such a
+   * field emptied by the user goes as an empty text, so the value is cleared.
+   */
   filled: ReadonlySet<K> = new Set();
   /** A request of this form is under way. */
   sending = false;
@@ -116,11 +119,6 @@ export class FormController<T extends JsonRecord, K extends string = never> {
     this.edited = null;
     this.filled = new Set();
     this.clearFields();
-  }
-
-  /** A field the Edit filled in that the user has emptied: sent as an empty text, so the value is cleared. */
-  emptied(name: K): boolean {
-    return this.filled.has(name) && this.fields[name].text === '';
   }
 
   /** Empties every text field of the form. */

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
+import { lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { GENDER_OPTIONS, type MemberTextKey } from '../../controller/people/member_form';
 import type { PeopleController } from '../../controller/people/people_controller';
 import type { TextFieldController } from '../../reactive/text_field_controller';
+import { EyeButton } from '../form_fields';
 import { FormTextField } from '../form_parts';
 import { PhotoPicker } from '../photo_picker';
 import { ChoiceSelect } from './choice_select';
@@ -25,19 +25,7 @@ export const MemberPassword = observer(function MemberPassword({
       hint="Password"
       icon={lockClosedOutline}
       hidden={hidePassword}
-      suffix={
-        <button
-          type="button"
-          className="eye-button"
-          aria-label={hidePassword ? 'Show password' : 'Hide password'}
-          onClick={(e) => {
-            e.preventDefault();
-            controller.toggleHidePassword();
-          }}
-        >
-          <IonIcon icon={hidePassword ? eye : eyeOff} />
-        </button>
-      }
+      suffix={<EyeButton hidden={hidePassword} onToggle={() => controller.toggleHidePassword()} />}
     />
   );
 });
