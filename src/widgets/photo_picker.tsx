@@ -17,6 +17,8 @@ export interface PhotoPickerProps {
   onPicked: (path: string) => void;
   /** The picture shown while no photo is picked (e.g. "assets/icons/teacher.png") and its height; the empty mark when not given. */
   placeholder?: { src: string; height: number };
+  /** The quality photos are taken at (30 unless told). */
+  quality?: number;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked, placeholder }: PhotoPickerProps) {
+export function PhotoPicker({ path, onPicked, placeholder, quality = PHOTO_QUALITY }: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -38,7 +40,7 @@ export function PhotoPicker({ path, onPicked, placeholder }: PhotoPickerProps) {
 
   const picImage = async (source: ImageSource) => {
     try {
-      const picked = await imagePicker().pickImage(source, PHOTO_QUALITY);
+      const picked = await imagePicker().pickImage(source, quality);
       if (!picked) return;
       debugLog(picked.path);
       onPicked(picked.path);

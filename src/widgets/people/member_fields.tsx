@@ -59,8 +59,8 @@ export interface MemberFieldsProps {
   controller: PeopleController<MemberTextKey>;
   /** The hint of the name input ("Teacher Name"). */
   nameHint: string;
-  /** The kind's own picture while no photo is picked. */
-  picture: { src: string; height: number };
+  /** The kind's own picture while no photo is picked, and the quality photos are taken at. */
+  picture: { src: string; height: number; quality?: number };
   choices: MemberChoicesState;
 }
 
@@ -84,7 +84,7 @@ export const MemberFields = observer(function MemberFields({ controller, nameHin
       {shows('gender') && (
         <ChoiceSelect hint="Select gender" options={GENDER_OPTIONS} value={choices.gender} onChange={choices.onGenderChange} />
       )}
-      <PhotoPicker path={photoPath} onPicked={(path) => controller.form.setPhotoPath(path)} placeholder={picture} />
+      <PhotoPicker path={photoPath} onPicked={(path) => controller.form.setPhotoPath(path)} placeholder={picture} quality={picture.quality} />
     </>
   );
 });

@@ -11,7 +11,7 @@ export interface MemberFormScreenProps {
   mode: 'create' | 'edit';
   title: string;
   nameHint: string;
-  picture: { src: string; height: number };
+  picture: { src: string; height: number; quality?: number };
   /** What follows the photo: an optional heading and pay-period choice, and the salary's hint. */
   pay: { heading?: string; periods?: readonly string[]; salaryHint: string };
 }
