@@ -45,7 +45,6 @@ import {
   ATTENDANCE_OF_GROUP,
   ATTENDANCE_OF_STAFF,
   ATTENDANCE_OF_TEACHER,
-  ATTENDANCE_PAGE,
   ATTENDANCE_TRASH,
   BATCH_ATTENDANCE_PAGE,
   BULK_SMS_PAGE,
@@ -56,7 +55,6 @@ import {
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
   CREATE_INVOICE_PAGE,
-  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
   CREATE_PACKAGE,
   CREATE_PRODUCT,
   CREATE_RESULT,
@@ -70,7 +68,6 @@ import {
   EDIT_STUDENT,
   EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
-  GIVE_ATTENDANCE_STUDENT,
   GROUP_ATTENDANCE_PAGE,
   INCOME_SECTOR_PAGE,
   INVOICE_PAGE,
@@ -123,6 +120,12 @@ import {
   UPCOMING_PAGE,
   sharedRoutes,
 } from './widgets/routes';
+import {
+  ATTENDANCE_PAGE,
+  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
+  GIVE_ATTENDANCE_STUDENT,
+  attendanceRoutes,
+} from './pages/attendance/routes';
 import { BOTTOM_NAVIGATION, bottomNavigationRoutes } from './pages/bottom_navigation/routes';
 import { CREATE_MANAGER, MANAGER_PAGE, managerRoutes } from './pages/users/managers/routes';
 import { CREATE_STAFF, EDIT_STAFF, STAFF_PAGE, staffRoutes } from './pages/users/staffs/routes';
@@ -133,6 +136,7 @@ export type { RouteDef } from './reactive/route_list';
 /** Every feature's own route list; the table below puts their entries in its order. */
 const featureRoutes: readonly RouteList[] = [
   ...academicRoutes,
+  attendanceRoutes,
   authRoutes,
   bottomNavigationRoutes,
   homeRoutes,

@@ -14,7 +14,6 @@ export const USER_INFO_FIELDS = '/userInfoFields';
 export const ADD_FIELD = '/addField';
 export const STUDENT_PAGE = '/studentPage';
 export const CREATE_STUDENT = '/createStudent';
-export const ATTENDANCE_PAGE = '/attendancePage';
 export const ALL_GROUP_PAGE = '/allGroupPage';
 export const ALL_BATCH_PAGE = '/allBatchPage';
 export const SALARIES_PAGE = '/salariesPage';
@@ -53,8 +52,6 @@ export const CREATE_EXPENSE_SECTOR = '/createExpenseSector';
 export const CREATE_INCOME_SECTOR = '/createIncomeSector';
 export const CONTACT_LIST = '/contactList';
 export const ADD_NEW_SALARY_HISTORY = '/addNewSalaryHistory';
-export const GIVE_ATTENDANCE_STUDENT = '/giveAttendanceStudent';
-export const CREATE_NEW_STUDENT_ATTENDANCE_PAGE = '/createNewStudentAttendancePage';
 export const SELLING_HISTORY_PAGE = '/sellingHistoryPage';
 export const PRODUCT_ORDER_INVOICE_PAGE = '/productOrderInvoicePage';
 export const SMS_BUY_PAGE = '/smsBuyPage';
@@ -89,7 +86,6 @@ export const placeholderRoutes: RouteList = [
   { name: ADD_FIELD, page: placeholder('AddField') },
   { name: STUDENT_PAGE, page: placeholder('StudentPage') },
   { name: CREATE_STUDENT, page: placeholder('CreateStudent') },
-  { name: ATTENDANCE_PAGE, page: placeholder('AttendancePage') },
   { name: ALL_GROUP_PAGE, page: placeholder('AllGroupPage') },
   { name: ALL_BATCH_PAGE, page: placeholder('AllBatchPage') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
@@ -128,8 +124,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_INCOME_SECTOR, page: placeholder('InsertIncomeSector') },
   { name: CONTACT_LIST, page: placeholder('ContactList') },
   { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
-  { name: GIVE_ATTENDANCE_STUDENT, page: placeholder('GiveAttendanceStudent') },
-  { name: CREATE_NEW_STUDENT_ATTENDANCE_PAGE, page: placeholder('CreateNewStudentAttendancePage') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
   { name: SMS_BUY_PAGE, page: placeholder('SMSBuyPage') },

@@ -56,7 +56,7 @@ export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () 
         onToggle();
       }}
     >
-      <IonIcon icon={hidden ? eye : eyeOff} />
+      <IonIcon icon={hidden ? eye : eyeOff} aria-hidden="true" />
     </button>
   );
 }
@@ -92,11 +92,14 @@ export const OutlinedField = observer(function OutlinedField({
   label,
   hint,
   inputMode = 'text',
+  onChanged,
 }: {
   controller: TextFieldController;
   label: string;
   hint: string;
   inputMode?: InputMode;
+  /** Told every change of the text, after the field holds it. */
+  onChanged?: (text: string) => void;
 }) {
   return (
     <label className="outlined-field">
@@ -107,7 +110,10 @@ export const OutlinedField = observer(function OutlinedField({
         inputMode={inputMode}
         type={inputMode === 'email' ? 'email' : 'text'}
         value={controller.text}
-        onChange={(e) => controller.setText(e.target.value)}
+        onChange={(e) => {
+          controller.setText(e.target.value);
+          onChanged?.(e.target.value);
+        }}
       />
     </label>
   );

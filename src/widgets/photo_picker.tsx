@@ -19,6 +19,8 @@ export interface PhotoPickerProps {
   placeholder?: { src: string; height: number };
   /** The quality photos are taken at (30 unless told). */
   quality?: number;
+  /** Whether the preview is drawn above "Upload Photo" (default true). */
+  preview?: boolean;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked, placeholder, quality = PHOTO_QUALITY }: PhotoPickerProps) {
+export function PhotoPicker({ path, onPicked, placeholder, quality = PHOTO_QUALITY, preview = true }: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -68,13 +70,13 @@ export function PhotoPicker({ path, onPicked, placeholder, quality = PHOTO_QUALI
           </button>
         </div>
       ),
-      { placement: 'bottom', label: 'photo-picker' },
+      { placement: 'bottom', label: 'photo-picker', title: 'Upload Photo' },
     ).id;
   };
 
   return (
     <div className="photo-picker">
-      {imageFile ? (
+      {!preview ? null : imageFile ? (
         <img className="photo-picker-preview" src={imageFile} alt="Picked photo" width={110} height={110} />
       ) : placeholder ? (
         <img
@@ -90,7 +92,7 @@ export function PhotoPicker({ path, onPicked, placeholder, quality = PHOTO_QUALI
         </div>
       )}
       <div className="photo-picker-upload">
-        <IonIcon icon={camera} aria-hidden="true" />
+        <IonIcon className="photo-picker-upload-icon" icon={camera} aria-hidden="true" />
         <button type="button" className="photo-picker-upload-text" onClick={showPicker}>
           Upload Photo
         </button>
