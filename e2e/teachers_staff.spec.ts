@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, fill, login, openRoute, snackbar, test } from './fixtures';
+import { checkA11y, expect, fill, login, openRoute, snackbar, test } from './fixtures';
 
 /** The page on show (the hidden pages of the route stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -61,9 +61,11 @@ test.describe('teachers', () => {
     await expect(rows(page).first()).toContainText('Name : Abdul Karim');
     await expect(rows(page).first()).toContainText('Institutions : Dhaka College');
     await expect(rows(page).nth(1)).not.toContainText('Institutions');
+    await checkA11y(page);
 
     await button(page, 'Add').click();
     await expect(shown(page).getByText('Create Teacher')).toBeVisible();
+    await checkA11y(page);
     // The teacher field set shows e-mail, password, date of birth, address and gender; no guardian or school.
     await expect(input(page, 'Email')).toBeVisible();
     await expect(input(page, 'School')).toHaveCount(0);
@@ -114,6 +116,12 @@ test.describe('teachers', () => {
     await expect(input(page, 'Email')).toHaveValue('karim@brenvo.test');
     await expect(input(page, 'Salary')).toHaveValue('15000');
     await expect(input(page, 'Password')).toHaveValue('');
+    await checkA11y(page);
+    await button(page, 'Date of Birth').click();
+    await expect(page.getByTestId('date-picker')).toBeVisible();
+    await checkA11y(page);
+    await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('date-picker')).toHaveCount(0);
 
     await fill(page, 'Phone', '0161100000');
     await button(page, 'Update').click();
@@ -172,9 +180,11 @@ test.describe('staff', () => {
     await expect(rows(page)).toHaveCount(2);
     await expect(rows(page).first()).toContainText('Address : Road 7, Dhanmondi');
     await expect(rows(page).nth(1)).not.toContainText('Address');
+    await checkA11y(page);
 
     await button(page, 'Add').click();
     await expect(shown(page).getByText('Create Staff')).toBeVisible();
+    await checkA11y(page);
     await fill(page, 'Staff Name', 'Mizanur Rahman');
     await fill(page, 'Phone', '0162200003');
     await button(page, 'Create').click();
@@ -216,9 +226,11 @@ test.describe('managers', () => {
     await expect(shown(page).getByText('Managers', { exact: true })).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
     await expect(rows(page).first()).toContainText('Email : manager@brenvo.test');
+    await checkA11y(page);
 
     await button(page, 'Add').click();
     await expect(shown(page).getByText('Create Manager')).toBeVisible();
+    await checkA11y(page);
     await fill(page, 'Manager Name', 'Tahmina Rahman');
     await fill(page, 'Phone', '0163300007');
     await button(page, 'Create').click();

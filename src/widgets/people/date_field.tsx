@@ -61,7 +61,7 @@ export function DateOfBirthField({ value, onPicked }: DateOfBirthFieldProps) {
           }}
         />
       ),
-      { label: 'date-picker' },
+      { label: 'date-picker', title: 'Date of Birth' },
     ).id;
   };
   const [y, m, d] = shown.split('-').map(Number);
