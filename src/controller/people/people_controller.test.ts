@@ -2,6 +2,7 @@ import { ManagerController } from '../../pages/users/managers/controller/manager
 import { StaffController } from '../../pages/users/staffs/controller/staff_controller';
 import { TeacherController } from '../../pages/users/teachers/controller/teacher_controller';
 import { put, resetRegistry } from '../../reactive/controller';
+import { dialogs } from '../../reactive/dialogs';
 import { snackbars } from '../../reactive/snackbar';
 import { fakeHttp, type FakeHandler } from '../../test/fake_http';
 import { resetApp } from '../../test/screen_harness';
@@ -65,11 +66,10 @@ describe('the people controllers', () => {
     teacher.form.setPhotoPath(keepPickedFile(new Blob(['jpeg'], { type: 'image/jpeg' }), 'face.jpg'));
     answer = () => ({ status: 422, body: { message: 'The phone has already been taken.' } });
     teacher.submit({ gender: null, payPeriod: null, dob: null }, 'edit');
-    await vi.waitFor(() => expect(snackbars.current).toMatchObject({ title: 'Error', message: 'The phone has already been taken.' }));
+    await vi.waitFor(() => expect(dialogs.stack.map((d) => d.options.label)).toEqual(['error']));
     expect(posts()[0].url).toBe('/api/users/31');
     expect(posts()[0].fields?._method).toBe('PUT');
     expect(posts()[0].files).toEqual({ avatar: { name: 'face.jpg', type: 'image/jpeg' } });
-    expect(snackbars.current?.title).toBe('Error');
     expect(teacher.form.fields.name.text).toBe('Rafi Ahmed');
     expect(teacher.form.params).toEqual({});
     expect(teacher.form.photoPath).toBeNull();

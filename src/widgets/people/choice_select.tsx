@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
+import '../form_fields.css';
 import './people.css';
 
 export interface ChoiceSelectProps {

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { dialogs } from '../../reactive/dialogs';
+import '../form_fields.css';
 import './people.css';
 
 /** The first and last days a date of birth may be picked from. */
