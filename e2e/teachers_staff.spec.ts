@@ -49,8 +49,10 @@ async function dismissError(page: Page): Promise<void> {
   }).toPass();
 }
 
+/** Chooses in a drop-down: its field, then the choice. */
 async function pick(page: Page, hint: string, value: string): Promise<void> {
-  await page.getByRole('combobox', { name: hint }).filter({ visible: true }).selectOption(value);
+  await page.getByRole('button', { name: hint, exact: true }).filter({ visible: true }).last().click();
+  await page.getByRole('option', { name: value, exact: true }).click();
 }
 
 test.describe('teachers', () => {
@@ -81,6 +83,8 @@ test.describe('teachers', () => {
     await fill(page, 'Email', 'nasir@brenvo.test');
     await fill(page, 'Address', 'Mirpur 10');
     await pick(page, 'Select gender', 'male');
+    await checkA11y(page);
+    await page.getByLabel('Date of Birth').filter({ visible: true }).fill('2001-03-03');
     await pick(page, 'Type', 'weekly');
     await fill(page, 'Salary', '12500');
     const reloads: string[] = [];
@@ -93,7 +97,7 @@ test.describe('teachers', () => {
     const request = await sent;
     expect(formFields(request)).toEqual({
       name: 'Nasir Uddin', phone: '01611000077', salary: '12500', type: 'teacher', email: 'nasir@brenvo.test', address: 'Mirpur 10',
-      fee_repeat: 'weekly', gender: 'male',
+      fee_repeat: 'weekly', dob: '2001-03-03', gender: 'male',
     });
     await expect(snackbar(page)).toContainText('Create user');
     await expect(shown(page).getByText('Teachers', { exact: true })).toBeVisible();
@@ -117,11 +121,6 @@ test.describe('teachers', () => {
     await expect(input(page, 'Salary')).toHaveValue('15000');
     await expect(input(page, 'Password')).toHaveValue('');
     await checkA11y(page);
-    await button(page, 'Date of Birth').click();
-    await expect(page.getByTestId('date-picker')).toBeVisible();
-    await checkA11y(page);
-    await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByTestId('date-picker')).toHaveCount(0);
 
     await fill(page, 'Phone', '0161100000');
     await button(page, 'Update').click();

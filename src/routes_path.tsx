@@ -60,12 +60,10 @@ import {
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
-  CREATE_STUDENT,
   CREATE_USER_RESULT,
   EDIT_EXPENSE_PAGE,
   EDIT_INCOME_PAGE,
   EDIT_SMS_TEMPLATE,
-  EDIT_STUDENT,
   EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
   GROUP_ATTENDANCE_PAGE,
@@ -93,7 +91,6 @@ import {
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
   STAFF_ATTENDANCE_PAGE,
-  STUDENT_PAGE,
   TEACHER_ATTENDANCE_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
@@ -130,6 +127,7 @@ import { BOTTOM_NAVIGATION, bottomNavigationRoutes } from './pages/bottom_naviga
 import { CREATE_MANAGER, MANAGER_PAGE, managerRoutes } from './pages/users/managers/routes';
 import { CREATE_STAFF, EDIT_STAFF, STAFF_PAGE, staffRoutes } from './pages/users/staffs/routes';
 import { CREATE_TEACHER, EDIT_TEACHER, TEACHER_PAGE, teacherRoutes } from './pages/users/teachers/routes';
+import { CREATE_STUDENT, EDIT_STUDENT, STUDENT_PAGE, studentRoutes } from './pages/users/students/routes';
 
 export type { RouteDef } from './reactive/route_list';
 
@@ -147,6 +145,7 @@ const featureRoutes: readonly RouteList[] = [
   teacherRoutes,
   staffRoutes,
   managerRoutes,
+  studentRoutes,
 ];
 const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));
 

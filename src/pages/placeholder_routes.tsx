@@ -12,8 +12,6 @@ export const PRODUCT_PAGE = '/productPage';
 export const CREATE_PRODUCT = '/createProduct';
 export const USER_INFO_FIELDS = '/userInfoFields';
 export const ADD_FIELD = '/addField';
-export const STUDENT_PAGE = '/studentPage';
-export const CREATE_STUDENT = '/createStudent';
 export const ALL_GROUP_PAGE = '/allGroupPage';
 export const ALL_BATCH_PAGE = '/allBatchPage';
 export const SALARIES_PAGE = '/salariesPage';
@@ -58,7 +56,6 @@ export const SMS_BUY_PAGE = '/smsBuyPage';
 export const SMS_PAYMENT_PAGE = '/smsPaymentPage';
 export const SMS_REPORT_PAGE = '/smsReportPage';
 export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
-export const EDIT_STUDENT = '/editStudent';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
 export const PRODUCT_EDIT = '/productEdit';
 export const EDIT_INCOME_PAGE = '/editIncomePage';
@@ -84,8 +81,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_PRODUCT, page: placeholder('CreateProduct') },
   { name: USER_INFO_FIELDS, page: placeholder('UserInfoFieldsPage') },
   { name: ADD_FIELD, page: placeholder('AddField') },
-  { name: STUDENT_PAGE, page: placeholder('StudentPage') },
-  { name: CREATE_STUDENT, page: placeholder('CreateStudent') },
   { name: ALL_GROUP_PAGE, page: placeholder('AllGroupPage') },
   { name: ALL_BATCH_PAGE, page: placeholder('AllBatchPage') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
@@ -130,7 +125,6 @@ export const placeholderRoutes: RouteList = [
   { name: SMS_PAYMENT_PAGE, page: placeholder('SMSPaymentPage') },
   { name: SMS_REPORT_PAGE, page: placeholder('SMSReportPage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
-  { name: EDIT_STUDENT, page: placeholder('EditStudent') },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
   { name: PRODUCT_EDIT, page: placeholder('EditProduct') },
   { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },

@@ -5,39 +5,66 @@ import type { TextFieldController } from '../reactive/text_field_controller';
 import './form_fields.css';
 import './list_widgets.css';
 
-export interface FormTextFieldProps {
-  field: TextFieldController;
-  hint: string;
-  icon?: string;
-  inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
-  /** The text is hidden (a password). */
-  hidden?: boolean;
-  /** More than one line (an address): a text area of that many rows. */
-  lines?: number;
-  /** Drawn after the text, e.g. a password's eye button. */
-  suffix?: ReactNode;
-}
-
-/** A form's text field: the hint, centred text, bound to a shared text field. */
-export const FormTextField = observer(function FormTextField({
+/** A form's single-line name field: the hint, centred text, bound to a shared text field. */
+export const NameField = observer(function NameField({
   field,
   hint,
   icon,
-  inputMode = 'text',
-  hidden = false,
-  lines = 1,
-  suffix,
-}: FormTextFieldProps) {
-  const common = { placeholder: hint, 'aria-label': hint, value: field.text, inputMode };
+}: {
+  field: TextFieldController;
+  hint: string;
+  icon?: string;
+}) {
   return (
     <label className="form-field">
       {icon && <IonIcon icon={icon} aria-hidden="true" />}
-      {lines > 1 ? (
-        <textarea {...common} rows={lines} onChange={(e) => field.setText(e.target.value)} />
+      <input
+        placeholder={hint}
+        aria-label={hint}
+        type="text"
+        inputMode="text"
+        value={field.text}
+        onChange={(e) => field.setText(e.target.value)}
+      />
+    </label>
+  );
+});
+
+export interface TextInputProps {
+  field: TextFieldController;
+  hint: string;
+  icon?: string;
+  /** The keyboard the phone shows. */
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'tel';
+  /** Dots in place of the text (a password). */
+  hidden?: boolean;
+  /** Up to this many lines (an address); one line when not given. */
+  lines?: number;
+  /** Drawn after the text, e.g. the eye button of a password. */
+  suffix?: ReactNode;
+}
+
+/** A form's text input: the hint while empty, centred text, bound to a shared text field. */
+export const TextInput = observer(function TextInput({ field, hint, icon, inputMode = 'text', hidden, lines, suffix }: TextInputProps) {
+  return (
+    <label className="form-field">
+      {icon && <IonIcon icon={icon} aria-hidden="true" />}
+      {lines ? (
+        <textarea
+          className="form-field-lines"
+          placeholder={hint}
+          aria-label={hint}
+          rows={lines}
+          value={field.text}
+          onChange={(e) => field.setText(e.target.value)}
+        />
       ) : (
         <input
-          {...common}
+          placeholder={hint}
+          aria-label={hint}
           type={hidden ? 'password' : inputMode === 'email' ? 'email' : 'text'}
+          inputMode={inputMode}
+          value={field.text}
           onChange={(e) => field.setText(e.target.value)}
         />
       )}
@@ -45,11 +72,6 @@ export const FormTextField = observer(function FormTextField({
     </label>
   );
 });
-
-/** A form's single-line name field. */
-export function NameField(props: { field: TextFieldController; hint: string; icon?: string }) {
-  return <FormTextField {...props} />;
-}
 
 /** A form's submit button: white bold text on the application's blue. */
 export function SubmitButton({ label, onClick, disabled }: { label: string; onClick: () => void; disabled?: boolean }) {

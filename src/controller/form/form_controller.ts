@@ -39,14 +39,14 @@ export interface SendTexts {
   failed: string | FailureView | readonly FailureView[];
   /** The "Success" snack bar's text. */
   succeeded: string;
-  /** An edit sent under the progress dialog closes it when the answer is in (a create always does). */
-  closesProgress?: boolean;
   /** What a success closes: the form's route (by name), or what the function closes. */
   closes: string | (() => void);
   /** A success empties the form's text fields. */
   clearFields?: boolean;
   /** The login record carries what changed: refresh the session before the form closes, or after the list changed. */
   refreshSession?: 'before' | 'after';
+  /** The form opened the progress dialog for its edit too: close it when the answer is in (a create always does). */
+  closesProgress?: boolean;
 }
 
 export interface FormSpec<K extends string, T extends JsonRecord> {

@@ -1,10 +1,16 @@
+import type { ReactNode } from 'react';
 import { PermissionController } from '../../controller/permission/permission_controller';
 import { useController } from '../../reactive/use_controller';
 import { itemActionSheet } from '../item_action_sheet';
 import { NameRow } from '../list_row';
 import { refuse } from './list_screen';
+import './list_screen.css';
 
-export interface EditActionProps {
+export interface EditableRowProps {
+  /** The row's text: the record's name ("null" without one). */
+  name?: string | null;
+  /** What the row shows in place of the name line (a card of several lines). */
+  children?: ReactNode;
   /** The permission Edit needs; none when not given. */
   editPermission?: string;
   /** Without the permission Edit shows the refusal snack bar, or does nothing when 'silent'. */
@@ -13,8 +19,8 @@ export interface EditActionProps {
   onEdit: () => void;
 }
 
-/** Opens a row's sheet (Edit, Delete, Cancel) whose Edit asks the permission, closes the sheet and runs `onEdit`. */
-export function useEditSheet({ editPermission, refusal = 'snackbar', onEdit }: EditActionProps): () => void {
+/** A list row whose tap offers Edit, Delete and Cancel; Edit opens the record's form. */
+export function EditableRow({ name = null, children, editPermission, refusal = 'snackbar', onEdit }: EditableRowProps) {
   const permissions = useController(() => new PermissionController());
   const edit = (close: () => void) => {
     if (editPermission && !permissions.havePermission(editPermission)) {
@@ -24,16 +30,11 @@ export function useEditSheet({ editPermission, refusal = 'snackbar', onEdit }: E
     close();
     onEdit();
   };
-  return () => void itemActionSheet({ onEdit: edit });
-}
-
-export interface EditableRowProps extends EditActionProps {
-  /** The row's text: the record's name ("null" without one). */
-  name: string | null;
-}
-
-/** A list row whose tap offers Edit, Delete and Cancel; Edit opens the record's form. */
-export function EditableRow({ name, ...action }: EditableRowProps) {
-  const openSheet = useEditSheet(action);
-  return <NameRow name={name} onClick={openSheet} />;
+  const open = () => void itemActionSheet({ onEdit: edit });
+  if (children === undefined) return <NameRow name={name} onClick={open} />;
+  return (
+    <div className="editable-row" onClick={open}>
+      {children}
+    </div>
+  );
 }

@@ -3,12 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { GENDER_OPTIONS, type MemberTextKey } from '../../controller/people/member_form';
 import type { PeopleController } from '../../controller/people/people_controller';
 import type { TextFieldController } from '../../reactive/text_field_controller';
+import { AppIcon, type AppIconName } from '../app_icons';
+import { DateField } from '../date_field';
 import { EyeButton } from '../form_fields';
-import { FormTextField } from '../form_parts';
+import { TextInput } from '../form_parts';
 import { PhotoPicker } from '../photo_picker';
-import { ChoiceSelect } from './choice_select';
-import { DateOfBirthField } from './date_field';
+import { SearchableSelect } from '../searchable_select';
 import './people.css';
+
+/** The first and last days a date of birth is offered from. */
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
 
 /** The password input: a lock before it, the eye after it flips whether the text shows (for every form of the kind). */
 export const MemberPassword = observer(function MemberPassword({
@@ -20,7 +25,7 @@ export const MemberPassword = observer(function MemberPassword({
 }) {
   const { hidePassword } = controller;
   return (
-    <FormTextField
+    <TextInput
       field={field}
       hint="Password"
       icon={lockClosedOutline}
@@ -29,6 +34,11 @@ export const MemberPassword = observer(function MemberPassword({
     />
   );
 });
+
+/** A drop-down of a few texts (a gender, a pay period): the hint until one is chosen, then the choice as it is. */
+export function ChoiceSelect(props: { hint: string; options: readonly string[]; value: string | null; onChange: (value: string) => void }) {
+  return <SearchableSelect hint={props.hint} items={props.options} value={props.value} label={(text) => text} onChange={props.onChange} />;
+}
 
 /** A heading within a people form ("Teacher Financial Info"). */
 export function FormHeading({ children }: { children: string }) {
@@ -51,16 +61,21 @@ const AFTER_DOB: readonly [MemberTextKey, string][] = [
 export interface MemberChoicesState {
   gender: string | null;
   onGenderChange: (gender: string) => void;
-  dob: string | null;
-  onDobPicked: (dob: string) => void;
+  onDobPicked: (dob: Date) => void;
+}
+
+/** The kind's own picture while no photo is picked, its height, and the quality photos are taken at. */
+export interface MemberPicture {
+  name: AppIconName;
+  height: number;
+  quality?: number;
 }
 
 export interface MemberFieldsProps {
   controller: PeopleController<MemberTextKey>;
   /** The hint of the name input ("Teacher Name"). */
   nameHint: string;
-  /** The kind's own picture while no photo is picked, and the quality photos are taken at. */
-  picture: { src: string; height: number; quality?: number };
+  picture: MemberPicture;
   choices: MemberChoicesState;
 }
 
@@ -73,18 +88,23 @@ export const MemberFields = observer(function MemberFields({ controller, nameHin
   const shows = (key: string) => controller.fieldAvailable(key);
   return (
     <>
-      <FormTextField field={fields.name} hint={nameHint} />
-      <FormTextField field={fields.phone} hint="Phone" />
-      {shows('email') && <FormTextField field={fields.email} hint="Email" inputMode="email" />}
+      <TextInput field={fields.name} hint={nameHint} />
+      <TextInput field={fields.phone} hint="Phone" />
+      {shows('email') && <TextInput field={fields.email} hint="Email" inputMode="email" />}
       {shows('password') && <MemberPassword field={fields.password} controller={controller} />}
-      {shows('guardian_name') && <FormTextField field={fields.guardian_name} hint="Guardian Name" />}
-      {shows('dob') && <DateOfBirthField value={choices.dob} onPicked={choices.onDobPicked} />}
-      {AFTER_DOB.map(([key, hint]) => shows(key) && <FormTextField key={key} field={fields[key]} hint={hint} />)}
-      {shows('address') && <FormTextField field={fields.address} hint="Address" lines={3} />}
+      {shows('guardian_name') && <TextInput field={fields.guardian_name} hint="Guardian Name" />}
+      {shows('dob') && <DateField label="Date of Birth" first={FIRST_DAY} last={LAST_DAY} onConfirm={choices.onDobPicked} />}
+      {AFTER_DOB.map(([key, hint]) => shows(key) && <TextInput key={key} field={fields[key]} hint={hint} />)}
+      {shows('address') && <TextInput field={fields.address} hint="Address" lines={3} />}
       {shows('gender') && (
         <ChoiceSelect hint="Select gender" options={GENDER_OPTIONS} value={choices.gender} onChange={choices.onGenderChange} />
       )}
-      <PhotoPicker path={photoPath} onPicked={(path) => controller.form.setPhotoPath(path)} placeholder={picture} quality={picture.quality} />
+      <PhotoPicker
+        path={photoPath}
+        onPicked={(path) => controller.form.setPhotoPath(path)}
+        placeholder={<AppIcon name={picture.name} size={picture.height} />}
+        quality={picture.quality}
+      />
     </>
   );
 });

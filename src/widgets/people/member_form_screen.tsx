@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { MemberController } from '../../controller/people/member_controller';
-import { FormTextField } from '../form_parts';
+import { calendarDateText } from '../../data/wall_clock';
+import { TextInput } from '../form_parts';
 import { FormScreen } from '../list/form_screen';
-import { ChoiceSelect } from './choice_select';
-import { FormHeading, MemberFields } from './member_fields';
+import { ChoiceSelect, FormHeading, MemberFields, type MemberPicture } from './member_fields';
 
 export interface MemberFormScreenProps {
   controller: MemberController;
   mode: 'create' | 'edit';
   title: string;
   nameHint: string;
-  picture: { src: string; height: number; quality?: number };
+  picture: MemberPicture;
   /** What follows the photo: an optional heading and pay-period choice, and the salary's hint. */
   pay: { heading?: string; periods?: readonly string[]; salaryHint: string };
 }
@@ -19,7 +19,8 @@ export interface MemberFormScreenProps {
 /**
  * A teacher or staff create or edit screen. A create form opens without what
  * an Edit filled in; the gender, pay period and date of birth are this
- * opening's own and start unchosen.
+ * opening's own and start unchosen (the date input shows today, yet sends
+ * nothing until a day is confirmed).
  */
 export const MemberFormScreen = observer(function MemberFormScreen({
   controller,
@@ -45,11 +46,11 @@ export const MemberFormScreen = observer(function MemberFormScreen({
         controller={controller}
         nameHint={nameHint}
         picture={picture}
-        choices={{ gender, onGenderChange: setGender, dob, onDobPicked: setDob }}
+        choices={{ gender, onGenderChange: setGender, onDobPicked: (date) => setDob(calendarDateText(date)) }}
       />
       {pay.heading && <FormHeading>{pay.heading}</FormHeading>}
       {pay.periods && <ChoiceSelect hint="Type" options={pay.periods} value={payPeriod} onChange={setPayPeriod} />}
-      <FormTextField field={form.fields.salary} hint={pay.salaryHint} inputMode="decimal" />
+      <TextInput field={form.fields.salary} hint={pay.salaryHint} inputMode="decimal" />
     </FormScreen>
   );
 });

@@ -1,53 +1,22 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { AppIcon, type AppIconName } from '../app_icons';
 import './people.css';
 
 const LONG_PRESS_MS = 500;
 
-export interface PersonRowProps {
+export interface PersonCardProps {
   /** The text lines on the left, e.g. "Name : Karim". */
   lines: readonly string[];
   /** The photo's address, or null for the kind's own picture. */
   avatar: string | null;
-  /** The kind's own picture ("assets/icons/teacher.png"), drawn 70 high. */
-  placeholder?: string;
-  onTap?: () => void;
-  onLongPress?: () => void;
+  /** The kind's own picture, drawn 70 high; none when not given. */
+  picture?: AppIconName;
 }
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
-/** A person of a list: the lines on the left, the photo on the right, a divider below. */
-export function PersonRow({ lines, avatar, placeholder, onTap, onLongPress }: PersonRowProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const longPress = () => {
-    if (pressed.current) return;
-    pressed.current = true;
-    onLongPress?.();
-  };
-  const press = onLongPress
-    ? {
-        onPointerDown: () => {
-          pressed.current = false;
-          cancel();
-          timer.current = setTimeout(longPress, LONG_PRESS_MS);
-        },
-        onPointerUp: cancel,
-        onPointerLeave: cancel,
-        onPointerCancel: cancel,
-        onContextMenu: (e: React.MouseEvent) => {
-          e.preventDefault();
-          cancel();
-          longPress();
-        },
-      }
-    : {};
+/** A person of a list: the lines on the left, the photo (100 by 90, rounded) or the kind's picture on the right. */
+export function PersonCard({ lines, avatar, picture }: PersonCardProps) {
   return (
-    <div className="people-row" onClick={onTap} {...press}>
+    <div className="people-row">
       <div className="people-row-lines">
         {lines.map((line, index) => (
           <div key={index}>{line}</div>
@@ -56,8 +25,43 @@ export function PersonRow({ lines, avatar, placeholder, onTap, onLongPress }: Pe
       {avatar ? (
         <img className="people-row-photo" src={avatar} alt="" width={100} height={90} loading="lazy" />
       ) : (
-        placeholder && <img className="people-row-picture" src={asset(placeholder)} alt="" height={70} />
+        picture && <AppIcon name={picture} size={70} />
       )}
+    </div>
+  );
+}
+
+/** What a long press on `children` does (held half a second, or the context menu); a short tap does nothing. */
+export function LongPress({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const fire = () => {
+    cancel();
+    if (fired.current) return;
+    fired.current = true;
+    onLongPress();
+  };
+  return (
+    <div
+      className="people-long-press"
+      onPointerDown={() => {
+        fired.current = false;
+        cancel();
+        timer.current = setTimeout(fire, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        fire();
+      }}
+    >
+      {children}
     </div>
   );
 }

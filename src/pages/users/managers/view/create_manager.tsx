@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MANAGER_PAY_PERIODS } from '../../../../controller/people/member_form';
 import { useController } from '../../../../reactive/use_controller';
-import { FormTextField } from '../../../../widgets/form_parts';
+import { TextInput } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { ChoiceSelect } from '../../../../widgets/people/choice_select';
-import { FormHeading, MemberPassword } from '../../../../widgets/people/member_fields';
+import { ChoiceSelect, FormHeading, MemberPassword } from '../../../../widgets/people/member_fields';
 import { ManagerController } from '../controller/manager_controller';
 
 /** A new manager: name, phone, password, e-mail, pay period and salary, every input always shown. */
@@ -21,13 +20,13 @@ export const CreateManager = observer(function CreateManager() {
       onOpen={() => form.startCreate()}
       onSubmit={() => controller.submit(payPeriod)}
     >
-      <FormTextField field={fields.name} hint="Manager Name" />
-      <FormTextField field={fields.phone} hint="Phone" />
+      <TextInput field={fields.name} hint="Manager Name" />
+      <TextInput field={fields.phone} hint="Phone" />
       <MemberPassword field={fields.password} controller={controller} />
-      <FormTextField field={fields.email} hint="Email" />
+      <TextInput field={fields.email} hint="Email" />
       <FormHeading>Manager Financial Info</FormHeading>
       <ChoiceSelect hint="Type" options={MANAGER_PAY_PERIODS} value={payPeriod} onChange={setPayPeriod} />
-      <FormTextField field={fields.salary} hint="Salary" inputMode="decimal" />
+      <TextInput field={fields.salary} hint="Salary" inputMode="decimal" />
     </FormScreen>
   );
 });
