@@ -107,8 +107,8 @@ const A11Y_RULES = [
 /**
  * Scans what is on the screen (the top page with its open dialogs and
  * sheets) once its entrance animations are over: no contrast or name
- * violation, and every visible button shows its text exactly as written
- * (no text transform).
+ * violation, every visible button shows its text exactly as written
+ * (no text transform), and it fits the phone's width (`layoutFaults`).
  */
 export async function checkA11y(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -135,4 +135,63 @@ export async function checkA11y(page: Page): Promise<void> {
       .map(({ written, drawn }) => `"${written}" is drawn as "${drawn}"`);
   });
   expect(transformed, 'button texts as written').toEqual([]);
+  expect(await layoutFaults(page), 'layout at the phone width').toEqual([]);
+}
+
+/**
+ * What does not fit on the screen on top: content wider than the screen
+ * (outside a row meant to scroll sideways), a control standing out past a
+ * side edge, an icon squeezed narrower than it is drawn high, a bar title
+ * off the bar's middle.
+ */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const faults: string[] = [];
+    const shown = (el: Element) => {
+      if (el.closest('.ion-page-hidden')) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    const sideways = (el: Element) => {
+      for (let e = el.parentElement; e; e = e.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth) return true;
+      }
+      return false;
+    };
+    const root = document.scrollingElement!;
+    if (root.scrollWidth > root.clientWidth) faults.push(`the page is ${root.scrollWidth} wide`);
+    for (const content of document.querySelectorAll('ion-content')) {
+      const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      if (shown(content) && scroller && scroller.scrollWidth > scroller.clientWidth + 1) {
+        faults.push(`content ${scroller.scrollWidth} wide in ${scroller.clientWidth}`);
+      }
+    }
+    for (const el of document.querySelectorAll('button, ion-button, [role="button"], input, select, a')) {
+      if (!shown(el) || sideways(el) || el.closest('.slide-up-transition')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.left < -1 || r.right > width + 1) faults.push(`${name(el)} stands out: ${Math.round(r.left)}..${Math.round(r.right)}`);
+    }
+    for (const icon of document.querySelectorAll('ion-icon')) {
+      if (!shown(icon) || sideways(icon)) continue;
+      const r = icon.getBoundingClientRect();
+      if (r.width < r.height * 0.8) faults.push(`${name(icon.parentElement ?? icon)}: icon squeezed to ${r.width.toFixed(1)} x ${r.height.toFixed(1)}`);
+    }
+    for (const title of document.querySelectorAll('ion-title')) {
+      const bar = title.closest('ion-toolbar');
+      if (!bar || !shown(title)) continue;
+      const text = document.createRange();
+      text.selectNodeContents(title);
+      const t = text.getBoundingClientRect();
+      const b = bar.getBoundingClientRect();
+      const inner = title.shadowRoot?.querySelector('.toolbar-title');
+      const cut = inner ? inner.scrollWidth > inner.clientWidth : false;
+      if (!cut && t.width > 0 && Math.abs((t.left + t.right) / 2 - (b.left + b.right) / 2) > 2) {
+        faults.push(`title "${title.textContent}" off the middle of its bar`);
+      }
+    }
+    return faults;
+  });
 }
