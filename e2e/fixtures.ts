@@ -136,6 +136,37 @@ export async function checkA11y(page: Page): Promise<void> {
   });
   expect(transformed, 'button texts as written').toEqual([]);
   expect(await layoutFaults(page), 'layout at the phone width').toEqual([]);
+  expect(await faintHints(page), 'hints that read (4.5 : 1)').toEqual([]);
+}
+
+/** The hints of empty fields drawn below 4.5 : 1 on their field's fill (the scan above skips hints). */
+async function faintHints(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const fill = (el: Element | null): number[] => {
+      for (let e = el; e; e = e.parentElement) {
+        const c = rgb(getComputedStyle(e).backgroundColor);
+        if (c.length === 3 || (c.length === 4 && c[3] > 0.5)) return c.slice(0, 3);
+      }
+      return [255, 255, 255];
+    };
+    const faults: string[] = [];
+    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (input.value !== '' || input.closest('.ion-page-hidden') || input.getClientRects().length === 0) continue;
+      const hint = rgb(getComputedStyle(input, '::placeholder').color);
+      const alpha = hint.length === 4 ? hint[3] : 1;
+      const under = fill(input);
+      const drawn = hint.slice(0, 3).map((c, i) => c * alpha + under[i] * (1 - alpha));
+      const [light, dark] = [luminance(drawn), luminance(under)].sort((a, b) => b - a);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      if (ratio < 4.5) faults.push(`"${input.placeholder}" at ${ratio.toFixed(2)} : 1`);
+    }
+    return faults;
+  });
 }
 
 /**
