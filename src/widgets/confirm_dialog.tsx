@@ -19,10 +19,10 @@ export function confirmDialog(title: string, text = 'Are you sure?'): Promise<bo
         <h2 className="alert-title">{title}</h2>
         <p className="alert-text">{text}</p>
         <div className="alert-actions">
-          <IonButton fill="clear" className="black-text-button" onClick={() => answer(false)}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => answer(false)}>
             No
           </IonButton>
-          <IonButton fill="clear" className="black-text-button" onClick={() => answer(true)}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => answer(true)}>
             Yes
           </IonButton>
         </div>
