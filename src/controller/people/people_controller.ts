@@ -10,9 +10,9 @@
  *     }
  *   }
  *
- * The failure of a create or an update is shown as the service said it (the
- * "Error" snack bar and dialog with its message); the form stays open with
- * what was typed.
+ * The failure of a create is shown in the error dialog with the service's
+ * message, that of an update also in the "Error" snack bar; the form stays
+ * open with what was typed.
  */
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { debugLog } from '../../data/debug_log';
@@ -96,7 +96,7 @@ export abstract class PeopleController<K extends string> extends SignedInControl
     return this.form.sendCreate((params, photo) => createUser(params, photo), {
       closes: this.spec.routes.create,
       log: 'createUser: Params: ',
-      failed: ['service', ...(this.spec.createFailed ?? [])],
+      failed: ['dialog', ...(this.spec.createFailed ?? [])],
       succeeded: 'Create user',
       clearFields: true,
     });

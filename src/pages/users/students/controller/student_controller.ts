@@ -59,8 +59,6 @@ export class StudentController extends SignedInController {
   /** The keys of the student field set: the optional inputs the forms show. */
   fieldKeys: string[] = [];
   hidePassword = true;
-  /** What Edit filled in, so a value the user empties is sent empty and clears it. */
-  private filled: Partial<Record<StudentField, string>> = {};
 
   constructor() {
     super();
@@ -140,7 +138,7 @@ export class StudentController extends SignedInController {
 
   /** A new student: nothing left over from an earlier form or an Edit. */
   startCreate(): void {
-    this.filled = {};
+    this.form.startCreate();
     this.form.clearFields();
   }
 
@@ -165,7 +163,6 @@ export class StudentController extends SignedInController {
       varsity: shown(profile?.varsity),
       address: shown(profile?.address),
     };
-    this.filled = texts;
     this.form.startEdit(user, texts);
   }
 
@@ -198,7 +195,7 @@ export class StudentController extends SignedInController {
     });
     for (const key of OPTIONAL) {
       // An edit also sends a value the user emptied, so the service clears it.
-      if (text(key) || (this.form.edited && this.filled[key])) params[key] = text(key);
+      if (text(key) || (this.form.edited && this.form.filled.has(key))) params[key] = text(key);
     }
     if (gender) params.gender = gender;
     if (dob) params.dob = calendarDateText(dob);
