@@ -12,19 +12,7 @@ export const PRODUCT_PAGE = '/productPage';
 export const CREATE_PRODUCT = '/createProduct';
 export const USER_INFO_FIELDS = '/userInfoFields';
 export const ADD_FIELD = '/addField';
-export const ALL_GROUP_PAGE = '/allGroupPage';
-export const ALL_BATCH_PAGE = '/allBatchPage';
 export const SALARIES_PAGE = '/salariesPage';
-export const BATCH_ATTENDANCE_PAGE = '/batchAttendancePage';
-export const ATTENDANCE_OF_BATCH = '/attendanceOfBatch';
-export const GROUP_ATTENDANCE_PAGE = '/groupAttendancePage';
-export const ATTENDANCE_OF_GROUP = '/attendanceOfGroup';
-export const CLASS_ATTENDANCE_PAGE = '/classAttendancePage';
-export const ATTENDANCE_OF_CLASS = '/attendanceOfClass';
-export const TEACHER_ATTENDANCE_PAGE = '/teacherAttendancePage';
-export const ATTENDANCE_OF_TEACHER = '/attendanceOfTeacher';
-export const STAFF_ATTENDANCE_PAGE = '/staffAttendancePage';
-export const ATTENDANCE_OF_STAFF = '/attendanceOfStaff';
 export const EXPENSE_SECTOR_PAGE = '/expenseSectorPage';
 export const INCOME_SECTOR_PAGE = '/incomeSectorPage';
 export const RESULT_PAGE = '/resultPage';
@@ -81,19 +69,7 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_PRODUCT, page: placeholder('CreateProduct') },
   { name: USER_INFO_FIELDS, page: placeholder('UserInfoFieldsPage') },
   { name: ADD_FIELD, page: placeholder('AddField') },
-  { name: ALL_GROUP_PAGE, page: placeholder('AllGroupPage') },
-  { name: ALL_BATCH_PAGE, page: placeholder('AllBatchPage') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
-  { name: BATCH_ATTENDANCE_PAGE, page: placeholder('BatchAttendancePage') },
-  { name: ATTENDANCE_OF_BATCH, page: placeholder('AttendanceOfBatch') },
-  { name: GROUP_ATTENDANCE_PAGE, page: placeholder('GroupAttendancePage') },
-  { name: ATTENDANCE_OF_GROUP, page: placeholder('AttendanceOfGroup') },
-  { name: CLASS_ATTENDANCE_PAGE, page: placeholder('ClassAttendancePage') },
-  { name: ATTENDANCE_OF_CLASS, page: placeholder('AttendanceOfClass') },
-  { name: TEACHER_ATTENDANCE_PAGE, page: placeholder('TeacherAttendancePage') },
-  { name: ATTENDANCE_OF_TEACHER, page: placeholder('AttendanceOfTeacher') },
-  { name: STAFF_ATTENDANCE_PAGE, page: placeholder('StaffAttendancePage') },
-  { name: ATTENDANCE_OF_STAFF, page: placeholder('AttendanceOfStaff') },
   { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
   { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
   { name: RESULT_PAGE, page: placeholder('ResultPage') },
