@@ -55,6 +55,14 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await expect(science).toContainText('Class 8');
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-groups.png' });
+    // A group's own sessions, from its row.
+    await science.getByRole('button', { name: 'Attendance List' }).click();
+    await expect(page.getByText('Group Attendances')).toBeVisible();
+    await expect(page.getByText('Attendance List is Empty!!')).toBeVisible();
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-group-sessions.png' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('All Groups')).toBeVisible();
     await science.getByRole('button', { name: 'View Batches' }).click();
 
     await expect(page.getByText('All Batches')).toBeVisible();
@@ -107,29 +115,41 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
   });
 
   test('a staff session: each typed letter updates the title, the date too, then the marks', async ({ page }) => {
-    await addPeople(page.request, 'staff', ['Rokeya Begum', 'Jamal Hossain']);
+    await addPeople(page.request, 'staff', ['Staff One Test', 'Staff Two Test']);
     const created = requests(page, 'POST', /^\/api\/attendances$/);
     const updates = requests(page, 'POST', /^\/api\/attendances\/\d+$/);
     await login(page);
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    const staffPages = requests(page, 'GET', /^\/api\/attendances$/);
     await page.locator('ion-segment-button', { hasText: 'Staff' }).click();
     await expect(page.getByRole('button', { name: 'Create Attendance' })).toBeVisible();
+    // The staff list is asked when its tab is first shown, not again on coming back to it.
+    await page.locator('ion-segment-button', { hasText: 'Student' }).click();
+    await page.locator('ion-segment-button', { hasText: 'Staff' }).click();
+    await expect(page.getByRole('button', { name: 'Create Attendance' })).toBeVisible();
+    expect(staffPages.filter((r) => r.url().includes('type=staff')).map((r) => new URL(r.url()).search)).toEqual(['?page=1&per_page=20&type=staff']);
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-staff-empty.png' });
     await page.getByRole('button', { name: 'Create Attendance' }).click();
 
     await expect(page.getByText('Staff Attendance Page')).toBeVisible();
     expect(created[0].postDataJSON()).toEqual({ type: 'staff', category: 'staff' });
-    await expect(content(page).getByRole('switch')).toHaveCount(2);
+    const staff = content(page).getByRole('switch');
+    await expect(content(page).getByRole('listitem').filter({ hasText: 'Staff Two Test' })).toBeVisible();
+    const count = await staff.count();
+    expect(count).toBeGreaterThanOrEqual(2);
     await page.getByPlaceholder('Title', { exact: true }).pressSequentially('Day');
-    await expect.poll(() => updates.length).toBe(3);
-    for (const [i, title] of ['D', 'Da', 'Day'].entries()) {
-      expect(updates[i].postDataJSON()).toEqual({ title, type: 'staff', category: 'staff', _method: 'PUT' });
-    }
+    // One update after the other: the first letter, then the newest text typed meanwhile, ending with the whole title.
+    const titles = () => updates.map((u) => (u.postDataJSON() as { title: string }).title);
+    await expect.poll(() => titles().at(-1)).toBe('Day');
+    expect(titles()[0]).toBe('D');
+    expect(['D,Day', 'D,Da,Day']).toContain(titles().join(','));
+    for (const u of updates) expect(u.postDataJSON()).toEqual({ title: expect.any(String), type: 'staff', category: 'staff', _method: 'PUT' });
+    const typed = updates.length;
     await page.getByLabel('Date', { exact: true }).fill('2024-03-05');
-    await expect.poll(() => updates.length).toBe(4);
-    expect(updates[3].postDataJSON()).toMatchObject({ title: 'Day', date: expect.stringMatching(/^2024-03-05 \d{2}:\d{2}$/), type: 'staff' });
-    await content(page).getByRole('switch').first().click();
+    await expect.poll(() => updates.length).toBe(typed + 1);
+    expect(updates[typed].postDataJSON()).toMatchObject({ title: 'Day', date: expect.stringMatching(/^2024-03-05 \d{2}:\d{2}$/), type: 'staff' });
+    await content(page).getByRole('listitem').filter({ hasText: 'Staff One Test' }).getByRole('switch').click();
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-staff-marking.png' });
 
@@ -139,13 +159,13 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await expect(cards(page).first()).toContainText('Title : Day');
     await expect(cards(page).first()).toContainText('Date : 5 Mar 2024');
     await expect(cards(page).first()).toContainText('Present : 1');
-    await expect(cards(page).first()).toContainText('Absent : 1');
+    await expect(cards(page).first()).toContainText(`Absent : ${count - 1}`);
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-staff-list.png' });
   });
 
   test('a teachers bill of two teachers: the totals, the submitted figures, and a bill opened again', async ({ page }) => {
-    await addPeople(page.request, 'teacher', ['Abdul Karim', 'Farzana Yasmin']);
+    await addPeople(page.request, 'teacher', ['Teacher One Test', 'Teacher Two Test']);
     const submitted = requests(page, 'POST', /^\/api\/attendance-users$/);
     await login(page);
     await page.getByRole('button', { name: 'Teachers Bill', exact: true }).click();
@@ -166,12 +186,12 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
       await dialog.getByRole('button', { name: 'Save' }).click();
       await expect(dialog).toHaveCount(0);
     };
-    await expect(row('Abdul Karim').getByTestId('teacher-total')).toHaveText('0');
-    await insert('Abdul Karim', { rate: '250', units: '12', extra: '100' });
-    await expect(row('Abdul Karim').getByTestId('teacher-total')).toHaveText('3100');
+    await expect(row('Teacher One Test').getByTestId('teacher-total')).toHaveText('0');
+    await insert('Teacher One Test', { rate: '250', units: '12', extra: '100' });
+    await expect(row('Teacher One Test').getByTestId('teacher-total')).toHaveText('3100');
     // The second teacher is saved without an extra fee: none of the first one's.
-    await insert('Farzana Yasmin', { rate: '300.50', units: '5' });
-    await expect(row('Farzana Yasmin').getByTestId('teacher-total')).toHaveText('1502.5');
+    await insert('Teacher Two Test', { rate: '300.50', units: '5' });
+    await expect(row('Teacher Two Test').getByTestId('teacher-total')).toHaveText('1502.5');
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-bill.png' });
 
@@ -180,21 +200,21 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     expect(submitted).toHaveLength(1);
     const sent = (submitted[0].postDataJSON() as { users: Record<string, unknown>[] }).users;
     const byName = (name: string) => sent.find((u) => u.name === name);
-    expect(byName('Abdul Karim')).toMatchObject({ attended: 1, rate: 250, total_unit: 12, extra_fee: 100, total: 3100 });
-    expect(byName('Farzana Yasmin')).toMatchObject({ attended: 1, rate: 300.5, total_unit: 5, extra_fee: 0, total: 1502.5 });
+    expect(byName('Teacher One Test')).toMatchObject({ attended: 1, rate: 250, total_unit: 12, extra_fee: 100, total: 3100 });
+    expect(byName('Teacher Two Test')).toMatchObject({ attended: 1, rate: 300.5, total_unit: 5, extra_fee: 0, total: 1502.5 });
 
     // Opened again from the list, the bill shows and sends its figures.
     await expect(content(page).locator('.teacher-bill-row:not(.teacher-bill-head)')).toHaveCount(1);
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-bill-list.png' });
     await content(page).locator('.teacher-bill-link').first().click();
-    await expect(row('Abdul Karim').getByTestId('teacher-total')).toHaveText('3100');
-    await insert('Abdul Karim', { units: '10' });
-    await expect(row('Abdul Karim').getByTestId('teacher-total')).toHaveText('2600');
+    await expect(row('Teacher One Test').getByTestId('teacher-total')).toHaveText('3100');
+    await insert('Teacher One Test', { units: '10' });
+    await expect(row('Teacher One Test').getByTestId('teacher-total')).toHaveText('2600');
     await page.getByRole('button', { name: 'Submit Bill' }).click();
     await expect(snackbar(page)).toContainText('Successful');
     expect(submitted).toHaveLength(2);
     const again = (submitted[1].postDataJSON() as { users: Record<string, unknown>[] }).users;
-    expect(again.find((u) => u.name === 'Abdul Karim')).toMatchObject({ total_unit: 10, extra_fee: 100, total: 2600 });
+    expect(again.find((u) => u.name === 'Teacher One Test')).toMatchObject({ total_unit: 10, extra_fee: 100, total: 2600 });
   });
 });

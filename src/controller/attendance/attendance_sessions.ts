@@ -33,6 +33,7 @@ import type { AttendanceUserData } from '../../data/records/attendance/attendanc
 import { back, currentRoute, toNamed } from '../../reactive/navigation';
 import { showSnackbar } from '../../reactive/snackbar';
 import { ProgressDialog } from '../../widgets/progress_dialog';
+import type { ListFilter } from '../../data/page_query';
 import { ListController } from '../list/list_controller';
 import { showFailure } from '../show_failure';
 import { AttendanceMarks } from './attendance_marks';
@@ -40,20 +41,28 @@ import { numberedTitle } from './session_title';
 
 export type SmsTo = 'absent' | 'attended';
 
-export interface SessionsSpec {
-  /** One page of the list's sessions; null when there is nothing to ask (no scope). */
-  fetchPage: (page: number) => Promise<AttendanceListModel | Failure> | null;
+export interface SessionsSpec<F extends ListFilter> {
+  /** One page of the list's sessions with the filter; null when there is nothing to ask (no scope). */
+  fetchPage: (page: number, filter: F) => Promise<AttendanceListModel | Failure> | null;
   /** The screen the people of a created or tapped session are marked on. */
   markingRoute: string;
   /** What every title or date change carries besides it (scope, type, category). */
   updateKeys?: () => Record<string, unknown>;
+  /** The failure text of a creation the service refused without a message of its own. */
+  createFailed?: string;
+  /** The same for a title or date change. */
+  updateFailed?: string;
+  /** A creation was answered with its session (before its people are asked). */
+  onCreated?: (session: AttendanceListData) => void;
+  /** Closes the marking screen after a submission (the marking screen only, when not given). */
+  closeMarking?: () => void;
 }
 
 /** A change of the session being marked: its title or its date ("yyyy-MM-dd HH:mm"). */
 export type SessionChange = { title?: string; date?: string };
 
-export class AttendanceSessions {
-  readonly list: ListController<AttendanceListData>;
+export class AttendanceSessions<F extends ListFilter = ListFilter> {
+  readonly list: ListController<AttendanceListData, F>;
   /** The people of `currentAttendance` with their marks (or bill figures). */
   attendanceUsers: AttendanceUserData[] = [];
   /** The session being created, marked or edited. */
@@ -67,10 +76,12 @@ export class AttendanceSessions {
   /** Sessions whose newest change is still to be sent. */
   private readonly unsent = new Set<number>();
   private sendingChanges = false;
+  /** The people of a tapped session are being fetched. */
+  private opening = false;
 
-  constructor(private readonly spec: SessionsSpec) {
-    this.list = new ListController<AttendanceListData>({ fetchPage: (page) => spec.fetchPage(page) });
-    makeObservable<AttendanceSessions, 'setBusy' | 'markSms'>(this, {
+  constructor(private readonly spec: SessionsSpec<F>) {
+    this.list = new ListController<AttendanceListData, F>({ fetchPage: (page, filter) => spec.fetchPage(page, filter) });
+    makeObservable<AttendanceSessions<F>, 'setBusy' | 'markSms'>(this, {
       attendanceUsers: observableShallow,
       currentAttendance: observableRef,
       creating: observable,
@@ -121,9 +132,10 @@ export class AttendanceSessions {
       debugLog(logText(params));
       const created = await attendanceResource.create(params);
       if (isFailure(created)) {
-        showFailure(created, { title: 'Error', text: 'Some thing is error , try again!', serviceText: true });
+        showFailure(created, { title: 'Error', text: this.spec.createFailed ?? 'Some thing is error , try again!', serviceText: true });
         return false;
       }
+      this.spec.onCreated?.(created);
       this.setCurrent(created);
       const people = await getAttendanceUsers(idText(created.id));
       if (isFailure(people)) {
@@ -140,10 +152,12 @@ export class AttendanceSessions {
     }
   }
 
-  /** A card's or a row's title: the session's people, then the marking screen. */
+  /** A card's or a row's title: the session's people, then the marking screen (once, however often it is tapped). */
   async open(session: AttendanceListData): Promise<boolean> {
+    if (this.opening) return false;
     this.setCurrent(session);
-    const people = await getAttendanceUsers(idText(session.id));
+    this.opening = true;
+    const people = await getAttendanceUsers(idText(session.id)).finally(() => (this.opening = false));
     if (isFailure(people)) {
       showSnackbar('Error', 'Failed to get this attendance');
       return false;
@@ -187,7 +201,8 @@ export class AttendanceSessions {
 
   /** Closes the marking screen when it is still the screen on top. */
   closeMarking(): void {
-    if (currentRoute() === this.spec.markingRoute) back();
+    if (this.spec.closeMarking) this.spec.closeMarking();
+    else if (currentRoute() === this.spec.markingRoute) back();
   }
 
   /**
@@ -213,7 +228,7 @@ export class AttendanceSessions {
         // A newer change of this session is to go: its answer is the one that counts.
         if (this.unsent.has(id)) continue;
         if (isFailure(updated)) {
-          showFailure(updated, { title: 'Error', text: 'Attendance not updated! Change it again.', serviceText: true });
+          showFailure(updated, { title: 'Error', text: this.spec.updateFailed ?? 'Attendance not updated! Change it again.', serviceText: true });
           continue;
         }
         if (this.currentAttendance.id === id) this.setCurrent(updated);
