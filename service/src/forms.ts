@@ -33,17 +33,20 @@ function imageExtension(data: Buffer): string | null {
 const PHOTO_TYPE_MESSAGE = 'The photo must be an image of type jpeg, png, gif or webp.';
 const PHOTO_SIZE_MESSAGE = 'The photo must not be greater than 5 MB.';
 
+/** The names a form's image part may have: "photo" for most records, "avatar" for a person. */
+const FILE_FIELDS = ['photo', 'avatar'];
+
 /**
- * The file part of a multipart form, as it is read into the body: the only file taken is
- * "photo", and only an image; an empty file counts as none.
+ * The file part of a multipart form, as it is read into the body: only an image under one
+ * of the file names is taken (the route says which it expects); an empty file counts as none.
  */
 export async function receiveFile(part: MultipartFile): Promise<void> {
   const data = await part.toBuffer();
-  if (part.fieldname !== 'photo') throw unprocessable(part.fieldname, `The ${part.fieldname} file is not expected.`);
+  if (!FILE_FIELDS.includes(part.fieldname)) throw unprocessable(part.fieldname, `The ${part.fieldname} file is not expected.`);
   let value: Photo | null = null;
   if (data.length > 0) {
     const ext = imageExtension(data);
-    if (!ext) throw unprocessable('photo', PHOTO_TYPE_MESSAGE);
+    if (!ext) throw unprocessable(part.fieldname, part.fieldname === 'photo' ? PHOTO_TYPE_MESSAGE : `The ${part.fieldname} must be an image of type jpeg, png, gif or webp.`);
     value = new Photo(data, ext);
   }
   (part as unknown as { value: Photo | null }).value = value;
@@ -67,15 +70,16 @@ export function multipartFailure(error: FastifyError): HttpError | undefined {
 }
 
 /**
- * A create or update form, multipart (text parts and an optional photo) or a JSON object,
- * as it was read into the body. Every value comes back as text.
+ * A create or update form, multipart (text parts and an optional image under `fileField`)
+ * or a JSON object, as it was read into the body. Every value comes back as text.
  */
-export function formOf(request: FastifyRequest): FormInput {
+export function formOf(request: FastifyRequest, fileField = 'photo'): FormInput {
   const body = request.body ?? {};
   if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(422, 'The request body must be an object.');
   const fields: Record<string, string> = {};
   let photo: Photo | null = null;
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    if (value instanceof Photo && key !== fileField) throw unprocessable(key, `The ${key} file is not expected.`);
     if (value instanceof Photo) photo = value;
     else if (value !== null && value !== undefined && typeof value !== 'object') fields[key] = String(value);
   }

@@ -8,6 +8,7 @@ import { signInArea } from './sign_in/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
 import { userArea } from './user/routes';
+import { peopleArea } from './users/routes';
 
 /** Every area of the service; a new resource adds its area here. */
 export const AREAS: readonly Area[] = [
@@ -19,5 +20,6 @@ export const AREAS: readonly Area[] = [
   groupArea,
   batchArea,
   subjectArea,
+  peopleArea,
   userGuideArea,
 ];

@@ -9,23 +9,29 @@
  * Kinds: 'int' (any finite JSON number), 'text', 'bool', 'any' (held exactly
  * as it came), 'as_text' (any value present, as its text form), 'date' (ISO
  * 8601, written back as ISO text), 'texts' (a list of texts), or a nested
- * record: `objectOf(Reader)` and `listOf(Reader)`. A missing key or JSON null
+ * record: `objectOf(Reader)` and `listOf(Reader)`; `calendarDate` (a day such as
+ * a date of birth, written "yyyy-MM-dd") and `anyList` (a list, items as
+ * received) are kinds of their own. A missing key or JSON null
  * reads as null; a value of another type makes the whole record unreadable.
  * Every field starts as null.
  */
 import {
   type JsonMap,
+  asMap,
   readAny,
   readAsText,
   readBool,
   readDate,
+  readList,
   readInt,
   readObject,
   readObjectList,
   readText,
   readTextList,
   writeDate,
+  JsonFormatError,
 } from '../json';
+import { calendarDateText, parseWallClock } from '../wall_clock';
 
 /** A record class that reads itself from JSON and writes itself back. */
 export interface RecordReader<T extends { toJson(): JsonMap }> {
@@ -52,6 +58,28 @@ export function listOf<T extends { toJson(): JsonMap }>(reader: RecordReader<T>)
     write: (value) => (value ? value.map((item) => item.toJson()) : null),
   };
 }
+
+/**
+ * A calendar day (a date of birth): the day an ISO 8601 text names, its time
+ * and zone set aside, so the day does not move with the phone's zone; written
+ * back as "yyyy-MM-dd".
+ */
+export const calendarDate: Nested<Date> = {
+  read: (json, key) => {
+    const text = readText(json, key);
+    if (text === null) return null;
+    const date = parseWallClock(text);
+    if (!date) throw new JsonFormatError(`"${key}" is not a date`);
+    return date;
+  },
+  write: (value) => (value ? calendarDateText(value) : null),
+};
+
+/** A list whose items are held exactly as they came. */
+export const anyList: Nested<unknown[]> = {
+  read: (json, key) => readList(json, key, (item) => item),
+  write: (value) => (value ? [...value] : null),
+};
 
 interface KindTypes {
   int: number | null;
@@ -98,6 +126,11 @@ export interface JsonRecordClass<F extends FieldTable> {
   /** The field table, in key order. */
   readonly fields: F;
   fromJson<T>(this: new () => T, json: JsonMap): T;
+}
+
+/** The reader of a whole answer body that is one record. */
+export function answerOf<T extends { toJson(): JsonMap }>(reader: RecordReader<T>): (body: unknown) => T {
+  return (body) => reader.fromJson(asMap(body, 'the answer'));
 }
 
 /** The base class of a record with the fields of `fields` (see the file header). */
