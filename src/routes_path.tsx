@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { lazyPage, type RouteDef, type RouteList } from './reactive/route_list';
 import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS, classRoutes } from './pages/academic_structure/classes/routes';
+import { ADD_FIELD, USER_INFO_FIELDS, userInfoFieldRoutes } from './pages/user_info_field/routes';
 import { find } from './reactive/controller';
 import { SMSController } from './pages/sms/controller/sms_controller';
 import { IncomeSectorController } from './pages/income_home/controller/income_sector_controller';
@@ -10,7 +11,7 @@ import { imageSourceArgument } from './platform/image_picker';
 export type { RouteDef } from './reactive/route_list';
 
 /** Every feature's own route list; the table below puts their entries in its order. */
-const featureRoutes: readonly RouteList[] = [classRoutes];
+const featureRoutes: readonly RouteList[] = [classRoutes, userInfoFieldRoutes];
 const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));
 
 /** The feature entry of a route name. */
@@ -40,8 +41,8 @@ export class Routes {
   { name: '/createPackage', page: lazyPage(() => import('./pages/placeholders'), 'CreatePackage') },
   { name: '/productPage', page: lazyPage(() => import('./pages/placeholders'), 'ProductPage') },
   { name: '/createProduct', page: lazyPage(() => import('./pages/placeholders'), 'CreateProduct') },
-  { name: '/userInfoFields', page: lazyPage(() => import('./pages/placeholders'), 'UserInfoFieldsPage') },
-  { name: '/addField', page: lazyPage(() => import('./pages/placeholders'), 'AddField') },
+  joined(USER_INFO_FIELDS),
+  joined(ADD_FIELD),
   { name: '/studentPage', page: lazyPage(() => import('./pages/placeholders'), 'StudentPage') },
   { name: '/createStudent', page: lazyPage(() => import('./pages/placeholders'), 'CreateStudent') },
   { name: '/teacherPage', page: lazyPage(() => import('./pages/placeholders'), 'TeacherPage') },

@@ -9,13 +9,15 @@ import { ProgressDialog } from '../widgets/progress_dialog';
  *   - a snack bar with the screen's own title and text ("Failed" / "Create  batch");
  *   - 'service': the service's own message as plain text, in the "Error" snack
  *     bar and in the error dialog (a refused sign-up or institution); without
- *     an answer, "Error" with the client's text, so the user still learns why.
+ *     an answer, "Error" with the client's text, so the user still learns why;
+ *   - 'service-dialog': the same, but the service's message in the error dialog
+ *     alone (a screen whose "Error" snack bar would close at once under it).
  */
-export type FailureView = { title: string; text: string } | 'service';
+export type FailureView = { title: string; text: string } | 'service' | 'service-dialog';
 
 /** Turns a failure into what the user sees. */
 export function showFailure(failure: Failure, view: FailureView): void {
-  if (view !== 'service') {
+  if (typeof view === 'object') {
     showSnackbar(view.title, view.text);
     return;
   }
@@ -25,7 +27,7 @@ export function showFailure(failure: Failure, view: FailureView): void {
   const message = failure.message;
   if (message !== null) {
     debugLog(failure.body ?? '');
-    showSnackbar('Error', message);
+    if (view === 'service') showSnackbar('Error', message);
     _showNewVersionAvailableDialog(message);
   } else {
     showSnackbar('Error', failure.clientText);
