@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { authenticationController } from './authentication/authentication_controller';
 import { Authenticated, UnAuthenticated } from './authentication/authentication_state';
-import { LoginModel } from './pages/auth/model/login_model';
+import { LoginModel } from './data/records/auth/login_model';
 import { RootGate } from './root_gate';
 import { FakeService } from './test/fake_http';
 import { resetApp } from './test/screen_harness';

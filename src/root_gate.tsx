@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useRef } from 'react';
 import { authenticationController } from './authentication/authentication_controller';
 import { Authenticated, UnAuthenticated } from './authentication/authentication_state';
-import type { LoginModel } from './pages/auth/model/login_model';
+import type { LoginModel } from './data/records/auth/login_model';
 
 const LoginPage = lazy(async () => ({ default: (await import('./pages/auth/view/login_page')).LoginPage }));
 const CreateInstitution = lazy(async () => ({

@@ -1,7 +1,9 @@
+import type { Sessions } from './auth';
 import type { Db } from './db';
 
 /** What every route plugin is given. */
 export interface ServiceContext {
   db: Db;
   uploadsDir: string;
+  sessions: Sessions;
 }

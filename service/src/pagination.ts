@@ -3,11 +3,13 @@ import type { Db } from './db';
 
 export const MAX_PER_PAGE = 500;
 const DEFAULT_PER_PAGE = 20;
+// The furthest page whose offset is still a safe integer at the largest page size.
+export const MAX_PAGE = Math.floor(Number.MAX_SAFE_INTEGER / MAX_PER_PAGE);
 
-/** Query keys shared by every paged list. */
+/** Query keys shared by every paged list; a larger per_page is served as the largest page. */
 export const pageQueryProperties = {
-  page: { type: 'integer', minimum: 1 },
-  per_page: { type: 'integer', minimum: 1 },
+  page: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
+  per_page: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
 } as const;
 
 export interface PageQuery {
@@ -55,8 +57,17 @@ export function selectPage<Row>(db: Db, table: string, where: Where, order: stri
   return { items, total, slice };
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The address the service is reached at from outside, without a trailing "/"; paging links start with it. */
+    publicUrl: string;
+  }
+}
+
+// The links are built from the configured address, never from the request's Host header,
+// which the client chooses.
 function pageUrls(request: FastifyRequest) {
-  const path = `${request.protocol}://${request.host}${request.routeOptions.url ?? request.url.split('?')[0]}`;
+  const path = `${request.server.publicUrl}${request.routeOptions.url ?? request.url.split('?')[0]}`;
   const kept = new URLSearchParams();
   for (const [key, value] of Object.entries(request.query as Record<string, unknown>)) {
     if (key !== 'page' && value !== undefined && value !== null) kept.set(key, String(value));

@@ -106,7 +106,7 @@ export function registerResource<Row extends { id: number }, F extends FormField
     db,
     user: authOf(request).user,
     request,
-    keepPhoto: (photo) => (photo ? storePhoto(uploadsDir, photo) : null),
+    keepPhoto: (photo) => (photo ? storePhoto(request, uploadsDir, photo) : null),
   });
   const fields = (spec.form ?? {}) as F;
   const found = (route: FindRoute<Row>, request: FastifyRequest) => {

@@ -1,6 +1,6 @@
 import { debugLog } from '../data/debug_log';
 import { asMap } from '../data/json';
-import { LoginModel } from '../pages/auth/model/login_model';
+import { LoginModel } from '../data/records/auth/login_model';
 import { AUTH_CONTAINER, container, DEFAULT_CONTAINER } from '../platform/store';
 
 export const USER_KEY = 'user';

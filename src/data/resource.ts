@@ -34,6 +34,7 @@ export interface ResourceSpec<T extends JsonRecord, F extends ListFilter> {
   variant?: ListVariant;
   /** Items per list page (20 unless the list says otherwise). */
   perPage?: number;
+  /** How a list page's filter follows its page keys (pick lists always plainly). */
   filterShape?: FilterShape;
   /** Fixed query pairs of every page, written between the page and its size ("order_direction=desc"). */
   leading?: ListFilter;
@@ -75,18 +76,18 @@ function logsOf(text: LogText | undefined, fallback: string) {
 export function resource<T extends JsonRecord, F extends ListFilter = ListFilter>(spec: ResourceSpec<T, F>): Resource<T, F> {
   const readList = (body: unknown) => PaginatedList.fromJson(body, spec.record, spec.variant);
   const readRecord = readData(spec.record);
-  const list = (page: number, perPage: number, filter: F, log: FilterLog<F>) => {
+  const list = (page: number, perPage: number, filter: F, log: FilterLog<F>, shape: FilterShape = 'plain') => {
     const query = filterQuery(filter);
     return send({
       method: 'GET',
-      path: spec.path + pageQuery(page, perPage, filter, spec.filterShape, spec.leading),
+      path: spec.path + pageQuery(page, perPage, filter, shape, spec.leading),
       ...logsOf(log(query || 'u', filter), ''),
       read: readList,
     });
   };
   const at = (key: unknown) => `${spec.path}/${enc(key)}`;
   return {
-    page: (page, filter = {} as F) => list(page, spec.perPage ?? 20, filter, spec.logs.page),
+    page: (page, filter = {} as F) => list(page, spec.perPage ?? 20, filter, spec.logs.page, spec.filterShape),
     pickList: (filter = {} as F) => list(1, PICK_LIST_SIZE, filter, spec.logs.pick ?? spec.logs.page),
     create: (params, photoPath = null) =>
       send({

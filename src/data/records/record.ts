@@ -2,9 +2,10 @@
  * A record's fields declared once: one table of JSON keys and their kinds, in
  * the record's key order, from which `fromJson` and `toJson` follow.
  *
- *   export class ClassListData extends jsonRecord({
+ *   export const ClassListData = jsonRecord({
  *     id: 'int', branch_id: 'int', name: 'text', slug: 'text', photo: 'text', order: 'int',
- *   }) {}
+ *   });
+ *   export type ClassListData = InstanceType<typeof ClassListData>;
  *
  * Kinds: 'int' (any finite JSON number), 'text', 'bool', 'any' (held exactly
  * as it came), 'as_text' (any value present, as its text form), 'date' (ISO
@@ -121,11 +122,14 @@ function writeField(kind: FieldTable[string], value: unknown): unknown {
   return value;
 }
 
+export type JsonRecordOf<F extends FieldTable> = FieldValues<F> & { toJson(): JsonMap };
+
 export interface JsonRecordClass<F extends FieldTable> {
-  new (): FieldValues<F> & { toJson(): JsonMap };
+  new (): JsonRecordOf<F>;
   /** The field table, in key order. */
   readonly fields: F;
-  fromJson<T>(this: new () => T, json: JsonMap): T;
+  /** Reads the record (usable unbound, e.g. as a reader callback). */
+  fromJson(json: JsonMap): JsonRecordOf<F>;
 }
 
 /** The reader of a whole answer body that is one record. */
@@ -133,7 +137,7 @@ export function answerOf<T extends { toJson(): JsonMap }>(reader: RecordReader<T
   return (body) => reader.fromJson(asMap(body, 'the answer'));
 }
 
-/** The base class of a record with the fields of `fields` (see the file header). */
+/** The class of a record with the fields of `fields` (see the file header). */
 export function jsonRecord<const F extends FieldTable>(fields: F): JsonRecordClass<F> {
   const keys = Object.keys(fields);
   class Base {
@@ -143,10 +147,10 @@ export function jsonRecord<const F extends FieldTable>(fields: F): JsonRecordCla
       for (const key of keys) (this as Record<string, unknown>)[key] = null;
     }
 
-    static fromJson<T>(this: new () => T, json: JsonMap): T {
-      const record = new this() as Record<string, unknown>;
-      for (const key of keys) record[key] = readField(fields[key], json, key);
-      return record as T;
+    static fromJson(json: JsonMap): Base {
+      const record = new Base();
+      for (const key of keys) (record as unknown as Record<string, unknown>)[key] = readField(fields[key], json, key);
+      return record;
     }
 
     toJson(): JsonMap {

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authOf, hashPassword, issueToken, TOKEN_SCHEMA, verifyPassword } from '../../auth';
+import { authOf, hashPassword, TOKEN_SCHEMA, verifyPassword } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { now } from '../../db';
 import { HttpError, unprocessable } from '../../errors';
+import { checkVisibleText } from '../../forms';
 import { consumeCode, OUTBOX_SCHEMA, sendCode } from '../../outbox';
 import { PERMISSIONS } from '../../permissions';
 import type { Area } from '../area';
@@ -27,7 +28,7 @@ function checkPassword(password: string): void {
 const INVALID_OTP = 'Invalid otp';
 
 /** Sign-in, sign-up and the password reset: open to anyone. */
-const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessions }) => {
   const userByPhone = db.prepare('SELECT id, password_hash FROM users WHERE phone = ?');
 
   app.post<{ Body: { phone: string; password: string } }>('/api/login', { schema: { body: bodyOf('phone', 'password') } }, async (request) => {
@@ -36,7 +37,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
     if (!(await verifyPassword(password, user?.password_hash)) || !user) {
       throw new HttpError(401, 'These credentials do not match our records.');
     }
-    return { token: issueToken(db, user.id), user: userJson(db, user.id) };
+    return { token: sessions.issue(user.id), user: userJson(db, user.id) };
   });
 
   app.post<{ Body: { email: string; password: string; phone: string; name: string } }>(
@@ -49,13 +50,14 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
       const { password } = request.body;
       if (!name) throw unprocessable('name', 'The name field is required.');
       if (name.length > 255) throw unprocessable('name', 'The name must not be greater than 255 characters.');
+      checkVisibleText('name', name);
       if (!EMAIL.test(email)) throw unprocessable('email', 'The email must be a valid email address.');
       if (!PHONE.test(phone)) throw unprocessable('phone', 'The phone must be 11 digits.');
       checkPassword(password);
       if (userByPhone.get(phone)) throw unprocessable('phone', 'The phone has already been taken.');
       if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) throw unprocessable('email', 'The email has already been taken.');
 
-      const passwordHash = hashPassword(password);
+      const passwordHash = await hashPassword(password);
       const userId = db.transaction(() => {
         const stamp = now();
         const id = Number(
@@ -72,7 +74,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
         return id;
       })();
       sendCode(db, request.log, phone);
-      return { token: issueToken(db, userId), user: userJson(db, userId) };
+      return { token: sessions.issue(userId), user: userJson(db, userId) };
     },
   );
 
@@ -91,12 +93,12 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
       checkPassword(password);
       const user = userByPhone.get(phone) as { id: number } | undefined;
       if (!user || !consumeCode(db, phone, otp)) throw unprocessable('otp', INVALID_OTP);
-      const passwordHash = hashPassword(password);
+      const passwordHash = await hashPassword(password);
       const token = db.transaction(() => {
         // The code proves the phone; every earlier session ends with the old password.
         db.prepare('UPDATE users SET password_hash = ?, verified = 1, updated_at = ? WHERE id = ?').run(passwordHash, now(), user.id);
-        db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
-        return issueToken(db, user.id);
+        sessions.endAll(user.id);
+        return sessions.issue(user.id);
       })();
       return { data: { token, user: userJson(db, user.id) } };
     },

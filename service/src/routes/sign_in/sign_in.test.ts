@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { bearer, login, OWNER, seededApp } from '../../test/support';
 
 let app: FastifyInstance;
@@ -91,6 +95,8 @@ describe('sign-up and phone verification', () => {
     ['a short password', { password: 'short' }, 'password'],
     ['a phone that is not 11 digits', { phone: '0191234' }, 'phone'],
     ['a missing name', { name: undefined }, 'name'],
+    ['a name of invisible characters', { name: '\u200B\u200C' }, 'name'],
+    ['a name with a direction override', { name: 'Rina \u202E' }, 'name'],
   ])('refuses %s with a readable message', async (_case, change, field) => {
     const res = await post('/api/register', { ...NEW_USER, ...change });
     expect(res.statusCode).toBe(422);
@@ -100,6 +106,27 @@ describe('sign-up and phone verification', () => {
 
   it('refuses a code request for an unknown phone', async () => {
     expect((await post('/api/get-otp', { phone: '01999999999' })).statusCode).toBe(422);
+  });
+});
+
+describe('password hashing', () => {
+  it('runs off the event loop: a list answers while sign-ups are still hashing', async () => {
+    const token = await login(app, OWNER);
+    const finished: string[] = [];
+    const signUps = Array.from({ length: 6 }, (_, i) =>
+      post('/api/register', { ...NEW_USER, phone: `0191234560${i}`, email: `u${i}@example.com` }).then((res) => {
+        expect(res.statusCode).toBe(200);
+        finished.push('sign-up');
+      }),
+    );
+    // Asked once the sign-ups are under way; it must not wait for their hashes.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const list = app.inject({ url: '/api/levels?page=1&per_page=20', headers: bearer(token) }).then((res) => {
+      expect(res.statusCode).toBe(200);
+      finished.push('list');
+    });
+    await Promise.all([...signUps, list]);
+    expect(finished[0]).toBe('list');
   });
 });
 
@@ -121,6 +148,34 @@ describe('password reset', () => {
 
     expect((await post('/api/login', OWNER)).statusCode).toBe(401);
     expect((await post('/api/login', { phone: OWNER.phone, password: 'new-pass-1' })).statusCode).toBe(200);
+  });
+});
+
+describe('session lifetime', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a token alive while it is used and ends it after 30 days without use, pruning ended ones', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-01T08:00:00Z') });
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-sessions-')), 'db.sqlite');
+    await app.close();
+    app = await seededApp({ dbPath });
+    const used = await login(app, OWNER);
+    const idle = await login(app, OWNER);
+    const status = (token: string) => app.inject({ url: '/api/user-and-token', headers: bearer(token) }).then((res) => res.statusCode);
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(20 * DAY);
+      expect(await status(used)).toBe(200);
+    }
+    expect(await status(idle)).toBe(401);
+    vi.advanceTimersByTime(31 * DAY);
+    expect(await status(used)).toBe(401);
+
+    // The next sign-in clears the ended sessions out of the table.
+    await login(app, OWNER);
+    const file = new Database(dbPath, { readonly: true });
+    expect(file.prepare('SELECT COUNT(*) FROM tokens').pluck().get()).toBe(1);
+    file.close();
   });
 });
 

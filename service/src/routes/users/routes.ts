@@ -78,7 +78,7 @@ function phoneField(fields: Fields): string {
   return phone;
 }
 
-function passwordHash(fields: Fields): string | null {
+async function passwordHash(fields: Fields): Promise<string | null> {
   const password = fields.password;
   if (!password) return null;
   if (password.length < MIN_PASSWORD) throw unprocessable('password', `The password must be at least ${MIN_PASSWORD} characters.`);
@@ -250,13 +250,13 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir 
       name, phone, email, type, roll, ...place,
       dob: dobField(fields),
       gender: genderField(fields),
-      password_hash: passwordHash(fields) ?? NO_PASSWORD,
+      password_hash: (await passwordHash(fields)) ?? NO_PASSWORD,
     };
     for (const key of DETAILS) values[key] = textField(fields, key) ?? null;
     checkUnique('phone', phone, null);
     checkUnique('email', email, null);
     if (type === 'student') checkRoll(roll, place.branch_id, null);
-    if (photo) values.avatar = storePhoto(uploadsDir, photo);
+    if (photo) values.avatar = storePhoto(request, uploadsDir, photo);
     const stamp = now();
     values.created_at = stamp;
     values.updated_at = stamp;
@@ -291,14 +291,14 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir 
       if (has('dob')) values.dob = dobField(fields);
       if (has('gender')) values.gender = genderField(fields);
       for (const key of DETAILS) if (has(key)) values[key] = textField(fields, key) ?? null;
-      const hash = passwordHash(fields);
+      const hash = await passwordHash(fields);
       if (hash) values.password_hash = hash;
       Object.assign(values, placement(user, type, fields, row));
       checkUnique('phone', (values.phone as string | undefined) ?? null, row.id);
       checkUnique('email', (values.email as string | null | undefined) ?? null, row.id);
       const roll = values.roll === undefined ? row.roll : (values.roll as string | null);
       if (type === 'student') checkRoll(roll, values.branch_id as number, row.id);
-      if (photo) values.avatar = storePhoto(uploadsDir, photo);
+      if (photo) values.avatar = storePhoto(request, uploadsDir, photo);
       values.updated_at = now();
       const columns = Object.keys(values);
       db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`).run(...columns.map((c) => values[c]), row.id);

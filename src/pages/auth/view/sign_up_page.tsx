@@ -10,6 +10,7 @@ import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fie
 import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
 import { LOGO } from './login_page';
+import { LOGIN } from '../routes';
 
 /** A new account: name, e-mail, phone and password. */
 export const SignUpPage = observer(function SignUpPage() {
@@ -44,7 +45,7 @@ export const SignUpPage = observer(function SignUpPage() {
         <BlueButton onClick={onSignUp}>Sign Up</BlueButton>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20 }}>
           <span style={{ fontWeight: 700 }}>Help</span>
-          <button type="button" className="link-text" onClick={() => void toNamed('/login')}>
+          <button type="button" className="link-text" onClick={() => void toNamed(LOGIN)}>
             Login
           </button>
         </div>

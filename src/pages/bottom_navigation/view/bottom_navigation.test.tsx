@@ -7,7 +7,7 @@ import { ScopeContext } from '../../../reactive/use_controller';
 import { fakeSession, signIn } from '../../../test/session';
 import { HomeController } from '../../home/controller/home_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
-import { UserGuideModel } from '../../user_guide/model/user_guide_model';
+import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { BottomNavigation } from './bottom_navigation';
 import { resetApp } from '../../../test/screen_harness';
