@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, login, snackbar, systemBack, test } from './fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, expect, login, snackbar, systemBack, test } from './fixtures';
 
 /** The page on show (the hidden pages of the route stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -91,5 +91,92 @@ test.describe('the information field settings', () => {
 
     await tab(page, 'Staff');
     await expect.poll(() => ticked(page)).toEqual(labelsOf(['email', 'password', 'address', 'gender', 'avatar']));
+  });
+});
+
+/** The people-list requests the page makes, as path and query. */
+function userRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === '/api/users') seen.push(url.search);
+  });
+  return seen;
+}
+
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+const rows = (page: Page) => shown(page).locator('.contact-row');
+
+async function choose(page: Page, hint: string, option: string): Promise<void> {
+  await shown(page).getByRole('button', { name: hint }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(shown(page).getByRole('button', { name: hint })).toHaveText(option);
+}
+
+test.describe('the contacts', () => {
+  test('lists students, teachers and staff on their tabs, narrows the students, and calls through the launcher', async ({ page }) => {
+    // A teacher to call; the demo centre has no staff.
+    const token = ((await (await page.request.post('/api/login', { data: { phone: DEMO_PHONE, password: DEMO_PASSWORD } })).json()) as { token: string }).token;
+    const created = await page.request.post('/api/users', {
+      headers: { authorization: `Bearer ${token}` },
+      multipart: { name: 'Karim Teacher', type: 'teacher', phone: '01555000222', current_institution: 'Dhaka College' },
+    });
+    expect(created.ok()).toBeTruthy();
+
+    const requests = userRequests(page);
+    await login(page);
+    await page.getByRole('button', { name: 'Contact', exact: true }).click();
+    await expect(shown(page).getByText('কন্টাক্টস')).toBeVisible();
+    await expect(rows(page)).toHaveCount(20);
+    expect([...requests].sort()).toEqual([
+      '?page=1&order_direction=desc&per_page=20&type=staff',
+      '?page=1&order_direction=desc&per_page=20&type=student',
+      '?page=1&order_direction=desc&per_page=20&type=teacher',
+    ]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: 'test-results/contacts-students.png' });
+
+    requests.length = 0;
+    await choose(page, 'Select Class', 'Class 8');
+    await choose(page, 'Enter Group', 'Science');
+    await choose(page, 'Enter Batch', 'Class 8 Science Batch A');
+    await expect.poll(() => requests.at(-1)).toMatch(/^\?page=1&order_direction=desc&per_page=20&type=student&filter=batch&filterable_id=\d+$/);
+    expect(requests.map((r) => r.replace(/\d+$/, 'N'))).toEqual([
+      '?page=1&order_direction=desc&per_page=20&type=student&filter=level&filterable_id=N',
+      '?page=1&order_direction=desc&per_page=20&type=student&filter=group&filterable_id=N',
+      '?page=1&order_direction=desc&per_page=20&type=student&filter=batch&filterable_id=N',
+    ]);
+    await expect(rows(page)).toHaveCount(20);
+    const batchQuery = requests.at(-1)!;
+    await shown(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(rows(page)).toHaveCount(24);
+    expect(requests.at(-1)).toBe(batchQuery.replace('page=1', 'page=2'));
+
+    const phone = (await rows(page).first().locator('.contact-cell').nth(1).textContent()) ?? '';
+    await rows(page).first().getByRole('button', { name: /^Call / }).click();
+    await expect.poll(() => launched(page)).toEqual([`tel:${phone}`]);
+
+    await tab(page, 'শিক্ষক');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Karim Teacher');
+    await expect(rows(page).first()).toContainText('01555000222');
+    await expect(rows(page).first()).toContainText('Dhaka College');
+    await rows(page).first().getByRole('button', { name: 'Call Karim Teacher' }).click();
+    await expect.poll(() => launched(page)).toEqual([`tel:${phone}`, 'tel:01555000222']);
+
+    // A long press offers the row sheet, where only "Cancel" acts.
+    await rows(page).first().click({ button: 'right' });
+    const sheet = page.getByTestId('item-action-sheet');
+    await sheet.getByRole('button', { name: 'Edit' }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await tab(page, 'স্টাফ');
+    await expect(shown(page).getByText('Staff Contacts Not Found!!')).toBeVisible();
+    await expect(shown(page).getByText('Click  here to create Staff!')).toBeVisible();
+    await page.screenshot({ path: 'test-results/contacts-staff.png' });
+    await shown(page).getByText('Staff Contacts Not Found!!').click();
+    await expect(shown(page).getByText('Staffs')).toBeVisible();
   });
 });

@@ -7,6 +7,7 @@ import * as home from './pages/home/routes';
 import * as later from './pages/placeholder_routes';
 import * as profile from './pages/profile/routes';
 import * as userGuide from './pages/user_guide/routes';
+import { CONTACT_LIST, contactRoutes } from './pages/contacts/routes';
 import { ADD_FIELD, USER_INFO_FIELDS, userInfoFieldRoutes } from './pages/user_info_field/routes';
 import * as shared from './widgets/routes';
 
@@ -22,6 +23,7 @@ const featureRoutes: readonly RouteList[] = [
   profile.profileRoutes,
   userGuide.userGuideRoutes,
   userInfoFieldRoutes,
+  contactRoutes,
   shared.sharedRoutes,
 ];
 const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));
@@ -90,7 +92,6 @@ const {
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
-  CONTACT_LIST,
   ADD_NEW_SALARY_HISTORY,
   GIVE_ATTENDANCE_STUDENT,
   CREATE_NEW_STUDENT_ATTENDANCE_PAGE,

@@ -55,7 +55,6 @@ export const CREATE_SMS_SETTING_PAGE = '/createSmsSettingPage';
 export const CREATE_ALL_STUDENT_RESULT = '/createAllStudentResult';
 export const CREATE_EXPENSE_SECTOR = '/createExpenseSector';
 export const CREATE_INCOME_SECTOR = '/createIncomeSector';
-export const CONTACT_LIST = '/contactList';
 export const ADD_NEW_SALARY_HISTORY = '/addNewSalaryHistory';
 export const GIVE_ATTENDANCE_STUDENT = '/giveAttendanceStudent';
 export const CREATE_NEW_STUDENT_ATTENDANCE_PAGE = '/createNewStudentAttendancePage';
@@ -136,7 +135,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_ALL_STUDENT_RESULT, page: placeholder('CreateAllStudentResult') },
   { name: CREATE_EXPENSE_SECTOR, page: placeholder('InsertExpenseSector') },
   { name: CREATE_INCOME_SECTOR, page: placeholder('InsertIncomeSector') },
-  { name: CONTACT_LIST, page: placeholder('ContactList') },
   { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: GIVE_ATTENDANCE_STUDENT, page: placeholder('GiveAttendanceStudent') },
   { name: CREATE_NEW_STUDENT_ATTENDANCE_PAGE, page: placeholder('CreateNewStudentAttendancePage') },

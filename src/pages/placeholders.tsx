@@ -4,7 +4,6 @@
  */
 import { placeholderPage } from '../widgets/placeholder_page';
 
-export const ContactList = placeholderPage("Contacts", "ContactList");
 export const CreateStudent = placeholderPage("Create Student", "CreateStudent");
 export const EditStudent = placeholderPage("Edit Student", "EditStudent");
 export const StudentPage = placeholderPage("Students", "StudentPage");

@@ -23,6 +23,8 @@ export interface ListViewProps<T extends JsonRecord> {
   list: ListController<T, any>;
   canView: boolean;
   emptyText: string;
+  /** The empty card's invitation, where the list has its own. */
+  emptyLinkText?: string;
   onEmptyTap: () => void;
   refusalText: string;
   renderItem: (item: T, index: number) => ReactNode;
@@ -51,7 +53,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
   if (list.isLoading && !list.isLoadingMore) {
     area = <LoadingImage />;
   } else if (list.items.length === 0) {
-    area = <EmptyListCard text={props.emptyText} onTap={props.onEmptyTap} />;
+    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} />;
   } else if (canView) {
     area = (
       <>
