@@ -6,9 +6,10 @@
 // prints the time from navigation to a visible Login button, the ratio of the
 // two, and the gzip bytes of JavaScript and CSS that each loaded by then.
 //
-// Options: --runs N (7), --no-build (use the builds already in dist/).
+// Options: --runs N (7), --no-build (use the builds already made), --app DIR (measure
+// the build in DIR instead of building dist/, e.g. an earlier commit's build).
 // detectLogin and loadedScripts run in the page, hence the browser's names.
-/* global window, document, performance, requestAnimationFrame, getComputedStyle, innerHeight, URL */
+/* global window, document, performance, requestAnimationFrame, getComputedStyle, innerHeight, URL, MessageChannel */
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -19,13 +20,14 @@ import { chromium } from '@playwright/test';
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const build = !args.includes('--no-build');
+const appDir = args.includes('--app') ? resolve(args[args.indexOf('--app') + 1]) : null;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 // After the login page shows, what else loads at start (idle work) is counted apart.
 const SETTLE_MS = 1500;
 
 const apps = [
-  { name: 'app', dir: resolve('dist'), build: 'npx vite build --logLevel warn' },
+  { name: 'app', dir: appDir ?? resolve('dist'), build: appDir ? null : 'npx vite build --logLevel warn' },
   {
     name: 'plain Ionic',
     dir: resolve('bench/plain-ionic/dist'),
@@ -34,7 +36,7 @@ const apps = [
 ];
 
 if (build) {
-  for (const app of apps) {
+  for (const app of apps.filter((a) => a.build)) {
     console.log(`building ${app.name}: ${app.build}`);
     execSync(app.build, { stdio: 'inherit' });
   }
@@ -90,7 +92,7 @@ function serve(dir) {
 /**
  * Runs in the page from its first byte: on every frame, looks for a Login button
  * that is drawn (its component defined, inside the screen, nothing around it
- * hidden or transparent) and records the time of that frame.
+ * hidden or transparent) and records the time when that frame has been drawn.
  */
 function detectLogin() {
   const w = window;
@@ -107,7 +109,10 @@ function detectLogin() {
     function check() {
       for (const b of document.querySelectorAll('ion-button')) {
         if (b.textContent.trim() === 'Login' && b.classList.contains('hydrated') && visible(b)) {
-          done(performance.now());
+          // The time is taken once this frame is drawn: the first task after it.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(null);
           return;
         }
       }

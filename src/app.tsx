@@ -2,16 +2,17 @@ import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/r
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Route } from 'react-router';
-import { extraRoutes, preloadRoute, Routes } from './routes_path';
+import { preloadRoute } from './routes_path';
 import { RoutePage } from './route_page';
 import { bindRouter, initNavigation, setRoutePreloader } from './reactive/navigation';
-import { systemBack } from './reactive/dialogs';
+import { startBackNavigation } from './reactive/back_navigation';
 import { DialogHost, SnackbarHost } from './reactive/hosts';
 
 setupIonicReact({
   mode: 'md',
   swipeBackEnabled: false,
-  hardwareBackButton: true,
+  // Back is ours (reactive/back_navigation): the toolkit's own handling would take a second step.
+  hardwareBackButton: false,
   animated: !import.meta.env.VITE_NO_ANIMATIONS,
 });
 
@@ -27,25 +28,11 @@ function RouterBinder() {
     });
     return () => bindRouter(null);
   }, [router]);
-  useEffect(() => {
-    // The system back button: dialogs and snack bars first, then the route stack.
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(
-        150,
-        (next) => {
-          if (!systemBack()) next();
-        },
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useEffect(() => startBackNavigation(), []);
   return null;
 }
 
 setRoutePreloader(preloadRoute);
-
-const names = [...new Set([...Routes.routes, ...extraRoutes].map((r) => r.name)), '/_root'];
 
 export function App() {
   initNavigation();
@@ -55,9 +42,9 @@ export function App() {
         <RouterBinder />
         <IonRouterOutlet animated={!import.meta.env.VITE_NO_ANIMATIONS}>
           <Route path="/" element={<RoutePage root />} />
-          {names.map((name) => (
-            <Route key={name} path={`${name}/:seq`} element={<RoutePage />} />
-          ))}
+          {/* One pattern for every route: the page is found by the sequence number, and
+              the router matches one pattern instead of ranking a hundred at each change. */}
+          <Route path="/:name/:seq" element={<RoutePage />} />
         </IonRouterOutlet>
       </IonReactMemoryRouter>
       <DialogHost />

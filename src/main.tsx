@@ -9,12 +9,26 @@ import './widgets/widgets.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { authenticationController } from './authentication/authentication_controller';
+import { Authenticated } from './authentication/authentication_state';
 import { loadClient } from './data/api';
-import { AUTH_CONTAINER, DEFAULT_CONTAINER, openContainer } from './platform/store';
+import { openStore, openStoreNow } from './platform/store';
 import { FakeLauncher, setLauncher } from './platform/launcher';
 import { toNamed } from './reactive/navigation';
+import { preloadGateScreen } from './root_gate';
 
-/** Opens both store containers, then runs the application shell. */
+/** Runs `work` once the browser has nothing more urgent to do (the first screen is drawn). */
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 500);
+}
+
+/**
+ * Reads the stored login record, then draws the screen it leads to. Nothing
+ * else stands before the first screen: in the browser the store is read at
+ * once, the sign-in page is in the first chunk, and the HTTP client loads when
+ * the app is idle, or at once for a signed-in start (its session refresh).
+ */
 async function main(): Promise<void> {
   if (import.meta.env.VITE_FAKE_LAUNCHER === 'true') {
     // The end-to-end build records outside links so tests can read them.
@@ -24,10 +38,13 @@ async function main(): Promise<void> {
     // Screens that no menu opens (only their route name does) are opened by name in those tests.
     (window as unknown as { __toNamed: typeof toNamed }).__toNamed = toNamed;
   }
-  await openContainer(DEFAULT_CONTAINER);
-  await openContainer(AUTH_CONTAINER);
+  if (!openStoreNow()) await openStore();
+  const { state } = authenticationController();
+  if (state instanceof Authenticated) void loadClient();
+  // A signed-in start waits for the shell's code, so its first frame is the shell.
+  await preloadGateScreen(state).catch((e: unknown) => console.error(e));
   createRoot(document.getElementById('root')!).render(<App />);
-  setTimeout(() => void loadClient(), 0);
+  whenIdle(() => void loadClient());
 }
 
 void main();

@@ -1,17 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef } from 'react';
+import { Suspense } from 'react';
 import { authenticationController } from './authentication/authentication_controller';
-import { Authenticated, UnAuthenticated } from './authentication/authentication_state';
-import type { LoginModel } from './data/records/auth/login_model';
-
-const LoginPage = lazy(async () => ({ default: (await import('./pages/auth/view/login_page')).LoginPage }));
-const CreateInstitution = lazy(async () => ({
-  default: (await import('./pages/auth/view/create_institution')).CreateInstitution,
-}));
-const BottomNavigation = lazy(async () => ({
-  default: (await import('./pages/bottom_navigation/view/bottom_navigation')).BottomNavigation,
-}));
+import { Authenticated, UnAuthenticated, type AuthenticationState } from './authentication/authentication_state';
+import { CREATE_INSTITUTION } from './pages/auth/routes';
+import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/routes';
+import { LoginPage } from './pages/auth/view/login_page';
+import { findRoute, preloadRoute } from './routes_path';
 
 /** The page that says "Loading" while the stored login record is read. */
 export function SplashPage() {
@@ -22,25 +17,41 @@ export function SplashPage() {
   );
 }
 
+export type GateScreen = 'login' | 'loading' | 'institution' | 'shell';
+
+/** What the root gate shows for an authentication state. */
+export function gateScreen(state: AuthenticationState): GateScreen {
+  // A user who has not verified the phone yet is signed in only for the
+  // verification itself, so the gate keeps the sign-in page meanwhile.
+  if (state instanceof UnAuthenticated || (state instanceof Authenticated && state.user.user?.verified === false)) {
+    return 'login';
+  }
+  if (!(state instanceof Authenticated)) return 'loading';
+  return state.user.user?.current_status?.institution ? 'shell' : 'institution';
+}
+
+/** The screens the gate loads on demand: the sign-in page is in the first chunk, the others are not. */
+const LAZY_SCREENS: Partial<Record<GateScreen, string>> = { shell: BOTTOM_NAVIGATION, institution: CREATE_INSTITUTION };
+
+/**
+ * Loads the code of the screen the gate shows for `state`, so that a start
+ * with a stored record draws that screen first, without the loading page.
+ */
+export function preloadGateScreen(state: AuthenticationState): Promise<void> {
+  const name = LAZY_SCREENS[gateScreen(state)];
+  return name ? preloadRoute(name) : Promise.resolve();
+}
+
 /**
  * The first screen, chosen by the authentication state: sign-in, loading, the
  * first-institution form, or the bottom navigation. A new record of the same
  * kind keeps the page in place with its state.
  */
 export const RootGate = observer(function RootGate() {
-  const currentUser = useRef<LoginModel | null>(null);
-  const state = authenticationController().state;
-  let page;
-  // A user who has not verified the phone yet is signed in only for the
-  // verification itself, so the gate keeps the sign-in page meanwhile.
-  if (state instanceof UnAuthenticated || (state instanceof Authenticated && state.user.user?.verified === false)) {
-    page = <LoginPage key="login" />;
-  } else if (!(state instanceof Authenticated)) {
-    return <SplashPage />;
-  } else {
-    currentUser.current = state.user;
-    const status = state.user.user?.current_status ?? null;
-    page = status?.institution ? <BottomNavigation key="shell" /> : <CreateInstitution key="institution" />;
-  }
+  const screen = gateScreen(authenticationController().state);
+  if (screen === 'loading') return <SplashPage />;
+  const name = LAZY_SCREENS[screen];
+  const Screen = name ? findRoute(name)?.page.Component : undefined;
+  const page = Screen ? <Screen key={screen} /> : <LoginPage key="login" />;
   return <Suspense fallback={<SplashPage />}>{page}</Suspense>;
 });

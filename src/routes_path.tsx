@@ -1,30 +1,155 @@
 import type { ReactElement } from 'react';
 import { type RouteDef, type RouteList } from './reactive/route_list';
-import * as academic from './pages/academic_structure/routes';
-import * as auth from './pages/auth/routes';
-import { BOTTOM_NAVIGATION, bottomNavigationRoutes } from './pages/bottom_navigation/routes';
-import * as home from './pages/home/routes';
-import * as later from './pages/placeholder_routes';
-import * as profile from './pages/profile/routes';
-import * as userGuide from './pages/user_guide/routes';
+import {
+  BATCH_PAGE,
+  BRANCH_PAGE,
+  CLASS_PAGE,
+  CREATE_ACADEMIC_INSTITUTE,
+  CREATE_BATCH,
+  CREATE_CLASS,
+  CREATE_GROUP,
+  CREATE_SUBJECT,
+  EDIT_ACADEMIC_INSTITUTE,
+  EDIT_BATCH,
+  EDIT_BRANCH,
+  EDIT_CLASS,
+  EDIT_GROUP,
+  GROUP_PAGE,
+  INSTITUTE_PAGE,
+  SUBJECT_PAGE,
+  academicRoutes,
+} from './pages/academic_structure/routes';
+import {
+  CREATE_INSTITUTION,
+  FORGOT_PASSWORD,
+  LOGIN,
+  LOGIN_OPTION,
+  PASSWORD_RESET,
+  SIGN_UP_PAGE,
+  VERIFICATION_PAGE,
+  authRoutes,
+} from './pages/auth/routes';
+import {
+  HOME_PAGE,
+  homeRoutes,
+} from './pages/home/routes';
+import {
+  ADD_NEW_SALARY_HISTORY,
+  ALERT_PAGE,
+  ALL_BATCH_PAGE,
+  ALL_GROUP_PAGE,
+  ARCHIVE,
+  ATTENDANCE_OF_BATCH,
+  ATTENDANCE_OF_CLASS,
+  ATTENDANCE_OF_GROUP,
+  ATTENDANCE_OF_STAFF,
+  ATTENDANCE_OF_TEACHER,
+  ATTENDANCE_TRASH,
+  BATCH_ATTENDANCE_PAGE,
+  BULK_SMS_PAGE,
+  CHOOSE_PRODUCT,
+  CLASS_ATTENDANCE_PAGE,
+  CREATE_ALL_STUDENT_RESULT,
+  CREATE_EXPENSE_SECTOR,
+  CREATE_INCOME_SECTOR,
+  CREATE_INVOICE_PAGE,
+  CREATE_MANAGER,
+  CREATE_PACKAGE,
+  CREATE_PRODUCT,
+  CREATE_RESULT,
+  CREATE_SMS_SETTING_PAGE,
+  CREATE_SMS_TEMPLATE,
+  CREATE_STAFF,
+  CREATE_STUDENT,
+  CREATE_TEACHER,
+  CREATE_USER_RESULT,
+  EDIT_EXPENSE_PAGE,
+  EDIT_INCOME_PAGE,
+  EDIT_SMS_TEMPLATE,
+  EDIT_STAFF,
+  EDIT_STUDENT,
+  EDIT_TEACHER,
+  EXPENSE_SECTOR_PAGE,
+  FINAL_ORDER_PAGE,
+  GROUP_ATTENDANCE_PAGE,
+  INCOME_SECTOR_PAGE,
+  INVOICE_PAGE,
+  INVOICE_PRINT_PAGE,
+  INVOICE_TRASH,
+  MANAGER_PAGE,
+  PACKAGE_PAGE,
+  PAY_SALARY,
+  PRODUCT_EDIT,
+  PRODUCT_ORDER_INVOICE_PAGE,
+  PRODUCT_PAGE,
+  PRODUCT_TRASH,
+  RESULT_PAGE,
+  RESULT_TRASH,
+  RESULT_USER_PAGE,
+  SALARIES_PAGE,
+  SELECT_AND_COPY_SMS_TEMPLATE,
+  SELLING_HISTORY_PAGE,
+  SMS_BUY_PAGE,
+  SMS_FORMAT_PAGE,
+  SMS_HISTORY_PAGE,
+  SMS_PAYMENT_PAGE,
+  SMS_REPORT_PAGE,
+  SMS_SETTING_PAGE,
+  SMS_TEMPLATE_PAGE,
+  STAFF_ATTENDANCE_PAGE,
+  STAFF_PAGE,
+  STUDENT_PAGE,
+  TEACHER_ATTENDANCE_PAGE,
+  TEACHER_PAGE,
+  TRASH_ACADEMIC_STRUCTURE,
+  TRASH_ACCOUNTING,
+  TRASH_PAGE,
+  TRASH_SMS_PLATE_PAGE,
+  TRASH_USER,
+  UPDATE_SMS_FORMAT,
+  placeholderRoutes,
+} from './pages/placeholder_routes';
 import { CONTACT_LIST, contactRoutes } from './pages/contacts/routes';
 import { ADD_FIELD, USER_INFO_FIELDS, userInfoFieldRoutes } from './pages/user_info_field/routes';
-import * as shared from './widgets/routes';
+import {
+  CHANGE_BRANCH,
+  CHANGE_INSTITUTE,
+  profileRoutes,
+} from './pages/profile/routes';
+import {
+  MY_YOUTUBE_PLAYER,
+  USER_GUIDE_BY_CATEGORY,
+  USER_GUIDE_CATEGORY,
+  userGuideRoutes,
+} from './pages/user_guide/routes';
+import {
+  MY_IMAGE_PICKER,
+  UPCOMING_PAGE,
+  sharedRoutes,
+} from './widgets/routes';
+import {
+  ATTENDANCE_PAGE,
+  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
+  GIVE_ATTENDANCE_STUDENT,
+  attendanceRoutes,
+} from './pages/attendance/routes';
+import { BOTTOM_NAVIGATION, bottomNavigationRoutes } from './pages/bottom_navigation/routes';
 
 export type { RouteDef } from './reactive/route_list';
 
 /** Every feature's own route list; the table below puts their entries in its order. */
 const featureRoutes: readonly RouteList[] = [
-  ...academic.academicRoutes,
-  auth.authRoutes,
+  ...academicRoutes,
+  attendanceRoutes,
+  authRoutes,
   bottomNavigationRoutes,
-  home.homeRoutes,
-  later.placeholderRoutes,
-  profile.profileRoutes,
-  userGuide.userGuideRoutes,
-  userInfoFieldRoutes,
   contactRoutes,
-  shared.sharedRoutes,
+  homeRoutes,
+  placeholderRoutes,
+  profileRoutes,
+  userGuideRoutes,
+  userInfoFieldRoutes,
+  sharedRoutes,
 ];
 const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));
 
@@ -34,92 +159,6 @@ function joined(name: string): RouteDef {
   if (!route) throw new Error(`${name} is in no feature's route list`);
   return route;
 }
-
-const { LOGIN, LOGIN_OPTION, SIGN_UP_PAGE, CREATE_INSTITUTION, FORGOT_PASSWORD, PASSWORD_RESET, VERIFICATION_PAGE } = auth;
-const { HOME_PAGE } = home;
-const { MY_YOUTUBE_PLAYER, USER_GUIDE_CATEGORY, USER_GUIDE_BY_CATEGORY } = userGuide;
-const { CHANGE_INSTITUTE, CHANGE_BRANCH } = profile;
-const { MY_IMAGE_PICKER, UPCOMING_PAGE } = shared;
-const { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS, GROUP_PAGE, CREATE_GROUP, EDIT_GROUP, BATCH_PAGE, CREATE_BATCH, EDIT_BATCH } = academic;
-const { SUBJECT_PAGE, CREATE_SUBJECT, BRANCH_PAGE, EDIT_BRANCH, INSTITUTE_PAGE, CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } = academic;
-const {
-  PACKAGE_PAGE,
-  CREATE_PACKAGE,
-  PRODUCT_PAGE,
-  CREATE_PRODUCT,
-  STUDENT_PAGE,
-  CREATE_STUDENT,
-  TEACHER_PAGE,
-  CREATE_TEACHER,
-  CREATE_MANAGER,
-  MANAGER_PAGE,
-  CREATE_STAFF,
-  STAFF_PAGE,
-  ATTENDANCE_PAGE,
-  ALL_GROUP_PAGE,
-  ALL_BATCH_PAGE,
-  SALARIES_PAGE,
-  BATCH_ATTENDANCE_PAGE,
-  ATTENDANCE_OF_BATCH,
-  GROUP_ATTENDANCE_PAGE,
-  ATTENDANCE_OF_GROUP,
-  CLASS_ATTENDANCE_PAGE,
-  ATTENDANCE_OF_CLASS,
-  TEACHER_ATTENDANCE_PAGE,
-  ATTENDANCE_OF_TEACHER,
-  STAFF_ATTENDANCE_PAGE,
-  ATTENDANCE_OF_STAFF,
-  EXPENSE_SECTOR_PAGE,
-  INCOME_SECTOR_PAGE,
-  RESULT_PAGE,
-  RESULT_USER_PAGE,
-  CREATE_USER_RESULT,
-  CREATE_RESULT,
-  PAY_SALARY,
-  ALERT_PAGE,
-  INVOICE_PAGE,
-  INVOICE_PRINT_PAGE,
-  CREATE_INVOICE_PAGE,
-  CHOOSE_PRODUCT,
-  FINAL_ORDER_PAGE,
-  BULK_SMS_PAGE,
-  SMS_TEMPLATE_PAGE,
-  SMS_FORMAT_PAGE,
-  CREATE_SMS_TEMPLATE,
-  SMS_HISTORY_PAGE,
-  SMS_SETTING_PAGE,
-  CREATE_SMS_SETTING_PAGE,
-  CREATE_ALL_STUDENT_RESULT,
-  CREATE_EXPENSE_SECTOR,
-  CREATE_INCOME_SECTOR,
-  ADD_NEW_SALARY_HISTORY,
-  GIVE_ATTENDANCE_STUDENT,
-  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
-  SELLING_HISTORY_PAGE,
-  PRODUCT_ORDER_INVOICE_PAGE,
-  SMS_BUY_PAGE,
-  SMS_PAYMENT_PAGE,
-  SMS_REPORT_PAGE,
-  UPDATE_SMS_FORMAT,
-  EDIT_STUDENT,
-  EDIT_TEACHER,
-  EDIT_STAFF,
-  EDIT_SMS_TEMPLATE,
-  PRODUCT_EDIT,
-  EDIT_INCOME_PAGE,
-  EDIT_EXPENSE_PAGE,
-  ARCHIVE,
-  TRASH_PAGE,
-  TRASH_USER,
-  ATTENDANCE_TRASH,
-  TRASH_SMS_PLATE_PAGE,
-  PRODUCT_TRASH,
-  RESULT_TRASH,
-  INVOICE_TRASH,
-  TRASH_ACCOUNTING,
-  TRASH_ACADEMIC_STRUCTURE,
-  SELECT_AND_COPY_SMS_TEMPLATE,
-} = later;
 
 /**
  * Every screen opened by name, in the documented order (three names have a

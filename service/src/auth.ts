@@ -57,7 +57,8 @@ export interface AuthUser {
   type: string;
   currentInstitutionId: number | null;
   currentBranchId: number | null;
-  permissions: Set<string>;
+  /** Whether the user holds the permission. */
+  can(permission: Permission): boolean;
 }
 
 export interface AuthContext {
@@ -107,7 +108,7 @@ export function createSessions(db: Db, lifetimeMs = DEFAULT_TOKEN_LIFETIME_MS): 
      FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.last_used_at > ?`,
   );
   const touch = db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?');
-  const permissions = db.prepare('SELECT name FROM user_permissions WHERE user_id = ?').pluck();
+  const holds = db.prepare('SELECT 1 FROM user_permissions WHERE user_id = ? AND name = ?').pluck();
   const removeEnded = db.prepare('DELETE FROM tokens WHERE last_used_at <= ?');
   const removeOfUser = db.prepare('DELETE FROM tokens WHERE user_id = ?');
   const sessions: Sessions = {
@@ -130,7 +131,8 @@ export function createSessions(db: Db, lifetimeMs = DEFAULT_TOKEN_LIFETIME_MS): 
           type: row.type,
           currentInstitutionId: row.current_institution_id,
           currentBranchId: row.current_branch_id,
-          permissions: new Set(permissions.all(row.id) as string[]),
+          // Asked only for the one permission a route names, not read whole on every request.
+          can: (permission) => holds.get(row.id, permission) !== undefined,
         },
       };
     },
@@ -165,7 +167,7 @@ export function authenticate(sessions: Sessions): onRequestAsyncHookHandler {
     if (!auth) throw new HttpError(401, 'Unauthenticated.');
     const { permission, allowUnverified } = request.routeOptions.config;
     if (!auth.user.verified && !allowUnverified) throw new HttpError(403, 'Your phone number is not verified.');
-    if (permission && !auth.user.permissions.has(permission)) throw new HttpError(403, `You do not have the permission to ${permission}.`);
+    if (permission && !auth.user.can(permission)) throw new HttpError(403, `You do not have the permission to ${permission}.`);
     request.auth = auth;
   };
 }

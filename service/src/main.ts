@@ -8,6 +8,7 @@ const host = env.HOST ?? '127.0.0.1';
 
 const app = buildApp({
   publicUrl: env.PUBLIC_URL || `http://${host}:${port}`,
+  codeSecret: env.CODE_SECRET || undefined,
   tokenLifetimeMs: env.TOKEN_LIFETIME_DAYS ? Number(env.TOKEN_LIFETIME_DAYS) * 24 * 60 * 60 * 1000 : undefined,
   dbPath: env.DB_PATH ?? '.data/brenvo.sqlite',
   seed: true,

@@ -128,8 +128,8 @@ export function registerResource<Row extends { id: number }, F extends FormField
     }, async (request) => {
       const query = request.query as Q & PageQuery;
       const where = list.where(contextOf(request), query);
-      const page = selectPage<Row>(db, spec.source, where, list.order ?? 'sort_order, id', pageSlice(query, list.perPage));
-      return (list.flat ? flatPage : envelope)(request, page, spec.record.json);
+      const page = selectPage(db, spec.source, spec.record, where, list.order ?? 'sort_order, id', pageSlice(query, list.perPage));
+      return (list.flat ? flatPage : envelope)(request, page);
     });
   }
 

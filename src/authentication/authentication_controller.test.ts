@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 import { LoginModel } from '../data/records/auth/login_model';
 import { AUTH_CONTAINER, container, DEFAULT_CONTAINER, openMemoryStore } from '../platform/store';
-import { resetRegistry } from '../reactive/controller';
-import { authenticationController } from './authentication_controller';
-import { USER_KEY } from './authentication_service';
+import { put, resetRegistry } from '../reactive/controller';
+import { AuthenticationController, authenticationController } from './authentication_controller';
+import { AuthenticationService, USER_KEY } from './authentication_service';
 import { Authenticated, AuthenticationLoading, UnAuthenticated } from './authentication_state';
 import { loginJson } from '../test/session';
 
@@ -22,12 +22,25 @@ function redraws(): { count: number; stop: () => void } {
 }
 
 describe('authentication state', () => {
-  it('starts loading, then ends signed out with an empty store', async () => {
-    const controller = authenticationController();
+  it('decides at once from the open store: signed out when empty, signed in with a stored record', async () => {
+    expect(authenticationController().state).toBeInstanceOf(UnAuthenticated);
+    resetRegistry();
+    await container(AUTH_CONTAINER).write(USER_KEY, loginJson());
+    const state = authenticationController().state;
+    expect(state).toBeInstanceOf(Authenticated);
+    expect((state as Authenticated).user.token).toBe('tok-1');
+  });
+
+  it('shows loading while a service that must wait reads the record', async () => {
+    let answer: (record: LoginModel | null) => void = () => {};
+    class WaitingService extends AuthenticationService {
+      getCurrentUser = () => new Promise<LoginModel | null>((r) => (answer = r));
+      signOut = async () => {};
+    }
+    const controller = put(new AuthenticationController(new WaitingService()));
     expect(controller.state).toBeInstanceOf(AuthenticationLoading);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(controller.state).toBeInstanceOf(UnAuthenticated);
+    answer(LoginModel.fromJson(loginJson()));
+    await vi.waitFor(() => expect(controller.state).toBeInstanceOf(Authenticated));
   });
 
   it('restores a stored record; an unreadable one counts as none', async () => {

@@ -36,7 +36,11 @@ export class AuthenticationController extends Controller {
   }
 
   override onInit(): void {
-    void this._getAuthenticatedUser();
+    // With the store already read, the state is known before the first screen
+    // is drawn, so the root gate never shows its loading page for nothing.
+    const known = this.service.currentUserNow();
+    if (known === undefined) void this._getAuthenticatedUser();
+    else this.state = known ? new Authenticated(known) : new UnAuthenticated();
     super.onInit();
   }
 

@@ -3,16 +3,26 @@ import { asMap } from '../data/json';
 import { LoginModel } from '../data/records/auth/login_model';
 import { AUTH_CONTAINER, container, DEFAULT_CONTAINER } from '../platform/store';
 
-export const USER_KEY = 'user';
+export { USER_KEY } from '../data/records/auth/login_model';
+import { USER_KEY } from '../data/records/auth/login_model';
 
 /** Reads the stored login record at start and erases the store at sign-out. */
 export abstract class AuthenticationService {
   abstract getCurrentUser(): Promise<LoginModel | null>;
+  /** The stored record when it can be known without waiting; undefined otherwise. */
+  currentUserNow(): LoginModel | null | undefined {
+    return undefined;
+  }
   abstract signOut(): Promise<void>;
 }
 
 export class UserAuthenticationService extends AuthenticationService {
   async getCurrentUser(): Promise<LoginModel | null> {
+    return this.currentUserNow();
+  }
+
+  /** The containers are read at start and then served from memory, so this never waits. */
+  override currentUserNow(): LoginModel | null {
     const stored = container(AUTH_CONTAINER).read(USER_KEY);
     if (stored === null) return null;
     try {

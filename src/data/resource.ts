@@ -42,6 +42,8 @@ export interface ResourceSpec<T extends JsonRecord, F extends ListFilter> {
   filePart?: string;
   /** A create's body: a multipart form (the usual case), or the parameters as JSON. */
   createBody?: 'multipart' | 'json';
+  /** An edit's body, the same way. */
+  editBody?: 'multipart' | 'json';
   logs: {
     page: FilterLog<F>;
     pick?: FilterLog<F>;
@@ -101,7 +103,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
       send({
         method: 'POST',
         path: at(key),
-        makeBody: () => multipartForm(params, photoPath, spec.filePart),
+        ...(spec.editBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart) }),
         ...logsOf(spec.logs.edit, `Response - edit ${spec.path}: `),
         read: readRecord,
       }),

@@ -18,7 +18,6 @@ export const CREATE_MANAGER = '/createManager';
 export const MANAGER_PAGE = '/managerPage';
 export const CREATE_STAFF = '/createStaff';
 export const STAFF_PAGE = '/staffPage';
-export const ATTENDANCE_PAGE = '/attendancePage';
 export const ALL_GROUP_PAGE = '/allGroupPage';
 export const ALL_BATCH_PAGE = '/allBatchPage';
 export const SALARIES_PAGE = '/salariesPage';
@@ -56,8 +55,6 @@ export const CREATE_ALL_STUDENT_RESULT = '/createAllStudentResult';
 export const CREATE_EXPENSE_SECTOR = '/createExpenseSector';
 export const CREATE_INCOME_SECTOR = '/createIncomeSector';
 export const ADD_NEW_SALARY_HISTORY = '/addNewSalaryHistory';
-export const GIVE_ATTENDANCE_STUDENT = '/giveAttendanceStudent';
-export const CREATE_NEW_STUDENT_ATTENDANCE_PAGE = '/createNewStudentAttendancePage';
 export const SELLING_HISTORY_PAGE = '/sellingHistoryPage';
 export const PRODUCT_ORDER_INVOICE_PAGE = '/productOrderInvoicePage';
 export const SMS_BUY_PAGE = '/smsBuyPage';
@@ -98,7 +95,6 @@ export const placeholderRoutes: RouteList = [
   { name: MANAGER_PAGE, page: placeholder('ManagerPage') },
   { name: CREATE_STAFF, page: placeholder('CreateStaff') },
   { name: STAFF_PAGE, page: placeholder('StaffPage') },
-  { name: ATTENDANCE_PAGE, page: placeholder('AttendancePage') },
   { name: ALL_GROUP_PAGE, page: placeholder('AllGroupPage') },
   { name: ALL_BATCH_PAGE, page: placeholder('AllBatchPage') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
@@ -136,8 +132,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_EXPENSE_SECTOR, page: placeholder('InsertExpenseSector') },
   { name: CREATE_INCOME_SECTOR, page: placeholder('InsertIncomeSector') },
   { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
-  { name: GIVE_ATTENDANCE_STUDENT, page: placeholder('GiveAttendanceStudent') },
-  { name: CREATE_NEW_STUDENT_ATTENDANCE_PAGE, page: placeholder('CreateNewStudentAttendancePage') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
   { name: SMS_BUY_PAGE, page: placeholder('SMSBuyPage') },

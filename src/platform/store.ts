@@ -8,6 +8,11 @@ import { Capacitor } from '@capacitor/core';
 
 export interface StoreBackend {
   load(container: string): Promise<Record<string, unknown> | null>;
+  /**
+   * Reads a container without waiting, where the device allows it (web storage
+   * in the browser); undefined where it can only be read through `load`.
+   */
+  loadNow?(container: string): Record<string, unknown> | null | undefined;
   save(container: string, content: Record<string, unknown>): Promise<void>;
 }
 
@@ -25,6 +30,14 @@ export class StoreContainer {
 
   async open(): Promise<void> {
     this.content = (await this.backend.load(this.name)) ?? {};
+  }
+
+  /** Reads the container at once where the backend can; false where it must wait. */
+  openNow(): boolean {
+    const content = this.backend.loadNow?.(this.name);
+    if (content === undefined) return false;
+    this.content = content ?? {};
+    return true;
   }
 
   read<T = unknown>(key: string): T | null {
@@ -67,6 +80,10 @@ export class MemoryBackend implements StoreBackend {
   readonly saved = new Map<string, Record<string, unknown>>();
 
   async load(container: string): Promise<Record<string, unknown> | null> {
+    return this.loadNow(container);
+  }
+
+  loadNow(container: string): Record<string, unknown> | null {
     const content = this.saved.get(container);
     return content ? structuredClone(content) : null;
   }
@@ -87,6 +104,29 @@ export class PreferencesBackend implements StoreBackend {
   async save(container: string, content: Record<string, unknown>): Promise<void> {
     const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key: container, value: JSON.stringify(content) });
+  }
+}
+
+/**
+ * Where Capacitor Preferences keeps a key in the browser: its web
+ * implementation writes web storage under its default group's prefix.
+ */
+export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+/**
+ * Capacitor Preferences in the browser. The plugin's web code is a chain of two
+ * chunks loaded one after the other, so at start the container is read straight
+ * from the web storage the plugin writes; writes still go through the plugin.
+ */
+export class WebPreferencesBackend extends PreferencesBackend {
+  loadNow(container: string): Record<string, unknown> | null {
+    try {
+      return parseContent(window.localStorage.getItem(WEB_PREFERENCES_PREFIX + container));
+    } catch (e) {
+      // Web storage refused (a private window, storage off): nothing is stored.
+      console.error(`Store ${container}: cannot read`, e);
+      return null;
+    }
   }
 }
 
@@ -118,8 +158,9 @@ function parseContent(value: string | null): Record<string, unknown> | null {
 const containers = new Map<string, StoreContainer>();
 
 function backendFor(name: string): StoreBackend {
-  if (name === AUTH_CONTAINER && Capacitor.getPlatform() === 'android') return new SecureBackend();
-  return new PreferencesBackend();
+  const platform = Capacitor.getPlatform();
+  if (name === AUTH_CONTAINER && platform === 'android') return new SecureBackend();
+  return platform === 'web' ? new WebPreferencesBackend() : new PreferencesBackend();
 }
 
 /** Opens a container (once) and waits until it is ready. */
@@ -132,11 +173,36 @@ export async function openContainer(name: string, backend: StoreBackend = backen
   return container;
 }
 
+/**
+ * Opens every container whose backend reads without waiting (the browser);
+ * true when all of them are open, so the first screen can be chosen at once.
+ */
+export function openStoreNow(names: readonly string[] = [DEFAULT_CONTAINER, AUTH_CONTAINER]): boolean {
+  let all = true;
+  for (const name of names) {
+    if (containers.has(name)) continue;
+    const container = new StoreContainer(name, backendFor(name));
+    if (container.openNow()) containers.set(name, container);
+    else all = false;
+  }
+  return all;
+}
+
+/** Opens the containers, all at once (secure storage and Preferences on the device). */
+export async function openStore(names: readonly string[] = [DEFAULT_CONTAINER, AUTH_CONTAINER]): Promise<void> {
+  await Promise.all(names.map((name) => openContainer(name)));
+}
+
 /** An open container; opening happens at start, so this never waits. */
 export function container(name: string): StoreContainer {
   const found = containers.get(name);
   if (!found) throw new Error(`Store container ${name} is not open`);
   return found;
+}
+
+/** Forgets every open container (tests only). */
+export function resetStore(): void {
+  containers.clear();
 }
 
 /** Opens the two containers with in-memory backends (tests). */

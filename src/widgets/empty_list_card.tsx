@@ -7,7 +7,7 @@ export interface EmptyListCardProps {
   text: string;
   /** What a tap anywhere on the card does (the list's "+"). */
   onTap: () => void;
-  /** The underlined invitation, "Click  here to create!" unless given. */
+  /** The invitation in the box; "Click  here to create!" unless given. */
   linkText?: string;
 }
 

@@ -1,4 +1,5 @@
 import type { Area } from './area';
+import { attendanceArea } from './attendance/routes';
 import { batchArea } from './batches/routes';
 import { branchArea } from './branches/routes';
 import { groupArea } from './groups/routes';
@@ -24,4 +25,5 @@ export const AREAS: readonly Area[] = [
   peopleArea,
   infoFieldArea,
   userGuideArea,
+  attendanceArea,
 ];

@@ -3,5 +3,5 @@ import { lazyPage, type RouteList } from '../../reactive/route_list';
 export const BOTTOM_NAVIGATION = '/_bottomNavigation';
 
 export const bottomNavigationRoutes: RouteList = [
-  { name: BOTTOM_NAVIGATION, page: lazyPage(() => import('./view/bottom_navigation'), 'BottomNavigation') },
+  { name: BOTTOM_NAVIGATION, page: lazyPage(() => import('../../shell'), 'Shell') },
 ];

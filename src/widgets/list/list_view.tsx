@@ -33,6 +33,8 @@ export interface ListViewProps<T extends JsonRecord> {
   onRefresh?: () => void;
   /** Drawn above the list area (filters, column headings). */
   header?: ReactNode;
+  /** Only the rows: no loading image and no empty card (the lists of the change screens). */
+  rowsOnly?: boolean;
 }
 
 const loadingGif = `${import.meta.env.BASE_URL}assets/icons/loading.gif`;
@@ -50,9 +52,10 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
   const { list, canView, header } = props;
 
   let area: ReactNode;
-  if (list.isLoading && !list.isLoadingMore) {
+  const { rowsOnly = false } = props;
+  if (list.isLoading && !list.isLoadingMore && !rowsOnly) {
     area = <LoadingImage />;
-  } else if (list.items.length === 0) {
+  } else if (list.items.length === 0 && !rowsOnly) {
     area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} />;
   } else if (canView) {
     area = (
@@ -71,7 +74,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
             </div>
           ))}
         </div>
-        {list.isLoadingMore && <LoadingImage />}
+        {list.isLoadingMore && !rowsOnly && <LoadingImage />}
         <EndOfList
           onEnd={(complete) => {
             if (list.isWaiting) {

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { bearer, login, OWNER, seededApp } from '../../test/support';
+import { bearer, login, MANAGER, OWNER, seededApp } from '../../test/support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -148,6 +149,96 @@ describe('password reset', () => {
 
     expect((await post('/api/login', OWNER)).statusCode).toBe(401);
     expect((await post('/api/login', { phone: OWNER.phone, password: 'new-pass-1' })).statusCode).toBe(200);
+  });
+});
+
+describe('throttling', () => {
+  const MINUTE = 60 * 1000;
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-01T08:00:00Z') }));
+  afterEach(() => vi.useRealTimers());
+  const wrong = { phone: OWNER.phone, password: 'wrong-password' };
+  const status = (url: string, payload: object, headers = {}) => post(url, payload, headers).then((res) => res.statusCode);
+
+  it('locks a phone out after five wrong passwords while the tries go on, for a day after twenty; other phones are not touched', async () => {
+    for (let i = 0; i < 5; i++) expect(await status('/api/login', wrong)).toBe(401);
+    const locked = await post('/api/login', OWNER);
+    expect(locked.statusCode).toBe(429);
+    expect(locked.json().message).toBe('Too many attempts. Please try again in 15 minutes.');
+    expect(await status('/api/login', MANAGER)).toBe(200);
+    vi.advanceTimersByTime(10 * MINUTE);
+    expect(await status('/api/login', OWNER)).toBe(429);
+    vi.advanceTimersByTime(14 * MINUTE);
+    expect(await status('/api/login', OWNER)).toBe(429);
+    vi.advanceTimersByTime(16 * MINUTE);
+    expect(await status('/api/login', OWNER)).toBe(200);
+
+    // Five wrong a quarter of an hour until twenty in the day: then the right one waits a day.
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 5; i++) await post('/api/login', wrong);
+      vi.advanceTimersByTime(16 * MINUTE);
+    }
+    expect(await status('/api/login', OWNER)).toBe(429);
+    vi.advanceTimersByTime(24 * 60 * MINUTE);
+    expect(await status('/api/login', OWNER)).toBe(200);
+  });
+
+  it('caps wrong codes per phone across new codes, with a lock-out that outlasts them', async () => {
+    const { token } = (await post('/api/register', NEW_USER)).json();
+    const verify = (otp: string) => status('/api/verify-phone', { otp }, bearer(token));
+    for (let round = 0; round < 2; round++) {
+      const code = await codeFor(NEW_USER.phone);
+      for (let i = 0; i < 5; i++) expect(await verify(otherThan(code))).toBe(422);
+      expect(await status('/api/get-otp', { phone: NEW_USER.phone })).toBe(200);
+    }
+    expect(await verify(await codeFor(NEW_USER.phone))).toBe(429);
+    // Codes last five minutes; the lock-out an hour from the last try.
+    vi.advanceTimersByTime(30 * MINUTE);
+    expect(await status('/api/get-otp', { phone: NEW_USER.phone })).toBe(200);
+    expect(await verify(await codeFor(NEW_USER.phone))).toBe(429);
+    vi.advanceTimersByTime(61 * MINUTE);
+    expect(await status('/api/get-otp', { phone: NEW_USER.phone })).toBe(200);
+    expect(await verify(await codeFor(NEW_USER.phone))).toBe(200);
+  });
+
+  it('counts the wrong codes of a password reset against the same phone', async () => {
+    await post('/api/get-otp', { phone: OWNER.phone });
+    const code = await codeFor(OWNER.phone);
+    const reset = (otp: string) => status('/api/reset-password', { otp, password: 'new-pass-1', phone: OWNER.phone });
+    for (let i = 0; i < 10; i++) expect(await reset(otherThan(code))).toBe(422);
+    await post('/api/get-otp', { phone: OWNER.phone });
+    expect(await reset(await codeFor(OWNER.phone))).toBe(429);
+  });
+
+  it('limits code requests per phone and per client address, and sign-ups per address', async () => {
+    for (let i = 0; i < 5; i++) expect(await status('/api/get-otp', { phone: OWNER.phone })).toBe(200);
+    expect(await status('/api/get-otp', { phone: OWNER.phone })).toBe(429);
+    expect(await status('/api/get-otp', { phone: MANAGER.phone })).toBe(200);
+    vi.advanceTimersByTime(16 * MINUTE);
+    expect(await status('/api/get-otp', { phone: OWNER.phone })).toBe(200);
+
+    // Twenty requests from one address in a quarter of an hour, for any phones.
+    vi.advanceTimersByTime(16 * MINUTE);
+    for (let i = 0; i < 20; i++) await post('/api/get-otp', { phone: `0199999${String(i).padStart(4, '0')}` });
+    expect(await status('/api/get-otp', { phone: MANAGER.phone })).toBe(429);
+    expect(await status('/api/get-otp', { phone: MANAGER.phone }, { 'x-forwarded-for': '10.0.0.9' })).toBe(429);
+
+    for (let i = 0; i < 10; i++) {
+      expect(await status('/api/register', { ...NEW_USER, phone: `0181234560${i}`.slice(0, 11), email: `s${i}@example.com` })).toBe(200);
+    }
+    expect(await status('/api/register', NEW_USER)).toBe(429);
+  });
+
+  it('keeps codes keyed with the service secret, not a plain hash', async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-codes-')), 'db.sqlite');
+    await app.close();
+    app = await seededApp({ dbPath, testHooks: true });
+    await post('/api/get-otp', { phone: OWNER.phone });
+    const code = await codeFor(OWNER.phone);
+    const file = new Database(dbPath, { readonly: true });
+    const stored = file.prepare('SELECT code_hash FROM otps ORDER BY id DESC LIMIT 1').pluck().get() as string;
+    file.close();
+    expect(stored).not.toBe(createHash('sha256').update(code).digest('hex'));
+    expect((await post('/api/reset-password', { otp: code, password: 'new-pass-1', phone: OWNER.phone })).statusCode).toBe(200);
   });
 });
 

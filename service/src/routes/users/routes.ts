@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authOf, hashPassword } from '../../auth';
 import type { ServiceContext } from '../../context';
 import type { Db } from '../../db';
-import { now } from '../../db';
+import { now, statement } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { checkUpdateMethod, emailField, formOf, idField, storePhoto, textField } from '../../forms';
 import { envelope, envelopeSchema, pageQueryProperties, pageSlice, type PageQuery } from '../../pagination';
@@ -44,7 +44,7 @@ const FORM_KEYS = [
   'name', 'type', 'phone', 'email', 'password', 'roll', 'dob', 'gender', 'batch_id', 'level_id', 'group_id', '_method', ...DETAILS,
 ];
 const formBody = {
-  type: ['object', 'null'],
+  type: 'object',
   properties: Object.fromEntries(FORM_KEYS.map((key) => [key, { type: 'string' }])),
 };
 const PHONE = /^\d{11}$/;
@@ -140,11 +140,10 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir 
         params.push(filterId);
       }
       const slice = pageSlice(request.query);
-      const total = db.prepare(`SELECT COUNT(*) FROM users u ${where}`).pluck().get(...params) as number;
-      const items = db
-        .prepare(`${PERSON_SELECT} ${where} ORDER BY u.id ${direction === 'desc' ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`)
+      const total = statement(db, `SELECT COUNT(*) FROM users u ${where}`).pluck().get(...params) as number;
+      const rows = statement(db, `${PERSON_SELECT} ${where} ORDER BY u.id ${direction === 'desc' ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`)
         .all(...params, slice.perPage, (slice.page - 1) * slice.perPage) as PersonRow[];
-      return envelope(request, { items, total, slice }, json(items));
+      return envelope(request, { items: rows.map(json(rows)), total, slice });
     },
   );
 

@@ -1,4 +1,4 @@
-import { listRecord, type PaginatedList } from '../../paginated';
+import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One batch: a class's (and maybe a group's) teaching unit. */
@@ -18,4 +18,3 @@ export type BatchListData = InstanceType<typeof BatchListData>;
 
 /** A page of batches; other features read their batch lists with it too. */
 export type BatchListModel = PaginatedList<BatchListData>;
-export const BatchListModel = listRecord(BatchListData.fromJson);

@@ -1,4 +1,4 @@
-import { listRecord, type PaginatedList } from '../../paginated';
+import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One branch of an institution; `slug` is its key in the edit address, `photo` its address as sent. */
@@ -13,4 +13,3 @@ export type BranchListData = InstanceType<typeof BranchListData>;
 
 /** A page of branches. */
 export type BranchListModel = PaginatedList<BranchListData>;
-export const BranchListModel = listRecord(BranchListData.fromJson);

@@ -1,4 +1,4 @@
-import { listRecord, type PaginatedList } from '../../paginated';
+import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One class (the service calls it a level) of a branch. */
@@ -14,4 +14,3 @@ export type ClassListData = InstanceType<typeof ClassListData>;
 
 /** A page of classes. */
 export type ClassListModel = PaginatedList<ClassListData>;
-export const ClassListModel = listRecord(ClassListData.fromJson);

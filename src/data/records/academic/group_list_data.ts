@@ -1,4 +1,4 @@
-import { listRecord, type PaginatedList } from '../../paginated';
+import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One group of a class. The untyped members pass through as they came. */
@@ -16,4 +16,3 @@ export type GroupListData = InstanceType<typeof GroupListData>;
 
 /** A page of groups. */
 export type GroupListModel = PaginatedList<GroupListData>;
-export const GroupListModel = listRecord(GroupListData.fromJson);

@@ -1,4 +1,4 @@
-import { listRecord, type PaginatedList } from '../../paginated';
+import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /**
@@ -23,4 +23,3 @@ export type InstitutionListData = InstanceType<typeof InstitutionListData>;
 
 /** A page of institutions. */
 export type InstitutionModel = PaginatedList<InstitutionListData>;
-export const InstitutionModel = listRecord(InstitutionListData.fromJson);

@@ -1,4 +1,4 @@
-import { listRecord, type PaginatedList } from '../../paginated';
+import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One subject of a group of a class (the service calls classes "levels"; `level_id` is the class). */
@@ -18,4 +18,3 @@ export type SubjectListData = InstanceType<typeof SubjectListData>;
 
 /** A page of subjects. */
 export type SubjectListModel = PaginatedList<SubjectListData>;
-export const SubjectListModel = listRecord(SubjectListData.fromJson);

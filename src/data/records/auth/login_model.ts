@@ -12,6 +12,9 @@ import {
 } from '../../json';
 import { InstitutionListData } from '../academic/institution_list_data';
 
+/** The key of the login record in the store "Auth". */
+export const USER_KEY = 'user';
+
 /** The link of the user to one institution. */
 export class Pivot {
   user_id: number | null = null;

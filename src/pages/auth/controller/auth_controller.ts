@@ -4,7 +4,6 @@ import { Authenticated } from '../../../authentication/authentication_state';
 import { USER_KEY } from '../../../authentication/authentication_service';
 import { refreshSession } from '../../../controller/session_refresh';
 import { loginApi, registerApi, resetPassword as resetPasswordApi, sendOtp, verifyPhone } from '../../../data/auth_api';
-import { institutionResource } from '../../../data/institution_api';
 import { debugLog } from '../../../data/debug_log';
 import { isFailure } from '../../../data/failure';
 import { showFailure } from '../../../controller/show_failure';
@@ -173,6 +172,8 @@ export class AuthController extends Controller {
 
   async createInstitute(): Promise<void> {
     debugLog(this.institutionParams);
+    // The endpoint kit loads with the first institution, not with the sign-in screens.
+    const { institutionResource } = await import('../../../data/institution_api');
     const created = await institutionResource.create(this.institutionParams, this.photoPath);
     if (isFailure(created)) {
       showFailure(created, 'service');

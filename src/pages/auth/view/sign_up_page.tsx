@@ -51,13 +51,13 @@ export const SignUpPage = observer(function SignUpPage() {
         </div>
         <p style={{ fontSize: 12, fontFamily: 'Poppins', marginTop: 24, marginBottom: 0 }}>
           By continuing, you agree to our{' '}
-          <button type="button" className="link-text" style={{ color: 'red', textDecoration: 'none', fontWeight: 400 }} onClick={() => openLink(settings.termsUrl)}>
+          <button type="button" className="link-text" style={{ color: '#d32f2f', textDecoration: 'none', fontWeight: 400 }} onClick={() => openLink(settings.termsUrl)}>
             Terms and Conditions
           </button>
         </p>
         <p style={{ fontSize: 12, fontFamily: 'Poppins', marginTop: 0 }}>
           and{' '}
-          <button type="button" className="link-text" style={{ color: 'red', textDecoration: 'none', fontWeight: 400 }} onClick={() => openLink(settings.privacyUrl)}>
+          <button type="button" className="link-text" style={{ color: '#d32f2f', textDecoration: 'none', fontWeight: 400 }} onClick={() => openLink(settings.privacyUrl)}>
             Privacy and Policy
           </button>
         </p>

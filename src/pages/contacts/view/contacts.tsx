@@ -16,6 +16,7 @@ import { usePickList } from '../../../widgets/use_pick_list';
 import { STAFF_PAGE, STUDENT_PAGE, TEACHER_PAGE } from '../../placeholder_routes';
 import { ContactController, type ContactFilter } from '../controller/contact_controller';
 import { ContactHeadings, StudentItem } from '../widgets/student_item';
+import '../widgets/contacts.css';
 
 
 const HEADINGS = ['Name', 'Contact', 'Institution', 'Call'];

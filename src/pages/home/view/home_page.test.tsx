@@ -79,7 +79,9 @@ describe('the home page', () => {
 
   it('shows only the loading image without guides; "View All" still opens the categories', async () => {
     await showHome();
-    expect(screen.getByLabelText('Loading videos')).toBeInTheDocument();
+    const loading = screen.getByRole('img', { name: 'Loading videos' });
+    expect(loading).toHaveAttribute('src', expect.stringMatching(/assets\/icons\/loading\.gif$/));
+    expect(loading).toHaveAttribute('height', '40');
     expect(screen.queryByTestId('video-card')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'View All' }));
     expect(currentRoute()).toBe('/userGuideCategory');

@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from '../../../widgets/pull_and_scroll';
 import { PermissionController } from '../../../controller/permission/permission_controller';
@@ -38,11 +38,13 @@ function Tile({ tile, permissions }: { tile: HomeTile; permissions: PermissionCh
   );
 }
 
+const loadingGif = `${import.meta.env.BASE_URL}assets/icons/loading.gif`;
+
 const VideoStrip = observer(function VideoStrip({ home }: { home: HomeController }) {
   if (home.guideList.length === 0) {
     return (
       <div className="home-strip home-strip-empty">
-        <IonSpinner name="crescent" aria-label="Loading videos" style={{ height: 40, width: 40 }} />
+        <img src={loadingGif} alt="Loading videos" height={40} />
       </div>
     );
   }

@@ -14,6 +14,7 @@ export const ChangeBranchPage = observer(function ChangeBranchPage() {
     <ListScreen
       title="Change Branch"
       list={controller.list}
+      rowsOnly
       onAdd={nothing}
       emptyText="Branch List is Empty!!"
       headings={<ChangeListHeader headings={['Name', 'Photo', 'Total Student']} />}

@@ -15,6 +15,7 @@ export const ChangeInstitute = observer(function ChangeInstitute() {
     <ListScreen
       title="Institution"
       list={controller.list}
+      rowsOnly
       onAdd={() => void toNamed(CREATE_ACADEMIC_INSTITUTE)}
       emptyText="Institution List is Empty!!"
       headings={<ChangeListHeader headings={['Name', 'Photo']} />}

@@ -104,9 +104,9 @@ export const ProfilePage = observer(function ProfilePage() {
                   aria-expanded={open}
                   onClick={() => setOpenGroup(open ? null : group.label)}
                 >
-                  <IonIcon icon={group.icon} className="settings-row-icon" />
+                  <IonIcon icon={group.icon} className="settings-row-icon" aria-hidden="true" />
                   <span className="settings-row-label">{group.label}</span>
-                  <IonIcon icon={open ? chevronUp : chevronDown} className="settings-row-arrow" />
+                  <IonIcon icon={open ? chevronUp : chevronDown} className="settings-row-arrow" aria-hidden="true" />
                 </button>
                 {open &&
                   group.rows.map((row) => (
@@ -117,7 +117,7 @@ export const ProfilePage = observer(function ProfilePage() {
                       onClick={() => void toNamed(row.route)}
                     >
                       <span>{row.label}</span>
-                      <IonIcon icon={arrowForward} className="settings-sub-arrow" />
+                      <IonIcon icon={arrowForward} className="settings-sub-arrow" aria-hidden="true" />
                     </button>
                   ))}
               </div>
@@ -125,9 +125,9 @@ export const ProfilePage = observer(function ProfilePage() {
           })}
           {SETTINGS_ENTRIES.map((entry) => (
             <button key={entry.label} type="button" className="plain-button settings-row" onClick={() => runEntry(entry)}>
-              <IonIcon icon={entry.icon} className="settings-row-icon" />
+              <IonIcon icon={entry.icon} className="settings-row-icon" aria-hidden="true" />
               <span className="settings-row-label">{entry.label}</span>
-              <IonIcon icon={TRAILING[entry.trailing]} className="settings-row-arrow" />
+              <IonIcon icon={TRAILING[entry.trailing]} className="settings-row-arrow" aria-hidden="true" />
             </button>
           ))}
           <div className="settings-logout">

@@ -5,6 +5,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { playVideo } from '../routes';
 import { HomeController } from '../../home/controller/home_controller';
 import { VideoBlogItem } from '../../../widgets/video_blog_item';
+import '../widgets/user_guide.css';
 
 /** The videos of the category chosen on the category page. */
 export const UserGuidByCategory = observer(function UserGuidByCategory() {

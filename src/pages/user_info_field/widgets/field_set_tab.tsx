@@ -5,6 +5,7 @@ import { useFound } from '../../../reactive/use_controller';
 import { InfoFieldController, type FieldSetType } from '../controller/info_field_controller';
 import { ADD_FIELD } from '../routes';
 import { FieldGrid } from './field_grid';
+import './field_set_tab.css';
 
 /** One kind's tab: which optional inputs its set holds, and the pencil that opens the editor on them. */
 function FieldSetTab({ type }: { type: FieldSetType }) {

@@ -21,7 +21,7 @@ export const EditBranch = observer(function EditBranch() {
   return (
     <FormScreen title="Edit Branch" form={form} onSubmit={save}>
       <NameField field={form.fields.name} hint="Branch Name" />
-      <PhotoPicker path={form.photoPath} onPicked={(path) => form.setPhotoPath(path)} />
+      <PhotoPicker path={form.photoPath} onPicked={(path) => form.setPhotoPath(path)} preview={false} />
     </FormScreen>
   );
 });
