@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_PHONE, expect, login, snackbar, systemBack, test } from './fixtures';
+import { checkA11y, DEMO_PASSWORD, DEMO_PHONE, expect, login, snackbar, systemBack, test } from './fixtures';
 
 /** The page on show (the hidden pages of the route stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -41,6 +41,7 @@ test.describe('the information field settings', () => {
     await expect.poll(() => ticked(page)).toEqual(labelsOf(STUDENT_SET));
     await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: 'test-results/user-input-fields.png' });
+    await checkA11y(page);
 
     // A tap on a shown cell changes nothing.
     await shown(page).locator('.field-grid-cell', { hasText: 'College' }).click();
@@ -54,6 +55,7 @@ test.describe('the information field settings', () => {
       await shown(page).locator('.field-grid-cell', { hasText: label }).click();
     }
     await page.screenshot({ path: 'test-results/add-variable.png' });
+    await checkA11y(page);
 
     const saved = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/api/user-info-field'));
     await shown(page).getByRole('button', { name: 'Update' }).click();
@@ -135,6 +137,7 @@ test.describe('the contacts', () => {
     ]);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: 'test-results/contacts-students.png' });
+    await checkA11y(page);
 
     requests.length = 0;
     await choose(page, 'Select Class', 'Class 8');
@@ -176,6 +179,7 @@ test.describe('the contacts', () => {
     await expect(shown(page).getByText('Staff Contacts Not Found!!')).toBeVisible();
     await expect(shown(page).getByText('Click  here to create Staff!')).toBeVisible();
     await page.screenshot({ path: 'test-results/contacts-staff.png' });
+    await checkA11y(page);
     await shown(page).getByText('Staff Contacts Not Found!!').click();
     await expect(shown(page).getByText('Staffs')).toBeVisible();
   });

@@ -26,7 +26,7 @@ export function StudentItem({ item }: { item: UserData }) {
         onClick={() => callNumber(item.phone)}
         onPointerDown={(e) => e.stopPropagation()}
       >
-        <IonIcon slot="icon-only" icon={call} />
+        <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
       </IonButton>
     </div>
   );

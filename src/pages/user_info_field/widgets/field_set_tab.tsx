@@ -18,7 +18,7 @@ function FieldSetTab({ type }: { type: FieldSetType }) {
     <IonContent>
       <div className="field-set-tab-actions">
         <IonButton fill="clear" aria-label="Edit" onClick={edit}>
-          <IonIcon slot="icon-only" icon={pencil} />
+          <IonIcon slot="icon-only" icon={pencil} aria-hidden="true" />
         </IonButton>
       </div>
       <FieldGrid isChecked={(key) => controller.checked(type, key)} />
