@@ -12,10 +12,9 @@ import { ProgressDialog } from '../widgets/progress_dialog';
  *   - 'service': the service's own message as plain text, in the "Error" snack
  *     bar and in the error dialog (a refused sign-up or institution); without
  *     an answer, "Error" with the client's text, so the user still learns why;
- *   - 'service-dialog': the same, but the service's message in the error dialog
- *     alone (a screen whose "Error" snack bar would close at once under it).
+ *   - 'dialog': the same text in the error dialog alone (a refused people form).
  */
-export type FailureView = { title: string; text: string; serviceText?: boolean } | 'service' | 'service-dialog';
+export type FailureView = { title: string; text: string; serviceText?: boolean } | 'service' | 'dialog';
 
 /** Turns a failure into what the user sees. */
 export function showFailure(failure: Failure, view: FailureView): void {
@@ -25,12 +24,19 @@ export function showFailure(failure: Failure, view: FailureView): void {
     return;
   }
   ProgressDialog.close();
+  if (view === 'dialog') {
+    // Without an answer there is no text of the service: the client's says what happened.
+    const text = failure.unreadable || failure.message === null ? failure.clientText : failure.message;
+    if (failure.body !== null) debugLog(failure.body);
+    _showNewVersionAvailableDialog(text);
+    return;
+  }
   // An answer that is not the record says nothing the user could act on.
   if (failure.unreadable) return;
   const message = failure.message;
   if (message !== null) {
     debugLog(failure.body ?? '');
-    if (view === 'service') showSnackbar('Error', message);
+    showSnackbar('Error', message);
     _showNewVersionAvailableDialog(message);
   } else {
     showSnackbar('Error', failure.clientText);

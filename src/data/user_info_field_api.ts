@@ -1,6 +1,6 @@
 import { enc, send } from './api';
 import { debugLog } from './debug_log';
-import { isFailure, type Failure } from './failure';
+import type { Failure } from './failure';
 
 /**
  * Stores the field set of a kind of user: a new set when `setId` is null,
@@ -8,11 +8,11 @@ import { isFailure, type Failure } from './failure';
  * service took it; a failure is logged with the service's answer, and what the
  * user sees of it is the controller's matter.
  */
-export async function createUserFieldsApi(type: string, fields: readonly string[], setId: number | null): Promise<true | Failure> {
+export function createUserFieldsApi(type: string, fields: readonly string[], setId: number | null): Promise<true | Failure> {
   const idPath = setId === null ? '' : `/${enc(setId)}`;
   debugLog('/api/user-info-field', idPath);
   const body = setId === null ? { type, fields: [...fields] } : { type, fields: [...fields], _method: 'PUT' };
-  const result = await send({
+  return send({
     method: 'POST',
     path: `/api/user-info-field${idPath}`,
     body,
@@ -20,6 +20,4 @@ export async function createUserFieldsApi(type: string, fields: readonly string[
     failLog: 'Response -createUserFieldsApi(): ',
     read: () => true as const,
   });
-  if (isFailure(result) && result.body !== null) debugLog(result.body);
-  return result;
 }

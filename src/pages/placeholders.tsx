@@ -4,9 +4,6 @@
  */
 import { placeholderPage } from '../widgets/placeholder_page';
 
-export const CreateStudent = placeholderPage("Create Student", "CreateStudent");
-export const EditStudent = placeholderPage("Edit Student", "EditStudent");
-export const StudentPage = placeholderPage("Students", "StudentPage");
 export const CreateManager = placeholderPage("Create Manager", "CreateManager");
 export const CreateStaff = placeholderPage("Create Staff", "CreateStaff");
 export const CreateTeacher = placeholderPage("Create Teacher", "CreateTeacher");

@@ -144,7 +144,7 @@ export class InfoFieldController extends Controller {
     const result = await createUserFieldsApi(type, fields, setId).finally(() => this.setSaving(false));
     if (isFailure(result)) {
       // The editor stays open with its ticks under the error dialog.
-      showFailure(result, 'service-dialog');
+      showFailure(result, 'dialog');
       return;
     }
     closeRoute(ADD_FIELD);
