@@ -72,6 +72,24 @@ test.describe('the information field settings', () => {
     await expect(shown(page).getByText('User Input Fields')).toBeVisible();
     const now = ['avatar', 'password', 'roll', 'guardian_name', 'email', 'guardian_phone', 'mother_name', 'mother_phone', 'college', 'address', 'dob', 'gender'];
     await expect.poll(() => ticked(page)).toEqual(labelsOf(now));
+
+    // The student form now offers exactly the inputs of the saved set (the first back closes the snack bar).
+    await systemBack(page);
+    await expect(snackbar(page)).toHaveCount(0);
+    await systemBack(page);
+    await shown(page).getByText('Students', { exact: true }).click();
+    await shown(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(shown(page).getByText('Create Student')).toBeVisible();
+    const offered: Record<string, boolean> = {
+      email: true, Password: true, 'Guardian Name': true, 'Guardian Phone': true, 'Father Name': false, 'Father Phone': false,
+      'Mother Name': true, 'Mother Phone': true, 'Current Institution': false, School: false, College: true, Varsity: false, Address: true,
+    };
+    await expect(shown(page).getByPlaceholder('Student Name', { exact: true })).toBeVisible();
+    for (const [hint, shownNow] of Object.entries(offered)) {
+      await expect(shown(page).getByPlaceholder(hint, { exact: true }), hint).toHaveCount(shownNow ? 1 : 0);
+    }
+    await expect(shown(page).getByText('Date of Birth')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: 'Select gender' })).toBeVisible();
   });
 
   test("the editor of another kind opens with that kind's ticks only, and back leaves it unsaved", async ({ page }) => {
@@ -158,6 +176,15 @@ test.describe('the contacts', () => {
     const phone = (await rows(page).first().locator('.contact-cell').nth(1).textContent()) ?? '';
     await rows(page).first().getByRole('button', { name: /^Call / }).click();
     await expect.poll(() => launched(page)).toEqual([`tel:${phone}`]);
+
+    // Pulling down shows every student again, and the drop-downs say so.
+    await shown(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => {
+      el.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    });
+    await expect.poll(() => requests.at(-1)).toBe('?page=1&order_direction=desc&per_page=20&type=student');
+    await expect(shown(page).getByRole('button', { name: 'Select Class' })).toHaveText('Select Class');
+    await expect(shown(page).getByRole('button', { name: 'Enter Batch' })).toHaveText('Enter Batch');
+    await expect(rows(page)).toHaveCount(20);
 
     await tab(page, 'শিক্ষক');
     await expect(rows(page)).toHaveCount(1);

@@ -24,4 +24,13 @@ export abstract class AcademicChoicesController extends SignedInController {
   getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
     return batchChoices(id, key);
   }
+
+  /** The pick lists of a form's or a list's class, group and batch drop-downs (an `AcademicCascade`'s source). */
+  pickLists() {
+    return {
+      classes: () => this.getClassList(),
+      groups: (classId: string) => this.getGroupList(classId),
+      batches: (id: string, key: 'level_id' | 'group_id') => this.getBatchList(id, key),
+    };
+  }
 }

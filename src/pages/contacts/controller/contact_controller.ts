@@ -1,3 +1,4 @@
+import { AcademicCascade, type Choice } from '../../../controller/cascade/academic_cascade';
 import { ListController } from '../../../controller/list/list_controller';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
 import { debugLog } from '../../../data/debug_log';
@@ -17,6 +18,8 @@ export class ContactController extends AcademicChoicesController {
   });
   readonly teacherList = new ListController<UserData>({ fetchPage: (page) => usersListApi(page, 'teacher') });
   readonly staffList = new ListController<UserData>({ fetchPage: (page) => usersListApi(page, 'staff') });
+  /** The class, group and batch drop-downs of the students tab. */
+  readonly place = new AcademicCascade(this.pickLists());
 
   override onReady(): void {
     debugLog('ExpenseController onReady()');
@@ -26,4 +29,15 @@ export class ContactController extends AcademicChoicesController {
     super.onReady();
   }
 
+
+  /** The students of the class, group or batch just chosen (only the last choice counts). */
+  narrow(which: PlaceFilter['filter'], choice: Choice): void {
+    void this.studentList.setFilter({ filter: which, filterable_id: choice.id });
+  }
+
+  /** Page 1 of all students, the drop-downs cleared with it, so the pages after it are unfiltered too. */
+  showAllStudents(): void {
+    this.place.clear();
+    void this.studentList.setFilter({});
+  }
 }
