@@ -53,20 +53,15 @@ import {
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
   CREATE_INVOICE_PAGE,
-  CREATE_MANAGER,
   CREATE_PACKAGE,
   CREATE_PRODUCT,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
-  CREATE_STAFF,
-  CREATE_TEACHER,
   CREATE_USER_RESULT,
   EDIT_EXPENSE_PAGE,
   EDIT_INCOME_PAGE,
   EDIT_SMS_TEMPLATE,
-  EDIT_STAFF,
-  EDIT_TEACHER,
   EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
   GROUP_ATTENDANCE_PAGE,
@@ -74,7 +69,6 @@ import {
   INVOICE_PAGE,
   INVOICE_PRINT_PAGE,
   INVOICE_TRASH,
-  MANAGER_PAGE,
   PACKAGE_PAGE,
   PAY_SALARY,
   PRODUCT_EDIT,
@@ -95,9 +89,7 @@ import {
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
   STAFF_ATTENDANCE_PAGE,
-  STAFF_PAGE,
   TEACHER_ATTENDANCE_PAGE,
-  TEACHER_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
   TRASH_PAGE,
@@ -131,6 +123,9 @@ import {
   attendanceRoutes,
 } from './pages/attendance/routes';
 import { BOTTOM_NAVIGATION, bottomNavigationRoutes } from './pages/bottom_navigation/routes';
+import { CREATE_MANAGER, MANAGER_PAGE, managerRoutes } from './pages/users/managers/routes';
+import { CREATE_STAFF, EDIT_STAFF, STAFF_PAGE, staffRoutes } from './pages/users/staffs/routes';
+import { CREATE_TEACHER, EDIT_TEACHER, TEACHER_PAGE, teacherRoutes } from './pages/users/teachers/routes';
 import { CREATE_STUDENT, EDIT_STUDENT, STUDENT_PAGE, studentRoutes } from './pages/users/students/routes';
 
 export type { RouteDef } from './reactive/route_list';
@@ -148,6 +143,9 @@ const featureRoutes: readonly RouteList[] = [
   userGuideRoutes,
   userInfoFieldRoutes,
   sharedRoutes,
+  teacherRoutes,
+  staffRoutes,
+  managerRoutes,
   studentRoutes,
 ];
 const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));

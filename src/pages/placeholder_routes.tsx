@@ -10,12 +10,6 @@ export const PACKAGE_PAGE = '/packagePage';
 export const CREATE_PACKAGE = '/createPackage';
 export const PRODUCT_PAGE = '/productPage';
 export const CREATE_PRODUCT = '/createProduct';
-export const TEACHER_PAGE = '/teacherPage';
-export const CREATE_TEACHER = '/createTeacher';
-export const CREATE_MANAGER = '/createManager';
-export const MANAGER_PAGE = '/managerPage';
-export const CREATE_STAFF = '/createStaff';
-export const STAFF_PAGE = '/staffPage';
 export const ALL_GROUP_PAGE = '/allGroupPage';
 export const ALL_BATCH_PAGE = '/allBatchPage';
 export const SALARIES_PAGE = '/salariesPage';
@@ -59,8 +53,6 @@ export const SMS_BUY_PAGE = '/smsBuyPage';
 export const SMS_PAYMENT_PAGE = '/smsPaymentPage';
 export const SMS_REPORT_PAGE = '/smsReportPage';
 export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
-export const EDIT_TEACHER = '/editTeacher';
-export const EDIT_STAFF = '/editStaff';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
 export const PRODUCT_EDIT = '/productEdit';
 export const EDIT_INCOME_PAGE = '/editIncomePage';
@@ -84,12 +76,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_PACKAGE, page: placeholder('CreatePackage') },
   { name: PRODUCT_PAGE, page: placeholder('ProductPage') },
   { name: CREATE_PRODUCT, page: placeholder('CreateProduct') },
-  { name: TEACHER_PAGE, page: placeholder('TeacherPage') },
-  { name: CREATE_TEACHER, page: placeholder('CreateTeacher') },
-  { name: CREATE_MANAGER, page: placeholder('CreateManager') },
-  { name: MANAGER_PAGE, page: placeholder('ManagerPage') },
-  { name: CREATE_STAFF, page: placeholder('CreateStaff') },
-  { name: STAFF_PAGE, page: placeholder('StaffPage') },
   { name: ALL_GROUP_PAGE, page: placeholder('AllGroupPage') },
   { name: ALL_BATCH_PAGE, page: placeholder('AllBatchPage') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
@@ -133,8 +119,6 @@ export const placeholderRoutes: RouteList = [
   { name: SMS_PAYMENT_PAGE, page: placeholder('SMSPaymentPage') },
   { name: SMS_REPORT_PAGE, page: placeholder('SMSReportPage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
-  { name: EDIT_TEACHER, page: placeholder('EditTeacher') },
-  { name: EDIT_STAFF, page: placeholder('EditStaff') },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
   { name: PRODUCT_EDIT, page: placeholder('EditProduct') },
   { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },

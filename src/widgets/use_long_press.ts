@@ -8,24 +8,31 @@ const MOVE_PX = 10;
 
 /**
  * The handlers that make a long press (a touch or a mouse button held still
- * for half a second, or the context-menu gesture) run `action`.
+ * for half a second, or the context-menu gesture) run `action`; a short tap
+ * does nothing. A touch held long also raises the context menu: one press
+ * runs the action once.
  */
 export function useLongPress(action: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     start.current = null;
   };
+  const fire = () => {
+    cancel();
+    if (fired.current) return;
+    fired.current = true;
+    action();
+  };
   return {
     onPointerDown: (e: PointerEvent) => {
       cancel();
+      fired.current = false;
       start.current = { x: e.clientX, y: e.clientY };
-      timer.current = setTimeout(() => {
-        cancel();
-        action();
-      }, LONG_PRESS_MS);
+      timer.current = setTimeout(fire, LONG_PRESS_MS);
     },
     onPointerMove: (e: PointerEvent) => {
       const from = start.current;
@@ -36,8 +43,7 @@ export function useLongPress(action: () => void) {
     onPointerLeave: cancel,
     onContextMenu: (e: MouseEvent) => {
       e.preventDefault();
-      cancel();
-      action();
+      fire();
     },
   };
 }
