@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, DEMO_PASSWORD, DEMO_PHONE, expect, login, snackbar, systemBack, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, systemBack, test } from './fixtures';
 
 /** The page on show (the hidden pages of the route stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -135,14 +135,6 @@ async function choose(page: Page, hint: string, option: string): Promise<void> {
 
 test.describe('the contacts', () => {
   test('lists students, teachers and staff on their tabs, narrows the students, and calls through the launcher', async ({ page }) => {
-    // A teacher to call; the demo centre has no staff.
-    const token = ((await (await page.request.post('/api/login', { data: { phone: DEMO_PHONE, password: DEMO_PASSWORD } })).json()) as { token: string }).token;
-    const created = await page.request.post('/api/users', {
-      headers: { authorization: `Bearer ${token}` },
-      multipart: { name: 'Karim Teacher', type: 'teacher', phone: '01555000222', current_institution: 'Dhaka College' },
-    });
-    expect(created.ok()).toBeTruthy();
-
     const requests = userRequests(page);
     await login(page);
     await page.getByRole('button', { name: 'Contact', exact: true }).click();
@@ -187,27 +179,42 @@ test.describe('the contacts', () => {
     await expect(rows(page)).toHaveCount(20);
 
     await tab(page, 'শিক্ষক');
-    await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).first()).toContainText('Karim Teacher');
-    await expect(rows(page).first()).toContainText('01555000222');
-    await expect(rows(page).first()).toContainText('Dhaka College');
-    await rows(page).first().getByRole('button', { name: 'Call Karim Teacher' }).click();
-    await expect.poll(() => launched(page)).toEqual([`tel:${phone}`, 'tel:01555000222']);
+    await expect(rows(page)).toHaveCount(3);
+    const karim = rows(page).filter({ hasText: 'Abdul Karim' });
+    await expect(karim).toContainText('01611000001');
+    await expect(karim).toContainText('Dhaka College');
+    await expect(rows(page).filter({ hasText: 'Farzana Yasmin' })).toContainText('N/A');
+    await karim.getByRole('button', { name: 'Call Abdul Karim' }).click();
+    await expect.poll(() => launched(page)).toEqual([`tel:${phone}`, 'tel:01611000001']);
 
     // A long press offers the row sheet, where only "Cancel" acts.
-    await rows(page).first().click({ button: 'right' });
+    await karim.click({ button: 'right' });
     const sheet = page.getByTestId('item-action-sheet');
     await sheet.getByRole('button', { name: 'Edit' }).click();
     await expect(sheet).toBeVisible();
+    await checkA11y(page);
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
 
     await tab(page, 'স্টাফ');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).filter({ hasText: 'Rokeya Begum' })).toContainText('01622000001');
+    await expect(shown(page).locator('.contact-headings')).toHaveText(/Avatar\s*Name\s*Contact\s*Institution\s*Call/);
+  });
+
+  test('an empty tab offers the list of its kind', async ({ page }) => {
+    await page.route('**/api/users?*type=staff*', (route) =>
+      route.fulfill({ json: { data: [], links: {}, meta: { current_page: 1, last_page: 1, per_page: '20', total: 0 } } }),
+    );
+    await login(page);
+    await page.getByRole('button', { name: 'Contact', exact: true }).click();
+    await tab(page, 'স্টাফ');
     await expect(shown(page).getByText('Staff Contacts Not Found!!')).toBeVisible();
     await expect(shown(page).getByText('Click  here to create Staff!')).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: 'test-results/contacts-staff.png' });
     await checkA11y(page);
     await shown(page).getByText('Staff Contacts Not Found!!').click();
-    await expect(shown(page).getByText('Staffs')).toBeVisible();
+    await expect(shown(page).getByText('Staffs', { exact: true })).toBeVisible();
   });
 });
