@@ -10,19 +10,7 @@ export const PACKAGE_PAGE = '/packagePage';
 export const CREATE_PACKAGE = '/createPackage';
 export const PRODUCT_PAGE = '/productPage';
 export const CREATE_PRODUCT = '/createProduct';
-export const ALL_GROUP_PAGE = '/allGroupPage';
-export const ALL_BATCH_PAGE = '/allBatchPage';
 export const SALARIES_PAGE = '/salariesPage';
-export const BATCH_ATTENDANCE_PAGE = '/batchAttendancePage';
-export const ATTENDANCE_OF_BATCH = '/attendanceOfBatch';
-export const GROUP_ATTENDANCE_PAGE = '/groupAttendancePage';
-export const ATTENDANCE_OF_GROUP = '/attendanceOfGroup';
-export const CLASS_ATTENDANCE_PAGE = '/classAttendancePage';
-export const ATTENDANCE_OF_CLASS = '/attendanceOfClass';
-export const TEACHER_ATTENDANCE_PAGE = '/teacherAttendancePage';
-export const ATTENDANCE_OF_TEACHER = '/attendanceOfTeacher';
-export const STAFF_ATTENDANCE_PAGE = '/staffAttendancePage';
-export const ATTENDANCE_OF_STAFF = '/attendanceOfStaff';
 export const EXPENSE_SECTOR_PAGE = '/expenseSectorPage';
 export const INCOME_SECTOR_PAGE = '/incomeSectorPage';
 export const RESULT_PAGE = '/resultPage';
@@ -76,19 +64,7 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_PACKAGE, page: placeholder('CreatePackage') },
   { name: PRODUCT_PAGE, page: placeholder('ProductPage') },
   { name: CREATE_PRODUCT, page: placeholder('CreateProduct') },
-  { name: ALL_GROUP_PAGE, page: placeholder('AllGroupPage') },
-  { name: ALL_BATCH_PAGE, page: placeholder('AllBatchPage') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
-  { name: BATCH_ATTENDANCE_PAGE, page: placeholder('BatchAttendancePage') },
-  { name: ATTENDANCE_OF_BATCH, page: placeholder('AttendanceOfBatch') },
-  { name: GROUP_ATTENDANCE_PAGE, page: placeholder('GroupAttendancePage') },
-  { name: ATTENDANCE_OF_GROUP, page: placeholder('AttendanceOfGroup') },
-  { name: CLASS_ATTENDANCE_PAGE, page: placeholder('ClassAttendancePage') },
-  { name: ATTENDANCE_OF_CLASS, page: placeholder('AttendanceOfClass') },
-  { name: TEACHER_ATTENDANCE_PAGE, page: placeholder('TeacherAttendancePage') },
-  { name: ATTENDANCE_OF_TEACHER, page: placeholder('AttendanceOfTeacher') },
-  { name: STAFF_ATTENDANCE_PAGE, page: placeholder('StaffAttendancePage') },
-  { name: ATTENDANCE_OF_STAFF, page: placeholder('AttendanceOfStaff') },
   { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
   { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
   { name: RESULT_PAGE, page: placeholder('ResultPage') },

@@ -5,7 +5,7 @@ import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import type { TextFieldController } from '../reactive/text_field_controller';
 import './form_fields.css';
 
-type InputMode = 'text' | 'numeric' | 'tel' | 'email' | 'url';
+type InputMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
 
 export interface RoundFieldProps {
   controller: TextFieldController;

@@ -23,7 +23,7 @@ export interface ListViewProps<T extends JsonRecord> {
   list: ListController<T, any>;
   canView: boolean;
   emptyText: string;
-  /** The empty card's invitation, where the list has its own. */
+  /** The invitation of the empty card ("Click  here to create!" unless given). */
   emptyLinkText?: string;
   onEmptyTap: () => void;
   refusalText: string;

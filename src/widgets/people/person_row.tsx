@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppIcon, type AppIconName } from '../app_icons';
-import { useLongPress } from '../use_long_press';
+import { useLongPress } from '../item_action_sheet';
 import './people.css';
 
 export interface PersonCardProps {

@@ -2,8 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import type { UserData } from '../../../data/records/users/user_model';
 import { callNumber } from '../../../platform/launcher';
-import { itemActionSheet } from '../../../widgets/item_action_sheet';
-import { useLongPress } from '../../../widgets/use_long_press';
+import { useInertSheet } from '../../../widgets/item_action_sheet';
 import './contacts.css';
 
 const text = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
@@ -13,7 +12,7 @@ export function StudentItem({ item }: { item: UserData }) {
   const name = text(item.profile?.name);
   const institution = text(item.profile?.current_institution);
   // Only "Cancel" acts on this sheet: a contact is changed from its own list.
-  const press = useLongPress(() => void itemActionSheet({ onEdit: () => undefined }));
+  const press = useInertSheet();
   return (
     <div className="contact-row" {...press}>
       <span className="contact-cell">{name}</span>

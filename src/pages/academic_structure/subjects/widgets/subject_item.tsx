@@ -1,5 +1,4 @@
-import { itemActionSheet } from '../../../../widgets/item_action_sheet';
-import { useLongPress } from '../../../../widgets/use_long_press';
+import { useInertSheet } from '../../../../widgets/item_action_sheet';
 import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
 import './subjects.css';
 
@@ -11,9 +10,12 @@ const text = (value: unknown) => (value === null || value === undefined ? 'null'
  * here, so only Cancel acts.
  */
 export function SubjectItem({ item }: { item: SubjectListData }) {
-  const press = useLongPress(() => void itemActionSheet({ onEdit: () => {} }));
+  const press = useInertSheet();
   return (
-    <div className="list-row subject-row" {...press}>
+    <div
+      className="list-row subject-row"
+      {...press}
+    >
       <span>{text(item.name)}</span>
       <span>{text(item.level_id)}</span>
       <span>{text(item.group_id)}</span>
