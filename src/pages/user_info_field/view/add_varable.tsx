@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { debugLog } from '../../../data/debug_log';
 import { currentArguments } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
@@ -17,7 +18,7 @@ export const AddField = observer(function AddField() {
   });
   const update = () => {
     if (isFieldSetType(userType)) void controller.saveFields(userType);
-    else console.log(userType);
+    else debugLog(String(userType));
   };
   return (
     <>
