@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
 import { AcademicCascade, type Choice } from '../../../../controller/cascade/academic_cascade';
 import { FormController } from '../../../../controller/form/form_controller';
 import { FieldSet } from '../../../../controller/people/field_set';
 import { ListController } from '../../../../controller/list/list_controller';
-import { SignedInController } from '../../../../controller/signed_in_controller';
-import { batchChoices } from '../../../../data/batch_api';
-import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
-import { groupChoices } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import type { UserData } from '../../../../data/records/users/user_model';
 import { createUser, updateUser, userFilterAllAlways, type PlaceFilter } from '../../../../data/user_api';
@@ -49,7 +46,7 @@ function shown(value: unknown): string {
  * The students: the list with its class, group and batch filter, the field set
  * that says which optional inputs the forms show, and the create and edit forms.
  */
-export class StudentController extends SignedInController {
+export class StudentController extends AcademicChoicesController {
   readonly list = new ListController<UserData, StudentFilter>({
     fetchPage: (page, filter) => userFilterAllAlways(page, filter.filter ? (filter as PlaceFilter) : null),
   });
@@ -86,27 +83,6 @@ export class StudentController extends SignedInController {
     this.hidePassword = !this.hidePassword;
   }
 
-  /** The classes of the current branch. */
-  getClassList() {
-    return classChoices(idText(this.currentUser?.user?.current_status?.branch_id));
-  }
-
-  getGroupList(classId: string) {
-    return groupChoices(classId);
-  }
-
-  getBatchList(id: string, key: 'level_id' | 'group_id') {
-    return batchChoices(id, key);
-  }
-
-  /** The pick lists of a form's or the list's drop-downs. */
-  pickLists() {
-    return {
-      classes: () => this.getClassList(),
-      groups: (classId: string) => this.getGroupList(classId),
-      batches: (id: string, key: 'level_id' | 'group_id') => this.getBatchList(id, key),
-    };
-  }
 
   /** The list narrowed to the class, group or batch just chosen (only the last choice counts). */
   narrow(which: PlaceFilter['filter'], choice: Choice): void {
