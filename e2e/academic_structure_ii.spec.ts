@@ -44,6 +44,7 @@ test.describe('institutions', () => {
 
     await editRow(page, 'Brenvo Second Academy');
     await expect(page.getByPlaceholder('Name (ENGLISH)').filter({ visible: true })).toHaveValue('Brenvo Second Academy');
+    await checkA11y(page);
     await fill(page, 'Name (ENGLISH)', 'Brenvo Second College');
     await fill(page, 'Phone', '01811000009');
     await button(page, 'Create').click();

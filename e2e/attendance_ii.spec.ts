@@ -27,7 +27,11 @@ async function ownerToken(request: APIRequestContext): Promise<string> {
 /** Adds people of a kind (teachers, staff) to the current branch. */
 async function addPeople(request: APIRequestContext, type: 'teacher' | 'staff', names: string[]): Promise<void> {
   const token = await ownerToken(request);
+  // The demo centre may hold them already (it seeds teachers and staff): only the missing ones are added.
+  const listed = await request.get(`/api/users?page=1&per_page=500&type=${type}`, { headers: { authorization: `Bearer ${token}` } });
+  const present = new Set(((await listed.json()) as { data: { name: string }[] }).data.map((u) => u.name));
   for (const [i, name] of names.entries()) {
+    if (present.has(name)) continue;
     const res = await request.post('/api/users', {
       headers: { authorization: `Bearer ${token}` },
       multipart: { type, name, phone: `0155${type === 'teacher' ? 1 : 2}${String(i).padStart(6, '0')}` },

@@ -40,9 +40,17 @@ test.describe('the signed-in shell', () => {
 
     await openTab(page, 'Settings');
     await shown(page).getByRole('button', { name: 'Academic Structure' }).click();
+    await expect(shown(page).getByText('Batches', { exact: true })).toBeVisible();
+    await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Products' }).click();
     await expect(shown(page).getByText('This screen is not available yet.')).toBeVisible();
+    await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shown(page).getByText('Logout', { exact: true })).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Other Services' }).click();
+    await expect(shown(page).getByText('Coming soon....')).toBeVisible();
+    await checkA11y(page);
+    await shown(page).getByRole('button', { name: 'Go Back' }).click();
     await expect(shown(page).getByText('Logout', { exact: true })).toBeVisible();
   });
 
@@ -102,6 +110,7 @@ test.describe('the signed-in shell', () => {
     await shown(page).getByRole('button', { name: 'Academic Structure' }).click();
     const cards = page.locator('.guide-list').getByTestId('video-card');
     await expect(cards).toHaveCount(3);
+    await checkA11y(page);
     await expect(cards.first()).toHaveAttribute('data-video-id', 'BrenvoHelp3');
     await cards.nth(1).getByRole('button', { name: 'Play Batches' }).click();
     await expect(shown(page).getByText('Batches', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, codeSentTo, DEMO_PASSWORD, DEMO_PHONE, expect, fill, login, snackbar, systemBack, test } from './fixtures';
+import { checkA11y, codeSentTo, openRoute, DEMO_PASSWORD, DEMO_PHONE, expect, fill, login, snackbar, systemBack, test } from './fixtures';
 
 // A 1x1 PNG.
 const PNG = Buffer.from(
@@ -33,6 +33,11 @@ test.describe('sign-in', () => {
     await expect(page.getByPlaceholder('Phone')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     expect(await loadingWasShown(page)).toBe(false);
+    await checkA11y(page);
+
+    // The role chooser, which no screen opens.
+    await openRoute(page, '/login_option');
+    await expect(page.getByText('Welcome to Orlivo Coaching')).toBeVisible();
     await checkA11y(page);
   });
 
@@ -178,6 +183,7 @@ test.describe('sign-in', () => {
     await expect(snackbar(page)).toContainText('Verification code sent to your phone!!');
     await expect(page.getByPlaceholder('OTP Field')).toBeVisible();
     const code = await codeSentTo(page, DEMO_PHONE);
+    await checkA11y(page);
     await fill(page, 'OTP Field', code);
     await fill(page, 'Password', 'newpass99');
     const reset = page.waitForRequest((r) => r.url().endsWith('/api/reset-password'));

@@ -52,14 +52,12 @@ import {
   homeRoutes,
 } from './pages/home/routes';
 import {
-  ADD_FIELD,
   ADD_NEW_SALARY_HISTORY,
   ALERT_PAGE,
   ARCHIVE,
   ATTENDANCE_TRASH,
   BULK_SMS_PAGE,
   CHOOSE_PRODUCT,
-  CONTACT_LIST,
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
@@ -104,9 +102,10 @@ import {
   TRASH_SMS_PLATE_PAGE,
   TRASH_USER,
   UPDATE_SMS_FORMAT,
-  USER_INFO_FIELDS,
   placeholderRoutes,
 } from './pages/placeholder_routes';
+import { CONTACT_LIST, contactRoutes } from './pages/contacts/routes';
+import { ADD_FIELD, USER_INFO_FIELDS, userInfoFieldRoutes } from './pages/user_info_field/routes';
 import {
   CHANGE_BRANCH,
   CHANGE_INSTITUTE,
@@ -137,10 +136,12 @@ const featureRoutes: readonly RouteList[] = [
   attendanceRoutes,
   authRoutes,
   bottomNavigationRoutes,
+  contactRoutes,
   homeRoutes,
   placeholderRoutes,
   profileRoutes,
   userGuideRoutes,
+  userInfoFieldRoutes,
   sharedRoutes,
   teacherRoutes,
   staffRoutes,

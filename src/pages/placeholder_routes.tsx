@@ -10,8 +10,6 @@ export const PACKAGE_PAGE = '/packagePage';
 export const CREATE_PACKAGE = '/createPackage';
 export const PRODUCT_PAGE = '/productPage';
 export const CREATE_PRODUCT = '/createProduct';
-export const USER_INFO_FIELDS = '/userInfoFields';
-export const ADD_FIELD = '/addField';
 export const SALARIES_PAGE = '/salariesPage';
 export const EXPENSE_SECTOR_PAGE = '/expenseSectorPage';
 export const INCOME_SECTOR_PAGE = '/incomeSectorPage';
@@ -36,7 +34,6 @@ export const CREATE_SMS_SETTING_PAGE = '/createSmsSettingPage';
 export const CREATE_ALL_STUDENT_RESULT = '/createAllStudentResult';
 export const CREATE_EXPENSE_SECTOR = '/createExpenseSector';
 export const CREATE_INCOME_SECTOR = '/createIncomeSector';
-export const CONTACT_LIST = '/contactList';
 export const ADD_NEW_SALARY_HISTORY = '/addNewSalaryHistory';
 export const SELLING_HISTORY_PAGE = '/sellingHistoryPage';
 export const PRODUCT_ORDER_INVOICE_PAGE = '/productOrderInvoicePage';
@@ -67,8 +64,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_PACKAGE, page: placeholder('CreatePackage') },
   { name: PRODUCT_PAGE, page: placeholder('ProductPage') },
   { name: CREATE_PRODUCT, page: placeholder('CreateProduct') },
-  { name: USER_INFO_FIELDS, page: placeholder('UserInfoFieldsPage') },
-  { name: ADD_FIELD, page: placeholder('AddField') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
   { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
   { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
@@ -93,7 +88,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_ALL_STUDENT_RESULT, page: placeholder('CreateAllStudentResult') },
   { name: CREATE_EXPENSE_SECTOR, page: placeholder('InsertExpenseSector') },
   { name: CREATE_INCOME_SECTOR, page: placeholder('InsertIncomeSector') },
-  { name: CONTACT_LIST, page: placeholder('ContactList') },
   { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },

@@ -4,9 +4,6 @@
  */
 import { placeholderPage } from '../widgets/placeholder_page';
 
-export const ContactList = placeholderPage("Contacts", "ContactList");
-export const AddField = placeholderPage("Add Field", "AddField");
-export const UserInfoFieldsPage = placeholderPage("User Info Fields", "UserInfoFieldsPage");
 export const AllBatchPage = placeholderPage("All Batches", "AllBatchPage");
 export const AllGroupPage = placeholderPage("All Groups", "AllGroupPage");
 export const AttendanceOfBatch = placeholderPage("Batch Attendance Page", "AttendanceOfBatch");

@@ -51,3 +51,24 @@ export async function launchUrl(url: string): Promise<void> {
 export function openLink(url: string): void {
   launchUrl(url).catch((error: unknown) => console.error(error));
 }
+
+/**
+ * The dialler link of a telephone number: "tel:" and the number's digits and
+ * "+" only, so spaces, dashes or anything a record carries besides the number
+ * never reach the dialler. A value without any digit gives null: there is
+ * nothing to call.
+ */
+export function telLink(number: unknown): string | null {
+  const digits = String(number ?? '').replace(/[^0-9+]/g, '');
+  return /[0-9]/.test(digits) ? `tel:${digits}` : null;
+}
+
+/** Opens the dialler on a number; a number it cannot call only reaches the error log. */
+export function callNumber(number: unknown): void {
+  const link = telLink(number);
+  if (link === null) {
+    console.error(new Error(`Could not launch tel:${String(number ?? '')}`));
+    return;
+  }
+  openLink(link);
+}

@@ -9,6 +9,7 @@ import { signInArea } from './sign_in/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
 import { userArea } from './user/routes';
+import { infoFieldArea } from './users/info_fields';
 import { peopleArea } from './users/routes';
 
 /** Every area of the service; a new resource adds its area here. */
@@ -22,6 +23,7 @@ export const AREAS: readonly Area[] = [
   batchArea,
   subjectArea,
   peopleArea,
+  infoFieldArea,
   userGuideArea,
   attendanceArea,
 ];

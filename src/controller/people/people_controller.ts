@@ -10,16 +10,16 @@
  *     }
  *   }
  *
- * The failure of a create or an update is shown as the service said it (the
- * "Error" snack bar and dialog with its message); the form stays open with
- * what was typed.
+ * The failure of a create is shown in the error dialog with the service's
+ * message, that of an update also in the "Error" snack bar; the form stays
+ * open with what was typed.
  */
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { debugLog } from '../../data/debug_log';
-import { isFailure } from '../../data/failure';
 import { idText } from '../../data/json';
 import type { UserData } from '../../data/records/users/user_model';
-import { createUser, updateUser, userListApi, usersFieldsApi } from '../../data/user_api';
+import { createUser, updateUser, userListApi } from '../../data/user_api';
+import { FieldSet } from './field_set';
 import { FormController } from '../form/form_controller';
 import { ListController } from '../list/list_controller';
 import { SignedInController } from '../signed_in_controller';
@@ -43,8 +43,8 @@ export interface PeopleSpec<K extends string> {
 export abstract class PeopleController<K extends string> extends SignedInController {
   readonly list: ListController<UserData>;
   readonly form: FormController<UserData, K>;
-  /** The keys of the field set: an optional input shows when its key is here. */
-  fieldKeys: string[] = [];
+  /** The kind's field set: an optional input shows when its key is there. */
+  readonly fieldSet: FieldSet;
   /** The password input hides what is typed. */
   hidePassword = true;
 
@@ -52,12 +52,8 @@ export abstract class PeopleController<K extends string> extends SignedInControl
     super();
     this.list = new ListController<UserData>({ fetchPage: (page) => userListApi(page, spec.type) });
     this.form = new FormController<UserData, K>({ fields: spec.fields, list: this.list, created: spec.created });
-    makeObservable<PeopleController<K>, 'addFieldKeys'>(this, {
-      fieldKeys: observableShallow,
-      hidePassword: observable,
-      toggleHidePassword: action,
-      addFieldKeys: action,
-    });
+    this.fieldSet = new FieldSet(spec.type, spec.fieldSet);
+    makeObservable(this, { hidePassword: observable, toggleHidePassword: action });
   }
 
   override onReady(): void {
@@ -68,23 +64,17 @@ export abstract class PeopleController<K extends string> extends SignedInControl
     super.onReady();
   }
 
-  /** Adds the keys of the type's field set (nothing is removed first); a failed or empty answer adds none. */
-  async listenForFieldList(): Promise<void> {
-    const answer = await usersFieldsApi(this.spec.type);
-    if (isFailure(answer)) return;
-    const sets = answer.data ?? [];
-    const set = this.spec.fieldSet === 'first' ? sets[0] : sets[sets.length - 1];
-    if (set) this.addFieldKeys(set.fields ?? []);
-    debugLog(String(this.fieldKeys.length));
+  /** Loads the kind's field set. */
+  listenForFieldList(): Promise<void> {
+    return this.fieldSet.load();
   }
 
-  private addFieldKeys(keys: readonly string[]): void {
-    this.fieldKeys.push(...keys);
+  get fieldKeys(): readonly string[] {
+    return this.fieldSet.keys;
   }
 
-  /** Whether the field set holds the key, exactly. */
   fieldAvailable(key: string): boolean {
-    return this.fieldKeys.includes(key);
+    return this.fieldSet.has(key);
   }
 
   toggleHidePassword(): void {
@@ -96,7 +86,7 @@ export abstract class PeopleController<K extends string> extends SignedInControl
     return this.form.sendCreate((params, photo) => createUser(params, photo), {
       closes: this.spec.routes.create,
       log: 'createUser: Params: ',
-      failed: ['service', ...(this.spec.createFailed ?? [])],
+      failed: ['dialog', ...(this.spec.createFailed ?? [])],
       succeeded: 'Create user',
       clearFields: true,
     });

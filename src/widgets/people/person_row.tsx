@@ -1,8 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppIcon, type AppIconName } from '../app_icons';
+import { useLongPress } from '../item_action_sheet';
 import './people.css';
-
-const LONG_PRESS_MS = 500;
 
 export interface PersonCardProps {
   /** The text lines on the left, e.g. "Name : Karim". */
@@ -33,34 +32,9 @@ export function PersonCard({ lines, avatar, picture }: PersonCardProps) {
 
 /** What a long press on `children` does (held half a second, or the context menu); a short tap does nothing. */
 export function LongPress({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const fire = () => {
-    cancel();
-    if (fired.current) return;
-    fired.current = true;
-    onLongPress();
-  };
+  const press = useLongPress(onLongPress);
   return (
-    <div
-      className="people-long-press"
-      onPointerDown={() => {
-        fired.current = false;
-        cancel();
-        timer.current = setTimeout(fire, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        fire();
-      }}
-    >
+    <div className="people-long-press" {...press}>
       {children}
     </div>
   );

@@ -1,14 +1,9 @@
 import { FormController } from '../../../../controller/form/form_controller';
 import { ListController } from '../../../../controller/list/list_controller';
-import { SignedInController } from '../../../../controller/signed_in_controller';
-import { batchChoices, batchResource, type BatchFilter } from '../../../../data/batch_api';
-import { classChoices } from '../../../../data/class_api';
+import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
+import { batchResource, type BatchFilter } from '../../../../data/batch_api';
 import { debugLog } from '../../../../data/debug_log';
-import { groupChoices } from '../../../../data/group_api';
-import { idText } from '../../../../data/json';
 import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
-import type { ClassListData } from '../../../../data/records/academic/class_list_data';
-import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import { ClassGroupSelection } from '../../class_group_selection';
 import { CREATE_BATCH, EDIT_BATCH } from '../routes';
 
@@ -16,7 +11,7 @@ import { CREATE_BATCH, EDIT_BATCH } from '../routes';
  * The batch list with its class and group filter, the creation and editing of
  * batches, and the class, group and batch pick lists other screens use.
  */
-export class BatchController extends SignedInController {
+export class BatchController extends AcademicChoicesController {
   readonly list = new ListController<BatchListData, BatchFilter>({
     fetchPage: (page, filter) => batchResource.page(page, filter),
   });
@@ -29,18 +24,6 @@ export class BatchController extends SignedInController {
     super.onReady();
   }
 
-  /** The class choices: those of the user's current branch. */
-  getClassList(): Promise<ClassListData[] | null> {
-    return classChoices(idText(this.currentUser?.user?.current_status?.branch_id));
-  }
-
-  getGroupList(levelId: string): Promise<GroupListData[] | null> {
-    return groupChoices(levelId);
-  }
-
-  getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
-    return batchChoices(id, key);
-  }
 
   createBatch(): Promise<unknown> {
     return this.form.sendCreate((params, photo) => batchResource.create(params, photo), {

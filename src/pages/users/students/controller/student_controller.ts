@@ -1,16 +1,13 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
 import { AcademicCascade, type Choice } from '../../../../controller/cascade/academic_cascade';
 import { FormController } from '../../../../controller/form/form_controller';
+import { FieldSet } from '../../../../controller/people/field_set';
 import { ListController } from '../../../../controller/list/list_controller';
-import { SignedInController } from '../../../../controller/signed_in_controller';
-import { batchChoices } from '../../../../data/batch_api';
-import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
-import { isFailure } from '../../../../data/failure';
-import { groupChoices } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import type { UserData } from '../../../../data/records/users/user_model';
-import { createUser, updateUser, userFilterAllAlways, usersFieldsApi, type PlaceFilter } from '../../../../data/user_api';
+import { createUser, updateUser, userFilterAllAlways, type PlaceFilter } from '../../../../data/user_api';
 import { calendarDateText } from '../../../../data/wall_clock';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { CREATE_STUDENT, EDIT_STUDENT } from '../routes';
@@ -49,27 +46,20 @@ function shown(value: unknown): string {
  * The students: the list with its class, group and batch filter, the field set
  * that says which optional inputs the forms show, and the create and edit forms.
  */
-export class StudentController extends SignedInController {
+export class StudentController extends AcademicChoicesController {
   readonly list = new ListController<UserData, StudentFilter>({
     fetchPage: (page, filter) => userFilterAllAlways(page, filter.filter ? (filter as PlaceFilter) : null),
   });
   readonly form = new FormController<UserData, StudentField>({ fields: STUDENT_FIELDS });
   /** The list's filter drop-downs. */
   readonly filter = new AcademicCascade(this.pickLists());
-  /** The keys of the student field set: the optional inputs the forms show. */
-  fieldKeys: string[] = [];
+  /** The student field set: the optional inputs the forms show. */
+  readonly fieldSet = new FieldSet('student');
   hidePassword = true;
-  /** What Edit filled in, so a value the user empties is sent empty and clears it. */
-  private filled: Partial<Record<StudentField, string>> = {};
 
   constructor() {
     super();
-    makeObservable<StudentController, 'addFieldKeys'>(this, {
-      fieldKeys: observableShallow,
-      hidePassword: observable,
-      togglePassword: action,
-      addFieldKeys: action,
-    });
+    makeObservable(this, { hidePassword: observable, togglePassword: action });
   }
 
   override onReady(): void {
@@ -79,53 +69,20 @@ export class StudentController extends SignedInController {
     super.onReady();
   }
 
-  /** The student field set: its keys are added to `fieldKeys`. */
-  async listenForInputFieldList(): Promise<void> {
-    const answer = await usersFieldsApi('student');
-    if (isFailure(answer)) return;
-    const first = answer.data?.[0];
-    if (first?.fields) this.addFieldKeys(first.fields);
-  }
-
-  private addFieldKeys(keys: readonly string[]): void {
-    this.fieldKeys.push(...keys);
-    debugLog(String(this.fieldKeys.length));
+  /** The student field set: its keys are added to `fieldSet`. */
+  listenForInputFieldList(): Promise<void> {
+    return this.fieldSet.load();
   }
 
   /** Whether the form shows the optional input of `key`. */
   fieldAvailable(key: string): boolean {
-    for (const item of this.fieldKeys) {
-      debugLog(key, ' ', item);
-      if (item === key) return true;
-    }
-    return false;
+    return this.fieldSet.has(key);
   }
 
   togglePassword(): void {
     this.hidePassword = !this.hidePassword;
   }
 
-  /** The classes of the current branch. */
-  getClassList() {
-    return classChoices(idText(this.currentUser?.user?.current_status?.branch_id));
-  }
-
-  getGroupList(classId: string) {
-    return groupChoices(classId);
-  }
-
-  getBatchList(id: string, key: 'level_id' | 'group_id') {
-    return batchChoices(id, key);
-  }
-
-  /** The pick lists of a form's or the list's drop-downs. */
-  pickLists() {
-    return {
-      classes: () => this.getClassList(),
-      groups: (classId: string) => this.getGroupList(classId),
-      batches: (id: string, key: 'level_id' | 'group_id') => this.getBatchList(id, key),
-    };
-  }
 
   /** The list narrowed to the class, group or batch just chosen (only the last choice counts). */
   narrow(which: PlaceFilter['filter'], choice: Choice): void {
@@ -140,7 +97,7 @@ export class StudentController extends SignedInController {
 
   /** A new student: nothing left over from an earlier form or an Edit. */
   startCreate(): void {
-    this.filled = {};
+    this.form.startCreate();
     this.form.clearFields();
   }
 
@@ -165,7 +122,6 @@ export class StudentController extends SignedInController {
       varsity: shown(profile?.varsity),
       address: shown(profile?.address),
     };
-    this.filled = texts;
     this.form.startEdit(user, texts);
   }
 
@@ -198,7 +154,7 @@ export class StudentController extends SignedInController {
     });
     for (const key of OPTIONAL) {
       // An edit also sends a value the user emptied, so the service clears it.
-      if (text(key) || (this.form.edited && this.filled[key])) params[key] = text(key);
+      if (text(key) || (this.form.edited && this.form.filled.has(key))) params[key] = text(key);
     }
     if (gender) params.gender = gender;
     if (dob) params.dob = calendarDateText(dob);

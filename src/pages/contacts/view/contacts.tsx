@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import type { ListController } from '../../../controller/list/list_controller';
+import { debugLog } from '../../../data/debug_log';
+import type { UserData } from '../../../data/records/users/user_model';
+import { toNamed } from '../../../reactive/navigation';
+import { useController } from '../../../reactive/use_controller';
+import { CascadeSelects } from '../../../widgets/cascade_selects';
+import { ListView } from '../../../widgets/list/list_view';
+import { TabScreen } from '../../../widgets/tab_screen';
+import { STAFF_PAGE } from '../../users/staffs/routes';
+import { STUDENT_PAGE } from '../../users/students/routes';
+import { TEACHER_PAGE } from '../../users/teachers/routes';
+import { ContactController, type ContactFilter } from '../controller/contact_controller';
+import { ContactHeadings, StudentItem } from '../widgets/student_item';
+import '../widgets/contacts.css';
+
+
+const HEADINGS = ['Name', 'Contact', 'Institution', 'Call'];
+
+interface ContactTabProps {
+  list: ListController<UserData, ContactFilter> | ListController<UserData>;
+  headings: readonly string[];
+  who: 'Student' | 'Teacher' | 'Staff';
+  opens: string;
+  filters?: ReactNode;
+  onRefresh?: () => void;
+}
+
+/** One tab: its headings, and its people with pull-to-refresh and load-more. */
+function ContactTab({ list, headings, who, opens, filters, onRefresh }: ContactTabProps) {
+  return (
+    <ListView<UserData>
+      list={list}
+      canView
+      refusalText=""
+      header={
+        <>
+          {filters && <div className="contact-filters">{filters}</div>}
+          <ContactHeadings labels={headings} />
+        </>
+      }
+      emptyText={`${who} Contacts Not Found!!`}
+      emptyLinkText={`Click  here to create ${who}!`}
+      onEmptyTap={() => void toNamed(opens)}
+      onRefresh={() => {
+        debugLog('refreshing stocks...');
+        if (onRefresh) onRefresh();
+        else void list.refresh();
+      }}
+      renderItem={(item) => <StudentItem item={item} />}
+    />
+  );
+}
+
+/** The students, teachers and staff of the centre with their phone numbers, on three tabs. */
+export const ContactList = observer(function ContactList() {
+  const controller = useController(() => new ContactController());
+  const students = controller.studentList;
+  useEffect(() => void controller.place.loadClasses(), [controller]);
+  const filters = (
+    <CascadeSelects
+      cascade={controller.place}
+      hints={{ level: 'Select Class', group: 'Enter Group', batch: 'Enter Batch' }}
+      onChosen={(which, choice) => controller.narrow(which, choice)}
+    />
+  );
+
+  return (
+    <TabScreen
+      title="কন্টাক্টস"
+      tabs={[
+        {
+          label: 'শিক্ষার্থী',
+          body: () => (
+            <ContactTab list={students} headings={HEADINGS} who="Student" opens={STUDENT_PAGE} filters={filters} onRefresh={() => controller.showAllStudents()} />
+          ),
+        },
+        { label: 'শিক্ষক', body: () => <ContactTab list={controller.teacherList} headings={HEADINGS} who="Teacher" opens={TEACHER_PAGE} /> },
+        {
+          label: 'স্টাফ',
+          body: () => (
+            <ContactTab list={controller.staffList} headings={['Avatar', ...HEADINGS]} who="Staff" opens={STAFF_PAGE} />
+          ),
+        },
+      ]}
+    />
+  );
+});
