@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, test } from './fixtures';
 
 /** Opens a list of the Settings tab's "Academic Structure" group. */
 async function openList(page: Page, row: 'Classes' | 'Groups' | 'Batches'): Promise<void> {
@@ -46,6 +46,7 @@ test.describe('the batch list', () => {
     await openList(page, 'Batches');
     const rows = content(page).getByRole('listitem');
     await expect(rows).toHaveCount(20);
+    await checkA11y(page);
     expect(asked).toEqual(['/api/batches?page=1&per_page=20']);
     await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect(rows).toHaveCount(40, { timeout: 15_000 });
@@ -63,6 +64,8 @@ test.describe('the batch list', () => {
     await openList(page, 'Batches');
     await expect(content(page).getByRole('listitem')).toHaveCount(20);
     await page.getByRole('button', { name: 'Select Class' }).click();
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await checkA11y(page);
     await page.getByRole('option', { name: 'Class 9' }).click();
     await expect.poll(() => asked.some((a) => /^\/api\/batches\?page=1&per_page=20&&level_id=\d+$/.test(a))).toBe(true);
     await page.getByRole('button', { name: 'Enter Group' }).click();
@@ -80,6 +83,7 @@ test.describe('the batch list', () => {
     // The form is in place before its class is chosen, so the list's own class filter is not the one tapped.
     const name = page.getByPlaceholder('Batch Name').filter({ visible: true });
     await expect(name).toBeVisible();
+    await checkA11y(page);
     await content(page).getByRole('button', { name: 'Select Class' }).click();
     await page.getByRole('option', { name: 'Class 6' }).click();
     await expect(content(page).getByRole('button', { name: 'Select Class' })).toHaveText('Class 6');
@@ -98,6 +102,7 @@ test.describe('the batch list', () => {
     const first = content(page).getByRole('listitem').first();
     await first.click();
     await page.getByTestId('item-action-sheet').getByText('Edit').click();
+    await checkA11y(page);
     const name = page.getByPlaceholder('Batch Name').filter({ visible: true });
     await expect(name).toBeVisible();
     await expect(content(page).getByRole('button', { name: 'Enter Group' })).not.toHaveText('Enter Group');
@@ -116,8 +121,10 @@ test.describe('the class and group lists', () => {
   test('create a class with exactly "name" and "branch_id"', async ({ page }) => {
     await openList(page, 'Classes');
     await expect(content(page).getByText('Class 6')).toBeVisible();
+    await checkA11y(page);
     await page.getByRole('button', { name: 'Add' }).filter({ visible: true }).click();
     await page.getByPlaceholder('Class Name').filter({ visible: true }).fill('Class 11');
+    await checkA11y(page);
     const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/levels');
     await page.getByRole('button', { name: 'Create' }).filter({ visible: true }).click();
     expect(Object.keys(formFields(await sent)).sort()).toEqual(['branch_id', 'name']);
@@ -148,6 +155,7 @@ test.describe('the class and group lists', () => {
       await withoutPermissions(page);
       await openList(page, row);
       await expect(content(page).getByText(refusal, { exact: true })).toBeVisible();
+      await checkA11y(page);
       await expect(content(page).getByRole('listitem')).toHaveCount(0);
     });
   }
@@ -161,6 +169,7 @@ test.describe('the class and group lists', () => {
     const card = content(page).getByTestId('empty-list-card');
     await expect(card).toContainText('Group List is Empty!!');
     await expect(card).toContainText('Click  here to create!');
+    await checkA11y(page);
     await card.click();
     await expect(snackbar(page)).toContainText('You have not permission!');
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fill, login, openRoute, snackbar, test } from './fixtures';
+import { checkA11y, expect, fill, login, openRoute, snackbar, test } from './fixtures';
 
 /** The page on show (the hidden pages of the route stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -33,9 +33,11 @@ test.describe('institutions', () => {
     await login(page);
     await openList(page, 'Institutes');
     await expect(rows(page)).toHaveText(['Brenvo Demo Coaching', 'Brenvo Second Academy']);
+    await checkA11y(page);
 
     await button(page, 'Add').click();
     await fill(page, 'Name (ENGLISH)', 'Brenvo Third School');
+    await checkA11y(page);
     await button(page, 'Create').click();
     await expect(snackbar(page)).toContainText('Create Institution');
     await expect(rows(page)).toHaveText(['Brenvo Demo Coaching', 'Brenvo Second Academy', 'Brenvo Third School']);
@@ -55,10 +57,12 @@ test.describe('branches', () => {
     await login(page);
     await openList(page, 'Branches');
     await expect(rows(page)).toHaveText(['Dhanmondi Branch', 'Mirpur Branch']);
+    await checkA11y(page);
 
     await button(page, 'Add').click();
     const dialog = page.getByTestId('branch-name-dialog');
     await expect(dialog.getByText('Enter Branch Name (English)')).toBeVisible();
+    await checkA11y(page);
     await dialog.getByPlaceholder('Branch Name').fill('Uttara Branch');
     await dialog.getByText('Save').click();
     await expect(snackbar(page)).toContainText('Create branch');
@@ -67,6 +71,7 @@ test.describe('branches', () => {
 
     await editRow(page, 'Dhanmondi Branch');
     await expect(page.getByPlaceholder('Branch Name').filter({ visible: true })).toHaveValue('Dhanmondi Branch');
+    await checkA11y(page);
     await fill(page, 'Branch Name', 'Dhanmondi Main');
     await button(page, 'Create').click();
     await expect(snackbar(page)).toContainText('Edit Branch');
@@ -89,9 +94,11 @@ test.describe('switching from Settings', () => {
     await login(page);
     await openSettings(page);
     await expect(statusBoxes(page)).toHaveText(['Brenvo Demo Coaching', 'Dhanmondi Branch']);
+    await checkA11y(page);
 
     await statusBoxes(page).nth(1).click();
     await rows(page).getByText('Mirpur Branch', { exact: true }).click();
+    await checkA11y(page);
     await page.getByTestId('change-dialog').getByText('Yes', { exact: true }).click();
     await expect(statusBoxes(page)).toHaveText(['Brenvo Demo Coaching', 'Mirpur Branch']);
 
@@ -102,6 +109,8 @@ test.describe('switching from Settings', () => {
     await button(page, 'Back').click();
 
     await statusBoxes(page).first().click();
+    await expect(rows(page).first()).toBeVisible();
+    await checkA11y(page);
     await rows(page).getByText('Brenvo Second Academy', { exact: true }).click();
     await page.getByTestId('change-dialog').getByText('Yes', { exact: true }).click();
     await expect(statusBoxes(page)).toHaveText(['Brenvo Second Academy', 'Agrabad Branch']);
@@ -118,6 +127,7 @@ test.describe('subjects', () => {
     });
     await openRoute(page, '/subjectPage');
     await expect(shown(page).getByText('বিষয়', { exact: true })).toBeVisible();
+    await checkA11y(page);
 
     await shown(page).getByRole('button', { name: 'Select Class' }).click();
     await page.getByRole('option', { name: 'Class 8', exact: true }).click();
@@ -127,6 +137,7 @@ test.describe('subjects', () => {
 
     await button(page, 'Add').click();
     await expect(shown(page).getByText('Create Subject')).toBeVisible();
+    await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Select Class' }).click();
     await page.getByRole('option', { name: 'Class 8', exact: true }).click();
     await shown(page).getByRole('button', { name: 'Enter Group' }).click();

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
@@ -59,9 +60,21 @@ export async function codeSentTo(page: Page, phone: string): Promise<string> {
   return body.code;
 }
 
-/** The system back button of the phone. */
+/**
+ * Android's back button: the App plugin's "backButton" event, raised through
+ * the plugin's web implementation the way the native shell raises it.
+ */
 export async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.evaluate(async () => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, (...a: unknown[]) => Promise<void>>> } })
+      .Capacitor.Plugins;
+    await plugins.App.notifyListeners('backButton', { canGoBack: false });
+  });
+}
+
+/** The browser's back button. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
 }
 
 /** Opens a route by its name, as a screen of the app would (the end-to-end build only). */
@@ -69,4 +82,57 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
     void (window as unknown as { __toNamed: (name: string) => Promise<unknown> }).__toNamed(route);
   }, name);
+}
+
+/** The accessibility rules a screen must pass: text contrast and a name for everything named. */
+const A11Y_RULES = [
+  'color-contrast',
+  'button-name',
+  'link-name',
+  'image-alt',
+  'input-image-alt',
+  'input-button-name',
+  'label',
+  'select-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-command-name',
+  'aria-dialog-name',
+  'aria-progressbar-name',
+  'role-img-alt',
+  'svg-img-alt',
+  'frame-title',
+];
+
+/**
+ * Scans what is on the screen (the top page with its open dialogs and
+ * sheets) once its entrance animations are over: no contrast or name
+ * violation, and every visible button shows its text exactly as written
+ * (no text transform).
+ */
+export async function checkA11y(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const results = await new AxeBuilder({ page }).withRules(A11Y_RULES).analyze();
+  const found = results.violations.map(
+    (v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n')}`,
+  );
+  expect(found, found.join('\n')).toEqual([]);
+
+  const transformed = await page.evaluate(() => {
+    const shown = (el: HTMLElement) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+    const flat = (text: string) => text.replace(/\s+/g, '');
+    return [...document.querySelectorAll<HTMLElement>('button, ion-button, [role="button"]')]
+      .filter(shown)
+      .map((el) => ({ written: flat(el.textContent ?? ''), drawn: flat(el.innerText) }))
+      .filter(({ written, drawn }) => written !== drawn && drawn !== '')
+      .map(({ written, drawn }) => `"${written}" is drawn as "${drawn}"`);
+  });
+  expect(transformed, 'button texts as written').toEqual([]);
 }

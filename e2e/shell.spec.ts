@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, login, SECOND_PASSWORD, SECOND_PHONE, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, SECOND_PASSWORD, SECOND_PHONE, snackbar, test } from './fixtures';
 
 /** The tab page on show (the hidden pages of the route stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -13,6 +13,7 @@ test.describe('the signed-in shell', () => {
   test('opens on Home with the tiles in their sections', async ({ page }) => {
     await login(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await checkA11y(page);
     const sections = page.getByRole('region');
     await expect(sections).toHaveCount(4);
     const expected: Record<string, string[]> = {
@@ -32,7 +33,8 @@ test.describe('the signed-in shell', () => {
   test('a tile and a Settings row open their screens, and back returns to the tab', async ({ page }) => {
     await login(page);
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
-    await expect(shown(page).getByText('This screen is not available yet.')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: 'Go to SMS History' })).toBeVisible();
+    await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Back' }).click();
     await expect(shown(page).getByRole('button', { name: 'Attendance', exact: true })).toBeVisible();
 
@@ -48,6 +50,7 @@ test.describe('the signed-in shell', () => {
     await login(page);
     await page.getByRole('button', { name: 'Balance', exact: true }).click();
     await expect(shown(page).getByText('SMS Credit')).toBeVisible();
+    await checkA11y(page);
 
     await shown(page).getByRole('button', { name: 'Back' }).click();
     await openTab(page, 'Settings');
@@ -64,6 +67,7 @@ test.describe('the signed-in shell', () => {
     await openTab(page, 'Settings');
     await expect(shown(page).getByText('Demo Owner')).toBeVisible();
     await expect(shown(page).getByText(/^0170+$/)).toBeVisible();
+    await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Support' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched))
@@ -77,6 +81,7 @@ test.describe('the signed-in shell', () => {
     await shown(page).getByText('Logout', { exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Logging out')).toBeVisible();
+    await checkA11y(page);
     await dialog.getByText('No', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
 
@@ -93,12 +98,14 @@ test.describe('the signed-in shell', () => {
     await expect(page.getByTestId('video-strip').getByTestId('video-card')).toHaveCount(6);
     await page.getByRole('button', { name: 'View All' }).click();
     await expect(shown(page).getByText('User Guide Categories')).toBeVisible();
+    await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Academic Structure' }).click();
     const cards = page.locator('.guide-list').getByTestId('video-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.first()).toHaveAttribute('data-video-id', 'BrenvoHelp3');
     await cards.nth(1).getByRole('button', { name: 'Play Batches' }).click();
     await expect(shown(page).getByText('Batches', { exact: true })).toBeVisible();
+    await checkA11y(page);
     for (const title of ['Academic Structure', 'User Guide Categories']) {
       await shown(page).getByRole('button', { name: 'Back' }).last().click();
       await expect(page.getByRole('banner').filter({ hasText: title }).last()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { codeSentTo, DEMO_PASSWORD, DEMO_PHONE, expect, fill, login, snackbar, systemBack, test } from './fixtures';
+import { checkA11y, codeSentTo, DEMO_PASSWORD, DEMO_PHONE, expect, fill, login, snackbar, systemBack, test } from './fixtures';
 
 // A 1x1 PNG.
 const PNG = Buffer.from(
@@ -33,6 +33,7 @@ test.describe('sign-in', () => {
     await expect(page.getByPlaceholder('Phone')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     expect(await loadingWasShown(page)).toBe(false);
+    await checkA11y(page);
   });
 
   test('the demo owner reaches the shell, and stays signed in after a reload', async ({ page }) => {
@@ -57,6 +58,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(snackbar(page)).toContainText('Error');
     await expect(snackbar(page)).toContainText('Login failed');
+    await checkA11y(page);
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     await expect(page.getByPlaceholder('Phone').filter({ visible: true })).toHaveValue(DEMO_PHONE);
   });
@@ -66,6 +68,7 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Create a account for free!' }).click();
     await fill(page, 'Full Name', 'Rahim Uddin');
+    await checkA11y(page);
     await fill(page, 'Email', 'rahim@example.com');
     await fill(page, 'Phone', phone);
     await fill(page, 'Password', 'secret123');
@@ -74,6 +77,7 @@ test.describe('sign-in', () => {
     expect((await register).postDataJSON()).toMatchObject({ name: 'Rahim Uddin', email: 'rahim@example.com', phone });
 
     await expect(page.getByText("Enter verification code we've sent")).toBeVisible();
+    await checkA11y(page);
     await expect(page.getByTestId('countdown')).toHaveText(/^0:(60|59|58) min$/);
     const code = await codeSentTo(page, phone);
     await fill(page, 'OTP Field', code.split('').join(' '));
@@ -82,12 +86,15 @@ test.describe('sign-in', () => {
     expect((await verify).postDataJSON()).toEqual({ otp: code });
 
     await expect(page.getByText('Create Institution')).toBeVisible();
+    await checkA11y(page);
     // The form opens with what was typed at sign-up.
     await expect(page.getByLabel('NAME (ENGLISH)')).toHaveValue('Rahim Uddin');
     await page.getByLabel('NAME (ENGLISH)').fill('Rahim Coaching');
     await page.getByLabel('Address').fill('Mirpur, Dhaka');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Upload Photo').click();
+    await expect(page.getByText('Photo Library')).toBeVisible();
+    await checkA11y(page);
     await page.getByText('Photo Library').click();
     await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByAltText('Picked photo')).toBeVisible();
@@ -106,6 +113,23 @@ test.describe('sign-in', () => {
     // Verified and with an institution, the next start opens the shell directly.
     await page.reload();
     await expect(page.getByText('Transactions').first()).toBeVisible();
+  });
+
+  test('a refused sign-up shows the error dialog, whose "OK" closes it on the first tap', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Create a account for free!' }).click();
+    await fill(page, 'Full Name', 'Second Owner');
+    await fill(page, 'Email', 'second@example.com');
+    await fill(page, 'Phone', DEMO_PHONE);
+    await fill(page, 'Password', 'secret123');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    const dialog = page.getByTestId('error-dialog');
+    await expect(dialog.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(snackbar(page)).toHaveCount(0);
+    await checkA11y(page);
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByPlaceholder('Full Name').filter({ visible: true })).toHaveValue('Second Owner');
   });
 
   test('an unverified sign-up that restarts before the code is back at the login page', async ({ page }) => {
@@ -140,6 +164,7 @@ test.describe('sign-in', () => {
     await expect(snackbar(page)).toContainText('Verification code sent to your phone!!');
     await expect(page.getByTestId('countdown')).toHaveText(/^0:(60|59) min$/);
     await expect(page.getByPlaceholder('OTP Field')).toBeVisible();
+    await checkA11y(page);
   });
 
   test('a forgotten password is reset with the code sent to the phone', async ({ page }) => {
@@ -147,6 +172,7 @@ test.describe('sign-in', () => {
     await fill(page, 'Phone', DEMO_PHONE);
     await page.getByRole('button', { name: 'Forget password?' }).click();
     await expect(page.getByRole('button', { name: 'Request-Password Reset' })).toBeVisible();
+    await checkA11y(page);
     await expect(page.getByPlaceholder('Phone').filter({ visible: true }).last()).toHaveValue(DEMO_PHONE);
     await page.getByRole('button', { name: 'Request-Password Reset' }).click();
     await expect(snackbar(page)).toContainText('Verification code sent to your phone!!');

@@ -33,6 +33,7 @@ const table = {
   'book_sell.png': ['documentTextOutline', BLUE],
   'admission.png': ['schoolOutline', BLUE],
   'phone.png': ['callOutline', BLUE],
+  'student.png': ['personCircleOutline', GREY],
   'profile.png': ['personCircle', WHITE],
   'playbutton.png': ['playCircle', WHITE],
 };

@@ -5,13 +5,14 @@ import { Route } from 'react-router';
 import { preloadRoute } from './routes_path';
 import { RoutePage } from './route_page';
 import { bindRouter, initNavigation, setRoutePreloader } from './reactive/navigation';
-import { systemBack } from './reactive/dialogs';
+import { startBackNavigation } from './reactive/back_navigation';
 import { DialogHost, SnackbarHost } from './reactive/hosts';
 
 setupIonicReact({
   mode: 'md',
   swipeBackEnabled: false,
-  hardwareBackButton: true,
+  // Back is ours (reactive/back_navigation): the toolkit's own handling would take a second step.
+  hardwareBackButton: false,
   animated: !import.meta.env.VITE_NO_ANIMATIONS,
 });
 
@@ -27,19 +28,7 @@ function RouterBinder() {
     });
     return () => bindRouter(null);
   }, [router]);
-  useEffect(() => {
-    // The system back button: dialogs and snack bars first, then the route stack.
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(
-        150,
-        (next) => {
-          if (!systemBack()) next();
-        },
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useEffect(() => startBackNavigation(), []);
   return null;
 }
 

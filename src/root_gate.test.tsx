@@ -7,7 +7,7 @@ import {
   AuthenticationState,
   UnAuthenticated,
 } from './authentication/authentication_state';
-import { LoginModel } from './pages/auth/model/login_model';
+import { LoginModel } from './data/records/auth/login_model';
 import { AUTH_CONTAINER, container } from './platform/store';
 import { Scope } from './reactive/controller';
 import { ScopeContext } from './reactive/use_controller';

@@ -1,7 +1,14 @@
+import type { Sessions } from './auth';
 import type { Db } from './db';
+import type { Throttles } from './throttles';
 
 /** What every route plugin is given. */
 export interface ServiceContext {
   db: Db;
   uploadsDir: string;
+  sessions: Sessions;
+  /** Filled in once the rate-limit plugin has loaded, before any route plugin. */
+  throttles: Throttles;
+  /** The secret stored codes are keyed with. */
+  codeSecret: string;
 }

@@ -14,6 +14,17 @@ export function openDb(path: string, schema: string): Db {
   return db;
 }
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The statement for `sql`, prepared once per database and kept (SQL built from fixed fragments only). */
+export function statement(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let prepared = cache.get(sql);
+  if (!prepared) cache.set(sql, (prepared = db.prepare(sql)));
+  return prepared;
+}
+
 export function now(): string {
   return new Date().toISOString();
 }
@@ -32,7 +43,7 @@ export function slugify(name: string, fallback: string): string {
 /** A slug not yet used in `table`: the name's slug, then the same with -2, -3, ... */
 export function uniqueSlug(db: Db, table: string, name: string, fallback: string): string {
   const base = slugify(name, fallback);
-  const taken = db.prepare(`SELECT 1 FROM ${table} WHERE slug = ?`);
+  const taken = statement(db, `SELECT 1 FROM ${table} WHERE slug = ?`);
   let slug = base;
   for (let n = 2; taken.get(slug); n++) slug = `${base}-${n}`;
   return slug;
@@ -40,7 +51,7 @@ export function uniqueSlug(db: Db, table: string, name: string, fallback: string
 
 export function uniqueUsername(db: Db, name: string): string {
   const base = slugify(name, 'institution');
-  const taken = db.prepare('SELECT 1 FROM institutions WHERE username = ?');
+  const taken = statement(db, 'SELECT 1 FROM institutions WHERE username = ?');
   let username = base;
   for (let n = 2; taken.get(username); n++) username = `${base}-${n}`;
   return username;
@@ -48,5 +59,5 @@ export function uniqueUsername(db: Db, name: string): string {
 
 /** The position after the last of the rows that share `column` = `value` (new rows go at the end). */
 export function nextOrder(db: Db, table: string, column: string, value: number): number {
-  return db.prepare(`SELECT COALESCE(MAX(sort_order), 0) + 1 FROM ${table} WHERE ${column} = ?`).pluck().get(value) as number;
+  return statement(db, `SELECT COALESCE(MAX(sort_order), 0) + 1 FROM ${table} WHERE ${column} = ?`).pluck().get(value) as number;
 }

@@ -1,7 +1,7 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyError, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, unprocessable } from './errors';
 
@@ -33,25 +33,26 @@ function imageExtension(data: Buffer): string | null {
 const PHOTO_TYPE_MESSAGE = 'The photo must be an image of type jpeg, png, gif or webp.';
 const PHOTO_SIZE_MESSAGE = 'The photo must not be greater than 5 MB.';
 
+/** The names a form's image part may have: "photo" for most records, "avatar" for a person. */
+const FILE_FIELDS = ['photo', 'avatar'];
+
 /**
- * The file part of a multipart form, as it is read into the body: the only file taken is
- * "photo", and only an image; an empty file counts as none.
+ * The file part of a multipart form: only an image under one of the file names is taken
+ * (the route says which it expects, see formOf); an empty file counts as none.
  */
-export async function receiveFile(part: MultipartFile): Promise<void> {
+async function readPhoto(part: MultipartFile): Promise<Photo | null> {
   const data = await part.toBuffer();
-  if (part.fieldname !== 'photo') throw unprocessable(part.fieldname, `The ${part.fieldname} file is not expected.`);
-  let value: Photo | null = null;
-  if (data.length > 0) {
-    const ext = imageExtension(data);
-    if (!ext) throw unprocessable('photo', PHOTO_TYPE_MESSAGE);
-    value = new Photo(data, ext);
-  }
-  (part as unknown as { value: Photo | null }).value = value;
+  if (!FILE_FIELDS.includes(part.fieldname)) throw unprocessable(part.fieldname, `The ${part.fieldname} file is not expected.`);
+  if (data.length === 0) return null;
+  const ext = imageExtension(data);
+  if (!ext) throw unprocessable(part.fieldname, part.fieldname === 'photo' ? PHOTO_TYPE_MESSAGE : `The ${part.fieldname} must be an image of type jpeg, png, gif or webp.`);
+  return new Photo(data, ext);
 }
 
-/** The readable refusal for a multipart form the reader gave up on, when it is one. */
-export function multipartFailure(error: FastifyError): HttpError | undefined {
-  switch (error.code) {
+/** The readable refusal for a multipart form the reader gave up on. */
+function multipartFailure(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
+  switch ((error as FastifyError).code) {
     case 'FST_REQ_FILE_TOO_LARGE':
       return unprocessable('photo', PHOTO_SIZE_MESSAGE);
     case 'FST_FILES_LIMIT':
@@ -59,37 +60,124 @@ export function multipartFailure(error: FastifyError): HttpError | undefined {
     case 'FST_FIELDS_LIMIT':
     case 'FST_PARTS_LIMIT':
       return new HttpError(422, 'The form has too many fields.');
-    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
-      return new HttpError(422, 'The form could not be read.');
     default:
-      return undefined;
+      // A body that is not a whole multipart form: no boundary, cut short, broken parts.
+      return new HttpError(400, FORM_UNREADABLE);
   }
 }
 
+const FORM_UNREADABLE = 'The form could not be read.';
+
+function boundaryOf(contentType: string | undefined): string | null {
+  const match = /;\s*boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
+  return match ? (match[1] ?? match[2]) : null;
+}
+
 /**
- * A create or update form, multipart (text parts and an optional photo) or a JSON object,
- * as it was read into the body. Every value comes back as text.
+ * Reads a form into the body before validation, so that a form has one schema
+ * whichever way it is sent: text parts by name, the photo as a `Photo`. A body that does
+ * not end with the closing boundary was cut short and is refused, not read in part.
  */
-export function formOf(request: FastifyRequest): FormInput {
+export async function readFormBody(request: FastifyRequest): Promise<void> {
+  if (!request.isMultipart()) {
+    // A request sent without any body is an empty form; a JSON null is not a form at all.
+    if (request.body === undefined && request.method !== 'GET') request.body = {};
+    return;
+  }
+  const boundary = boundaryOf(request.headers['content-type']);
+  if (!boundary) throw new HttpError(400, FORM_UNREADABLE);
+  const closing = Buffer.from(`--${boundary}--`);
+  let tail = Buffer.alloc(0);
+  let closed = false;
+  request.raw.on('data', (chunk: Buffer) => {
+    if (closed) return;
+    tail = Buffer.concat([tail, chunk]);
+    closed = tail.includes(closing);
+    tail = tail.subarray(Math.max(0, tail.length - closing.length));
+  });
+  const body: Record<string, unknown> = {};
+  try {
+    for await (const part of request.parts()) {
+      const value = part.type === 'file' ? await readPhoto(part) : part.value;
+      const earlier = body[part.fieldname];
+      body[part.fieldname] = earlier === undefined ? value : [earlier, value].flat();
+    }
+  } catch (err) {
+    throw multipartFailure(err);
+  }
+  if (!closed) throw new HttpError(400, FORM_UNREADABLE);
+  request.body = body;
+}
+
+/**
+ * A create or update form, multipart (text parts and an optional image under `fileField`)
+ * or a JSON object, as it was read into the body. Every value comes back as text.
+ */
+export function formOf(request: FastifyRequest, fileField = 'photo'): FormInput {
   const body = request.body ?? {};
   if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(422, 'The request body must be an object.');
   const fields: Record<string, string> = {};
   let photo: Photo | null = null;
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    if (value instanceof Photo && key !== fileField) throw unprocessable(key, `The ${key} file is not expected.`);
     if (value instanceof Photo) photo = value;
     else if (value !== null && value !== undefined && typeof value !== 'object') fields[key] = String(value);
   }
   return { fields, photo };
 }
 
-/** Keeps an uploaded photo under the uploads folder and gives the address it is served at. */
-export function storePhoto(uploadsDir: string, photo: Photo): string {
+/** The media type each stored kind is served with, and nothing else is served. */
+export const STORED_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+export const STORED_NAME = /^\/?[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Files this request stored; they are removed again when it fails. */
+    storedFiles: string[] | null;
+  }
+}
+
+/**
+ * Keeps an uploaded photo under the uploads folder and gives the address it is served at.
+ * The file is written under a temporary name and renamed once whole, so a half-written
+ * file is never served; if the request then fails, the file goes again.
+ */
+export function storePhoto(request: FastifyRequest, uploadsDir: string, photo: Photo): string {
   const name = `${randomBytes(16).toString('hex')}.${photo.ext}`;
-  writeFileSync(join(uploadsDir, name), photo.data);
+  const path = join(uploadsDir, name);
+  const partial = `${path}.part`;
+  try {
+    writeFileSync(partial, photo.data);
+    renameSync(partial, path);
+  } catch (err) {
+    rmSync(partial, { force: true });
+    throw err;
+  }
+  (request.storedFiles ??= []).push(path);
   return `/storage/${name}`;
 }
 
+/** Removes what a failed or abandoned request stored. */
+export function dropStoredFiles(request: FastifyRequest): void {
+  for (const path of request.storedFiles ?? []) rmSync(path, { force: true });
+  request.storedFiles = null;
+}
+
 const label = (key: string) => key.replace(/_/g, ' ');
+
+// Characters no name may hold: NUL and the other control characters, and the direction
+// overrides and isolates that make a name read otherwise than it is stored.
+const CONTROL = /[\p{Cc}]/u;
+const DIRECTION = /[\u202A-\u202E\u2066-\u2069]/u;
+// What shows nothing: separators, format characters, lone combining marks and the blank letters.
+const INVISIBLE = /[\p{Z}\p{Cf}\p{Mn}\p{Me}]|\u115F|\u1160|\u3164|\uFFA0|\u2800/gu;
+
+/** Refuses a text that would be stored with hidden or misleading characters. */
+export function checkVisibleText(key: string, value: string): void {
+  if (CONTROL.test(value)) throw unprocessable(key, `The ${label(key)} must not contain control characters.`);
+  if (DIRECTION.test(value)) throw unprocessable(key, `The ${label(key)} must not contain direction override characters.`);
+  if (value.replace(INVISIBLE, '') === '') throw unprocessable(key, `The ${label(key)} must contain a visible character.`);
+}
 
 /** A text field, trimmed. An absent or empty field is undefined unless `required`. */
 export function textField(fields: Record<string, string>, key: string, opts: { required?: boolean; max?: number } = {}): string | undefined {
@@ -100,6 +188,7 @@ export function textField(fields: Record<string, string>, key: string, opts: { r
   }
   const max = opts.max ?? 255;
   if (value.length > max) throw unprocessable(key, `The ${label(key)} must not be greater than ${max} characters.`);
+  checkVisibleText(key, value);
   return value;
 }
 
@@ -157,12 +246,12 @@ export type CreateValues<F extends FormFields> = {
 export type UpdateValues<F extends FormFields> = { [K in keyof F]: F[K] extends FormField<infer T> ? T | undefined : never };
 
 /**
- * The body schema of a form: an object (or nothing) whose fields are texts. Numbers and
+ * The body schema of a form: an object whose fields are texts. Numbers and
  * booleans of a JSON body are taken as their text; the readers check the rest.
  */
 export function formSchema(fields: FormFields, extra: Record<string, unknown> = {}) {
   return {
-    type: ['object', 'null'],
+    type: 'object',
     properties: { ...Object.fromEntries(Object.keys(fields).map((key) => [key, { type: 'string' }])), ...extra },
   };
 }

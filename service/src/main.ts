@@ -3,7 +3,13 @@ import { DEFAULT_DEMO } from './seed';
 
 const env = process.env;
 
+const port = Number(env.PORT ?? 8787);
+const host = env.HOST ?? '127.0.0.1';
+
 const app = buildApp({
+  publicUrl: env.PUBLIC_URL || `http://${host}:${port}`,
+  codeSecret: env.CODE_SECRET || undefined,
+  tokenLifetimeMs: env.TOKEN_LIFETIME_DAYS ? Number(env.TOKEN_LIFETIME_DAYS) * 24 * 60 * 60 * 1000 : undefined,
   dbPath: env.DB_PATH ?? '.data/brenvo.sqlite',
   seed: true,
   demo: {
@@ -17,9 +23,6 @@ const app = buildApp({
   logger: true,
   testHooks: env.TEST_HOOKS === '1',
 });
-
-const port = Number(env.PORT ?? 8787);
-const host = env.HOST ?? '127.0.0.1';
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,6 +1,5 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
-import { sha256 } from './auth';
 import type { Db } from './db';
 import { now } from './db';
 
@@ -37,12 +36,16 @@ export function sendSms(db: Db, log: FastifyBaseLogger, phone: string, kind: str
 }
 
 /** Sends a new 6-digit code to the phone; earlier codes of that phone stop working. Returns its expiry. */
-export function sendCode(db: Db, log: FastifyBaseLogger, phone: string): string {
+// A stored code is keyed with the service's secret and bound to its phone: a copy of the
+// table does not give the codes away to a search of the million six-digit values.
+const codeHash = (secret: string, phone: string, code: string) => createHmac('sha256', secret).update(`${phone}:${code}`).digest('hex');
+
+export function sendCode(db: Db, log: FastifyBaseLogger, phone: string, secret: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const expiresAt = new Date(Date.now() + CODE_TTL_MS).toISOString();
   db.transaction(() => {
     db.prepare('UPDATE otps SET used = 1 WHERE phone = ? AND used = 0').run(phone);
-    db.prepare('INSERT INTO otps (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)').run(phone, sha256(code), expiresAt, now());
+    db.prepare('INSERT INTO otps (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)').run(phone, codeHash(secret, phone, code), expiresAt, now());
   })();
   sendSms(db, log, phone, 'verification code', `Your Brenvo Coaching verification code is ${code}. It is valid for 5 minutes.`, code);
   return expiresAt;
@@ -52,12 +55,12 @@ export function sendCode(db: Db, log: FastifyBaseLogger, phone: string): string 
  * Checks a code against the phone's latest one and uses it up when it matches.
  * A code stops working after it expires, after it is used, and after five wrong tries.
  */
-export function consumeCode(db: Db, phone: string, code: string): boolean {
+export function consumeCode(db: Db, phone: string, code: string, secret: string): boolean {
   const row = db
     .prepare('SELECT id, code_hash, expires_at, attempts FROM otps WHERE phone = ? AND used = 0 ORDER BY id DESC LIMIT 1')
     .get(phone) as { id: number; code_hash: string; expires_at: string; attempts: number } | undefined;
   if (!row || row.expires_at <= new Date().toISOString() || row.attempts >= MAX_ATTEMPTS) return false;
-  const matches = timingSafeEqual(Buffer.from(sha256(code.trim()), 'hex'), Buffer.from(row.code_hash, 'hex'));
+  const matches = timingSafeEqual(Buffer.from(codeHash(secret, phone, code.trim()), 'hex'), Buffer.from(row.code_hash, 'hex'));
   if (matches) db.prepare('UPDATE otps SET used = 1 WHERE id = ?').run(row.id);
   else db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(row.id);
   return matches;

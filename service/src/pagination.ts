@@ -1,13 +1,16 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from './db';
+import { statement, type Db } from './db';
+import type { RecordShape } from './record';
 
 export const MAX_PER_PAGE = 500;
 const DEFAULT_PER_PAGE = 20;
+// The furthest page whose offset is still a safe integer at the largest page size.
+export const MAX_PAGE = Math.floor(Number.MAX_SAFE_INTEGER / MAX_PER_PAGE);
 
-/** Query keys shared by every paged list. */
+/** Query keys shared by every paged list; a larger per_page is served as the largest page. */
 export const pageQueryProperties = {
-  page: { type: 'integer', minimum: 1 },
-  per_page: { type: 'integer', minimum: 1 },
+  page: { type: 'integer', minimum: 1, maximum: MAX_PAGE },
+  per_page: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
 } as const;
 
 export interface PageQuery {
@@ -46,26 +49,41 @@ export interface PageOf<T> {
   slice: PageSlice;
 }
 
-/** Runs a paged SELECT over `table` (a fixed name) with the given conditions. */
-export function selectPage<Row>(db: Db, table: string, where: Where, order: string, slice: PageSlice): PageOf<Row> {
-  const total = db.prepare(`SELECT COUNT(*) FROM ${table} ${where}`).pluck().get(...where.params) as number;
-  const items = db
-    .prepare(`SELECT * FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-    .all(...where.params, slice.perPage, (slice.page - 1) * slice.perPage) as Row[];
-  return { items, total, slice };
+/**
+ * Runs a paged SELECT of `record` over `table` (a fixed name) with the given conditions.
+ * Rows are read as arrays of the record's own columns: building row objects to map them
+ * again cost more than the query.
+ */
+export function selectPage<Row>(db: Db, table: string, record: RecordShape<Row>, where: Where, order: string, slice: PageSlice): PageOf<Record<string, unknown>> {
+  const total = statement(db, `SELECT COUNT(*) FROM ${table} ${where}`).pluck().get(...where.params) as number;
+  const params = [...where.params, slice.perPage, (slice.page - 1) * slice.perPage];
+  const { columns, fromValues } = record;
+  if (!columns || !fromValues) {
+    const rows = statement(db, `SELECT * FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...params) as Row[];
+    return { items: rows.map(record.json), total, slice };
+  }
+  const rows = statement(db, `SELECT ${columns} FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).raw().all(...params) as unknown[][];
+  return { items: rows.map(fromValues), total, slice };
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The address the service is reached at from outside, without a trailing "/"; paging links start with it. */
+    publicUrl: string;
+  }
+}
+
+// The links are built from the configured address, never from the request's Host header,
+// which the client chooses.
 function pageUrls(request: FastifyRequest) {
-  const path = `${request.protocol}://${request.host}${request.routeOptions.url ?? request.url.split('?')[0]}`;
+  const path = `${request.server.publicUrl}${request.routeOptions.url ?? request.url.split('?')[0]}`;
   const kept = new URLSearchParams();
   for (const [key, value] of Object.entries(request.query as Record<string, unknown>)) {
     if (key !== 'page' && value !== undefined && value !== null) kept.set(key, String(value));
   }
-  const url = (page: number) => {
-    const params = new URLSearchParams({ page: String(page) });
-    for (const [key, value] of kept) params.set(key, value);
-    return `${path}?${params}`;
-  };
+  // The query of every link: the page first, then the rest of the request's query as it came.
+  const rest = kept.size ? `&${kept}` : '';
+  const url = (page: number) => `${path}?page=${page}${rest}`;
   return { path, url };
 }
 
@@ -91,8 +109,7 @@ function counts<T>(page: PageOf<T>) {
   return { current, perPage, lastPage, from, to };
 }
 
-function linkList(request: FastifyRequest, current: number, lastPage: number) {
-  const { url } = pageUrls(request);
+function linkList(url: (page: number) => string, current: number, lastPage: number) {
   const prev = current > 1 ? url(current - 1) : null;
   const next = current < lastPage ? url(current + 1) : null;
   return [
@@ -105,11 +122,11 @@ function linkList(request: FastifyRequest, current: number, lastPage: number) {
 }
 
 /** The paged envelope: data, links and meta (per_page as text). */
-export function envelope<T>(request: FastifyRequest, page: PageOf<T>, map: (row: T) => unknown) {
+export function envelope(request: FastifyRequest, page: PageOf<unknown>) {
   const { current, perPage, lastPage, from, to } = counts(page);
   const { path, url } = pageUrls(request);
   return {
-    data: page.items.map(map),
+    data: page.items,
     links: {
       first: url(1),
       last: url(lastPage),
@@ -120,7 +137,7 @@ export function envelope<T>(request: FastifyRequest, page: PageOf<T>, map: (row:
       current_page: current,
       from,
       last_page: lastPage,
-      links: linkList(request, current, lastPage),
+      links: linkList(url, current, lastPage),
       path,
       per_page: String(perPage),
       to,
@@ -130,17 +147,17 @@ export function envelope<T>(request: FastifyRequest, page: PageOf<T>, map: (row:
 }
 
 /** The flat page: the paging fields beside data at the top level (per_page as a number). */
-export function flatPage<T>(request: FastifyRequest, page: PageOf<T>, map: (row: T) => unknown) {
+export function flatPage(request: FastifyRequest, page: PageOf<unknown>) {
   const { current, perPage, lastPage, from, to } = counts(page);
   const { path, url } = pageUrls(request);
   return {
     current_page: current,
-    data: page.items.map(map),
+    data: page.items,
     first_page_url: url(1),
     from,
     last_page: lastPage,
     last_page_url: url(lastPage),
-    links: linkList(request, current, lastPage),
+    links: linkList(url, current, lastPage),
     next_page_url: current < lastPage ? url(current + 1) : null,
     path,
     per_page: perPage,

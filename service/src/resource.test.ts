@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { now } from './db';
 import { invalidReference } from './errors';
 import { id, text } from './forms';
@@ -8,7 +11,7 @@ import { resourceRoutes } from './resource';
 import { AREAS } from './routes';
 import type { Area } from './routes/area';
 import { branchOf } from './scope';
-import { call, login, MANAGER, multipart, OWNER, seededApp } from './test/support';
+import { call, login, MANAGER, multipart, OWNER, PNG, seededApp } from './test/support';
 
 // A resource written only with the helper, as a new feature would write one.
 interface NoteRow { id: number; branch_id: number; title: string; slug: string; created_at: string }
@@ -36,7 +39,9 @@ const notes: Area = {
     },
     create: {
       permission: 'create product',
-      insert: ({ db, user }, { title, branch_id }) => {
+      insert: ({ db, user, keepPhoto }, { title, branch_id }, photo) => {
+        // Stored before the check, so that a refusal must take it away again.
+        keepPhoto(photo);
         if (!branchOf(db, user.id, branch_id)) throw invalidReference('branch_id');
         return db.prepare('INSERT INTO notes (branch_id, title, slug, created_at) VALUES (?, ?, ?, ?)').run(branch_id, title, `note-${Date.now()}`, now()).lastInsertRowid;
       },
@@ -57,8 +62,9 @@ const notes: Area = {
 
 let app: FastifyInstance;
 let owner: string;
+const uploadsDir = mkdtempSync(join(tmpdir(), 'brenvo-notes-'));
 beforeAll(async () => {
-  app = await seededApp({ areas: [...AREAS, notes] });
+  app = await seededApp({ areas: [...AREAS, notes], uploadsDir });
   owner = await login(app, OWNER);
 });
 afterAll(() => app.close());
@@ -80,6 +86,12 @@ describe('the resource helper', () => {
     const deleted = await app.inject({ method: 'DELETE', url: `/api/notes/${note.slug}`, headers: { authorization: `Bearer ${owner}` } });
     expect(deleted.json()).toEqual({ data: { ...note, title: 'Fees due' } });
     expect((await call(app, owner, 'GET', '/api/notes?page=1&per_page=20')).json().meta.total).toBe(1);
+  });
+
+  it('removes the photo a failed request stored', async () => {
+    const res = await call(app, owner, 'POST', '/api/notes', multipart({ title: 'X', branch_id: '99' }, { name: 'photo', filename: 'a.png', type: 'image/png', data: PNG }));
+    expect(res.statusCode).toBe(422);
+    expect(readdirSync(uploadsDir)).toEqual([]);
   });
 
   it.each([

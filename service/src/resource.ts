@@ -106,7 +106,7 @@ export function registerResource<Row extends { id: number }, F extends FormField
     db,
     user: authOf(request).user,
     request,
-    keepPhoto: (photo) => (photo ? storePhoto(uploadsDir, photo) : null),
+    keepPhoto: (photo) => (photo ? storePhoto(request, uploadsDir, photo) : null),
   });
   const fields = (spec.form ?? {}) as F;
   const found = (route: FindRoute<Row>, request: FastifyRequest) => {
@@ -128,8 +128,8 @@ export function registerResource<Row extends { id: number }, F extends FormField
     }, async (request) => {
       const query = request.query as Q & PageQuery;
       const where = list.where(contextOf(request), query);
-      const page = selectPage<Row>(db, spec.source, where, list.order ?? 'sort_order, id', pageSlice(query, list.perPage));
-      return (list.flat ? flatPage : envelope)(request, page, spec.record.json);
+      const page = selectPage(db, spec.source, spec.record, where, list.order ?? 'sort_order, id', pageSlice(query, list.perPage));
+      return (list.flat ? flatPage : envelope)(request, page);
     });
   }
 

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { statement, type Db } from './db';
 import { invalidReference } from './errors';
 import type { BranchRow } from './routes/branches/branch';
 import type { GroupRow } from './routes/groups/group';
@@ -10,15 +10,15 @@ import type { LevelRow } from './routes/levels/level';
 export const USER_BRANCHES = `SELECT b.id FROM branches b JOIN institution_user iu ON iu.institution_id = b.institution_id WHERE iu.user_id = ?`;
 
 export function isMember(db: Db, userId: number, institutionId: number): boolean {
-  return db.prepare('SELECT 1 FROM institution_user WHERE user_id = ? AND institution_id = ?').get(userId, institutionId) !== undefined;
+  return statement(db, 'SELECT 1 FROM institution_user WHERE user_id = ? AND institution_id = ?').get(userId, institutionId) !== undefined;
 }
 
 export function branchOf(db: Db, userId: number, branchId: number): BranchRow | undefined {
-  return db.prepare(`SELECT * FROM branches WHERE id = ? AND id IN (${USER_BRANCHES})`).get(branchId, userId) as BranchRow | undefined;
+  return statement(db, `SELECT * FROM branches WHERE id = ? AND id IN (${USER_BRANCHES})`).get(branchId, userId) as BranchRow | undefined;
 }
 
 export function levelOf(db: Db, userId: number, levelId: number): LevelRow | undefined {
-  return db.prepare(`SELECT * FROM levels WHERE id = ? AND branch_id IN (${USER_BRANCHES})`).get(levelId, userId) as LevelRow | undefined;
+  return statement(db, `SELECT * FROM levels WHERE id = ? AND branch_id IN (${USER_BRANCHES})`).get(levelId, userId) as LevelRow | undefined;
 }
 
 export function groupOf(db: Db, userId: number, groupId: number): (GroupRow & { branch_id: number }) | undefined {
@@ -32,7 +32,7 @@ export function groupOf(db: Db, userId: number, groupId: number): (GroupRow & { 
 
 /** A class or batch by its slug, among the branches the user may reach. */
 export function bySlug<Row>(db: Db, table: 'levels' | 'batches', userId: number, slug: string): Row | undefined {
-  return db.prepare(`SELECT * FROM ${table} WHERE slug = ? AND branch_id IN (${USER_BRANCHES})`).get(slug, userId) as Row | undefined;
+  return statement(db, `SELECT * FROM ${table} WHERE slug = ? AND branch_id IN (${USER_BRANCHES})`).get(slug, userId) as Row | undefined;
 }
 
 export interface ListFilter {

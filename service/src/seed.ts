@@ -106,14 +106,14 @@ const GUIDES: { category: string; guides: { title: string; description: string; 
   },
 ];
 
-function insertUser(db: Db, u: { name: string; phone: string; email: string; password: string; type: string; permissions: readonly string[] }): number {
+function insertUser(db: Db, u: { name: string; phone: string; email: string; passwordHash: string; type: string; permissions: readonly string[] }): number {
   const id = Number(
     db
       .prepare(
         `INSERT INTO users (name, phone, email, password_hash, verified, type, created_at, updated_at)
          VALUES (?, ?, ?, ?, 1, ?, ?, ?)`,
       )
-      .run(u.name, u.phone, u.email, hashPassword(u.password), u.type, STAMP, STAMP).lastInsertRowid,
+      .run(u.name, u.phone, u.email, u.passwordHash, u.type, STAMP, STAMP).lastInsertRowid,
   );
   const grant = db.prepare('INSERT INTO user_permissions (user_id, name) VALUES (?, ?)');
   for (const name of u.permissions) grant.run(id, name);
@@ -124,15 +124,18 @@ function insertUser(db: Db, u: { name: string; phone: string; email: string; pas
  * Fills an empty database with the demo centre, then each area's own demo rows; a database
  * that has users is left alone.
  */
-export function seedIfEmpty(db: Db, areas: readonly Area[], logins: Partial<DemoLogins> = {}): void {
+export async function seedIfEmpty(db: Db, areas: readonly Area[], logins: Partial<DemoLogins> = {}): Promise<void> {
   if (db.prepare('SELECT COUNT(*) FROM users').pluck().get() !== 0) return;
   const demo = { ...DEFAULT_DEMO, ...logins };
+  const [ownerHash, managerHash] = await Promise.all([hashPassword(demo.password), hashPassword(demo.secondPassword)]);
+  // Another service on the same file may have filled it while the passwords were hashed.
+  if (db.prepare('SELECT COUNT(*) FROM users').pluck().get() !== 0) return;
   db.transaction(() => {
     const ownerId = insertUser(db, {
-      name: 'Demo Owner', phone: demo.phone, email: 'owner@brenvo.test', password: demo.password, type: 'owner', permissions: PERMISSIONS,
+      name: 'Demo Owner', phone: demo.phone, email: 'owner@brenvo.test', passwordHash: ownerHash, type: 'owner', permissions: PERMISSIONS,
     });
     const managerId = insertUser(db, {
-      name: 'Demo Manager', phone: demo.secondPhone, email: 'manager@brenvo.test', password: demo.secondPassword, type: 'manager',
+      name: 'Demo Manager', phone: demo.secondPhone, email: 'manager@brenvo.test', passwordHash: managerHash, type: 'manager',
       permissions: PERMISSIONS.filter((p) => !MANAGER_WITHHELD.includes(p)),
     });
 

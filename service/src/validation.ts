@@ -1,4 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import type { FastifySchemaValidationError } from 'fastify/types/schema';
+import { unprocessable } from './errors';
 
 const article = (type: string) => (/^[aeiou]/.test(type) ? 'an' : 'a');
 
@@ -18,13 +20,22 @@ function describe(error: FastifySchemaValidationError, context: string): [string
     }
     case 'minimum':
       return [path, `The ${name} must be at least ${String(params.limit)}.`];
+    case 'maximum':
+      return [path, `The ${name} must not be greater than ${String(params.limit)}.`];
     default:
       return [path, `The ${name} ${error.message ?? 'is not valid'}.`];
   }
 }
 
-/** A 422 answer from schema errors: the first message, and every message by field. */
+/**
+ * The answer to schema errors: the first message, and every message by field. A body that
+ * is not an object at all is `malformed` (a 400), not a form with wrong values (a 422).
+ */
 export function validationFailure(validation: FastifySchemaValidationError[], context = 'body') {
+  if (context === 'body' && validation.some((e) => e.instancePath === '' && e.keyword === 'type')) {
+    const message = 'The request body must be an object.';
+    return { malformed: true, message, errors: { body: [message] } };
+  }
   const errors: Record<string, string[]> = {};
   for (const error of validation) {
     const [field, message] = describe(error, context);
@@ -33,5 +44,20 @@ export function validationFailure(validation: FastifySchemaValidationError[], co
   const messages = Object.values(errors).flat();
   const more = messages.length - 1;
   const message = more > 0 ? `${messages[0]} (and ${more} more error${more > 1 ? 's' : ''})` : messages[0];
-  return { message, errors };
+  return { malformed: false, message, errors };
+}
+
+/**
+ * A number too large to read ("1e400" reads as Infinity, which the schema checks let
+ * through) is refused like any other number that is not a whole one.
+ */
+export async function refuseInfiniteNumbers(request: FastifyRequest): Promise<void> {
+  for (const part of [request.query, request.body]) {
+    if (!part || typeof part !== 'object') continue;
+    for (const [key, value] of Object.entries(part)) {
+      if (typeof value === 'number' && !Number.isFinite(value)) {
+        throw unprocessable(key, `The ${key.replace(/_/g, ' ')} must be an integer.`);
+      }
+    }
+  }
 }

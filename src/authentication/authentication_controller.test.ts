@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { LoginModel } from '../pages/auth/model/login_model';
+import { LoginModel } from '../data/records/auth/login_model';
 import { AUTH_CONTAINER, container, DEFAULT_CONTAINER, openMemoryStore } from '../platform/store';
 import { put, resetRegistry } from '../reactive/controller';
 import { AuthenticationController, authenticationController } from './authentication_controller';

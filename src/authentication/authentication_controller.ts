@@ -7,7 +7,7 @@ import {
   AuthenticationState,
   UnAuthenticated,
 } from './authentication_state';
-import type { LoginModel } from '../pages/auth/model/login_model';
+import type { LoginModel } from '../data/records/auth/login_model';
 import { setTokenSource } from '../data/api';
 
 /** Holds whether a user is signed in, for the whole run. */

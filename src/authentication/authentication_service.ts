@@ -1,9 +1,10 @@
 import { debugLog } from '../data/debug_log';
 import { asMap } from '../data/json';
-import { LoginModel } from '../pages/auth/model/login_model';
+import { LoginModel } from '../data/records/auth/login_model';
 import { AUTH_CONTAINER, container, DEFAULT_CONTAINER } from '../platform/store';
 
-export const USER_KEY = 'user';
+export { USER_KEY } from '../data/records/auth/login_model';
+import { USER_KEY } from '../data/records/auth/login_model';
 
 /** Reads the stored login record at start and erases the store at sign-out. */
 export abstract class AuthenticationService {

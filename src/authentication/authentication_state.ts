@@ -1,4 +1,4 @@
-import type { LoginModel } from '../pages/auth/model/login_model';
+import type { LoginModel } from '../data/records/auth/login_model';
 
 /** The plain initial state, before anything is known. */
 export class AuthenticationState {

@@ -1,7 +1,7 @@
 import { authenticationController } from '../authentication/authentication_controller';
 import { Authenticated } from '../authentication/authentication_state';
 import { api } from '../data/api';
-import type { LoginModel } from '../pages/auth/model/login_model';
+import type { LoginModel } from '../data/records/auth/login_model';
 
 /**
  * The session refresh: reads the user and token again (after a sign-in, a

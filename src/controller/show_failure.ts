@@ -7,16 +7,19 @@ import { ProgressDialog } from '../widgets/progress_dialog';
 /**
  * How a screen shows a failed request:
  *   - a snack bar with the screen's own title and text ("Failed" / "Create  batch");
+ *     with `serviceText`, the service's own message in its place when the
+ *     service answered with one (a refused SMS: "Insufficient SMS balance.");
  *   - 'service': the service's own message as plain text, in the "Error" snack
  *     bar and in the error dialog (a refused sign-up or institution); without
  *     an answer, "Error" with the client's text, so the user still learns why.
  */
-export type FailureView = { title: string; text: string } | 'service';
+export type FailureView = { title: string; text: string; serviceText?: boolean } | 'service';
 
 /** Turns a failure into what the user sees. */
 export function showFailure(failure: Failure, view: FailureView): void {
   if (view !== 'service') {
-    showSnackbar(view.title, view.text);
+    const said = view.serviceText ? failure.serviceMessage : null;
+    showSnackbar(view.title, said ?? view.text);
     return;
   }
   ProgressDialog.close();

@@ -1,6 +1,6 @@
 import { authenticationController, type AuthenticationController } from '../authentication/authentication_controller';
 import { Authenticated } from '../authentication/authentication_state';
-import type { LoginModel } from '../pages/auth/model/login_model';
+import type { LoginModel } from '../data/records/auth/login_model';
 import { Controller } from '../reactive/controller';
 
 /**

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { CurrentStatus, User } from '../pages/auth/model/login_model';
+import { CurrentStatus, User } from '../data/records/auth/login_model';
 import { SignedInController } from './signed_in_controller';
 
 /** The signed-in user's copy with only what the screens show of it. */

@@ -1,7 +1,7 @@
 import { authenticationController } from '../authentication/authentication_controller';
 import { Authenticated, UnAuthenticated } from '../authentication/authentication_state';
 import { USER_KEY } from '../authentication/authentication_service';
-import { LoginModel } from '../pages/auth/model/login_model';
+import { LoginModel } from './records/auth/login_model';
 import { AUTH_CONTAINER, container, openMemoryStore } from '../platform/store';
 import { resetRegistry } from '../reactive/controller';
 import { FakeService } from '../test/fake_http';

@@ -1,6 +1,5 @@
 import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
-import { USER_KEY } from '../authentication/authentication_service';
-import { LoginModel } from '../pages/auth/model/login_model';
+import { LoginModel, USER_KEY } from './records/auth/login_model';
 import { readPickedFile } from '../platform/files';
 import { AUTH_CONTAINER, container } from '../platform/store';
 import { settings } from '../settings';

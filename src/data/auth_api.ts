@@ -1,5 +1,5 @@
-import { LoginModel } from '../pages/auth/model/login_model';
-import { NumberExistModel } from '../pages/auth/model/number_exist_model';
+import { LoginModel } from './records/auth/login_model';
+import { NumberExistModel } from './records/auth/number_exist_model';
 import { keepLogin, send } from './api';
 import { debugLog } from './debug_log';
 import { Failure, isFailure, orNull } from './failure';

@@ -1,59 +1,33 @@
-import { BatchListData } from '../pages/academic_structure/batches/model/batch_list_data';
-import { BatchListModel } from '../pages/academic_structure/batches/model/batch_list_model';
-import { enc, multipartForm, send } from './api';
-import { orNull } from './failure';
-import { readData } from './paginated';
+import { BatchListData } from './records/academic/batch_list_data';
+import { choicesOf, resource } from './resource';
+
+/** The filter of the batch lists: a class, and a group of it. */
+export interface BatchFilter {
+  level_id?: unknown;
+  group_id?: unknown;
+}
 
 /**
- * One page (20) of batches. A query of one character means no filter; any
- * other is appended as it is: the list's filters start with "&", so a
- * filtered address carries an empty pair ("...&per_page=20&&level_id=7").
+ * Batches: pages (a filtered address carries an empty pair:
+ * "...&per_page=20&&level_id=7"), the pick lists, create and edit.
  */
-export async function batchListApi(page: number, query: string): Promise<BatchListModel | null> {
-  const base = `/api/batches?page=${enc(page)}&per_page=20`;
-  return orNull(await send({
-    method: 'GET',
-    path: query.length === 1 ? base : `${base}&${query}`,
-    log: `Response - batchListApi ${query} Api(): `,
-    read: BatchListModel.fromJson,
-  }));
-}
+export const batchResource = resource<BatchListData, BatchFilter>({
+  path: '/api/batches',
+  record: BatchListData.fromJson,
+  filterShape: 'empty_pair',
+  logs: {
+    page: (query) => `Response - batchListApi ${query} Api(): `,
+    pick: (_, f) => {
+      const [key, id] = f.group_id !== undefined ? ['group_id', f.group_id] : ['level_id', f.level_id];
+      const text = `Response - getBatchListApi by ${key} ${String(id)} Api()`;
+      return { ok: `${text}:: `, fail: `${text}: ` };
+    },
+    create: { ok: 'Response - createBatch Api(): ', fail: 'Response -createBatch Api(): ' },
+    edit: { ok: 'Response - editBatch Api(): ', fail: 'Response -editBatch Api(): ' },
+  },
+});
 
-/** A new batch from the form's fields and its photo, when one is given. */
-export async function createBatch(params: Record<string, unknown>, photoPath: string | null): Promise<BatchListData | null> {
-  return orNull(await send({
-    method: 'POST',
-    path: '/api/batches',
-    makeBody: () => multipartForm(params, photoPath),
-    log: 'Response - createBatch Api(): ',
-    failLog: 'Response -createBatch Api(): ',
-    read: readData(BatchListData.fromJson),
-  }));
-}
-
-/** The changes of the batch with that slug ("_method" = "PUT" in the fields). */
-export async function editBatch(
-  params: Record<string, unknown>,
-  photoPath: string | null,
-  slug: string,
-): Promise<BatchListData | null> {
-  return orNull(await send({
-    method: 'POST',
-    path: `/api/batches/${enc(slug)}`,
-    makeBody: () => multipartForm(params, photoPath),
-    log: 'Response - editBatch Api(): ',
-    failLog: 'Response -editBatch Api(): ',
-    read: readData(BatchListData.fromJson),
-  }));
-}
-
-/** The batch choices of a class ("level_id") or a group ("group_id"): one page of up to 500. */
-export async function getBatchListApi(id: string, key: 'level_id' | 'group_id'): Promise<BatchListModel | null> {
-  return orNull(await send({
-    method: 'GET',
-    path: `/api/batches?page=1&per_page=500&${key}=${enc(id)}`,
-    log: `Response - getBatchListApi by ${key} ${id} Api():: `,
-    failLog: `Response - getBatchListApi by ${key} ${id} Api(): `,
-    read: BatchListModel.fromJson,
-  }));
+/** The batch choices of a class ("level_id") or a group ("group_id"). */
+export async function batchChoices(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
+  return choicesOf(await batchResource.pickList({ [key]: id }));
 }

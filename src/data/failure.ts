@@ -33,6 +33,17 @@ export class Failure {
     return this.body;
   }
 
+  /** The "message" of a JSON answer, as plain text; null for any other answer or none. */
+  get serviceMessage(): string | null {
+    if (this.body === null || this.unreadable) return null;
+    try {
+      const parsed: unknown = JSON.parse(this.body);
+      return isJsonMap(parsed) && typeof parsed.message === 'string' && parsed.message.trim() ? parsed.message : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** The failure's text for the debug log: the status and the answer, or the client's text without one. */
   get text(): string {
     return this.body !== null ? `${this.status ?? ''} ${this.body}`.trim() : this.clientText;

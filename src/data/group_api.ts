@@ -1,60 +1,24 @@
-import { GroupListData } from '../pages/academic_structure/groups/model/group_list_data';
-import { GroupListModel } from '../pages/academic_structure/groups/model/group_list_model';
-import { enc, multipartForm, send } from './api';
-import { orNull } from './failure';
-import { readData } from './paginated';
+import { GroupListData } from './records/academic/group_list_data';
+import { choicesOf, resource } from './resource';
 
-/**
- * One page (20) of groups. A query of one character means no filter; any
- * other is appended as it is (it starts with "&", its values encoded by
- * whoever built it, e.g. `levelFilter`).
- */
-export async function groupListApi(page: number, query: string): Promise<GroupListModel | null> {
-  const base = `/api/groups?page=${enc(page)}&per_page=20`;
-  return orNull(await send({
-    method: 'GET',
-    path: query.length === 1 ? base : base + query,
-    log: 'Response - groupListApi url Api(): ',
-    read: GroupListModel.fromJson,
-  }));
+/** The filter of the group lists: a class. */
+export interface GroupFilter {
+  level_id?: unknown;
 }
 
-/** The list filter of a class, and of one of its groups when given (the group, batch and subject lists). */
-export function levelFilter(levelId: unknown, groupId?: unknown): string {
-  const level = `&level_id=${enc(levelId)}`;
-  return groupId === undefined ? level : `${level}&group_id=${enc(groupId)}`;
-}
+/** Groups: pages (filtered by class), the pick list of a class, create and edit. */
+export const groupResource = resource<GroupListData, GroupFilter>({
+  path: '/api/groups',
+  record: GroupListData.fromJson,
+  logs: {
+    page: () => 'Response - groupListApi url Api(): ',
+    pick: (_, f) => `Response - getGroupListApi ${String(f.level_id)} Api(): `,
+    create: { ok: 'Response - createGroup Api(): ', fail: 'Response -createGroup Api(): ' },
+    edit: { ok: 'Response - editGroup Api(): ', fail: 'Response -editGroup Api(): ' },
+  },
+});
 
-/** A new group from the form's fields. */
-export async function createGroup(params: Record<string, unknown>): Promise<GroupListData | null> {
-  return orNull(await send({
-    method: 'POST',
-    path: '/api/groups',
-    makeBody: () => multipartForm(params, null),
-    log: 'Response - createGroup Api(): ',
-    failLog: 'Response -createGroup Api(): ',
-    read: readData(GroupListData.fromJson),
-  }));
-}
-
-/** The changes of the group with that slug ("_method" = "PUT" in the fields). */
-export async function editGroup(params: Record<string, unknown>, slug: string): Promise<GroupListData | null> {
-  return orNull(await send({
-    method: 'POST',
-    path: `/api/groups/${enc(slug)}`,
-    makeBody: () => multipartForm(params, null),
-    log: 'Response - editGroup Api(): ',
-    failLog: 'Response -editGroup Api(): ',
-    read: readData(GroupListData.fromJson),
-  }));
-}
-
-/** The group choices of a class: one page of up to 500. */
-export async function getGroupListApi(levelId: string): Promise<GroupListModel | null> {
-  return orNull(await send({
-    method: 'GET',
-    path: `/api/groups?page=1&per_page=500&level_id=${enc(levelId)}`,
-    log: `Response - getGroupListApi ${levelId} Api(): `,
-    read: GroupListModel.fromJson,
-  }));
+/** The group choices of a class (the text form of its id). */
+export async function groupChoices(levelId: string): Promise<GroupListData[] | null> {
+  return choicesOf(await groupResource.pickList({ level_id: levelId }));
 }

@@ -89,6 +89,13 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   });
 }
 
+/**
+ * The dates read with a zone ("Z" or an offset). They are written back in
+ * UTC with "Z", so the service gets the same instant; a date read without a
+ * zone is local time and is written back so.
+ */
+const zonedDates = new WeakSet<Date>();
+
 /** An ISO 8601 date and time; a text without a zone is local time. */
 export function readDate(json: JsonMap, key: string): Date | null {
   const text = readText(json, key);
@@ -116,6 +123,7 @@ export function parseIsoDate(text: string): Date | null {
       offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
     }
     date = new Date(Date.UTC(...parts) - offsetMin * 60000);
+    zonedDates.add(date);
   } else {
     date = new Date(...parts);
   }
@@ -126,9 +134,18 @@ export function parseIsoDate(text: string): Date | null {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** ISO 8601 in local time with milliseconds, e.g. 2024-01-02T03:04:05.000. */
+/**
+ * ISO 8601 with milliseconds: a date read with a zone in UTC, e.g.
+ * 2024-01-02T03:04:05.000Z; any other in local time, e.g. 2024-01-02T03:04:05.000.
+ */
 export function writeDate(date: Date | null): string | null {
   if (!date) return null;
+  if (zonedDates.has(date)) {
+    return (
+      `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
+      `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.${pad(date.getUTCMilliseconds(), 3)}Z`
+    );
+  }
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`

@@ -17,9 +17,19 @@ export function filterQuery(filter: ListFilter): string {
     .join('');
 }
 
-/** The one writer of a page's query: "?page=2&per_page=20" and the filter in its shape. */
-export function pageQuery(page: number, perPage: number, filter: ListFilter = {}, shape: FilterShape = 'plain'): string {
+/**
+ * The one writer of a page's query: "?page=2&per_page=20" and the filter in its
+ * shape; `leading` pairs (a list's fixed order, "order_direction=desc") go
+ * between the page and its size.
+ */
+export function pageQuery(
+  page: number,
+  perPage: number,
+  filter: ListFilter = {},
+  shape: FilterShape = 'plain',
+  leading: ListFilter = {},
+): string {
   const query = filterQuery(filter);
   const pair = query && shape === 'empty_pair' ? '&' : '';
-  return `?page=${enc(page)}&per_page=${enc(perPage)}${pair}${query}`;
+  return `?page=${enc(page)}${filterQuery(leading)}&per_page=${enc(perPage)}${pair}${query}`;
 }

@@ -12,10 +12,8 @@
  *     'untyped' (held as received) or 'as_text' (any value present turned
  *     into its text form);
  *   - `next` (of `Links`): 'untyped' (the usual case) or 'text'.
- * A feature declares its list record once:
- *
- *   export type BatchListModel = PaginatedList<BatchListData>;
- *   export const BatchListModel = listRecord(BatchListData.fromJson);
+ * A feature's resource (resource.ts) reads its pages; `listRecord` gives a
+ * list record's reader where one is needed on its own.
  */
 import {
   asMap,

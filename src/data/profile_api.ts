@@ -1,4 +1,4 @@
-import { CurrentStatus } from '../pages/auth/model/login_model';
+import { CurrentStatus } from './records/auth/login_model';
 import { send } from './api';
 import { orNull } from './failure';
 import { readData } from './paginated';

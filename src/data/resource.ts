@@ -34,9 +34,16 @@ export interface ResourceSpec<T extends JsonRecord, F extends ListFilter> {
   variant?: ListVariant;
   /** Items per list page (20 unless the list says otherwise). */
   perPage?: number;
+  /** How a list page's filter follows its page keys (pick lists always plainly). */
   filterShape?: FilterShape;
+  /** Fixed query pairs of every page, written between the page and its size ("order_direction=desc"). */
+  leading?: ListFilter;
+  /** The name of a create's or an edit's file part ("photo" unless told). */
+  filePart?: string;
   /** A create's body: a multipart form (the usual case), or the parameters as JSON. */
   createBody?: 'multipart' | 'json';
+  /** An edit's body, the same way. */
+  editBody?: 'multipart' | 'json';
   logs: {
     page: FilterLog<F>;
     pick?: FilterLog<F>;
@@ -71,24 +78,24 @@ function logsOf(text: LogText | undefined, fallback: string) {
 export function resource<T extends JsonRecord, F extends ListFilter = ListFilter>(spec: ResourceSpec<T, F>): Resource<T, F> {
   const readList = (body: unknown) => PaginatedList.fromJson(body, spec.record, spec.variant);
   const readRecord = readData(spec.record);
-  const list = (page: number, perPage: number, filter: F, log: FilterLog<F>) => {
+  const list = (page: number, perPage: number, filter: F, log: FilterLog<F>, shape: FilterShape = 'plain') => {
     const query = filterQuery(filter);
     return send({
       method: 'GET',
-      path: spec.path + pageQuery(page, perPage, filter, spec.filterShape),
+      path: spec.path + pageQuery(page, perPage, filter, shape, spec.leading),
       ...logsOf(log(query || 'u', filter), ''),
       read: readList,
     });
   };
   const at = (key: unknown) => `${spec.path}/${enc(key)}`;
   return {
-    page: (page, filter = {} as F) => list(page, spec.perPage ?? 20, filter, spec.logs.page),
+    page: (page, filter = {} as F) => list(page, spec.perPage ?? 20, filter, spec.logs.page, spec.filterShape),
     pickList: (filter = {} as F) => list(1, PICK_LIST_SIZE, filter, spec.logs.pick ?? spec.logs.page),
     create: (params, photoPath = null) =>
       send({
         method: 'POST',
         path: spec.path,
-        ...(spec.createBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath) }),
+        ...(spec.createBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart) }),
         ...logsOf(spec.logs.create, `Response - create ${spec.path}: `),
         read: readRecord,
       }),
@@ -96,7 +103,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
       send({
         method: 'POST',
         path: at(key),
-        makeBody: () => multipartForm(params, photoPath),
+        ...(spec.editBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart) }),
         ...logsOf(spec.logs.edit, `Response - edit ${spec.path}: `),
         read: readRecord,
       }),

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
-import { CurrentStatus } from '../pages/auth/model/login_model';
+import { CurrentStatus } from './records/auth/login_model';
 import { openMemoryStore } from '../platform/store';
 import { resetRegistry } from '../reactive/controller';
 import { options, resetApi } from './api';

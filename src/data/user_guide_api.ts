@@ -1,5 +1,5 @@
-import { UserGuideCategoryModel } from '../pages/user_guide/model/user_guide_category_model';
-import { UserGuideModel } from '../pages/user_guide/model/user_guide_model';
+import { UserGuideCategoryModel } from './records/user_guide/user_guide_category_model';
+import { UserGuideModel } from './records/user_guide/user_guide_model';
 import { enc, send } from './api';
 import { orNull } from './failure';
 

@@ -14,6 +14,8 @@ export interface DialogOptions {
   placement?: 'center' | 'bottom' | 'free';
   /** A name tests and the host can find the dialog by. */
   label?: string;
+  /** What a screen reader names the dialog; without it, the dialog's own heading. */
+  title?: string;
   /** Milliseconds the content stays after closing, for its leaving animation. */
   exitMs?: number;
 }
@@ -52,6 +54,7 @@ class DialogStore {
         barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
         placement: options.placement ?? 'center',
         label: options.label ?? 'dialog',
+        title: options.title ?? '',
         exitMs: options.exitMs ?? 0,
       },
     };

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { dialogs, type OpenDialog } from './dialogs';
 import { snackbars } from './snackbar';
 import './hosts.css';
@@ -24,6 +25,15 @@ export const SnackbarHost = observer(function SnackbarHost() {
 
 const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const { options } = dialog;
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Without a given title the dialog is named by its own heading.
+    const box = content.current;
+    const heading = options.title ? null : box?.querySelector<HTMLElement>('h1, h2, h3, .alert-title');
+    if (!box || !heading) return;
+    heading.id ||= `dialog-title-${dialog.id}`;
+    box.setAttribute('aria-labelledby', heading.id);
+  });
   return (
     <div
       className={`dialog-layer dialog-${options.placement}${dialog.leaving ? ' dialog-leaving' : ''}`}
@@ -37,7 +47,13 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: OpenDial
           if (options.barrierDismissible) dialogs.close(dialog.id);
         }}
       />
-      <div className="dialog-content" role="dialog" aria-modal="true">
+      <div
+        ref={content}
+        className="dialog-content"
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.title || undefined}
+      >
         {dialog.render()}
       </div>
     </div>

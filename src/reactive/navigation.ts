@@ -80,9 +80,33 @@ export function routeMounted(entry: RouteEntry): void {
   entry.mounted = true;
 }
 
+const leaving = new Map<RouteEntry, Array<() => void>>();
+
+/** Resolves once the page of `entry` is off the screen (at once when it is not drawn). */
+export function leftScreen(entry: RouteEntry): Promise<void> {
+  if (!entry.mounted) return Promise.resolve();
+  return new Promise((resolve) => leaving.set(entry, [...(leaving.get(entry) ?? []), resolve]));
+}
+
+/**
+ * Closes the top route, and then the one under it when it is `name`: the
+ * second step waits until the first page has left the screen, as the
+ * toolkit's router takes one step back at a time.
+ */
+export async function backPast(name: string): Promise<void> {
+  const top = stack[stack.length - 1];
+  const under = stack[stack.length - 2];
+  if (!top || !back()) return;
+  if (under?.name !== name) return;
+  await leftScreen(top);
+  if (stack[stack.length - 1] === under) back();
+}
+
 /** The page of a route left the screen: what it registered goes, unless the route is still open. */
 export function routeUnmounted(entry: RouteEntry): void {
   entry.mounted = false;
+  leaving.get(entry)?.forEach((resolve) => resolve());
+  leaving.delete(entry);
   if (!stack.includes(entry)) {
     recent.delete(entry.seq);
     entry.scope.dispose();

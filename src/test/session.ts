@@ -2,7 +2,7 @@ import { authenticationController } from '../authentication/authentication_contr
 import { USER_KEY } from '../authentication/authentication_service';
 import { Authenticated } from '../authentication/authentication_state';
 import type { JsonMap } from '../data/json';
-import { LoginModel } from '../pages/auth/model/login_model';
+import { LoginModel } from '../data/records/auth/login_model';
 import { AUTH_CONTAINER, container } from '../platform/store';
 
 /** A signed-in owner of "Demo Coaching", branch "Mirpur", with the institution's SMS balances. */

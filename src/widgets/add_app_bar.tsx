@@ -9,7 +9,7 @@ export function AddAppBar({ title, onAdd }: { title: string; onAdd: () => void }
       title={title}
       actions={
         <IonButton aria-label="Add" onClick={onAdd}>
-          <IonIcon slot="icon-only" icon={add} />
+          <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
         </IonButton>
       }
     />

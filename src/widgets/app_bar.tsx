@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { canGoBack } from '../reactive/navigation';
 import { goBack } from '../reactive/dialogs';
+import './app_bar.css';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -12,23 +13,26 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** Show the back arrow when there is a route to go back to (default true). */
   showBack?: boolean;
+  /** A second bar under the title, e.g. a screen's tabs. */
+  bottom?: ReactNode;
 }
 
 /** The top bar of a screen: flat, rounded at the bottom, the title centred. */
-export function AppBar({ title, color = 'var(--app-blue)', actions, showBack = true }: AppBarProps) {
+export function AppBar({ title, color = 'var(--app-blue)', actions, showBack = true, bottom }: AppBarProps) {
   return (
     <IonHeader className="app-bar" style={{ ['--app-bar-background' as string]: color }}>
       <IonToolbar>
         {showBack && canGoBack() && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => goBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {bottom}
     </IonHeader>
   );
 }

@@ -28,6 +28,7 @@ export const APP_ICONS = [
   'assets/icons/phone.png',
   'assets/icons/profile.png',
   'assets/icons/playbutton.png',
+  'assets/icons/student.png',
 ] as const;
 
 export type AppIconName = (typeof APP_ICONS)[number];

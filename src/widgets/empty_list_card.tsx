@@ -7,15 +7,17 @@ export interface EmptyListCardProps {
   text: string;
   /** What a tap anywhere on the card does (the list's "+"). */
   onTap: () => void;
+  /** The invitation in the box; "Click  here to create!" unless given. */
+  linkText?: string;
 }
 
 /** The card a list shows when it has no items, inviting the user to create one. */
-export function EmptyListCard({ text, onTap }: EmptyListCardProps) {
+export function EmptyListCard({ text, onTap, linkText = 'Click  here to create!' }: EmptyListCardProps) {
   return (
     <div className="empty-list-card" role="button" tabIndex={0} data-testid="empty-list-card" onClick={onTap}>
       <IonIcon icon={search} className="empty-list-card-icon" aria-hidden="true" />
       <div className="empty-list-card-text">{text}</div>
-      <div className="empty-list-card-link">Click  here to create!</div>
+      <div className="empty-list-card-link">{linkText}</div>
     </div>
   );
 }

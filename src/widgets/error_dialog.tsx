@@ -1,8 +1,14 @@
 import { IonButton } from '@ionic/react';
 import { goBack, showDialog } from '../reactive/dialogs';
+import { snackbars } from '../reactive/snackbar';
 
-/** The error dialog: title "Error", the text, and "OK" (the shared back step). */
+/**
+ * The error dialog: title "Error", the text, and "OK" (the shared back step).
+ * It follows the "Error" snack bar with the same text, which it closes, so
+ * the first tap on "OK" closes the dialog rather than that snack bar.
+ */
 export function _showNewVersionAvailableDialog(text: string): void {
+  snackbars.close();
   void showDialog(
     () => (
       <div className="alert-box" data-testid="error-dialog">

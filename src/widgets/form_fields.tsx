@@ -74,7 +74,7 @@ export const PasswordField = observer(function PasswordField({
             onToggle();
           }}
         >
-          <IonIcon icon={hidden ? eye : eyeOff} />
+          <IonIcon icon={hidden ? eye : eyeOff} aria-hidden="true" />
         </button>
       }
     />
@@ -87,11 +87,14 @@ export const OutlinedField = observer(function OutlinedField({
   label,
   hint,
   inputMode = 'text',
+  onChanged,
 }: {
   controller: TextFieldController;
   label: string;
   hint: string;
   inputMode?: InputMode;
+  /** Told every change of the text, after the field holds it. */
+  onChanged?: (text: string) => void;
 }) {
   return (
     <label className="outlined-field">
@@ -102,7 +105,10 @@ export const OutlinedField = observer(function OutlinedField({
         inputMode={inputMode}
         type={inputMode === 'email' ? 'email' : 'text'}
         value={controller.text}
-        onChange={(e) => controller.setText(e.target.value)}
+        onChange={(e) => {
+          controller.setText(e.target.value);
+          onChanged?.(e.target.value);
+        }}
       />
     </label>
   );

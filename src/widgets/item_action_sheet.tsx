@@ -56,6 +56,7 @@ export function itemActionSheet({ onEdit, onDelete }: ItemActionSheetActions): P
       barrierColor: 'rgba(0, 0, 0, 0.5)',
       placement: 'free',
       label: 'item-action-sheet',
+      title: 'Actions',
       exitMs: SLIDE_UP_MS,
     },
   );

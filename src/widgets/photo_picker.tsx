@@ -15,6 +15,8 @@ export interface PhotoPickerProps {
   path: string | null;
   /** Called with the path of each photo picked (not on a cancelled pick). */
   onPicked: (path: string) => void;
+  /** Whether the preview is drawn above "Upload Photo" (default true). */
+  preview?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked }: PhotoPickerProps) {
+export function PhotoPicker({ path, onPicked, preview = true }: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -64,13 +66,13 @@ export function PhotoPicker({ path, onPicked }: PhotoPickerProps) {
           </button>
         </div>
       ),
-      { placement: 'bottom', label: 'photo-picker' },
+      { placement: 'bottom', label: 'photo-picker', title: 'Upload Photo' },
     ).id;
   };
 
   return (
     <div className="photo-picker">
-      {imageFile ? (
+      {!preview ? null : imageFile ? (
         <img className="photo-picker-preview" src={imageFile} alt="Picked photo" width={110} height={110} />
       ) : (
         <div className="photo-picker-empty" data-testid="photo-preview-empty">
@@ -78,7 +80,7 @@ export function PhotoPicker({ path, onPicked }: PhotoPickerProps) {
         </div>
       )}
       <div className="photo-picker-upload">
-        <IonIcon icon={camera} aria-hidden="true" />
+        <IonIcon className="photo-picker-upload-icon" icon={camera} aria-hidden="true" />
         <button type="button" className="photo-picker-upload-text" onClick={showPicker}>
           Upload Photo
         </button>

@@ -21,6 +21,7 @@ export const ProgressDialog = {
         barrierDismissible: false,
         backDismissible: false,
         label: 'progress',
+        title: 'Processing..',
       });
       open.push(dialog.id);
     } catch (e) {

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type Key } from 'react';
+import { useEffect, useMemo, useState, type Key } from 'react';
 import { dialogs } from '../reactive/dialogs';
 import './searchable_select.css';
 
@@ -18,10 +18,39 @@ export interface SearchableSelectProps<T> {
   itemKey?: (item: T, index: number) => Key;
 }
 
+/** How long the typing pauses before the choices are filtered again. */
+export const SEARCH_PAUSE_MS = 200;
+
 function ChoiceList<T>({ props, onChoose }: { props: SearchableSelectProps<T>; onChoose: (item: T) => void }) {
+  const { items, label, itemKey, value } = props;
   const [search, setSearch] = useState('');
-  const needle = search.trim().toLowerCase();
-  const shown = props.items.filter((item) => !needle || props.label(item).toLowerCase().includes(needle));
+  // Filtered once per pause in typing, so a keystroke only redraws the search box.
+  const [needle, setNeedle] = useState('');
+  useEffect(() => {
+    const next = search.trim().toLowerCase();
+    const timer = setTimeout(() => setNeedle(next), next ? SEARCH_PAUSE_MS : 0);
+    return () => clearTimeout(timer);
+  }, [search]);
+  // The names, written once per list in lower case.
+  const index = useMemo(() => items.map((item) => label(item).toLowerCase()), [items, label]);
+  const options = useMemo(
+    () =>
+      items.flatMap((item, i) =>
+        needle && !index[i].includes(needle)
+          ? []
+          : [
+              <li
+                key={itemKey ? itemKey(item, i) : i}
+                role="option"
+                aria-selected={value === item}
+                onClick={() => onChoose(item)}
+              >
+                {label(item)}
+              </li>,
+            ],
+      ),
+    [items, index, needle, itemKey, value, label, onChoose],
+  );
   return (
     <div className="searchable-select-dialog" aria-label={props.hint}>
       <input
@@ -33,16 +62,7 @@ function ChoiceList<T>({ props, onChoose }: { props: SearchableSelectProps<T>; o
         onChange={(e) => setSearch(e.target.value)}
       />
       <ul className="searchable-select-items" role="listbox" aria-label={props.hint}>
-        {shown.map((item, index) => (
-          <li
-            key={props.itemKey ? props.itemKey(item, index) : index}
-            role="option"
-            aria-selected={props.value === item}
-            onClick={() => onChoose(item)}
-          >
-            {props.label(item)}
-          </li>
-        ))}
+        {options}
       </ul>
     </div>
   );
@@ -77,6 +97,7 @@ export function SearchableSelect<T>(props: SearchableSelectProps<T>) {
     };
     id = dialogs.open(() => <LiveChoiceList live={live as IObservableValue<SearchableSelectProps<unknown>>} onChoose={choose as (item: unknown) => void} />, {
       label: 'searchable-select',
+      title: live.get().hint,
     }).id;
   };
   const chosen = props.value !== null;

@@ -43,6 +43,14 @@ describe('paginated lists', () => {
     expect(beyond.meta).toMatchObject({ from: null, to: null, last_page: 3 });
   });
 
+  it('builds the paging links from the configured address, not the Host header', async () => {
+    const res = await call(app, owner, 'GET', '/api/batches?page=2&per_page=20', { headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' } });
+    const body = res.json();
+    const links = [...Object.values(body.links), body.meta.path, ...body.meta.links.map((l: { url: string | null }) => l.url)].filter(Boolean);
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of links) expect(link).toMatch(/^http:\/\/127\.0\.0\.1:8787\/api\/batches/);
+  });
+
   it('takes the filtered path with its empty pair', async () => {
     const levels = (await get('/api/levels?page=1&per_page=500&branch_id=1')).json();
     expect(levels.data.map((l: { name: string }) => l.name)).toEqual(['Class 6', 'Class 7', 'Class 8', 'Class 9', 'Class 10']);
@@ -110,6 +118,23 @@ describe('create and edit forms', () => {
     expect((await postForm(`/api/${resource}`, { ...fields, name: ' ' })).statusCode).toBe(422);
   });
 
+  it.each([
+    ['a NUL', 'Class\u0000 11', 'control characters'],
+    ['a control character', 'Class\u001b[31m 11', 'control characters'],
+    ['a direction override', 'Class \u202Eevil', 'direction override'],
+    ['a direction isolate', '\u2067Class 11', 'direction override'],
+    ['only invisible characters', '\u200B\u2060\u3164\uFEFF', 'visible character'],
+  ])('refuses a name with %s', async (_case, name, text) => {
+    const res = await postForm('/api/levels', { name, branch_id: '1' });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors.name[0]).toContain(text);
+  });
+
+  it('keeps names in any script, joiners included, trimmed', async () => {
+    const res = await postForm('/api/levels', { name: '  শ্রেণি ১১ \u200D ', branch_id: '1' });
+    expect(res.json().data.name).toBe('শ্রেণি ১১ \u200D');
+  });
+
   it('keeps an uploaded photo and serves it back at its address', async () => {
     const created = await postForm('/api/levels', { name: 'Class 12', branch_id: '1' }, photo());
     expect(created.statusCode).toBe(200);
@@ -119,6 +144,20 @@ describe('create and edit forms', () => {
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it('serves an image with script after its header as the stored type, with nothing allowed to run', async () => {
+    const polyglot = Buffer.concat([PNG, Buffer.from('<html><script>alert(document.cookie)</script></html>')]);
+    const address = (await postForm('/api/levels', { name: 'Class 12', branch_id: '1' }, photo(polyglot, 'text/html', 'x.html'))).json().data.photo;
+    const served = await app.inject(address);
+    expect(served.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'",
+    });
+    for (const other of ['/storage/../package.json', `${address}.part`, '/storage/notes.html']) {
+      expect((await app.inject(other)).statusCode).toBe(404);
+    }
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { Area } from './area';
+import { attendanceArea } from './attendance/routes';
 import { batchArea } from './batches/routes';
 import { branchArea } from './branches/routes';
 import { groupArea } from './groups/routes';
@@ -8,6 +9,7 @@ import { signInArea } from './sign_in/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
 import { userArea } from './user/routes';
+import { peopleArea } from './users/routes';
 
 /** Every area of the service; a new resource adds its area here. */
 export const AREAS: readonly Area[] = [
@@ -19,5 +21,7 @@ export const AREAS: readonly Area[] = [
   groupArea,
   batchArea,
   subjectArea,
+  peopleArea,
   userGuideArea,
+  attendanceArea,
 ];

@@ -76,6 +76,7 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
       setWaiting: action,
       append: action,
       replaceWhere: action,
+      removeFirst: action,
       setFilter: action,
     });
   }
@@ -164,6 +165,14 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
     this.items.forEach((current, index) => {
       if (matches(current)) this.items[index] = item;
     });
+  }
+
+  /** Takes out the first item that `matches`; false when none does. */
+  removeFirst(matches: (item: T) => boolean): boolean {
+    const index = this.items.findIndex(matches);
+    if (index < 0) return false;
+    this.items.splice(index, 1);
+    return true;
   }
 
   private setWaiting(waiting: boolean): void {

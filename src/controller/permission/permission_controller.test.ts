@@ -1,7 +1,7 @@
 import { authenticationController } from '../../authentication/authentication_controller';
 import { Authenticated } from '../../authentication/authentication_state';
 import { Api } from '../../data/api';
-import { LoginModel } from '../../pages/auth/model/login_model';
+import { LoginModel } from '../../data/records/auth/login_model';
 import { put } from '../../reactive/controller';
 import { resetApp } from '../../test/screen_harness';
 import { fakeSession, signIn } from '../../test/session';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { refreshSession } from '../session_refresh';
-import type { User } from '../../pages/auth/model/login_model';
+import type { User } from '../../data/records/auth/login_model';
 import { TrimmedUserController } from '../trimmed_user_controller';
 
 /**

@@ -2,30 +2,37 @@
  * A record's fields declared once: one table of JSON keys and their kinds, in
  * the record's key order, from which `fromJson` and `toJson` follow.
  *
- *   export class ClassListData extends jsonRecord({
+ *   export const ClassListData = jsonRecord({
  *     id: 'int', branch_id: 'int', name: 'text', slug: 'text', photo: 'text', order: 'int',
- *   }) {}
+ *   });
+ *   export type ClassListData = InstanceType<typeof ClassListData>;
  *
  * Kinds: 'int' (any finite JSON number), 'text', 'bool', 'any' (held exactly
  * as it came), 'as_text' (any value present, as its text form), 'date' (ISO
  * 8601, written back as ISO text), 'texts' (a list of texts), or a nested
- * record: `objectOf(Reader)` and `listOf(Reader)`. A missing key or JSON null
+ * record: `objectOf(Reader)` and `listOf(Reader)`; `calendarDate` (a day such as
+ * a date of birth, written "yyyy-MM-dd") and `anyList` (a list, items as
+ * received) are kinds of their own. A missing key or JSON null
  * reads as null; a value of another type makes the whole record unreadable.
  * Every field starts as null.
  */
 import {
   type JsonMap,
+  asMap,
   readAny,
   readAsText,
   readBool,
   readDate,
+  readList,
   readInt,
   readObject,
   readObjectList,
   readText,
   readTextList,
   writeDate,
+  JsonFormatError,
 } from '../json';
+import { calendarDateText, parseWallClock } from '../wall_clock';
 
 /** A record class that reads itself from JSON and writes itself back. */
 export interface RecordReader<T extends { toJson(): JsonMap }> {
@@ -52,6 +59,28 @@ export function listOf<T extends { toJson(): JsonMap }>(reader: RecordReader<T>)
     write: (value) => (value ? value.map((item) => item.toJson()) : null),
   };
 }
+
+/**
+ * A calendar day (a date of birth): the day an ISO 8601 text names, its time
+ * and zone set aside, so the day does not move with the phone's zone; written
+ * back as "yyyy-MM-dd".
+ */
+export const calendarDate: Nested<Date> = {
+  read: (json, key) => {
+    const text = readText(json, key);
+    if (text === null) return null;
+    const date = parseWallClock(text);
+    if (!date) throw new JsonFormatError(`"${key}" is not a date`);
+    return date;
+  },
+  write: (value) => (value ? calendarDateText(value) : null),
+};
+
+/** A list whose items are held exactly as they came. */
+export const anyList: Nested<unknown[]> = {
+  read: (json, key) => readList(json, key, (item) => item),
+  write: (value) => (value ? [...value] : null),
+};
 
 interface KindTypes {
   int: number | null;
@@ -93,14 +122,22 @@ function writeField(kind: FieldTable[string], value: unknown): unknown {
   return value;
 }
 
+export type JsonRecordOf<F extends FieldTable> = FieldValues<F> & { toJson(): JsonMap };
+
 export interface JsonRecordClass<F extends FieldTable> {
-  new (): FieldValues<F> & { toJson(): JsonMap };
+  new (): JsonRecordOf<F>;
   /** The field table, in key order. */
   readonly fields: F;
-  fromJson<T>(this: new () => T, json: JsonMap): T;
+  /** Reads the record (usable unbound, e.g. as a reader callback). */
+  fromJson(json: JsonMap): JsonRecordOf<F>;
 }
 
-/** The base class of a record with the fields of `fields` (see the file header). */
+/** The reader of a whole answer body that is one record. */
+export function answerOf<T extends { toJson(): JsonMap }>(reader: RecordReader<T>): (body: unknown) => T {
+  return (body) => reader.fromJson(asMap(body, 'the answer'));
+}
+
+/** The class of a record with the fields of `fields` (see the file header). */
 export function jsonRecord<const F extends FieldTable>(fields: F): JsonRecordClass<F> {
   const keys = Object.keys(fields);
   class Base {
@@ -110,10 +147,10 @@ export function jsonRecord<const F extends FieldTable>(fields: F): JsonRecordCla
       for (const key of keys) (this as Record<string, unknown>)[key] = null;
     }
 
-    static fromJson<T>(this: new () => T, json: JsonMap): T {
-      const record = new this() as Record<string, unknown>;
-      for (const key of keys) record[key] = readField(fields[key], json, key);
-      return record as T;
+    static fromJson(json: JsonMap): Base {
+      const record = new Base();
+      for (const key of keys) (record as unknown as Record<string, unknown>)[key] = readField(fields[key], json, key);
+      return record;
     }
 
     toJson(): JsonMap {

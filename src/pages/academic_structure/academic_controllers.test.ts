@@ -1,9 +1,9 @@
-import { levelFilter } from '../../data/group_api';
 import { keepPickedFile } from '../../platform/files';
 import { put, resetRegistry } from '../../reactive/controller';
 import { back, routeStack, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
 import { fakeHttp, type FakeHandler } from '../../test/fake_http';
+import { atPage } from '../../test/list';
 import { resetApp } from '../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
 import { ProgressDialog } from '../../widgets/progress_dialog';
@@ -34,17 +34,17 @@ const created = (slug: string, name = slug) => ({ body: { data: { id: 1, name, s
 
 describe('the request addresses', () => {
   it.each<[string, (b: BatchController, c: ClassController, g: GroupController) => Promise<unknown>, string]>([
-    ['the first batch page', (b) => b.listenForBatchList(1, 'u'), '/api/batches?page=1&per_page=20'],
-    ['a batch page of class 7, group 3', (b) => b.listenForBatchList(1, levelFilter(7, 3)), '/api/batches?page=1&per_page=20&&level_id=7&group_id=3'],
-    ['batch filter values, encoded', (b) => b.listenForBatchList(2, levelFilter('7&x=1')), '/api/batches?page=2&per_page=20&&level_id=7%26x%3D1'],
+    ['the first batch page', (b) => b.list.load(1), '/api/batches?page=1&per_page=20'],
+    ['a batch page of class 7, group 3', (b) => atPage(b.list, 1, { level_id: 7, group_id: 3 }), '/api/batches?page=1&per_page=20&&level_id=7&group_id=3'],
+    ['batch filter values, encoded', (b) => atPage(b.list, 2, { level_id: '7&x=1' }), '/api/batches?page=2&per_page=20&&level_id=7%26x%3D1'],
     ['the batch screens\' classes (current branch)', (b) => b.getClassList(), '/api/levels?page=1&per_page=500&branch_id=4'],
     ['the groups of class 12', (b) => b.getGroupList('12'), '/api/groups?page=1&per_page=500&level_id=12'],
     ['the batches of group 3', (b) => b.getBatchList('3', 'group_id'), '/api/batches?page=1&per_page=500&group_id=3'],
     ['the batches of class 12', (b) => b.getBatchList('12', 'level_id'), '/api/batches?page=1&per_page=500&level_id=12'],
     ['a class page of the current branch', (_, c) => c.list.load(2), '/api/levels?page=2&per_page=20&branch_id=4'],
     ['the group screens\' classes (own branch)', (_, __, g) => g.getClassList(), '/api/levels?page=1&per_page=500&branch_id=9'],
-    ['a group page of class 7', (_, __, g) => g.listenForGroupList(1, levelFilter(7)), '/api/groups?page=1&per_page=20&level_id=7'],
-    ['an unfiltered group page', (_, __, g) => g.listenForGroupList(3, 'u'), '/api/groups?page=3&per_page=20'],
+    ['a group page of class 7', (_, __, g) => atPage(g.list, 1, { level_id: 7 }), '/api/groups?page=1&per_page=20&level_id=7'],
+    ['an unfiltered group page', (_, __, g) => g.list.load(3), '/api/groups?page=3&per_page=20'],
   ])('%s', async (_, call, url) => {
     await signIn(fakeLogin());
     const b = put(new BatchController());
@@ -85,7 +85,7 @@ describe('creating and editing', () => {
     void toNamed('/createBatch');
     answer = (r) => (r.method === 'POST' ? created('b-new', 'New') : { body: pageBody([]) });
     ProgressDialog.show();
-    b.params = { name: 'New', level_id: '7' };
+    b.form.params = { name: 'New', level_id: '7' };
     await b.createBatch();
     const sent = http.requests.find((r) => r.method === 'POST')!;
     expect(sent.url).toBe('/api/batches');
@@ -93,9 +93,9 @@ describe('creating and editing', () => {
     expect(sent.files).toEqual({});
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routeStack().map((e) => e.name)).toEqual(['/batchPage']);
-    expect(b.batchList.map((x) => x.slug)).toEqual(['b-new']);
+    expect(b.list.items.map((x) => x.slug)).toEqual(['b-new']);
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create batch' });
-    expect(b.params).toEqual({});
+    expect(b.form.params).toEqual({});
   });
 
   it.each([
@@ -105,34 +105,34 @@ describe('creating and editing', () => {
     const b = await start(() => new BatchController());
     void toNamed('/createBatch');
     answer = failure;
-    b.nameController.setText('Typed');
-    b.photoPath = 'picked/x/old.png';
+    b.form.fields.name.setText('Typed');
+    b.form.photoPath = 'picked/x/old.png';
     ProgressDialog.show();
-    b.params = { name: 'Typed', level_id: '7' };
+    b.form.params = { name: 'Typed', level_id: '7' };
     await b.createBatch();
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  batch' });
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routeStack().map((e) => e.name)).toEqual(['/createBatch']);
-    expect(b.nameController.text).toBe('Typed');
-    expect([b.params, b.photoPath]).toEqual([{}, null]);
+    expect(b.form.fields.name.text).toBe('Typed');
+    expect([b.form.params, b.form.photoPath]).toEqual([{}, null]);
   });
 
   it('replaces every row with the edited slug, and keeps the edit screen open when the edit fails', async () => {
     const b = await start(() => new BatchController());
     answer = () => ({ body: pageBody([{ slug: 'a', name: 'A' }, { slug: 'b', name: 'B' }, { slug: 'a', name: 'A2' }]) });
-    await b.listenForBatchList(1, 'u');
+    await b.list.load(1);
     void toNamed('/batchPage');
     void toNamed('/editBatch');
     answer = () => ({ status: 500 });
-    b.params = { name: 'X', _method: 'PUT' };
+    b.form.params = { name: 'X', _method: 'PUT' };
     await b.editBatch('a');
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Edit  Batch' });
     expect(routeStack()).toHaveLength(2);
     answer = () => created('a2', 'Renamed');
-    b.params = { name: 'Renamed', _method: 'PUT' };
+    b.form.params = { name: 'Renamed', _method: 'PUT' };
     await b.editBatch('a');
     expect(http.requests[http.requests.length - 1]).toMatchObject({ url: '/api/batches/a', fields: { name: 'Renamed', _method: 'PUT' } });
-    expect(b.batchList.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
+    expect(b.list.items.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
     expect(routeStack().map((e) => e.name)).toEqual(['/batchPage']);
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Edit Batch' });
   });
@@ -173,16 +173,16 @@ describe('creating and editing', () => {
   it('keeps the group name after an edit but empties it after a create', async () => {
     const g = await start(() => new GroupController());
     answer = (r) => (r.method === 'POST' ? created('g1', 'G') : { body: pageBody([]) });
-    g.nameController.setText('G');
-    g.params = { name: 'G', _method: 'PUT' };
+    g.form.fields.name.setText('G');
+    g.form.params = { name: 'G', _method: 'PUT' };
     await g.editGroup('g1');
-    expect(g.nameController.text).toBe('G');
-    g.params = { name: 'G', level_id: 7 };
+    expect(g.form.fields.name.text).toBe('G');
+    g.form.params = { name: 'G', level_id: 7 };
     await g.createGroup();
     expect(http.requests.filter((r) => r.method === 'POST').map((r) => r.fields)).toEqual([
       { name: 'G', _method: 'PUT' },
       { name: 'G', level_id: '7' },
     ]);
-    expect(g.nameController.text).toBe('');
+    expect(g.form.fields.name.text).toBe('');
   });
 });

@@ -1,11 +1,12 @@
+import { runInAction } from 'mobx';
 import { authenticationController } from '../../authentication/authentication_controller';
 import { Authenticated } from '../../authentication/authentication_state';
-import { levelFilter } from '../../data/group_api';
 import { keepPickedFile } from '../../platform/files';
 import { put, resetRegistry } from '../../reactive/controller';
 import { dialogs } from '../../reactive/dialogs';
 import { routeStack, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
+import { atPage } from '../../test/list';
 import { resetApp } from '../../test/screen_harness';
 import { fakeHttp, type FakeHandler } from '../../test/fake_http';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
@@ -13,9 +14,9 @@ import { FakeService } from '../../test/fake_http';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { BRANCH_NAME_DIALOG, BranchController } from './branches/controller/branch_controller';
 import { InstitutionController } from './institution/controller/institution_controller';
-import { InstitutionListData } from './institution/model/institution_list_data';
+import { InstitutionListData } from '../../data/records/academic/institution_list_data';
 import { SubjectController } from './subjects/controller/subject_controller';
-import { SubjectListData } from './subjects/model/subject_list_data';
+import { SubjectListData } from '../../data/records/academic/subject_list_data';
 
 let http: ReturnType<typeof fakeHttp>;
 let answer: FakeHandler;
@@ -50,16 +51,16 @@ const refreshes = () => http.requests.filter((r) => r.url === '/api/user-and-tok
 
 describe('the request addresses', () => {
   it.each<[string, (i: InstitutionController, b: BranchController, s: SubjectController) => Promise<unknown>, string]>([
-    ['an institution page', (i) => i.listenForInstitutionList(3), '/api/institutions?page=3&per_page=20'],
-    ['a branch page', (_, b) => b.listenForBranchList(2), '/api/branches?page=2&per_page=20'],
-    ['the first subject page, unfiltered', (_, __, s) => s.listenForSubjectList(1, 'u'), '/api/subjects?page=1&per_page=20'],
-    ['subjects of class 7', (_, __, s) => s.listenForSubjectList(1, levelFilter(7)), '/api/subjects?page=1&per_page=20&level_id=7'],
+    ['an institution page', (i) => i.list.load(3), '/api/institutions?page=3&per_page=20'],
+    ['a branch page', (_, b) => b.list.load(2), '/api/branches?page=2&per_page=20'],
+    ['the first subject page, unfiltered', (_, __, s) => s.list.load(1), '/api/subjects?page=1&per_page=20'],
+    ['subjects of class 7', (_, __, s) => atPage(s.list, 1, { level_id: 7 }), '/api/subjects?page=1&per_page=20&level_id=7'],
     [
       'subjects of class 7, group 3',
-      (_, __, s) => s.listenForSubjectList(2, levelFilter(7, 3)),
+      (_, __, s) => atPage(s.list, 2, { level_id: 7, group_id: 3 }),
       '/api/subjects?page=2&per_page=20&level_id=7&group_id=3',
     ],
-    ['subject filter values, encoded', (_, __, s) => s.listenForSubjectList(1, levelFilter('7&x')), '/api/subjects?page=1&per_page=20&level_id=7%26x'],
+    ['subject filter values, encoded', (_, __, s) => atPage(s.list, 1, { level_id: '7&x' }), '/api/subjects?page=1&per_page=20&level_id=7%26x'],
     ['the subject list\'s classes (own branch)', (_, __, s) => s.getClassList(), '/api/levels?page=1&per_page=500&branch_id=9'],
     ['the groups of class 12', (_, __, s) => s.getGroupList('12'), '/api/groups?page=1&per_page=500&level_id=12'],
   ])('%s', async (_, call, url) => {
@@ -78,8 +79,8 @@ describe('institutions', () => {
     void toNamed('/institutePage');
     void toNamed('/createAcademicInstitute');
     answer = (r) => (r.method === 'POST' ? { body: { data: { id: 8, name: 'New' } } } : { body: pageBody([]) });
-    i.setPhotoPath(keepPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'logo.jpg'));
-    i.params = { name: 'New', address: '', email: '', phone: '', website: '' };
+    i.form.setPhotoPath(keepPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'logo.jpg'));
+    i.form.params = { name: 'New', address: '', email: '', phone: '', website: '' };
     ProgressDialog.show();
     await i.createInstitution();
 
@@ -91,9 +92,9 @@ describe('institutions', () => {
     expect(ProgressDialog.isOpen).toBe(false);
     expect(sessionInstitution()).toBe('Renamed Centre');
     expect(routes()).toEqual(['/institutePage']);
-    expect(i.institutionList.map((x) => x.id)).toEqual([8]);
+    expect(i.list.items.map((x) => x.id)).toEqual([8]);
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create Institution' });
-    expect([i.params, i.photoPath]).toEqual([{}, null]);
+    expect([i.form.params, i.form.photoPath]).toEqual([{}, null]);
   });
 
   it('keeps the create form open without a connection, and sends nothing of it again', async () => {
@@ -102,33 +103,33 @@ describe('institutions', () => {
     answer = () => {
       throw new Error('Network Error');
     };
-    i.nameController.setText('Typed');
-    i.params = { name: 'Typed' };
+    i.form.fields.name.setText('Typed');
+    i.form.params = { name: 'Typed' };
     ProgressDialog.show();
     await i.createInstitution();
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routes()).toEqual(['/createAcademicInstitute']);
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  Institution' });
-    expect(i.nameController.text).toBe('Typed');
-    expect(i.params).toEqual({});
+    expect(i.form.fields.name.text).toBe('Typed');
+    expect(i.form.params).toEqual({});
     expect(refreshes()).toBe(0);
   });
 
   it('updates by id: every row with that id takes the answer, the fields empty, the session follows', async () => {
     const i = await start(() => new InstitutionController());
     answer = () => ({ body: pageBody([{ id: 5, name: 'A' }, { id: 6, name: 'B' }, { id: 5, name: 'A again' }]) });
-    await i.listenForInstitutionList(1);
+    await i.list.load(1);
     void toNamed('/institutePage');
     void toNamed('/editAcademicInstitute');
-    i.startEdit(i.institutionList[0]);
+    i.startEdit(i.list.items[0]);
     answer = () => ({ body: { data: { id: 5, name: 'Renamed' } } });
-    i.params = { name: 'Renamed', _method: 'PUT' };
+    i.form.params = { name: 'Renamed', _method: 'PUT' };
     await i.updateInstitution('5');
 
     expect(posts()[0]).toMatchObject({ url: '/api/institutions/5', fields: { name: 'Renamed', _method: 'PUT' }, files: {} });
-    expect(i.institutionList.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
+    expect(i.list.items.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
     expect(routes()).toEqual(['/institutePage']);
-    expect([i.nameController.text, i.phoneController.text]).toEqual(['', '']);
+    expect([i.form.fields.name.text, i.form.fields.phone.text]).toEqual(['', '']);
     expect(sessionInstitution()).toBe('Renamed Centre');
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Update Success' });
   });
@@ -138,15 +139,15 @@ describe('institutions', () => {
     void toNamed('/editAcademicInstitute');
     i.startEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'A', phone: null }));
     answer = () => ({ status: 422, body: { message: 'bad' } });
-    i.params = { name: 'A', _method: 'PUT' };
+    i.form.params = { name: 'A', _method: 'PUT' };
     await i.updateInstitution('5');
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Failed to update' });
     expect(routes()).toEqual(['/editAcademicInstitute']);
-    expect([i.nameController.text, i.phoneController.text]).toEqual(['A', '']);
+    expect([i.form.fields.name.text, i.form.fields.phone.text]).toEqual(['A', '']);
     expect(refreshes()).toBe(0);
 
     answer = () => ({ body: { data: { id: 9 } } });
-    i.params = { ...i.params, name: 'Next' };
+    i.form.params = { ...i.form.params, name: 'Next' };
     await i.createInstitution();
     expect(posts()[1].fields).toEqual({ name: 'Next' });
   });
@@ -158,8 +159,8 @@ describe('branches', () => {
     const b = await start(() => new BranchController());
     void toNamed('/branchPage');
     dialogs.open(() => null, { label: BRANCH_NAME_DIALOG });
-    b.nameController.setText('Uttara');
-    b.params = { name: 'Uttara' };
+    b.form.fields.name.setText('Uttara');
+    b.form.params = { name: 'Uttara' };
     ProgressDialog.show();
     await b.createBranch();
     service.restore();
@@ -167,8 +168,8 @@ describe('branches', () => {
     expect(JSON.parse(String(service.last('POST /api/branches')?.data))).toEqual({ name: 'Uttara' });
     expect(dialogs.stack).toHaveLength(0);
     expect(routes()).toEqual(['/branchPage']);
-    expect(b.branchList.map((x) => x.slug)).toEqual(['uttara']);
-    expect(b.nameController.text).toBe('');
+    expect(b.list.items.map((x) => x.slug)).toEqual(['uttara']);
+    expect(b.form.fields.name.text).toBe('');
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create branch' });
     expect(service.requests.some((r) => r.url === '/api/user-and-token')).toBe(false);
   });
@@ -177,25 +178,25 @@ describe('branches', () => {
     const b = await start(() => new BranchController());
     dialogs.open(() => null, { label: BRANCH_NAME_DIALOG });
     answer = () => ({ status: 403, body: { message: 'no' } });
-    b.nameController.setText('Uttara');
-    b.params = { name: 'Uttara' };
+    b.form.fields.name.setText('Uttara');
+    b.form.params = { name: 'Uttara' };
     ProgressDialog.show();
     await b.createBranch();
     expect(ProgressDialog.isOpen).toBe(false);
     expect(dialogs.top?.options.label).toBe(BRANCH_NAME_DIALOG);
-    expect(b.nameController.text).toBe('Uttara');
+    expect(b.form.fields.name.text).toBe('Uttara');
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  branch' });
   });
 
   it('edits by slug with the photo, replaces every row with that slug and refreshes the session', async () => {
     const b = await start(() => new BranchController());
     answer = () => ({ body: pageBody([{ slug: 'a/1', name: 'A' }, { slug: 'b', name: 'B' }, { slug: 'a/1', name: 'A2' }]) });
-    await b.listenForBranchList(1);
+    await b.list.load(1);
     void toNamed('/branchPage');
     void toNamed('/editBranch');
     answer = () => ({ body: { data: { slug: 'a/1', name: 'Renamed' } } });
-    b.setPhotoPath(keepPickedFile(new Blob(['png'], { type: 'image/png' }), 'front.png'));
-    b.params = { name: 'Renamed', _method: 'PUT' };
+    b.form.setPhotoPath(keepPickedFile(new Blob(['png'], { type: 'image/png' }), 'front.png'));
+    b.form.params = { name: 'Renamed', _method: 'PUT' };
     await b.editBranch('a/1');
 
     expect(posts()[0]).toMatchObject({
@@ -203,23 +204,23 @@ describe('branches', () => {
       fields: { name: 'Renamed', _method: 'PUT' },
       files: { photo: { name: 'front.png', type: 'image/png' } },
     });
-    expect(b.branchList.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
+    expect(b.list.items.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
     expect(routes()).toEqual(['/branchPage']);
     expect(sessionInstitution()).toBe('Renamed Centre');
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Edit Branch' });
-    expect([b.params, b.photoPath]).toEqual([{}, null]);
+    expect([b.form.params, b.form.photoPath]).toEqual([{}, null]);
   });
 
   it('keeps the edit screen and the name when the edit fails', async () => {
     const b = await start(() => new BranchController());
     void toNamed('/editBranch');
     answer = () => ({ body: { data: 'not a branch' } });
-    b.nameController.setText('Typed');
-    b.params = { name: 'Typed', _method: 'PUT' };
+    b.form.fields.name.setText('Typed');
+    b.form.params = { name: 'Typed', _method: 'PUT' };
     await b.editBranch('a');
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Edit  Branch' });
     expect(routes()).toEqual(['/editBranch']);
-    expect(b.nameController.text).toBe('Typed');
+    expect(b.form.fields.name.text).toBe('Typed');
     expect(refreshes()).toBe(0);
   });
 });
@@ -227,17 +228,19 @@ describe('branches', () => {
 describe('subjects', () => {
   it('creates from name and group only, closes the create screen and appends the subject whatever the filter', async () => {
     const s = await start(() => new SubjectController());
-    s.setFilter(null, null, levelFilter(7));
+    runInAction(() => {
+      s.list.filter = { level_id: 7 };
+    });
     void toNamed('/subjectPage');
     void toNamed('/createSubject');
     answer = () => ({ body: { data: { id: 4, name: 'Physics', slug: 'physics', level_id: 1, group_id: 3, created_at: null } } });
-    s.params = { name: 'Physics', group_id: '3' };
+    s.form.params = { name: 'Physics', group_id: '3' };
     ProgressDialog.show();
     await s.createSubject();
     expect(posts()[0]).toMatchObject({ url: '/api/subjects', fields: { name: 'Physics', group_id: '3' }, files: {} });
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routes()).toEqual(['/subjectPage']);
-    expect(s.subjectList.map((x) => x.name)).toEqual(['Physics']);
+    expect(s.list.items.map((x) => x.name)).toEqual(['Physics']);
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create subject' });
   });
 
@@ -245,13 +248,13 @@ describe('subjects', () => {
     const s = await start(() => new SubjectController());
     void toNamed('/createSubject');
     answer = () => ({ status: 422, body: { message: 'bad' } });
-    s.nameController.setText('Physics');
-    s.params = { name: 'Physics', group_id: '3' };
+    s.form.fields.name.setText('Physics');
+    s.form.params = { name: 'Physics', group_id: '3' };
     ProgressDialog.show();
     await s.createSubject();
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routes()).toEqual(['/createSubject']);
-    expect(s.nameController.text).toBe('Physics');
+    expect(s.form.fields.name.text).toBe('Physics');
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  subject' });
   });
 });
@@ -270,10 +273,10 @@ describe('the subject record', () => {
   it('makes a page with a date that is not ISO 8601 a failed page: the list stays as it was', async () => {
     const s = await start(() => new SubjectController());
     answer = () => ({ body: pageBody([{ id: 1, name: 'Physics' }]) });
-    await s.listenForSubjectList(1, 'u');
+    await s.list.load(1);
     answer = () => ({ body: pageBody([{ id: 2, name: 'Chemistry', created_at: 'yesterday' }]) });
-    await s.listenForSubjectList(1, 'u');
-    expect(s.subjectList.map((x) => x.name)).toEqual(['Physics']);
-    expect(s.isLoading).toBe(false);
+    await s.list.load(1);
+    expect(s.list.items.map((x) => x.name)).toEqual(['Physics']);
+    expect(s.list.isLoading).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import { fakeLogin, pageBody, signIn } from '../../test/session';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { BranchPage } from './branches/view/branch_page';
 import { InstitutionController } from './institution/controller/institution_controller';
-import { InstitutionListData } from './institution/model/institution_list_data';
+import { InstitutionListData } from '../../data/records/academic/institution_list_data';
 import { AcademicCreateInstitution } from './institution/view/academic_create_institution';
 import { EditAcademicCreateInstitution } from './institution/view/edit_academic_create_institution';
 import { InstitutePage } from './institution/view/institute_page';
@@ -104,10 +104,10 @@ describe('the institution forms', () => {
     fireEvent.click(within(await screen.findByTestId('item-action-sheet')).getByText('Edit'));
     expect(routes()).toEqual(['/editAcademicInstitute']);
     const c = put(new InstitutionController());
-    expect([c.nameController.text, c.phoneController.text, c.emailController.text, c.websiteController.text, c.addressController.text]).toEqual(
+    expect([c.form.fields.name.text, c.form.fields.phone.text, c.form.fields.email.text, c.form.fields.website.text, c.form.fields.address.text]).toEqual(
       ['Centre', '', 'a@b.c', '', 'Dhaka'],
     );
-    expect(c.editedInstitution.id).toBe(5);
+    expect(c.form.edited?.id).toBe(5);
   });
 
   it.each([
@@ -197,7 +197,7 @@ describe('the subject screens', () => {
     show(<CreateSubject />);
     fireEvent.click(screen.getByText('Create'));
     expect(snackbars.current).toMatchObject({ title: 'Fill up', message: 'Fill up required field' });
-    subjects.nameController.setText('Chemistry');
+    subjects.form.fields.name.setText('Chemistry');
     fireEvent.click(screen.getByText('Create'));
     expect(snackbars.current).toMatchObject({ title: 'Fill up', message: 'Fill up required field' });
     expect(posts()).toEqual([]);
@@ -209,6 +209,6 @@ describe('the subject screens', () => {
     await act(async () => fireEvent.click(screen.getByText('Create')));
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0]).toMatchObject({ url: '/api/subjects', fields: { name: 'Chemistry', group_id: '3' } });
-    await waitFor(() => expect(subjects.subjectList.map((s) => s.name)).toEqual(['Chemistry']));
+    await waitFor(() => expect(subjects.list.items.map((s) => s.name)).toEqual(['Chemistry']));
   });
 });

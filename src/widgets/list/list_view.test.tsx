@@ -51,4 +51,25 @@ describe('the list view', () => {
     expect(screen.getByText('a')).toBe(rowA);
     expect(screen.queryByAltText('Loading')).toBeNull();
   });
+
+  it('with rowsOnly shows neither the loading image nor the empty card, only the rows', async () => {
+    const answers: ((page: PaginatedList<Row>) => void)[] = [];
+    const list = new ListController<Row>({
+      fetchPage: () => new Promise<PaginatedList<Row> | Failure>((resolve) => answers.push(resolve)),
+    });
+    render(
+      <ListView list={list} canView rowsOnly emptyText="Empty" onEmptyTap={() => {}} refusalText="No" renderItem={(r) => <span>{r.name}</span>} />,
+    );
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = list.refresh();
+    });
+    expect(screen.queryByAltText('Loading')).toBeNull();
+    expect(screen.queryByText('Empty')).toBeNull();
+    await act(async () => {
+      answers[0](pageOf(['a']));
+      await first;
+    });
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['a']);
+  });
 });

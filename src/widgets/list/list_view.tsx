@@ -31,6 +31,8 @@ export interface ListViewProps<T extends JsonRecord> {
   onRefresh?: () => void;
   /** Drawn above the list area (filters, column headings). */
   header?: ReactNode;
+  /** Only the rows: no loading image and no empty card (the lists of the change screens). */
+  rowsOnly?: boolean;
 }
 
 const loadingGif = `${import.meta.env.BASE_URL}assets/icons/loading.gif`;
@@ -48,9 +50,10 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
   const { list, canView, header } = props;
 
   let area: ReactNode;
-  if (list.isLoading && !list.isLoadingMore) {
+  const { rowsOnly = false } = props;
+  if (list.isLoading && !list.isLoadingMore && !rowsOnly) {
     area = <LoadingImage />;
-  } else if (list.items.length === 0) {
+  } else if (list.items.length === 0 && !rowsOnly) {
     area = <EmptyListCard text={props.emptyText} onTap={props.onEmptyTap} />;
   } else if (canView) {
     area = (
@@ -69,7 +72,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
             </div>
           ))}
         </div>
-        {list.isLoadingMore && <LoadingImage />}
+        {list.isLoadingMore && !rowsOnly && <LoadingImage />}
         <EndOfList
           onEnd={(complete) => {
             if (list.isWaiting) {

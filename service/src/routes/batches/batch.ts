@@ -16,6 +16,8 @@ CREATE TABLE IF NOT EXISTS batches (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS batches_branch ON batches(branch_id, sort_order, id);
+CREATE INDEX IF NOT EXISTS batches_level ON batches(level_id, group_id);
 `;
 
 export interface BatchRow {

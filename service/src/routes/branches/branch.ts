@@ -11,6 +11,7 @@ CREATE TABLE IF NOT EXISTS branches (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS branches_institution ON branches(institution_id, sort_order, id);
 `;
 
 export interface BranchRow {

@@ -13,6 +13,7 @@ CREATE TABLE IF NOT EXISTS class_groups (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS class_groups_level ON class_groups(level_id, sort_order, id);
 `;
 
 export interface GroupRow {

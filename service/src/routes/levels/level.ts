@@ -12,6 +12,7 @@ CREATE TABLE IF NOT EXISTS levels (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS levels_branch ON levels(branch_id, sort_order, id);
 `;
 
 export interface LevelRow {

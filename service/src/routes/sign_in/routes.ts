@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { authOf, hashPassword, issueToken, TOKEN_SCHEMA, verifyPassword } from '../../auth';
+import { authOf, hashPassword, TOKEN_SCHEMA, verifyPassword } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { now } from '../../db';
 import { HttpError, unprocessable } from '../../errors';
+import { checkVisibleText } from '../../forms';
 import { consumeCode, OUTBOX_SCHEMA, sendCode } from '../../outbox';
 import { PERMISSIONS } from '../../permissions';
 import type { Area } from '../area';
@@ -27,16 +28,19 @@ function checkPassword(password: string): void {
 const INVALID_OTP = 'Invalid otp';
 
 /** Sign-in, sign-up and the password reset: open to anyone. */
-const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessions, throttles, codeSecret }) => {
   const userByPhone = db.prepare('SELECT id, password_hash FROM users WHERE phone = ?');
 
   app.post<{ Body: { phone: string; password: string } }>('/api/login', { schema: { body: bodyOf('phone', 'password') } }, async (request) => {
-    const { phone, password } = request.body;
-    const user = userByPhone.get(phone.trim()) as { id: number; password_hash: string } | undefined;
+    const { password } = request.body;
+    const phone = request.body.phone.trim();
+    const attempt = await throttles.passwordCheck(request, phone);
+    const user = userByPhone.get(phone) as { id: number; password_hash: string } | undefined;
     if (!(await verifyPassword(password, user?.password_hash)) || !user) {
       throw new HttpError(401, 'These credentials do not match our records.');
     }
-    return { token: issueToken(db, user.id), user: userJson(db, user.id) };
+    await attempt.succeeded();
+    return { token: sessions.issue(user.id), user: userJson(db, user.id) };
   });
 
   app.post<{ Body: { email: string; password: string; phone: string; name: string } }>(
@@ -49,13 +53,15 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
       const { password } = request.body;
       if (!name) throw unprocessable('name', 'The name field is required.');
       if (name.length > 255) throw unprocessable('name', 'The name must not be greater than 255 characters.');
+      checkVisibleText('name', name);
       if (!EMAIL.test(email)) throw unprocessable('email', 'The email must be a valid email address.');
       if (!PHONE.test(phone)) throw unprocessable('phone', 'The phone must be 11 digits.');
       checkPassword(password);
       if (userByPhone.get(phone)) throw unprocessable('phone', 'The phone has already been taken.');
       if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) throw unprocessable('email', 'The email has already been taken.');
+      await throttles.signUp(request, phone);
 
-      const passwordHash = hashPassword(password);
+      const passwordHash = await hashPassword(password);
       const userId = db.transaction(() => {
         const stamp = now();
         const id = Number(
@@ -71,15 +77,16 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
         for (const permission of PERMISSIONS) grant.run(id, permission);
         return id;
       })();
-      sendCode(db, request.log, phone);
-      return { token: issueToken(db, userId), user: userJson(db, userId) };
+      sendCode(db, request.log, phone, codeSecret);
+      return { token: sessions.issue(userId), user: userJson(db, userId) };
     },
   );
 
   app.post<{ Body: { phone: string } }>('/api/get-otp', { schema: { body: bodyOf('phone') } }, async (request) => {
     const phone = request.body.phone.trim();
+    await throttles.codeRequest(request, phone);
     if (!userByPhone.get(phone)) throw unprocessable('phone', 'The selected phone is invalid.');
-    return { data: { valid_until: sendCode(db, request.log, phone) } };
+    return { data: { valid_until: sendCode(db, request.log, phone, codeSecret) } };
   });
 
   app.post<{ Body: { otp: string; password: string; phone: string } }>(
@@ -89,14 +96,16 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
       const { otp, password } = request.body;
       const phone = request.body.phone.trim();
       checkPassword(password);
+      const attempt = await throttles.codeCheck(request, phone);
       const user = userByPhone.get(phone) as { id: number } | undefined;
-      if (!user || !consumeCode(db, phone, otp)) throw unprocessable('otp', INVALID_OTP);
-      const passwordHash = hashPassword(password);
+      if (!user || !consumeCode(db, phone, otp, codeSecret)) throw unprocessable('otp', INVALID_OTP);
+      await attempt.succeeded();
+      const passwordHash = await hashPassword(password);
       const token = db.transaction(() => {
         // The code proves the phone; every earlier session ends with the old password.
         db.prepare('UPDATE users SET password_hash = ?, verified = 1, updated_at = ? WHERE id = ?').run(passwordHash, now(), user.id);
-        db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
-        return issueToken(db, user.id);
+        sessions.endAll(user.id);
+        return sessions.issue(user.id);
       })();
       return { data: { token, user: userJson(db, user.id) } };
     },
@@ -104,14 +113,16 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => 
 };
 
 /** The phone verification that finishes sign-up: the signed-up user's token, verified or not. */
-const verificationRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
+const verificationRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, throttles, codeSecret }) => {
   app.post<{ Body: { otp: string } }>(
     '/api/verify-phone',
     { schema: { body: bodyOf('otp') }, config: { allowUnverified: true } },
     async (request, reply) => {
       const { user } = authOf(request);
       const phone = db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(user.id) as string;
-      if (!consumeCode(db, phone, request.body.otp)) throw unprocessable('otp', INVALID_OTP);
+      const attempt = await throttles.codeCheck(request, phone);
+      if (!consumeCode(db, phone, request.body.otp, codeSecret)) throw unprocessable('otp', INVALID_OTP);
+      await attempt.succeeded();
       db.prepare('UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(now(), user.id);
       return reply.type('text/plain; charset=utf-8').send('Phone no verified successfully');
     },

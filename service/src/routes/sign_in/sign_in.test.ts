@@ -1,5 +1,10 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { bearer, login, OWNER, seededApp } from '../../test/support';
+import { createHash } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { bearer, login, MANAGER, OWNER, seededApp } from '../../test/support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -91,6 +96,8 @@ describe('sign-up and phone verification', () => {
     ['a short password', { password: 'short' }, 'password'],
     ['a phone that is not 11 digits', { phone: '0191234' }, 'phone'],
     ['a missing name', { name: undefined }, 'name'],
+    ['a name of invisible characters', { name: '\u200B\u200C' }, 'name'],
+    ['a name with a direction override', { name: 'Rina \u202E' }, 'name'],
   ])('refuses %s with a readable message', async (_case, change, field) => {
     const res = await post('/api/register', { ...NEW_USER, ...change });
     expect(res.statusCode).toBe(422);
@@ -100,6 +107,27 @@ describe('sign-up and phone verification', () => {
 
   it('refuses a code request for an unknown phone', async () => {
     expect((await post('/api/get-otp', { phone: '01999999999' })).statusCode).toBe(422);
+  });
+});
+
+describe('password hashing', () => {
+  it('runs off the event loop: a list answers while sign-ups are still hashing', async () => {
+    const token = await login(app, OWNER);
+    const finished: string[] = [];
+    const signUps = Array.from({ length: 6 }, (_, i) =>
+      post('/api/register', { ...NEW_USER, phone: `0191234560${i}`, email: `u${i}@example.com` }).then((res) => {
+        expect(res.statusCode).toBe(200);
+        finished.push('sign-up');
+      }),
+    );
+    // Asked once the sign-ups are under way; it must not wait for their hashes.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const list = app.inject({ url: '/api/levels?page=1&per_page=20', headers: bearer(token) }).then((res) => {
+      expect(res.statusCode).toBe(200);
+      finished.push('list');
+    });
+    await Promise.all([...signUps, list]);
+    expect(finished[0]).toBe('list');
   });
 });
 
@@ -121,6 +149,124 @@ describe('password reset', () => {
 
     expect((await post('/api/login', OWNER)).statusCode).toBe(401);
     expect((await post('/api/login', { phone: OWNER.phone, password: 'new-pass-1' })).statusCode).toBe(200);
+  });
+});
+
+describe('throttling', () => {
+  const MINUTE = 60 * 1000;
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-01T08:00:00Z') }));
+  afterEach(() => vi.useRealTimers());
+  const wrong = { phone: OWNER.phone, password: 'wrong-password' };
+  const status = (url: string, payload: object, headers = {}) => post(url, payload, headers).then((res) => res.statusCode);
+
+  it('locks a phone out after five wrong passwords while the tries go on, for a day after twenty; other phones are not touched', async () => {
+    for (let i = 0; i < 5; i++) expect(await status('/api/login', wrong)).toBe(401);
+    const locked = await post('/api/login', OWNER);
+    expect(locked.statusCode).toBe(429);
+    expect(locked.json().message).toBe('Too many attempts. Please try again in 15 minutes.');
+    expect(await status('/api/login', MANAGER)).toBe(200);
+    vi.advanceTimersByTime(10 * MINUTE);
+    expect(await status('/api/login', OWNER)).toBe(429);
+    vi.advanceTimersByTime(14 * MINUTE);
+    expect(await status('/api/login', OWNER)).toBe(429);
+    vi.advanceTimersByTime(16 * MINUTE);
+    expect(await status('/api/login', OWNER)).toBe(200);
+
+    // Five wrong a quarter of an hour until twenty in the day: then the right one waits a day.
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 5; i++) await post('/api/login', wrong);
+      vi.advanceTimersByTime(16 * MINUTE);
+    }
+    expect(await status('/api/login', OWNER)).toBe(429);
+    vi.advanceTimersByTime(24 * 60 * MINUTE);
+    expect(await status('/api/login', OWNER)).toBe(200);
+  });
+
+  it('caps wrong codes per phone across new codes, with a lock-out that outlasts them', async () => {
+    const { token } = (await post('/api/register', NEW_USER)).json();
+    const verify = (otp: string) => status('/api/verify-phone', { otp }, bearer(token));
+    for (let round = 0; round < 2; round++) {
+      const code = await codeFor(NEW_USER.phone);
+      for (let i = 0; i < 5; i++) expect(await verify(otherThan(code))).toBe(422);
+      expect(await status('/api/get-otp', { phone: NEW_USER.phone })).toBe(200);
+    }
+    expect(await verify(await codeFor(NEW_USER.phone))).toBe(429);
+    // Codes last five minutes; the lock-out an hour from the last try.
+    vi.advanceTimersByTime(30 * MINUTE);
+    expect(await status('/api/get-otp', { phone: NEW_USER.phone })).toBe(200);
+    expect(await verify(await codeFor(NEW_USER.phone))).toBe(429);
+    vi.advanceTimersByTime(61 * MINUTE);
+    expect(await status('/api/get-otp', { phone: NEW_USER.phone })).toBe(200);
+    expect(await verify(await codeFor(NEW_USER.phone))).toBe(200);
+  });
+
+  it('counts the wrong codes of a password reset against the same phone', async () => {
+    await post('/api/get-otp', { phone: OWNER.phone });
+    const code = await codeFor(OWNER.phone);
+    const reset = (otp: string) => status('/api/reset-password', { otp, password: 'new-pass-1', phone: OWNER.phone });
+    for (let i = 0; i < 10; i++) expect(await reset(otherThan(code))).toBe(422);
+    await post('/api/get-otp', { phone: OWNER.phone });
+    expect(await reset(await codeFor(OWNER.phone))).toBe(429);
+  });
+
+  it('limits code requests per phone and per client address, and sign-ups per address', async () => {
+    for (let i = 0; i < 5; i++) expect(await status('/api/get-otp', { phone: OWNER.phone })).toBe(200);
+    expect(await status('/api/get-otp', { phone: OWNER.phone })).toBe(429);
+    expect(await status('/api/get-otp', { phone: MANAGER.phone })).toBe(200);
+    vi.advanceTimersByTime(16 * MINUTE);
+    expect(await status('/api/get-otp', { phone: OWNER.phone })).toBe(200);
+
+    // Twenty requests from one address in a quarter of an hour, for any phones.
+    vi.advanceTimersByTime(16 * MINUTE);
+    for (let i = 0; i < 20; i++) await post('/api/get-otp', { phone: `0199999${String(i).padStart(4, '0')}` });
+    expect(await status('/api/get-otp', { phone: MANAGER.phone })).toBe(429);
+    expect(await status('/api/get-otp', { phone: MANAGER.phone }, { 'x-forwarded-for': '10.0.0.9' })).toBe(429);
+
+    for (let i = 0; i < 10; i++) {
+      expect(await status('/api/register', { ...NEW_USER, phone: `0181234560${i}`.slice(0, 11), email: `s${i}@example.com` })).toBe(200);
+    }
+    expect(await status('/api/register', NEW_USER)).toBe(429);
+  });
+
+  it('keeps codes keyed with the service secret, not a plain hash', async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-codes-')), 'db.sqlite');
+    await app.close();
+    app = await seededApp({ dbPath, testHooks: true });
+    await post('/api/get-otp', { phone: OWNER.phone });
+    const code = await codeFor(OWNER.phone);
+    const file = new Database(dbPath, { readonly: true });
+    const stored = file.prepare('SELECT code_hash FROM otps ORDER BY id DESC LIMIT 1').pluck().get() as string;
+    file.close();
+    expect(stored).not.toBe(createHash('sha256').update(code).digest('hex'));
+    expect((await post('/api/reset-password', { otp: code, password: 'new-pass-1', phone: OWNER.phone })).statusCode).toBe(200);
+  });
+});
+
+describe('session lifetime', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a token alive while it is used and ends it after 30 days without use, pruning ended ones', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-01T08:00:00Z') });
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-sessions-')), 'db.sqlite');
+    await app.close();
+    app = await seededApp({ dbPath });
+    const used = await login(app, OWNER);
+    const idle = await login(app, OWNER);
+    const status = (token: string) => app.inject({ url: '/api/user-and-token', headers: bearer(token) }).then((res) => res.statusCode);
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(20 * DAY);
+      expect(await status(used)).toBe(200);
+    }
+    expect(await status(idle)).toBe(401);
+    vi.advanceTimersByTime(31 * DAY);
+    expect(await status(used)).toBe(401);
+
+    // The next sign-in clears the ended sessions out of the table.
+    await login(app, OWNER);
+    const file = new Database(dbPath, { readonly: true });
+    expect(file.prepare('SELECT COUNT(*) FROM tokens').pluck().get()).toBe(1);
+    file.close();
   });
 });
 

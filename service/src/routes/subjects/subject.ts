@@ -14,6 +14,8 @@ CREATE TABLE IF NOT EXISTS subjects (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS subjects_branch ON subjects(branch_id, sort_order, id);
+CREATE INDEX IF NOT EXISTS subjects_group ON subjects(group_id);
 `;
 
 export interface SubjectRow {

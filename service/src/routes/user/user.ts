@@ -1,4 +1,4 @@
-// Every person of the service is a user: owners, managers and, later, students, teachers and staff.
+// Every person of the service is a user: owners, managers, students, teachers and staff.
 export const USER_SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
@@ -35,6 +35,13 @@ CREATE TABLE IF NOT EXISTS users (
   hsc_group TEXT,
   hsc_gpa TEXT,
   address TEXT,
+  designation TEXT,
+  salary TEXT,
+  salary_repeat TEXT,
+  fee INTEGER,
+  fee_repeat TEXT,
+  discount INTEGER,
+  discount_type TEXT,
   balance INTEGER NOT NULL DEFAULT 0,
   current_institution_id INTEGER REFERENCES institutions(id),
   current_branch_id INTEGER REFERENCES branches(id),

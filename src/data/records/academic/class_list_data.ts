@@ -1,16 +1,16 @@
-import { listRecord, type PaginatedList } from '../../paginated';
+import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One class (the service calls it a level) of a branch. */
-export class ClassListData extends jsonRecord({
+export const ClassListData = jsonRecord({
   id: 'int',
   branch_id: 'int',
   name: 'text',
   slug: 'text',
   photo: 'text',
   order: 'int',
-}) {}
+});
+export type ClassListData = InstanceType<typeof ClassListData>;
 
 /** A page of classes. */
 export type ClassListModel = PaginatedList<ClassListData>;
-export const ClassListModel = listRecord((json) => ClassListData.fromJson(json));

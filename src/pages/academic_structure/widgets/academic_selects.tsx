@@ -1,7 +1,7 @@
 import { idText } from '../../../data/json';
 import { SearchableSelect } from '../../../widgets/searchable_select';
 import type { ClassListData } from '../../../data/records/academic/class_list_data';
-import type { GroupListData } from '../groups/model/group_list_data';
+import type { GroupListData } from '../../../data/records/academic/group_list_data';
 
 interface SelectProps<T> {
   items: readonly T[];

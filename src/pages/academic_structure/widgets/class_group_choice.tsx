@@ -2,14 +2,11 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { idText } from '../../../data/json';
 import { usePickList } from '../../../widgets/use_pick_list';
 import type { ClassListData } from '../../../data/records/academic/class_list_data';
-import type { GroupListData } from '../groups/model/group_list_data';
+import type { GroupListData } from '../../../data/records/academic/group_list_data';
+import type { ClassGroupSource } from '../class_group_selection';
 import { ClassSelect, findById, GroupSelect } from './academic_selects';
 
-/** Where a form's class and group choices come from. */
-export interface ClassGroupSource {
-  getClassList(): Promise<ClassListData[] | null>;
-  getGroupList(levelId: string): Promise<GroupListData[] | null>;
-}
+export type { ClassGroupSource } from '../class_group_selection';
 
 export interface ClassGroupChoice {
   selectedClass: ClassListData | null;

@@ -4,7 +4,6 @@ import { Authenticated } from '../../../authentication/authentication_state';
 import { USER_KEY } from '../../../authentication/authentication_service';
 import { refreshSession } from '../../../controller/session_refresh';
 import { loginApi, registerApi, resetPassword as resetPasswordApi, sendOtp, verifyPhone } from '../../../data/auth_api';
-import { createInstitutions } from '../../../data/institution_api';
 import { debugLog } from '../../../data/debug_log';
 import { isFailure } from '../../../data/failure';
 import { showFailure } from '../../../controller/show_failure';
@@ -15,14 +14,10 @@ import { offAllNamed, toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { TextFieldController } from '../../../reactive/text_field_controller';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
-import type { LoginModel } from '../model/login_model';
+import { BOTTOM_NAVIGATION } from '../../bottom_navigation/routes';
+import { CREATE_INSTITUTION, LOGIN, PASSWORD_RESET, VERIFICATION_PAGE } from '../routes';
+import type { LoginModel } from '../../../data/records/auth/login_model';
 
-/** Screens the sign-in flows show as the only route. */
-export const BOTTOM_NAVIGATION = '/_bottomNavigation';
-export const VERIFICATION_PAGE = '/_verification';
-export const CREATE_INSTITUTION = '/createInstitution';
-export const LOGIN = '/login';
-export const PASSWORD_RESET = '/passwordReset';
 
 /** Where a signed-in record leads: the shell, or the first-institution form without an institution. */
 export function homeOf(record: LoginModel): string {
@@ -177,7 +172,9 @@ export class AuthController extends Controller {
 
   async createInstitute(): Promise<void> {
     debugLog(this.institutionParams);
-    const created = await createInstitutions(this.institutionParams, this.photoPath);
+    // The endpoint kit loads with the first institution, not with the sign-in screens.
+    const { institutionResource } = await import('../../../data/institution_api');
+    const created = await institutionResource.create(this.institutionParams, this.photoPath);
     if (isFailure(created)) {
       showFailure(created, 'service');
       return;

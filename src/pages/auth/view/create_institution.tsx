@@ -6,7 +6,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { BlueButton } from '../../../widgets/form_fields';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { PhotoPicker } from '../../../widgets/photo_picker';
-import { InstitutionFields } from '../../academic_structure/institution/widgets/institution_form';
+import { InstitutionFields } from '../../../widgets/institution_fields';
 import { AuthController } from '../controller/auth_controller';
 
 /** The first institution of a signed-in user who has none yet. */
@@ -33,7 +33,15 @@ export const CreateInstitution = observer(function CreateInstitution() {
       <AppBar title="Create Institution" />
       <IonContent>
         <div className="auth-column">
-          <InstitutionFields fields={controller} />
+          <InstitutionFields
+            fields={{
+              name: controller.nameController,
+              phone: controller.phoneController,
+              email: controller.emailController,
+              website: controller.websiteController,
+              address: controller.addressController,
+            }}
+          />
           <PhotoPicker path={controller.photoPath} onPicked={(path) => controller.setPhotoPath(path)} />
           <BlueButton onClick={onCreate}>Create</BlueButton>
         </div>

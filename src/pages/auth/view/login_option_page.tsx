@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { toNamed } from '../../../reactive/navigation';
 import { LOGO } from './login_page';
+import { LOGIN } from '../routes';
 
 /** One role button; every role leads to the login page. */
 export function userButton(label: string) {
@@ -8,7 +9,7 @@ export function userButton(label: string) {
     <button
       key={label}
       type="button"
-      onClick={() => void toNamed('/login')}
+      onClick={() => void toNamed(LOGIN)}
       style={{
         flex: 1,
         margin: 8,

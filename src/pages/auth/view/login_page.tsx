@@ -9,6 +9,7 @@ import { settings } from '../../../settings';
 import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
+import { FORGOT_PASSWORD, SIGN_UP_PAGE } from '../routes';
 
 export const LOGO = '/assets/icons/brenvo.png';
 
@@ -39,9 +40,9 @@ export const LoginPage = observer(function LoginPage() {
         />
         <BlueButton onClick={onLogin}>Login</BlueButton>
         <p style={{ textAlign: 'center', fontWeight: 700 }}>Or</p>
-        <BlueButton onClick={() => void toNamed('/signUpPage')}>Create a account for free!</BlueButton>
+        <BlueButton onClick={() => void toNamed(SIGN_UP_PAGE)}>Create a account for free!</BlueButton>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20 }}>
-          <button type="button" className="link-text" onClick={() => void toNamed('/forgotPassword')}>
+          <button type="button" className="link-text" onClick={() => void toNamed(FORGOT_PASSWORD)}>
             Forget password?
           </button>
           <button type="button" className="link-text" onClick={() => openLink(settings.supportChatUrl)}>

@@ -10,6 +10,7 @@ import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fie
 import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
 import { LOGO } from './login_page';
+import { LOGIN } from '../routes';
 
 /** A new account: name, e-mail, phone and password. */
 export const SignUpPage = observer(function SignUpPage() {
@@ -44,19 +45,19 @@ export const SignUpPage = observer(function SignUpPage() {
         <BlueButton onClick={onSignUp}>Sign Up</BlueButton>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20 }}>
           <span style={{ fontWeight: 700 }}>Help</span>
-          <button type="button" className="link-text" onClick={() => void toNamed('/login')}>
+          <button type="button" className="link-text" onClick={() => void toNamed(LOGIN)}>
             Login
           </button>
         </div>
         <p style={{ fontSize: 12, fontFamily: 'Poppins', marginTop: 24, marginBottom: 0 }}>
           By continuing, you agree to our{' '}
-          <button type="button" className="link-text" style={{ color: 'red', textDecoration: 'none', fontWeight: 400 }} onClick={() => openLink(settings.termsUrl)}>
+          <button type="button" className="link-text" style={{ color: '#d32f2f', textDecoration: 'none', fontWeight: 400 }} onClick={() => openLink(settings.termsUrl)}>
             Terms and Conditions
           </button>
         </p>
         <p style={{ fontSize: 12, fontFamily: 'Poppins', marginTop: 0 }}>
           and{' '}
-          <button type="button" className="link-text" style={{ color: 'red', textDecoration: 'none', fontWeight: 400 }} onClick={() => openLink(settings.privacyUrl)}>
+          <button type="button" className="link-text" style={{ color: '#d32f2f', textDecoration: 'none', fontWeight: 400 }} onClick={() => openLink(settings.privacyUrl)}>
             Privacy and Policy
           </button>
         </p>

@@ -63,7 +63,7 @@ export function VerificationPage() {
         <RoundField controller={controller.otpController} hint="OTP Field" icon={mail} inputMode="email" />
         <div style={{ display: 'flex', justifyContent: 'space-between', margin: '8px 4px 16px' }}>
           <span data-testid="countdown">{`0:${secondsLeft} min`}</span>
-          <button type="button" className="link-text" style={{ color: 'var(--app-blue)', textDecoration: 'none' }} onClick={onResend}>
+          <button type="button" className="link-text" style={{ color: 'var(--ion-color-primary)', textDecoration: 'none' }} onClick={onResend}>
             Resend
           </button>
         </div>

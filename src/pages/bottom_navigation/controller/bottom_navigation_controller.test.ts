@@ -1,7 +1,7 @@
 import { authenticationController } from '../../../authentication/authentication_controller';
 import { Authenticated, UnAuthenticated } from '../../../authentication/authentication_state';
 import { Api, resetApi } from '../../../data/api';
-import { LoginModel } from '../../auth/model/login_model';
+import { LoginModel } from '../../../data/records/auth/login_model';
 import { openMemoryStore } from '../../../platform/store';
 import { put, resetRegistry } from '../../../reactive/controller';
 import { fakeSession, signIn } from '../../../test/session';

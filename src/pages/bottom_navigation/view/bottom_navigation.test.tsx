@@ -7,9 +7,10 @@ import { ScopeContext } from '../../../reactive/use_controller';
 import { fakeSession, signIn } from '../../../test/session';
 import { HomeController } from '../../home/controller/home_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
-import { UserGuideModel } from '../../user_guide/model/user_guide_model';
+import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { BottomNavigation } from './bottom_navigation';
+import { SHELL_TABS } from '../../../shell';
 import { resetApp } from '../../../test/screen_harness';
 
 vi.mock('../../../data/user_guide_api', () => ({
@@ -39,7 +40,7 @@ describe('the shell', () => {
     const scope = new Scope('/');
     const { unmount } = render(
       <ScopeContext.Provider value={scope}>
-        <BottomNavigation />
+        <BottomNavigation tabs={SHELL_TABS} />
       </ScopeContext.Provider>,
     );
     expect(tab('Home')).toHaveAttribute('aria-selected', 'true');

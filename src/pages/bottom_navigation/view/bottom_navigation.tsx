@@ -1,32 +1,25 @@
 import { useState, type ComponentType } from 'react';
 import { useController } from '../../../reactive/use_controller';
 import { AppIcon, type AppIconName } from '../../../widgets/app_icons';
-import { ExpenseList } from '../../expense/view/expense_list';
 import { HomeController } from '../../home/controller/home_controller';
-import { HomePage } from '../../home/view/home_page';
-import { ProfilePage } from '../../profile/view/profile_page';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import './bottom_navigation.css';
 
-interface Tab {
+/** One tab of the shell: its label, its two icons and its page. */
+export interface ShellTab {
   label: string;
   activeIcon: AppIconName;
   icon: AppIconName;
   page: ComponentType;
 }
 
-const TABS: readonly Tab[] = [
-  { label: 'Home', activeIcon: 'assets/icons/home_actv.png', icon: 'assets/icons/home.png', page: HomePage },
-  { label: 'Transactions', activeIcon: 'assets/icons/tran_actv.png', icon: 'assets/icons/tran.png', page: ExpenseList },
-  { label: 'Settings', activeIcon: 'assets/icons/settings_actv.png', icon: 'assets/icons/settings.png', page: ProfilePage },
-];
-
 /**
  * The signed-in shell: the selected tab's page above a bar of three tabs. Only
  * the selected page is drawn, so a tab's page starts afresh each time it is
- * chosen; the controllers registered here stay while the shell is shown.
+ * chosen; the controllers registered here stay while the shell is shown. The
+ * tabs are given by the application (src/shell.tsx).
  */
-export function BottomNavigation() {
+export function BottomNavigation({ tabs: TABS }: { tabs: readonly ShellTab[] }) {
   useController(() => new BottomNavigationController());
   useController(() => new HomeController());
   const [selectedIndex, setSelectedIndex] = useState(0);

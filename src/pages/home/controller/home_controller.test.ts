@@ -2,8 +2,8 @@ import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from 
 import { openMemoryStore } from '../../../platform/store';
 import { deleteController, put, resetRegistry } from '../../../reactive/controller';
 import { setDebugLog } from '../../../data/debug_log';
-import { UserGuideCategoryModel } from '../../user_guide/model/user_guide_category_model';
-import { UserGuideModel } from '../../user_guide/model/user_guide_model';
+import { UserGuideCategoryModel } from '../../../data/records/user_guide/user_guide_category_model';
+import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
 import { HomeController } from './home_controller';
 
 vi.mock('../../../data/user_guide_api', () => ({

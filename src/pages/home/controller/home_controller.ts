@@ -3,8 +3,8 @@ import { authenticationController, type AuthenticationController } from '../../.
 import { debugLog } from '../../../data/debug_log';
 import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
 import { Controller } from '../../../reactive/controller';
-import type { UserGuideCategoryData } from '../../user_guide/model/user_guide_category_model';
-import type { UserGuideData } from '../../user_guide/model/user_guide_model';
+import type { UserGuideCategoryData } from '../../../data/records/user_guide/user_guide_category_model';
+import type { UserGuideData } from '../../../data/records/user_guide/user_guide_model';
 
 type ListName = 'guideList' | 'categoryGuideList' | 'categoryList';
 

@@ -4,8 +4,8 @@ import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from 
 import { currentRoute, initNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeSession, signIn } from '../../../test/session';
-import { UserGuideCategoryModel } from '../../user_guide/model/user_guide_category_model';
-import { UserGuideModel } from '../../user_guide/model/user_guide_model';
+import { UserGuideCategoryModel } from '../../../data/records/user_guide/user_guide_category_model';
+import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
 import { HomePage } from './home_page';
 import { HOME_SECTIONS } from './home_tiles';
 import { resetApp } from '../../../test/screen_harness';
@@ -79,7 +79,9 @@ describe('the home page', () => {
 
   it('shows only the loading image without guides; "View All" still opens the categories', async () => {
     await showHome();
-    expect(screen.getByLabelText('Loading videos')).toBeInTheDocument();
+    const loading = screen.getByRole('img', { name: 'Loading videos' });
+    expect(loading).toHaveAttribute('src', expect.stringMatching(/assets\/icons\/loading\.gif$/));
+    expect(loading).toHaveAttribute('height', '40');
     expect(screen.queryByTestId('video-card')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'View All' }));
     expect(currentRoute()).toBe('/userGuideCategory');

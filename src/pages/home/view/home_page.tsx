@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from '../../../widgets/pull_and_scroll';
 import { PermissionController } from '../../../controller/permission/permission_controller';
@@ -6,9 +6,11 @@ import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { AppIcon } from '../../../widgets/app_icons';
 import { openGuarded, type PermissionCheck } from '../../../widgets/open_route';
-import { VideoBlogItem } from '../../user_guide/widgets/video_blog_item';
+import { VideoBlogItem } from '../../../widgets/video_blog_item';
 import { HomeController } from '../controller/home_controller';
-import { ProfileBellBar } from '../widgets/custom_app_bar';
+import { UPCOMING_PAGE } from '../../../widgets/routes';
+import { playVideo, USER_GUIDE_CATEGORY } from '../../user_guide/routes';
+import { ProfileBellBar } from '../../../widgets/custom_app_bar';
 import { HOME_SECTIONS, type HomeTile } from './home_tiles';
 import './home_page.css';
 
@@ -36,11 +38,13 @@ function Tile({ tile, permissions }: { tile: HomeTile; permissions: PermissionCh
   );
 }
 
+const loadingGif = `${import.meta.env.BASE_URL}assets/icons/loading.gif`;
+
 const VideoStrip = observer(function VideoStrip({ home }: { home: HomeController }) {
   if (home.guideList.length === 0) {
     return (
       <div className="home-strip home-strip-empty">
-        <IonSpinner name="crescent" aria-label="Loading videos" style={{ height: 40, width: 40 }} />
+        <img src={loadingGif} alt="Loading videos" height={40} />
       </div>
     );
   }
@@ -50,6 +54,7 @@ const VideoStrip = observer(function VideoStrip({ home }: { home: HomeController
         <VideoBlogItem
           key={guide.id ?? `i${index}`}
           guide={guide}
+          onPlay={playVideo}
           style={{ height: STRIP_HEIGHT, width: STRIP_HEIGHT / 0.7625 }}
         />
       ))}
@@ -63,7 +68,7 @@ export const HomePage = observer(function HomePage() {
   const permissions = useController(() => new PermissionController());
   return (
     <>
-      <ProfileBellBar onBell={() => void toNamed('/upcomingPage')} />
+      <ProfileBellBar onBell={() => void toNamed(UPCOMING_PAGE)} />
       <IonContent className="home-content">
         <PullToRefresh
           onRefresh={(complete) => {
@@ -84,7 +89,7 @@ export const HomePage = observer(function HomePage() {
           ))}
           <div className="home-manual-row">
             <span className="home-manual-title">User Menual</span>
-            <button type="button" className="plain-button home-view-all" onClick={() => void toNamed('/userGuideCategory')}>
+            <button type="button" className="plain-button home-view-all" onClick={() => void toNamed(USER_GUIDE_CATEGORY)}>
               View All
             </button>
           </div>

@@ -3,7 +3,7 @@ import { USER_KEY } from '../../../authentication/authentication_service';
 import { Authenticated, UnAuthenticated } from '../../../authentication/authentication_state';
 import { Api } from '../../../data/api';
 import { changeCurrentStatusApi } from '../../../data/profile_api';
-import { CurrentStatus, LoginModel } from '../../auth/model/login_model';
+import { CurrentStatus, LoginModel } from '../../../data/records/auth/login_model';
 import { AUTH_CONTAINER, container, DEFAULT_CONTAINER } from '../../../platform/store';
 import { put } from '../../../reactive/controller';
 import { canGoBack, currentRoute, initNavigation, routeStack, toNamed } from '../../../reactive/navigation';

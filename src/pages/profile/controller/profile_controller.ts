@@ -5,6 +5,7 @@ import { TrimmedUserController } from '../../../controller/trimmed_user_controll
 import { goBack } from '../../../reactive/dialogs';
 import { offAllNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
+import { LOGIN } from '../../auth/routes';
 
 export const SWITCH_FAILED = 'Change current status Failed!';
 
@@ -50,7 +51,7 @@ export class ProfileController extends TrimmedUserController {
   /** Starts the sign-out and leaves for the login page at once; back cannot return to the session. */
   async signOut(): Promise<void> {
     void this.authenticationController.signOut();
-    void offAllNamed('/login');
+    void offAllNamed(LOGIN);
     showSnackbar('Success', 'SignOut Successfully', 'bottom');
   }
 }

@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { debugLog } from '../../../data/debug_log';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
-import { AddAppBar } from '../../../widgets/add_app_bar';
-import { PagedListView } from '../../../widgets/paging/paged_list_view';
-import {
-  CREATE_INSTITUTION_ROUTE,
-  InstitutionController,
-} from '../../academic_structure/institution/controller/institution_controller';
+import { ListScreen } from '../../../widgets/list/list_screen';
+import { InstitutionController } from '../../academic_structure/institution/controller/institution_controller';
+import { CREATE_ACADEMIC_INSTITUTE } from '../../academic_structure/institution/routes';
 import { ProfileController } from '../controller/profile_controller';
 import { ChangeInstituteItem, ChangeListHeader } from '../widgets/change_rows';
 
@@ -15,25 +11,15 @@ import { ChangeInstituteItem, ChangeListHeader } from '../widgets/change_rows';
 export const ChangeInstitute = observer(function ChangeInstitute() {
   const controller = useController(() => new InstitutionController());
   useController(() => new ProfileController());
-  const create = () => void toNamed(CREATE_INSTITUTION_ROUTE);
-
   return (
-    <>
-      <AddAppBar title="Institution" onAdd={create} />
-      <PagedListView
-        paging={controller.paging}
-        canView
-        header={<ChangeListHeader headings={['Name', 'Photo']} />}
-        emptyText="Institution List is Empty!!"
-        onEmptyTap={create}
-        refusalText=""
-        renderItem={(item) => <ChangeInstituteItem item={item} />}
-        onRefresh={() => {
-          debugLog('refreshing stocks...');
-          void controller.listenForInstitutionList(1);
-        }}
-        onLoadMore={(page) => void controller.listenForInstitutionList(page)}
-      />
-    </>
+    <ListScreen
+      title="Institution"
+      list={controller.list}
+      rowsOnly
+      onAdd={() => void toNamed(CREATE_ACADEMIC_INSTITUTE)}
+      emptyText="Institution List is Empty!!"
+      headings={<ChangeListHeader headings={['Name', 'Photo']} />}
+      renderItem={(item) => <ChangeInstituteItem item={item} />}
+    />
   );
 });

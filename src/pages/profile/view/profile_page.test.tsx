@@ -8,7 +8,7 @@ import { currentRoute, initNavigation, routeStack } from '../../../reactive/navi
 import { snackbars } from '../../../reactive/snackbar';
 import { settings } from '../../../settings';
 import { fakeSession, signIn } from '../../../test/session';
-import { LoginModel } from '../../auth/model/login_model';
+import { LoginModel } from '../../../data/records/auth/login_model';
 import { ProfilePage } from './profile_page';
 import { resetApp } from '../../../test/screen_harness';
 

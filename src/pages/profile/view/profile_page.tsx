@@ -10,8 +10,9 @@ import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { settings } from '../../../settings';
 import { openGuarded } from '../../../widgets/open_route';
-import { ProfileBellBar } from '../../home/widgets/custom_app_bar';
+import { ProfileBellBar } from '../../../widgets/custom_app_bar';
 import { ProfileController } from '../controller/profile_controller';
+import { CHANGE_BRANCH, CHANGE_INSTITUTE } from '../routes';
 import { SETTINGS_ENTRIES, SETTINGS_GROUPS, type GroupName, type MenuEntry } from './settings_menu';
 import './profile_page.css';
 
@@ -25,13 +26,13 @@ const UserCard = observer(function UserCard({ profile }: { profile: ProfileContr
     <div className="settings-user-card">
       <div className="settings-user-name">{user ? String(user.name) : 'Name Not Found'}</div>
       <div className="settings-user-phone">{user ? String(user.phone) : 'Phone Not Found'}</div>
-      <button type="button" className="plain-button settings-status-box" onClick={() => void toNamed('/changeInstitute')}>
+      <button type="button" className="plain-button settings-status-box" onClick={() => void toNamed(CHANGE_INSTITUTE)}>
         {status ? String(status.institution_name) : 'Name Not Found'}
       </button>
       <button
         type="button"
         className="plain-button settings-status-box settings-status-branch"
-        onClick={() => void toNamed('/changeBranch')}
+        onClick={() => void toNamed(CHANGE_BRANCH)}
       >
         {status ? String(status.branch_name) : 'Branch Not Found'}
       </button>
@@ -103,9 +104,9 @@ export const ProfilePage = observer(function ProfilePage() {
                   aria-expanded={open}
                   onClick={() => setOpenGroup(open ? null : group.label)}
                 >
-                  <IonIcon icon={group.icon} className="settings-row-icon" />
+                  <IonIcon icon={group.icon} className="settings-row-icon" aria-hidden="true" />
                   <span className="settings-row-label">{group.label}</span>
-                  <IonIcon icon={open ? chevronUp : chevronDown} className="settings-row-arrow" />
+                  <IonIcon icon={open ? chevronUp : chevronDown} className="settings-row-arrow" aria-hidden="true" />
                 </button>
                 {open &&
                   group.rows.map((row) => (
@@ -116,7 +117,7 @@ export const ProfilePage = observer(function ProfilePage() {
                       onClick={() => void toNamed(row.route)}
                     >
                       <span>{row.label}</span>
-                      <IonIcon icon={arrowForward} className="settings-sub-arrow" />
+                      <IonIcon icon={arrowForward} className="settings-sub-arrow" aria-hidden="true" />
                     </button>
                   ))}
               </div>
@@ -124,9 +125,9 @@ export const ProfilePage = observer(function ProfilePage() {
           })}
           {SETTINGS_ENTRIES.map((entry) => (
             <button key={entry.label} type="button" className="plain-button settings-row" onClick={() => runEntry(entry)}>
-              <IonIcon icon={entry.icon} className="settings-row-icon" />
+              <IonIcon icon={entry.icon} className="settings-row-icon" aria-hidden="true" />
               <span className="settings-row-label">{entry.label}</span>
-              <IonIcon icon={TRAILING[entry.trailing]} className="settings-row-arrow" />
+              <IonIcon icon={TRAILING[entry.trailing]} className="settings-row-arrow" aria-hidden="true" />
             </button>
           ))}
           <div className="settings-logout">

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dialogs } from '../../../reactive/dialogs';
 import { useController } from '../../../reactive/use_controller';
-import type { BranchListData } from '../../academic_structure/branches/model/branch_list_data';
-import type { InstitutionListData } from '../../academic_structure/institution/model/institution_list_data';
+import type { BranchListData } from '../../../data/records/academic/branch_list_data';
+import type { InstitutionListData } from '../../../data/records/academic/institution_list_data';
 import { ProfileController } from '../controller/profile_controller';
 import './change_rows.css';
 

@@ -2,8 +2,10 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
+import { playVideo } from '../routes';
 import { HomeController } from '../../home/controller/home_controller';
-import { VideoBlogItem } from '../widgets/video_blog_item';
+import { VideoBlogItem } from '../../../widgets/video_blog_item';
+import '../widgets/user_guide.css';
 
 /** The videos of the category chosen on the category page. */
 export const UserGuidByCategory = observer(function UserGuidByCategory() {
@@ -17,7 +19,7 @@ export const UserGuidByCategory = observer(function UserGuidByCategory() {
       <IonContent>
         <div className="guide-list">
           {home.categoryGuideList.map((guide, index) => (
-            <VideoBlogItem key={guide.id ?? `i${index}`} guide={guide} />
+            <VideoBlogItem key={guide.id ?? `i${index}`} guide={guide} onPlay={playVideo} />
           ))}
         </div>
       </IonContent>

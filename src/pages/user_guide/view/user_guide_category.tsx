@@ -7,6 +7,7 @@ import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { HomeController } from '../../home/controller/home_controller';
 import '../widgets/user_guide.css';
+import { USER_GUIDE_BY_CATEGORY } from '../routes';
 
 /** The categories of the help videos, as the home controller loaded them. */
 export const UserGuideCategory = observer(function UserGuideCategory() {
@@ -35,7 +36,7 @@ export const UserGuideCategory = observer(function UserGuideCategory() {
             onClick={() => {
               home.selectCategory(category);
               void home.listenforGuideListByCategory(category.id);
-              void toNamed('/userGuideByCategory');
+              void toNamed(USER_GUIDE_BY_CATEGORY);
             }}
           >
             {String(category.name)}

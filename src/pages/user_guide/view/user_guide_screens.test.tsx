@@ -5,8 +5,8 @@ import { FakeVideoPlayer, setVideoPlayer } from '../../../platform/video_player'
 import { put } from '../../../reactive/controller';
 import { currentRoute, initNavigation, toNamed } from '../../../reactive/navigation';
 import { HomeController } from '../../home/controller/home_controller';
-import { UserGuideCategoryModel } from '../model/user_guide_category_model';
-import { UserGuideModel } from '../model/user_guide_model';
+import { UserGuideCategoryModel } from '../../../data/records/user_guide/user_guide_category_model';
+import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
 import { MyYoutubePlayer, playerArguments } from './my_youtube_player';
 import { UserGuidByCategory } from './user_guid_by_category';
 import { UserGuideCategory } from './user_guide_category';

@@ -1,81 +1,63 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { batchListApi, createBatch, editBatch, getBatchListApi } from '../../../../data/batch_api';
+import { FormController } from '../../../../controller/form/form_controller';
+import { ListController } from '../../../../controller/list/list_controller';
+import { SignedInController } from '../../../../controller/signed_in_controller';
+import { batchChoices, batchResource, type BatchFilter } from '../../../../data/batch_api';
 import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
+import { groupChoices } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
-import { itemsOf } from '../../../../data/paginated';
-import { ClassGroupListController } from '../../academic_controller';
+import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
-import { BatchListData } from '../model/batch_list_data';
+import type { GroupListData } from '../../../../data/records/academic/group_list_data';
+import { ClassGroupSelection } from '../../class_group_selection';
+import { CREATE_BATCH, EDIT_BATCH } from '../routes';
 
 /**
  * The batch list with its class and group filter, the creation and editing of
  * batches, and the class, group and batch pick lists other screens use.
  */
-export class BatchController extends ClassGroupListController<BatchListData> {
-  selectedBatch = new BatchListData();
-  photoPath: string | null = null;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      selectedBatch: observableRef,
-      setSelectedBatch: action,
-    });
-  }
-
-  get batchList(): BatchListData[] {
-    return this.paging.items;
-  }
+export class BatchController extends SignedInController {
+  readonly list = new ListController<BatchListData, BatchFilter>({
+    fetchPage: (page, filter) => batchResource.page(page, filter),
+  });
+  readonly form = new FormController<BatchListData, 'name'>({ fields: ['name'], list: this.list });
+  readonly selection = new ClassGroupSelection();
 
   override onReady(): void {
     debugLog('BatchController onReady()');
-    void this.listenForBatchList(this.page, this.query);
+    void this.list.load(this.list.page);
     super.onReady();
   }
 
-  listenForBatchList(page: number, query: string): Promise<void> {
-    return this.paging.load(page, () => batchListApi(page, query));
-  }
-
-  loadList(page: number, query: string): Promise<void> {
-    return this.listenForBatchList(page, query);
-  }
-
   /** The class choices: those of the user's current branch. */
-  async getClassList(): Promise<ClassListData[] | null> {
+  getClassList(): Promise<ClassListData[] | null> {
     return classChoices(idText(this.currentUser?.user?.current_status?.branch_id));
   }
 
-  async getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
-    return itemsOf(await getBatchListApi(id, key));
+  getGroupList(levelId: string): Promise<GroupListData[] | null> {
+    return groupChoices(levelId);
   }
 
-  setSelectedBatch(batch: BatchListData): void {
-    this.selectedBatch = batch;
+  getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
+    return batchChoices(id, key);
   }
 
-  override resetForm(): void {
-    super.resetForm();
-    this.photoPath = null;
-  }
-
-  createBatch(): Promise<void> {
-    return this.sendCreate(() => createBatch(this.params, this.photoPath), {
-      route: '/createBatch',
+  createBatch(): Promise<unknown> {
+    return this.form.sendCreate((params, photo) => batchResource.create(params, photo), {
+      closes: CREATE_BATCH,
       log: 'createBatch: Params: ',
       failed: 'Create  batch',
       succeeded: 'Create batch',
+      clearFields: true,
     });
   }
 
-  editBatch(slug: string): Promise<void> {
-    return this.sendEdit(slug, () => editBatch(this.params, this.photoPath, slug), {
-      route: '/editBatch',
+  editBatch(slug: string): Promise<unknown> {
+    return this.form.sendEdit((row) => row.slug === slug, (params, photo) => batchResource.edit(slug, params, photo), {
+      closes: EDIT_BATCH,
       log: 'editBatch: Params: ',
       failed: 'Edit  Batch',
       succeeded: 'Edit Batch',
-      clearName: false,
     });
   }
 }

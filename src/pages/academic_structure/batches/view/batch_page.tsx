@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
+import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
-import { AcademicListPage } from '../../widgets/academic_list_page';
+import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { useClassGroupFilter } from '../../widgets/class_group_filter';
 import { BatchController } from '../controller/batch_controller';
+import { CREATE_BATCH } from '../routes';
 import { BatchItem } from '../widgets/batch_item';
 
 /** The batches, filtered by class and group. */
@@ -12,19 +14,16 @@ export const BatchPage = observer(function BatchPage() {
   const permissions = useController(() => new PermissionController());
   const filter = useClassGroupFilter(controller);
   return (
-    <AcademicListPage
+    <ListScreen
       title="ব্যাচ"
-      permissions={permissions}
-      createPermission="create batch"
-      viewPermission="view any batch"
-      createRoute="/createBatch"
+      list={controller.list}
+      canView={permissions.havePermission('view any batch')}
+      onAdd={permitted(permissions, 'create batch', () => toNamed(CREATE_BATCH))}
       emptyText="Batch List is Empty!!"
       refusalText="You have not any permission to view any batch!"
-      paging={controller.paging}
       renderItem={(item) => <BatchItem item={item} />}
       filters={filter.filters}
-      refresh={filter.refresh}
-      onLoadMore={filter.loadMore}
+      onRefresh={filter.refresh}
     />
   );
 });

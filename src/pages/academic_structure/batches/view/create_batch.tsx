@@ -1,24 +1,36 @@
+import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
 import { showSnackbar } from '../../../../reactive/snackbar';
+import { useFound } from '../../../../reactive/use_controller';
+import { NameField } from '../../../../widgets/form_parts';
+import { FormScreen } from '../../../../widgets/list/form_screen';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
-import { BatchForm } from '../widgets/batch_form';
+import { useClassGroupChoice } from '../../widgets/class_group_choice';
+import { BatchController } from '../controller/batch_controller';
 
 /** A new batch in a class, and maybe in one of its groups. */
 export function CreateBatch() {
+  const controller = useFound(BatchController);
+  const { form } = controller;
+  const choice = useClassGroupChoice(controller);
+  const submit = () => {
+    const name = form.fields.name.text;
+    debugLog(name);
+    const { selectedClass, selectedGroup } = choice;
+    if (!name || !selectedClass) {
+      showSnackbar('Fill up', 'Fill up required field');
+      return;
+    }
+    const params: Record<string, unknown> = { name, level_id: idText(selectedClass.id) };
+    if (selectedGroup) params.group_id = idText(selectedGroup.id);
+    form.params = params;
+    ProgressDialog.show();
+    void controller.createBatch();
+  };
   return (
-    <BatchForm
-      title="Create Batch"
-      submit={(controller, name, { selectedClass, selectedGroup }) => {
-        if (!name || !selectedClass) {
-          showSnackbar('Fill up', 'Fill up required field');
-          return;
-        }
-        const params: Record<string, unknown> = { name, level_id: idText(selectedClass.id) };
-        if (selectedGroup) params.group_id = idText(selectedGroup.id);
-        controller.params = params;
-        ProgressDialog.show();
-        void controller.createBatch();
-      }}
-    />
+    <FormScreen title="Create Batch" form={form} onOpen={() => void choice.start()} onSubmit={submit}>
+      {choice.fields}
+      <NameField field={form.fields.name} hint="Batch Name" />
+    </FormScreen>
   );
 }

@@ -1,24 +1,42 @@
+import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
 import { useFound } from '../../../../reactive/use_controller';
+import { NameField } from '../../../../widgets/form_parts';
+import { FormScreen } from '../../../../widgets/list/form_screen';
+import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { BatchController } from '../controller/batch_controller';
-import { BatchForm } from '../widgets/batch_form';
 
-/** New values for the batch opened from its row; only the fields given are sent. */
+/**
+ * New values for the batch opened from its row; only the fields given are
+ * sent. The form starts with the batch's class and group, when they are among
+ * the choices.
+ */
 export function EditBatch() {
-  const { selectedBatch } = useFound(BatchController);
+  const controller = useFound(BatchController);
+  const { form } = controller;
+  const batch = form.edited;
+  if (!batch) throw new Error('EditBatch opened without a batch');
+  const choice = useClassGroupChoice(controller);
+  const submit = () => {
+    const name = form.fields.name.text;
+    debugLog(name);
+    const params: Record<string, unknown> = {};
+    if (name) params.name = name;
+    if (choice.selectedClass) params.level_id = idText(choice.selectedClass.id);
+    if (choice.selectedGroup) params.group_id = idText(choice.selectedGroup.id);
+    params._method = 'PUT';
+    form.params = params;
+    void controller.editBatch(idText(batch.slug));
+  };
   return (
-    <BatchForm
+    <FormScreen
       title="Edit Batch"
-      preselectOf={{ levelId: selectedBatch.level_id, groupId: selectedBatch.group_id }}
-      submit={(controller, name, { selectedClass, selectedGroup }) => {
-        const params: Record<string, unknown> = {};
-        if (name) params.name = name;
-        if (selectedClass) params.level_id = idText(selectedClass.id);
-        if (selectedGroup) params.group_id = idText(selectedGroup.id);
-        params._method = 'PUT';
-        controller.params = params;
-        void controller.editBatch(idText(controller.selectedBatch.slug));
-      }}
-    />
+      form={form}
+      onOpen={() => void choice.start({ levelId: batch.level_id, groupId: batch.group_id })}
+      onSubmit={submit}
+    >
+      {choice.fields}
+      <NameField field={form.fields.name} hint="Batch Name" />
+    </FormScreen>
   );
 }

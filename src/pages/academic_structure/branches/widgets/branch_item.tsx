@@ -1,18 +1,20 @@
+import type { BranchListData } from '../../../../data/records/academic/branch_list_data';
 import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
-import { itemActionSheet } from '../../../../widgets/item_action_sheet';
-import { NameRow } from '../../../../widgets/list_row';
-import { BranchController, EDIT_BRANCH_ROUTE } from '../controller/branch_controller';
-import type { BranchListData } from '../model/branch_list_data';
+import { EditableRow } from '../../../../widgets/list/editable_row';
+import { BranchController } from '../controller/branch_controller';
+import { EDIT_BRANCH } from '../routes';
 
 /** One branch of the list; a tap offers Edit, Delete and Cancel. */
 export function BranchItem({ item }: { item: BranchListData }) {
-  const controller = useFound(BranchController);
-  const edit = (close: () => void) => {
-    close();
-    controller.setSelectedBranch(item);
-    controller.nameController.setText(item.name ?? 'null');
-    void toNamed(EDIT_BRANCH_ROUTE);
-  };
-  return <NameRow name={item.name} onClick={() => void itemActionSheet({ onEdit: edit })} />;
+  const { form } = useFound(BranchController);
+  return (
+    <EditableRow
+      name={item.name}
+      onEdit={() => {
+        form.startEdit(item, { name: item.name ?? 'null' });
+        void toNamed(EDIT_BRANCH);
+      }}
+    />
+  );
 }

@@ -12,9 +12,9 @@ import { BRANCH_NAME_DIALOG, type BranchController } from '../controller/branch_
 export function openBranchNameDialog(controller: BranchController): Promise<unknown> {
   let id = 0;
   const save = () => {
-    const name = controller.nameController.text;
+    const name = controller.form.fields.name.text;
     if (!name) return;
-    controller.params = { name };
+    controller.form.params = { name };
     ProgressDialog.show();
     void controller.createBranch();
   };
@@ -22,7 +22,7 @@ export function openBranchNameDialog(controller: BranchController): Promise<unkn
     () => (
       <div className="alert-box" data-testid="branch-name-dialog">
         <h2 className="alert-title">Enter Branch Name (English)</h2>
-        <OutlinedField controller={controller.nameController} label="Branch Name" hint="Branch Name" />
+        <OutlinedField controller={controller.form.fields.name} label="Branch Name" hint="Branch Name" />
         <div className="alert-actions">
           <IonButton fill="clear" color="danger" onClick={() => dialogs.close(id)}>
             Cancel

@@ -1,21 +1,30 @@
+import { debugLog } from '../../../../data/debug_log';
 import { showSnackbar } from '../../../../reactive/snackbar';
+import { useFound } from '../../../../reactive/use_controller';
+import { FormScreen } from '../../../../widgets/list/form_screen';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
-import { GroupForm } from '../widgets/group_form';
+import { GroupController } from '../controller/group_controller';
+import { useGroupFields } from '../widgets/group_fields';
 
 /** A new group in a class. */
 export function CreateGroup() {
+  const controller = useFound(GroupController);
+  const { form } = controller;
+  const { selectedClass, start, fields } = useGroupFields(controller);
+  const submit = () => {
+    const name = form.fields.name.text;
+    debugLog(name);
+    if (!name || !selectedClass) {
+      showSnackbar('Fill up', 'Fill up required field');
+      return;
+    }
+    form.params = { name, level_id: selectedClass.id };
+    ProgressDialog.show();
+    void controller.createGroup();
+  };
   return (
-    <GroupForm
-      title="Create Group"
-      submit={(controller, name, selectedClass) => {
-        if (!name || !selectedClass) {
-          showSnackbar('Fill up', 'Fill up required field');
-          return;
-        }
-        controller.params = { name, level_id: selectedClass.id };
-        ProgressDialog.show();
-        void controller.createGroup();
-      }}
-    />
+    <FormScreen title="Create Group" form={form} onOpen={start} onSubmit={submit}>
+      {fields}
+    </FormScreen>
   );
 }

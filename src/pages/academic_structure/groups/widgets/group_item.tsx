@@ -1,21 +1,22 @@
-import { PermissionController } from '../../../../controller/permission/permission_controller';
+import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import { toNamed } from '../../../../reactive/navigation';
-import { useController, useFound } from '../../../../reactive/use_controller';
-import { itemActionSheet } from '../../../../widgets/item_action_sheet';
-import { NameRow } from '../../../../widgets/list_row';
+import { useFound } from '../../../../reactive/use_controller';
+import { EditableRow } from '../../../../widgets/list/editable_row';
 import { GroupController } from '../controller/group_controller';
-import type { GroupListData } from '../model/group_list_data';
+import { EDIT_GROUP } from '../routes';
 
 /** One group of the list; a tap offers Edit, Delete and Cancel. Edit without the permission does nothing. */
 export function GroupItem({ item }: { item: GroupListData }) {
-  const controller = useFound(GroupController);
-  const permissions = useController(() => new PermissionController());
-  const edit = (close: () => void) => {
-    if (!permissions.havePermission('edit group')) return;
-    close();
-    controller.setEditedGroup(item);
-    controller.nameController.setText(item.name ?? 'null');
-    void toNamed('/editGroup');
-  };
-  return <NameRow name={item.name} onClick={() => void itemActionSheet({ onEdit: edit })} />;
+  const { form } = useFound(GroupController);
+  return (
+    <EditableRow
+      name={item.name}
+      editPermission="edit group"
+      refusal="silent"
+      onEdit={() => {
+        form.startEdit(item, { name: item.name ?? 'null' });
+        void toNamed(EDIT_GROUP);
+      }}
+    />
+  );
 }

@@ -8,17 +8,18 @@ import { InstitutionForm } from '../widgets/institution_form';
 export function AcademicCreateInstitution() {
   const controller = useController(() => new InstitutionController());
   const submit = () => {
-    const name = controller.nameController.text;
+    const { fields } = controller.form;
+    const name = fields.name.text;
     if (!name) {
       showSnackbar('Error', 'Write the name please!');
       return;
     }
-    controller.params = {
+    controller.form.params = {
       name,
-      address: controller.addressController.text,
-      email: controller.emailController.text,
-      phone: controller.phoneController.text,
-      website: controller.websiteController.text,
+      address: fields.address.text,
+      email: fields.email.text,
+      phone: fields.phone.text,
+      website: fields.website.text,
     };
     ProgressDialog.show();
     void controller.createInstitution();

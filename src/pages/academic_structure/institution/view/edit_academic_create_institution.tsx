@@ -18,16 +18,17 @@ export function EditAcademicCreateInstitution() {
     const put = (key: string, text: string) => {
       if (text) params[key] = text;
     };
-    put('name', controller.nameController.text);
-    put('address', controller.addressController.text);
-    put('email', controller.emailController.text);
-    const phone = controller.phoneController.text;
+    const { fields } = controller.form;
+    put('name', fields.name.text);
+    put('address', fields.address.text);
+    put('email', fields.email.text);
+    const phone = fields.phone.text;
     if (phone.length === PHONE_LENGTH) params.phone = phone;
     else showSnackbar('Error', 'Phone must be 11 digits');
-    put('website', controller.websiteController.text);
+    put('website', fields.website.text);
     params._method = 'PUT';
-    controller.params = params;
-    void controller.updateInstitution(idText(controller.editedInstitution.id));
+    controller.form.params = params;
+    void controller.updateInstitution(idText(controller.form.edited?.id));
   };
   return <InstitutionForm title="Edit Institution" controller={controller} onSubmit={submit} />;
 }

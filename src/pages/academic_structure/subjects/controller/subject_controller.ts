@@ -1,20 +1,30 @@
+import { FormController } from '../../../../controller/form/form_controller';
+import { ListController } from '../../../../controller/list/list_controller';
+import { SignedInController } from '../../../../controller/signed_in_controller';
 import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
+import { groupChoices } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
-import { createSubject, subjectListApi } from '../../../../data/subject_api';
-import { ClassGroupListController } from '../../academic_controller';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
-import type { SubjectListData } from '../model/subject_list_data';
+import type { GroupListData } from '../../../../data/records/academic/group_list_data';
+import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
+import { subjectResource, type SubjectFilter } from '../../../../data/subject_api';
+import { ClassGroupSelection } from '../../class_group_selection';
+import { CREATE_SUBJECT } from '../routes';
 
 /** The subject list with its class and group filter, and the creation of subjects. */
-export class SubjectController extends ClassGroupListController<SubjectListData> {
-  get subjectList(): SubjectListData[] {
-    return this.paging.items;
-  }
+export class SubjectController extends SignedInController {
+  // A page without "data" leaves the subjects as they were.
+  readonly list = new ListController<SubjectListData, SubjectFilter>({
+    fetchPage: (page, filter) => subjectResource.page(page, filter),
+    keepItemsWithoutData: true,
+  });
+  readonly form = new FormController<SubjectListData, 'name'>({ fields: ['name'], list: this.list });
+  readonly selection = new ClassGroupSelection();
 
   override onReady(): void {
     debugLog('SubjectController onReady()');
-    void this.listenForSubjectList(this.page, this.query);
+    void this.list.load(this.list.page);
     super.onReady();
   }
 
@@ -23,26 +33,23 @@ export class SubjectController extends ClassGroupListController<SubjectListData>
     super.onClose();
   }
 
-  listenForSubjectList(page: number, query: string): Promise<void> {
-    return this.paging.load(page, () => subjectListApi(page, query));
-  }
-
-  loadList(page: number, query: string): Promise<void> {
-    return this.listenForSubjectList(page, query);
-  }
-
   /** The class choices of the subject list: those of the user's own branch. */
-  async getClassList(): Promise<ClassListData[] | null> {
+  getClassList(): Promise<ClassListData[] | null> {
     return classChoices(idText(this.currentUser?.user?.branch_id));
   }
 
+  getGroupList(levelId: string): Promise<GroupListData[] | null> {
+    return groupChoices(levelId);
+  }
+
   /** Sent while the create screen's progress dialog is open; the new subject goes at the end of the list. */
-  createSubject(): Promise<void> {
-    return this.sendCreate(() => createSubject(this.params), {
-      route: '/createSubject',
+  createSubject(): Promise<unknown> {
+    return this.form.sendCreate((params) => subjectResource.create(params), {
+      closes: CREATE_SUBJECT,
       log: 'createSubject: Params: ',
       failed: 'Create  subject',
       succeeded: 'Create subject',
+      clearFields: true,
     });
   }
 }

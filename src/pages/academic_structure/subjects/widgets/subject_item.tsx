@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { itemActionSheet } from '../../../../widgets/item_action_sheet';
-import type { SubjectListData } from '../model/subject_list_data';
+import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
 import './subjects.css';
 
 /** How long a press must last to open a row's sheet. */

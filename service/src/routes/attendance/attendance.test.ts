@@ -1,0 +1,175 @@
+import type { FastifyInstance } from 'fastify';
+import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { login, MANAGER, OWNER, seededApp } from '../../test/support';
+
+let app: FastifyInstance;
+let owner: string;
+let db: Database.Database;
+
+/** Students of the first batch of the current branch, and its class and group. */
+function firstBatch() {
+  return db.prepare('SELECT id, level_id, group_id, branch_id FROM batches ORDER BY id LIMIT 1').get() as {
+    id: number; level_id: number; group_id: number; branch_id: number;
+  };
+}
+
+function addStudents(count: number, where: { level_id: number; group_id: number; id: number; branch_id: number }) {
+  const add = db.prepare(
+    `INSERT INTO users (name, phone, password_hash, verified, type, branch_id, level_id, group_id, batch_id, roll, guardian_phone, created_at, updated_at)
+     VALUES (?, ?, 'x', 1, 'student', ?, ?, ?, ?, ?, ?, 'now', 'now')`,
+  );
+  for (let i = 1; i <= count; i++) {
+    add.run(`Student ${i}`, `0150000${String(i).padStart(4, '0')}`, where.branch_id, where.level_id, where.group_id, where.id, String(i),
+      i === 1 ? null : `0160000${String(i).padStart(4, '0')}`);
+  }
+}
+
+// The service runs on a database file the test also opens, to add people and read the outbox.
+beforeEach(async () => {
+  const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-attendance-')), 'brenvo.sqlite');
+  app = await seededApp({ dbPath });
+  db = new Database(dbPath);
+  owner = await login(app, OWNER);
+});
+afterEach(async () => {
+  db.close();
+  await app.close();
+});
+
+const json = (url: string, method: 'GET' | 'POST' | 'DELETE', payload?: unknown, token = owner) =>
+  app.inject({ method, url, payload: payload as never, headers: { authorization: `Bearer ${token}` } });
+
+async function newSession(body: Record<string, unknown>) {
+  const res = await json('/api/attendances', 'POST', body);
+  expect(res.statusCode, res.body).toBe(200);
+  return res.json().data as Record<string, unknown>;
+}
+
+describe('attendance sessions', () => {
+  it('fills a class session with its students, takes the marks and counts them', async () => {
+    const batch = firstBatch();
+    addStudents(3, batch);
+    const n = db.prepare("SELECT COUNT(*) FROM users WHERE type = 'student' AND level_id = ?").pluck().get(batch.level_id) as number;
+    const session = await newSession({ title: 'SA-1', date: '2024-03-05 09:05', type: 'level', category: 'student', level_id: String(batch.level_id) });
+    expect(session).toMatchObject({ title: 'SA-1', type: 'level', category: 'student', level_id: batch.level_id, present: 0, absent: n,
+      date: '2024-03-05T09:05:00.000000Z', sms_to_absent: 0, sms_to_present: 0 });
+    expect(Object.keys(session)).toEqual(['id', 'branch_id', 'level_id', 'group_id', 'batch_id', 'subject_id', 'title', 'type',
+      'category', 'date', 'note', 'present', 'absent', 'sms_to_absent', 'sms_to_present', 'sms_to_all']);
+
+    const people = (await json(`/api/attendance-users?id=${session.id}`, 'GET')).json().data as { user_id: number; attended: number }[];
+    expect(people.map((p) => p.attended)).toEqual(Array(n).fill(0));
+    expect(Object.keys(people[0])).toEqual(['user_id', 'attended', 'name', 'roll', 'total', 'rate', 'total_unit', 'extra_fee', 'phone', 'institution']);
+
+    const marks = people.map((p, i) => ({ ...p, attended: i < 2 ? 1 : 0 }));
+    const submitted = await json('/api/attendance-users', 'POST', { attendance_id: String(session.id), users: marks });
+    expect(submitted.statusCode, submitted.body).toBe(200);
+    expect(submitted.json().data.map((p: { attended: number }) => p.attended)).toEqual([1, 1, ...Array(n - 2).fill(0)]);
+
+    const page = (await json('/api/attendances?page=1&order_direction=desc&per_page=20', 'GET')).json();
+    expect(page.data[0]).toMatchObject({ id: session.id, present: 2, absent: n - 2 });
+    expect(page.meta.total).toBe(1);
+  });
+
+  it('lists the newest first, by scope and by kind; the student list leaves staff sessions out', async () => {
+    const batch = firstBatch();
+    const a = await newSession({ title: 'A', date: '2024-03-01 10:00', type: 'batch', batch_id: batch.id });
+    const b = await newSession({ title: 'B', date: '2024-03-02 10:00', type: 'group', group_id: batch.group_id });
+    await newSession({ title: 'S', date: '2024-03-03 10:00', type: 'staff', category: 'staff' });
+    const titles = async (query: string) =>
+      ((await json(`/api/attendances?page=1&per_page=20${query}`, 'GET')).json().data as { title: string }[]).map((s) => s.title);
+    expect(await titles('&order_direction=desc')).toEqual(['B', 'A']);
+    expect(await titles(`&order_direction=desc&batch_id=${batch.id}`)).toEqual(['A']);
+    expect(await titles(`&group_id=${batch.group_id}`)).toEqual(['B']);
+    expect(await titles(`&level_id=${batch.level_id}`)).toEqual([]);
+    expect(await titles('&type=staff')).toEqual(['S']);
+    expect(a.batch_id).toBe(batch.id);
+    expect(b.batch_id).toBeNull();
+  });
+
+  it('renames, dates and deletes a session', async () => {
+    const session = await newSession({ title: 'SA-1', type: 'level', level_id: firstBatch().level_id, date: '2024-03-05 14:30:15.123456' });
+    const renamed = await json(`/api/attendances/${session.id}`, 'POST', { title: 'Morning', _method: 'PUT' });
+    expect(renamed.json().data).toMatchObject({ title: 'Morning', date: '2024-03-05T14:30:15.000000Z' });
+    const deleted = await json(`/api/attendances/${session.id}`, 'DELETE');
+    expect(deleted.json().data.id).toBe(session.id);
+    expect((await json(`/api/attendances/${session.id}`, 'DELETE')).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a class session without its class', { type: 'level', date: '2024-03-05 09:05' }, 'level_id'],
+    ['a date that is no date', { type: 'level', level_id: 1, date: '2024-02-30 09:05' }, 'date'],
+    ['no date at all', { type: 'level', level_id: 1 }, 'date'],
+    ['a class of no branch of the user', { type: 'level', level_id: 99999, date: '2024-03-05 09:05' }, 'level_id'],
+  ])('refuses %s with 422', async (_, body, field) => {
+    const res = await json('/api/attendances', 'POST', body);
+    expect(res.statusCode).toBe(422);
+    expect(Object.keys(res.json().errors)).toEqual([field]);
+  });
+
+  it('refuses marks of a person who is not of the session', async () => {
+    const session = await newSession({ type: 'level', level_id: firstBatch().level_id, date: '2024-03-05 09:05' });
+    const res = await json('/api/attendance-users', 'POST', { attendance_id: String(session.id), users: [{ user_id: 1, attended: 1 }] });
+    expect(res.statusCode).toBe(422);
+  });
+});
+
+describe('attendance SMS', () => {
+  it('writes one SMS per absent student to the guardian (the student without one) and lowers the balance', async () => {
+    const batch = firstBatch();
+    addStudents(3, batch);
+    const session = await newSession({ title: 'SA-1', type: 'batch', batch_id: batch.id, date: '2024-03-05 09:05' });
+    const people = (await json(`/api/attendance-users?id=${session.id}`, 'GET')).json().data as { user_id: number }[];
+    await json('/api/attendance-users', 'POST', { attendance_id: String(session.id), users: people.map((p, i) => ({ ...p, attended: i === 2 ? 1 : 0 })) });
+    const balance = () => db.prepare('SELECT i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(batch.branch_id) as number;
+    const before = balance();
+
+    const res = await json(`/api/attendances/${session.id}/send-sms?to=absent`, 'GET');
+    expect(res.statusCode, res.body).toBe(200);
+    expect(balance()).toBe(before - 2);
+    const sent = db.prepare("SELECT phone, message FROM outbox WHERE kind = 'attendance' ORDER BY id").all() as { phone: string; message: string }[];
+    expect(sent.map((s) => s.phone)).toEqual(['01500000001', '01600000002']);
+    expect(sent[0].message).toContain('Student 1 was absent on 2024-03-05');
+    const page = (await json('/api/attendances?page=1&per_page=20', 'GET')).json();
+    expect(page.data[0]).toMatchObject({ sms_to_absent: 1, sms_to_present: 0 });
+  });
+
+  it('refuses without enough balance and sends nothing', async () => {
+    const batch = firstBatch();
+    addStudents(2, batch);
+    db.prepare('UPDATE institutions SET sms_balance = 1').run();
+    const session = await newSession({ type: 'batch', batch_id: batch.id, date: '2024-03-05 09:05' });
+    const res = await json(`/api/attendances/${session.id}/send-sms?to=absent`, 'GET');
+    expect(res.statusCode).toBe(422);
+    expect(res.json().message).toMatch(/Insufficient SMS balance/);
+    expect(db.prepare("SELECT COUNT(*) FROM outbox WHERE kind = 'attendance'").pluck().get()).toBe(0);
+  });
+});
+
+describe('attendance permissions', () => {
+  it.each([
+    ['view any attendance', 'GET', '/api/attendances?page=1'],
+    ['create attendance', 'POST', '/api/attendances'],
+    ['edit attendance', 'POST', '/api/attendances/1'],
+    ['delete attendance', 'DELETE', '/api/attendances/1'],
+    ['view any attendance', 'GET', '/api/attendance-users?id=1'],
+    ['edit attendance', 'POST', '/api/attendance-users'],
+    ['edit attendance', 'GET', '/api/attendances/1/send-sms?to=absent'],
+  ] as const)('asks "%s" for %s %s', async (permission, method, url) => {
+    const manager = await login(app, MANAGER);
+    db.prepare("DELETE FROM user_permissions WHERE name = ? AND user_id = (SELECT id FROM users WHERE phone = ?)").run(permission, MANAGER.phone);
+    const res = await json(url, method, method === 'POST' ? {} : undefined, manager);
+    expect(res.statusCode).toBe(403);
+    expect((await json(url, method, method === 'POST' ? {} : undefined, 'not-a-token')).statusCode).toBe(401);
+  });
+
+  it('keeps another institution\'s sessions out of reach', async () => {
+    const session = await newSession({ type: 'level', level_id: firstBatch().level_id, date: '2024-03-05 09:05' });
+    const other = db.prepare('SELECT id FROM branches WHERE institution_id <> (SELECT institution_id FROM branches WHERE id = ?) LIMIT 1').pluck().get(session.branch_id) as number;
+    db.prepare('UPDATE attendances SET branch_id = ?').run(other);
+    const manager = await login(app, MANAGER);
+    expect((await json(`/api/attendance-users?id=${session.id}`, 'GET', undefined, manager)).statusCode).toBe(404);
+  });
+});

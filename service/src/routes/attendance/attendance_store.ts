@@ -1,0 +1,281 @@
+import type { Db } from '../../db';
+import { now } from '../../db';
+import { defineRecord, type RecordShape } from '../../record';
+
+// Attendance sessions: one occasion on which the people of one scope (a class,
+// group or batch of students, the staff, or the teachers of a branch) are
+// marked. A session holds the id of its own scope only (a batch session its
+// batch, not the batch's class). A new session is filled with the people of its scope at once; the
+// marks (and, for teachers, the bill figures) live in attendance_users.
+
+export const ATTENDANCE_SCHEMA = `
+CREATE TABLE IF NOT EXISTS attendances (
+  id INTEGER PRIMARY KEY,
+  branch_id INTEGER NOT NULL REFERENCES branches(id),
+  level_id INTEGER REFERENCES levels(id),
+  group_id INTEGER REFERENCES class_groups(id),
+  batch_id INTEGER REFERENCES batches(id),
+  subject_id INTEGER,
+  title TEXT,
+  type TEXT NOT NULL CHECK (type IN ('level', 'group', 'batch', 'staff', 'teacher')),
+  category TEXT NOT NULL CHECK (category IN ('student', 'staff', 'teacher')),
+  date TEXT NOT NULL,
+  note TEXT,
+  sms_to_absent INTEGER NOT NULL DEFAULT 0,
+  sms_to_present INTEGER NOT NULL DEFAULT 0,
+  sms_to_all INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS attendances_branch ON attendances(branch_id, category);
+
+CREATE TABLE IF NOT EXISTS attendance_users (
+  attendance_id INTEGER NOT NULL REFERENCES attendances(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  attended INTEGER NOT NULL DEFAULT 0,
+  rate TEXT,
+  total_unit TEXT,
+  extra_fee TEXT,
+  total TEXT,
+  PRIMARY KEY (attendance_id, user_id)
+);
+
+-- A session with its counts, as lists and answers show it.
+CREATE VIEW IF NOT EXISTS attendance_sessions AS
+  SELECT a.*,
+    (SELECT COUNT(*) FROM attendance_users au WHERE au.attendance_id = a.id AND au.attended = 1) AS present,
+    (SELECT COUNT(*) FROM attendance_users au WHERE au.attendance_id = a.id AND au.attended <> 1) AS absent
+  FROM attendances a;
+`;
+
+export type SessionType = 'level' | 'group' | 'batch' | 'staff' | 'teacher';
+export type Category = 'student' | 'staff' | 'teacher';
+
+export const CATEGORY_OF: Record<SessionType, Category> = {
+  level: 'student', group: 'student', batch: 'student', staff: 'staff', teacher: 'teacher',
+};
+
+export interface AttendanceRow {
+  id: number;
+  branch_id: number;
+  level_id: number | null;
+  group_id: number | null;
+  batch_id: number | null;
+  subject_id: number | null;
+  title: string | null;
+  type: SessionType;
+  category: Category;
+  /** Wall-clock time as picked: "yyyy-MM-ddTHH:mm:ss". */
+  date: string;
+  note: string | null;
+  sms_to_absent: number;
+  sms_to_present: number;
+  sms_to_all: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SessionRow extends AttendanceRow {
+  present: number;
+  absent: number;
+}
+
+
+/**
+ * A date as the app sends it: "yyyy-MM-dd HH:mm", the standard text of a
+ * date-time ("2024-03-05 14:30:15.123456") or ISO 8601; the clock time is
+ * kept as written. Null when it is none of these or not a real day.
+ */
+export function parseSessionDate(text: string): string | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?Z?$/.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '00', mi = '00', s = '00'] = m;
+  const day = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
+  if (day.getUTCMonth() !== Number(mo) - 1 || day.getUTCDate() !== Number(d)) return null;
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return null;
+  return `${y}-${mo}-${d}T${h}:${mi}:${s}`;
+}
+
+const shape = defineRecord<SessionRow & { stamp: string }>({
+  id: 'integer',
+  branch_id: 'integer',
+  level_id: 'integer?',
+  group_id: 'integer?',
+  batch_id: 'integer?',
+  subject_id: 'integer?',
+  title: 'string?',
+  type: 'string',
+  category: 'string',
+  date: { type: 'string', from: 'stamp' },
+  note: 'string?',
+  present: 'integer',
+  absent: 'integer',
+  sms_to_absent: 'integer',
+  sms_to_present: 'integer',
+  sms_to_all: 'integer',
+});
+
+/** The session as the app reads it: the date in the service's timestamp form, the clock time as picked. */
+export const sessionRecord: RecordShape<SessionRow> = {
+  json: (row) => shape.json({ ...row, stamp: `${row.date}.000000Z` }),
+  schema: shape.schema,
+};
+
+export function sessionById(db: Db, id: number): SessionRow | undefined {
+  return db.prepare('SELECT * FROM attendance_sessions WHERE id = ?').get(id) as SessionRow | undefined;
+}
+
+/** The user ids of a scope's people, in roll (then name) order. */
+function peopleOf(db: Db, session: Pick<AttendanceRow, 'type' | 'branch_id' | 'level_id' | 'group_id' | 'batch_id'>): number[] {
+  const order = "ORDER BY CAST(roll AS INTEGER), roll, name, id";
+  const ids = (sql: string, value: unknown) => db.prepare(`SELECT id FROM users WHERE ${sql} ${order}`).pluck().all(value) as number[];
+  switch (session.type) {
+    case 'level':
+      return ids("type = 'student' AND level_id = ?", session.level_id);
+    case 'group':
+      return ids("type = 'student' AND group_id = ?", session.group_id);
+    case 'batch':
+      return ids("type = 'student' AND batch_id = ?", session.batch_id);
+    case 'staff':
+      return ids("type = 'staff' AND branch_id = ?", session.branch_id);
+    case 'teacher':
+      return ids("type = 'teacher' AND branch_id = ?", session.branch_id);
+  }
+}
+
+export interface NewSession {
+  branchId: number;
+  type: SessionType;
+  levelId: number | null;
+  groupId: number | null;
+  batchId: number | null;
+  title: string | null;
+  date: string;
+}
+
+/** Creates a session and fills it with the people of its scope, all unmarked. */
+export function createSession(db: Db, s: NewSession): number {
+  const stamp = now();
+  return db.transaction(() => {
+    const id = db
+      .prepare(
+        `INSERT INTO attendances (branch_id, level_id, group_id, batch_id, title, type, category, date, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(s.branchId, s.levelId, s.groupId, s.batchId, s.title, s.type, CATEGORY_OF[s.type], s.date, stamp, stamp)
+      .lastInsertRowid as number;
+    const add = db.prepare('INSERT INTO attendance_users (attendance_id, user_id, position) VALUES (?, ?, ?)');
+    peopleOf(db, { type: s.type, branch_id: s.branchId, level_id: s.levelId, group_id: s.groupId, batch_id: s.batchId }).forEach(
+      (userId, position) => add.run(id, userId, position),
+    );
+    return id;
+  })();
+}
+
+/** A new title or date; what was not sent stays. */
+export function updateSession(db: Db, row: AttendanceRow, change: { title?: string; date?: string }): void {
+  db.prepare('UPDATE attendances SET title = ?, date = ?, updated_at = ? WHERE id = ?').run(
+    change.title ?? row.title,
+    change.date ?? row.date,
+    now(),
+    row.id,
+  );
+}
+
+export function deleteSession(db: Db, id: number): void {
+  db.prepare('DELETE FROM attendances WHERE id = ?').run(id);
+}
+
+interface PersonRow {
+  user_id: number;
+  attended: number;
+  name: string;
+  roll: string | null;
+  total: string | null;
+  rate: string | null;
+  total_unit: string | null;
+  extra_fee: string | null;
+  phone: string;
+  guardian_phone: string | null;
+  institution: string | null;
+}
+
+function peopleRows(db: Db, attendanceId: number): PersonRow[] {
+  return db
+    .prepare(
+      `SELECT au.user_id, au.attended, u.name, u.roll, au.total, au.rate, au.total_unit, au.extra_fee,
+              u.phone, u.guardian_phone, u.current_institution AS institution
+       FROM attendance_users au JOIN users u ON u.id = au.user_id
+       WHERE au.attendance_id = ? ORDER BY au.position`,
+    )
+    .all(attendanceId) as PersonRow[];
+}
+
+/** The people of a session as the app reads them. */
+export function sessionPeople(db: Db, attendanceId: number) {
+  return peopleRows(db, attendanceId).map((p) => ({
+    user_id: p.user_id,
+    attended: p.attended,
+    name: p.name,
+    roll: p.roll,
+    total: p.total,
+    rate: p.rate,
+    total_unit: p.total_unit,
+    extra_fee: p.extra_fee,
+    phone: p.phone,
+    institution: p.institution,
+  }));
+}
+
+export interface Mark {
+  user_id: number;
+  attended: number;
+  rate?: string | null;
+  total_unit?: string | null;
+  extra_fee?: string | null;
+  total?: string | null;
+}
+
+/**
+ * Writes the marks of the session's own people; a person not of the session
+ * is refused by the caller before anything is written. Marks other than 1
+ * count as absent.
+ */
+export function writeMarks(db: Db, attendanceId: number, marks: readonly Mark[]): void {
+  const write = db.prepare(
+    `UPDATE attendance_users SET attended = ?, rate = COALESCE(?, rate), total_unit = COALESCE(?, total_unit),
+       extra_fee = COALESCE(?, extra_fee), total = COALESCE(?, total)
+     WHERE attendance_id = ? AND user_id = ?`,
+  );
+  db.transaction(() => {
+    for (const m of marks) {
+      write.run(m.attended === 1 ? 1 : 0, m.rate ?? null, m.total_unit ?? null, m.extra_fee ?? null, m.total ?? null, attendanceId, m.user_id);
+    }
+    db.prepare('UPDATE attendances SET updated_at = ? WHERE id = ?').run(now(), attendanceId);
+  })();
+}
+
+export function memberIds(db: Db, attendanceId: number): Set<number> {
+  return new Set(db.prepare('SELECT user_id FROM attendance_users WHERE attendance_id = ?').pluck().all(attendanceId) as number[]);
+}
+
+export type SmsTo = 'absent' | 'attended';
+
+/** The guardian numbers (the person's own without one) and texts of an attendance SMS. */
+export function attendanceMessages(db: Db, session: SessionRow, to: SmsTo, institutionName: string) {
+  const day = session.date.slice(0, 10);
+  const what = to === 'absent' ? 'absent' : 'present';
+  return peopleRows(db, session.id)
+    .filter((p) => (to === 'attended') === (p.attended === 1))
+    .map((p) => ({
+      phone: p.guardian_phone || p.phone,
+      message: `Dear guardian, ${p.name} was ${what} on ${day} (${session.title ?? 'attendance'}). ${institutionName}`,
+    }));
+}
+
+/** Marks the session's SMS of that kind as asked for. */
+export function markSmsSent(db: Db, id: number, to: SmsTo): void {
+  const column = to === 'absent' ? 'sms_to_absent' : 'sms_to_present';
+  db.prepare(`UPDATE attendances SET ${column} = 1, updated_at = ? WHERE id = ?`).run(now(), id);
+}

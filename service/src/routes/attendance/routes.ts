@@ -1,0 +1,268 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { authOf } from '../../auth';
+import type { ServiceContext } from '../../context';
+import type { Db } from '../../db';
+import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
+import { id, text } from '../../forms';
+import { idQuery } from '../../list_filter';
+import { sendSms } from '../../outbox';
+import { Where } from '../../pagination';
+import { registerResource, type RequestContext } from '../../resource';
+import { currentBranch, groupOf, levelOf, USER_BRANCHES } from '../../scope';
+import type { Area } from '../area';
+import {
+  ATTENDANCE_SCHEMA,
+  attendanceMessages,
+  createSession,
+  deleteSession,
+  markSmsSent,
+  memberIds,
+  parseSessionDate,
+  sessionById,
+  sessionPeople,
+  sessionRecord,
+  updateSession,
+  writeMarks,
+  type SessionRow,
+  type SessionType,
+  type SmsTo,
+} from './attendance_store';
+
+const SESSION_TYPES = ['level', 'group', 'batch', 'staff', 'teacher'] as const;
+
+interface ListQuery {
+  type?: SessionType;
+  level_id?: number;
+  group_id?: number;
+  batch_id?: number;
+}
+
+function batchOf(db: Db, userId: number, batchId: number) {
+  return db.prepare(`SELECT id, branch_id FROM batches WHERE id = ? AND branch_id IN (${USER_BRANCHES})`).get(batchId, userId) as
+    | { id: number; branch_id: number }
+    | undefined;
+}
+
+/** The session with that id when it is in a branch the user may reach. */
+function reachable(db: Db, userId: number, key: unknown): SessionRow | undefined {
+  const row = /^[1-9][0-9]*$/.test(String(key)) ? sessionById(db, Number(key)) : undefined;
+  if (!row) return undefined;
+  const inReach = db.prepare(`SELECT 1 FROM branches WHERE id = ? AND id IN (${USER_BRANCHES})`).get(row.branch_id, userId);
+  return inReach ? row : undefined;
+}
+
+/**
+ * The sessions of a list: of one class, group or batch (that scope's own
+ * sessions), otherwise of the current branch; of the kind asked for, or
+ * else the student sessions.
+ */
+function listWhere({ db, user }: RequestContext, q: ListQuery): Where {
+  const where = new Where();
+  if (q.batch_id !== undefined) {
+    if (!batchOf(db, user.id, q.batch_id)) throw invalidReference('batch_id');
+    where.add("type = 'batch' AND batch_id = ?", q.batch_id);
+  } else if (q.group_id !== undefined) {
+    if (!groupOf(db, user.id, q.group_id)) throw invalidReference('group_id');
+    where.add("type = 'group' AND group_id = ?", q.group_id);
+  } else if (q.level_id !== undefined) {
+    if (!levelOf(db, user.id, q.level_id)) throw invalidReference('level_id');
+    where.add("type = 'level' AND level_id = ?", q.level_id);
+  } else {
+    where.add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
+  }
+  if (q.type !== undefined) where.add('type = ?', q.type);
+  else where.add("category = 'student'");
+  return where;
+}
+
+function sessionDate(text: string | undefined, required: boolean): string | undefined {
+  if (text === undefined && !required) return undefined;
+  const date = text === undefined ? null : parseSessionDate(text);
+  if (date === null) throw unprocessable('date', 'The date is not a valid date.');
+  return date;
+}
+
+const form = {
+  type: text({ required: true }),
+  title: text({ max: 190 }),
+  date: text(),
+  level_id: id(),
+  group_id: id(),
+  batch_id: id(),
+};
+
+const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
+  const { db } = context;
+  registerResource(app, context, {
+    path: 'attendances',
+    source: 'attendance_sessions',
+    record: sessionRecord,
+    name: 'Attendance',
+    form,
+    list: {
+      permission: 'view any attendance',
+      query: {
+        order_direction: { type: 'string', enum: ['asc', 'desc'] },
+        type: { type: 'string', enum: SESSION_TYPES },
+        level_id: idQuery,
+        group_id: idQuery,
+        batch_id: idQuery,
+      },
+      where: listWhere,
+      // Newest first, whatever the list asks.
+      order: 'date DESC, id DESC',
+    },
+    create: {
+      permission: 'create attendance',
+      insert({ db, user }, values) {
+        const type = values.type as SessionType;
+        if (!SESSION_TYPES.includes(type)) throw unprocessable('type', 'The selected type is invalid.');
+        const date = sessionDate(values.date, true)!;
+        const scope = { levelId: null as number | null, groupId: null as number | null, batchId: null as number | null };
+        const required = (key: 'level_id' | 'group_id' | 'batch_id') => {
+          const value = values[key];
+          if (value === undefined) throw unprocessable(key, `The ${key.replace(/_/g, ' ')} field is required.`);
+          return value;
+        };
+        let branchId: number;
+        if (type === 'level') {
+          const level = levelOf(db, user.id, required('level_id'));
+          if (!level) throw invalidReference('level_id');
+          [branchId, scope.levelId] = [level.branch_id, level.id];
+        } else if (type === 'group') {
+          const group = groupOf(db, user.id, required('group_id'));
+          if (!group) throw invalidReference('group_id');
+          [branchId, scope.groupId] = [group.branch_id, group.id];
+        } else if (type === 'batch') {
+          const batch = batchOf(db, user.id, required('batch_id'));
+          if (!batch) throw invalidReference('batch_id');
+          [branchId, scope.batchId] = [batch.branch_id, batch.id];
+        } else {
+          const branch = currentBranch(db, user);
+          if (!branch) throw new HttpError(422, 'Choose a current branch first.');
+          branchId = branch.id;
+        }
+        return createSession(db, { branchId, type, ...scope, title: values.title ?? null, date });
+      },
+    },
+    update: {
+      permission: 'edit attendance',
+      key: 'id',
+      fields: ['title', 'date'],
+      find: ({ db, user }, key) => reachable(db, user.id, key),
+      apply({ db }, row, values) {
+        updateSession(db, row, { title: values.title, date: sessionDate(values.date, false) });
+      },
+    },
+    delete: {
+      permission: 'delete attendance',
+      key: 'id',
+      find: ({ db, user }, key) => reachable(db, user.id, key),
+      remove: ({ db }, row) => deleteSession(db, row.id),
+    },
+  });
+
+  const found = (request: FastifyRequest, key: unknown) => {
+    const row = reachable(db, authOf(request).user.id, key);
+    if (!row) throw notFound('Attendance');
+    return row;
+  };
+  const figure = { anyOf: [{ type: 'string' }, { type: 'number' }, { type: 'null' }] };
+  const idText = { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: '^[1-9][0-9]*$' }] };
+
+  app.get<{ Querystring: { id: number } }>(
+    '/api/attendance-users',
+    {
+      config: { permission: 'view any attendance' },
+      schema: { querystring: { type: 'object', required: ['id'], properties: { id: idQuery } } },
+    },
+    async (request) => ({ data: sessionPeople(db, found(request, request.query.id).id) }),
+  );
+
+  interface Marks {
+    attendance_id: string | number;
+    users: { user_id: number; attended?: number | null; rate?: unknown; total_unit?: unknown; extra_fee?: unknown; total?: unknown }[];
+  }
+  const asFigure = (value: unknown) => (value === null || value === undefined || value === '' ? null : String(value));
+
+  app.post<{ Body: Marks }>(
+    '/api/attendance-users',
+    {
+      config: { permission: 'edit attendance' },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['attendance_id', 'users'],
+          properties: {
+            attendance_id: idText,
+            users: {
+              type: 'array',
+              maxItems: 5000,
+              items: {
+                type: 'object',
+                required: ['user_id'],
+                properties: {
+                  user_id: idQuery,
+                  attended: { anyOf: [{ type: 'integer' }, { type: 'null' }] },
+                  rate: figure,
+                  total_unit: figure,
+                  extra_fee: figure,
+                  total: figure,
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const row = found(request, request.body.attendance_id);
+      const members = memberIds(db, row.id);
+      const stranger = request.body.users.find((u) => !members.has(u.user_id));
+      if (stranger) throw unprocessable('users', `The user ${stranger.user_id} is not of this attendance.`);
+      writeMarks(
+        db,
+        row.id,
+        request.body.users.map((u) => ({
+          user_id: u.user_id,
+          attended: u.attended === 1 ? 1 : 0,
+          rate: asFigure(u.rate),
+          total_unit: asFigure(u.total_unit),
+          extra_fee: asFigure(u.extra_fee),
+          total: asFigure(u.total),
+        })),
+      );
+      return { data: sessionPeople(db, row.id) };
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: { to: SmsTo } }>(
+    '/api/attendances/:id/send-sms',
+    {
+      config: { permission: 'edit attendance' },
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'string' } } },
+        querystring: { type: 'object', required: ['to'], properties: { to: { type: 'string', enum: ['absent', 'attended'] } } },
+      },
+    },
+    async (request) => {
+      const row = found(request, request.params.id);
+      const to = request.query.to;
+      const institution = db
+        .prepare('SELECT i.id, i.name, i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
+        .get(row.branch_id) as { id: number; name: string; sms_balance: number };
+      const messages = attendanceMessages(db, row, to, institution.name);
+      if (messages.length > institution.sms_balance) {
+        throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed, ${institution.sms_balance} left.`);
+      }
+      db.transaction(() => {
+        for (const m of messages) sendSms(db, request.log, m.phone, 'attendance', m.message);
+        db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
+        markSmsSent(db, row.id, to);
+      })();
+      return { message: `${messages.length} SMS sent.` };
+    },
+  );
+};
+
+export const attendanceArea: Area = { schema: ATTENDANCE_SCHEMA, routes };

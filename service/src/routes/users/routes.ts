@@ -1,0 +1,315 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authOf, hashPassword } from '../../auth';
+import type { ServiceContext } from '../../context';
+import type { Db } from '../../db';
+import { now, statement } from '../../db';
+import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
+import { checkUpdateMethod, emailField, formOf, idField, storePhoto, textField } from '../../forms';
+import { envelope, envelopeSchema, pageQueryProperties, pageSlice, type PageQuery } from '../../pagination';
+import type { Area } from '../area';
+import { seedPeople } from './people_seed';
+import {
+  CURRENT_INSTITUTION_BRANCHES,
+  infoFieldJson,
+  PEOPLE_SCHEMA,
+  PERSON_SELECT,
+  PERSON_TYPES,
+  permissionsOf,
+  personJson,
+  personSchema,
+  type InfoFieldRow,
+  type PersonRow,
+  type PersonType,
+} from './person';
+
+interface ListQuery extends PageQuery {
+  order_direction?: 'asc' | 'desc';
+  type?: PersonType;
+  filter?: 'level' | 'group' | 'batch';
+  filterable_id?: number;
+}
+
+const FILTER_COLUMN = { level: 'u.level_id', group: 'u.group_id', batch: 'u.batch_id' } as const;
+
+// Optional details a people form may send; an empty text clears the value.
+const DETAILS = [
+  'guardian_name', 'guardian_phone', 'father_name', 'father_phone', 'mother_name', 'mother_phone',
+  'current_institution', 'school', 'college', 'varsity', 'address',
+] as const;
+
+const GENDERS = ['male', 'female', 'others'];
+
+// The text parts a people form may send (an avatar beside them).
+const FORM_KEYS = [
+  'name', 'type', 'phone', 'email', 'password', 'roll', 'dob', 'gender', 'batch_id', 'level_id', 'group_id', '_method', ...DETAILS,
+];
+const formBody = {
+  type: 'object',
+  properties: Object.fromEntries(FORM_KEYS.map((key) => [key, { type: 'string' }])),
+};
+const PHONE = /^\d{11}$/;
+const MIN_PASSWORD = 8;
+// A password that no sign-in matches: people added by a form sign in only once given one.
+const NO_PASSWORD = '!';
+
+type Fields = Record<string, string>;
+
+function dobField(fields: Fields): string | null {
+  const value = fields.dob?.trim();
+  if (!value) return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const date = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
+  if (!m || !date || date.getUTCMonth() !== Number(m[2]) - 1 || date.getUTCDate() !== Number(m[3])) {
+    throw unprocessable('dob', 'The dob is not a valid date.');
+  }
+  return value;
+}
+
+function genderField(fields: Fields): string | null {
+  const value = fields.gender?.trim();
+  if (!value) return null;
+  if (!GENDERS.includes(value)) throw unprocessable('gender', 'The selected gender is invalid.');
+  return value;
+}
+
+function phoneField(fields: Fields): string {
+  const phone = textField(fields, 'phone', { required: true })!;
+  if (!PHONE.test(phone)) throw unprocessable('phone', 'The phone must be 11 digits.');
+  return phone;
+}
+
+async function passwordHash(fields: Fields): Promise<string | null> {
+  const password = fields.password;
+  if (!password) return null;
+  if (password.length < MIN_PASSWORD) throw unprocessable('password', `The password must be at least ${MIN_PASSWORD} characters.`);
+  if (password.length > 200) throw unprocessable('password', 'The password must not be greater than 200 characters.');
+  return hashPassword(password);
+}
+
+interface Placement {
+  branch_id: number;
+  level_id: number | null;
+  group_id: number | null;
+  batch_id: number | null;
+}
+
+const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir }) => {
+  const inInstitution = `u.branch_id IN (${CURRENT_INSTITUTION_BRANCHES})`;
+  const kinds = `u.type IN (${PERSON_TYPES.map((t) => `'${t}'`).join(', ')})`;
+  const personById = db.prepare(`${PERSON_SELECT} WHERE u.id = ? AND ${kinds} AND ${inInstitution}`);
+
+  const json = (rows: PersonRow[]) => {
+    const permissions = permissionsOf(db, rows.map((r) => r.id));
+    return (row: PersonRow) => personJson(row, permissions.get(row.id) ?? []);
+  };
+  const one = (id: number | bigint, viewer: number) => {
+    const row = personById.get(id, viewer) as PersonRow;
+    return json([row])(row);
+  };
+
+  app.get<{ Querystring: ListQuery }>(
+    '/api/users',
+    {
+      config: { permission: 'view any user' },
+      schema: {
+        response: { 200: envelopeSchema(personSchema) },
+        querystring: {
+          type: 'object',
+          properties: {
+            ...pageQueryProperties,
+            order_direction: { type: 'string', enum: ['asc', 'desc'] },
+            type: { type: 'string', enum: [...PERSON_TYPES] },
+            filter: { type: 'string', enum: ['level', 'group', 'batch'] },
+            filterable_id: { type: 'integer', minimum: 1 },
+          },
+          dependencies: { filter: ['filterable_id'] },
+        },
+      },
+    },
+    async (request) => {
+      const { user } = authOf(request);
+      const { type, filter, filterable_id: filterId, order_direction: direction } = request.query;
+      const params: unknown[] = [user.id];
+      let where = `WHERE ${kinds} AND ${inInstitution}`;
+      if (type) {
+        where += ' AND u.type = ?';
+        params.push(type);
+      }
+      if (filter) {
+        where += ` AND ${FILTER_COLUMN[filter]} = ?`;
+        params.push(filterId);
+      }
+      const slice = pageSlice(request.query);
+      const total = statement(db, `SELECT COUNT(*) FROM users u ${where}`).pluck().get(...params) as number;
+      const rows = statement(db, `${PERSON_SELECT} ${where} ORDER BY u.id ${direction === 'desc' ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`)
+        .all(...params, slice.perPage, (slice.page - 1) * slice.perPage) as PersonRow[];
+      return envelope(request, { items: rows.map(json(rows)), total, slice });
+    },
+  );
+
+  app.get<{ Querystring: { query?: string } }>(
+    '/api/users/search',
+    {
+      config: { permission: 'view any user' },
+      schema: { querystring: { type: 'object', properties: { query: { type: 'string', maxLength: 100 } } } },
+    },
+    async (request) => {
+      const { user } = authOf(request);
+      const text = (request.query.query ?? '').trim();
+      const like = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+      const rows = db
+        .prepare(
+          `${PERSON_SELECT} WHERE ${kinds} AND ${inInstitution}
+           AND (u.name LIKE ? ESCAPE '\\' OR u.phone LIKE ? ESCAPE '\\' OR u.roll LIKE ? ESCAPE '\\')
+           ORDER BY u.name, u.id LIMIT 20`,
+        )
+        .all(user.id, like, like, like) as PersonRow[];
+      return {
+        data: rows.map((r) => ({
+          id: r.id,
+          name: r.name,
+          avatar: r.avatar,
+          roll: r.roll,
+          phone: r.phone,
+          email: r.email,
+          level_name: r.level_name,
+          group_name: r.group_name,
+          batch_name: r.batch_name,
+        })),
+      };
+    },
+  );
+
+  app.get<{ Querystring: { type?: string } }>(
+    '/api/user-info-field',
+    {
+      schema: { querystring: { type: 'object', properties: { type: { type: 'string', enum: [...PERSON_TYPES] } } } },
+    },
+    async (request) => {
+      const { user } = authOf(request);
+      const rows = db
+        .prepare(
+          `SELECT f.* FROM user_info_fields f
+           JOIN institution_user iu ON iu.institution_id = f.institution_id AND iu.user_id = ?
+           WHERE f.institution_id = ? AND (? IS NULL OR f.type = ?) ORDER BY f.id`,
+        )
+        .all(user.id, user.currentInstitutionId, request.query.type ?? null, request.query.type ?? null) as InfoFieldRow[];
+      return { data: rows.map(infoFieldJson) };
+    },
+  );
+
+  /** Where a person goes: a student by the batch (its class and group must agree), anyone else in the current branch. */
+  function placement(viewer: { id: number; currentBranchId: number | null }, type: PersonType, fields: Fields, current?: PersonRow): Placement {
+    const batchId = idField(fields, 'batch_id', { required: type === 'student' && !current });
+    if (batchId === undefined) {
+      if (current) return { branch_id: current.branch_id!, level_id: current.level_id, group_id: current.group_id, batch_id: current.batch_id };
+      const branch = viewer.currentBranchId === null ? undefined : db
+        .prepare(`SELECT id FROM branches WHERE id = ? AND id IN (${CURRENT_INSTITUTION_BRANCHES})`)
+        .pluck()
+        .get(viewer.currentBranchId, viewer.id) as number | undefined;
+      if (branch === undefined) throw new HttpError(422, 'Choose the current institution and branch first.');
+      return { branch_id: branch, level_id: null, group_id: null, batch_id: null };
+    }
+    const batch = db
+      .prepare(`SELECT id, branch_id, level_id, group_id FROM batches WHERE id = ? AND branch_id IN (${CURRENT_INSTITUTION_BRANCHES})`)
+      .get(batchId, viewer.id) as { id: number; branch_id: number; level_id: number; group_id: number | null } | undefined;
+    if (!batch) throw invalidReference('batch_id');
+    const levelId = idField(fields, 'level_id');
+    if (levelId !== undefined && levelId !== batch.level_id) throw invalidReference('level_id');
+    const groupId = idField(fields, 'group_id');
+    if (groupId !== undefined && groupId !== batch.group_id) throw invalidReference('group_id');
+    return { branch_id: batch.branch_id, level_id: batch.level_id, group_id: batch.group_id, batch_id: batch.id };
+  }
+
+  function checkUnique(column: 'phone' | 'email', value: string | null, except: number | null) {
+    if (value === null) return;
+    const taken = db.prepare(`SELECT 1 FROM users WHERE ${column} = ? AND id IS NOT ?`).get(value, except);
+    if (taken) throw unprocessable(column, `The ${column} has already been taken.`);
+  }
+
+  function checkRoll(roll: string | null, branchId: number, except: number | null) {
+    if (roll === null) return;
+    const taken = db
+      .prepare("SELECT 1 FROM users WHERE type = 'student' AND branch_id = ? AND roll = ? AND id IS NOT ?")
+      .get(branchId, roll, except);
+    if (taken) throw unprocessable('roll', 'The roll has already been taken.');
+  }
+
+  app.post('/api/users', { config: { permission: 'create user' }, schema: { body: formBody } }, async (request) => {
+    const { user } = authOf(request);
+    const { fields, photo } = formOf(request, 'avatar');
+    const type = textField(fields, 'type', { required: true }) as PersonType;
+    if (!PERSON_TYPES.includes(type)) throw unprocessable('type', 'The selected type is invalid.');
+    const name = textField(fields, 'name', { required: true })!;
+    const phone = phoneField(fields);
+    const email = emailField(fields) ?? null;
+    const roll = textField(fields, 'roll', { required: type === 'student', max: 50 }) ?? null;
+    const place = placement(user, type, fields);
+    const values: Record<string, unknown> = {
+      name, phone, email, type, roll, ...place,
+      dob: dobField(fields),
+      gender: genderField(fields),
+      password_hash: (await passwordHash(fields)) ?? NO_PASSWORD,
+    };
+    for (const key of DETAILS) values[key] = textField(fields, key) ?? null;
+    checkUnique('phone', phone, null);
+    checkUnique('email', email, null);
+    if (type === 'student') checkRoll(roll, place.branch_id, null);
+    if (photo) values.avatar = storePhoto(request, uploadsDir, photo);
+    const stamp = now();
+    values.created_at = stamp;
+    values.updated_at = stamp;
+    const columns = Object.keys(values);
+    const id = db
+      .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`)
+      .run(...columns.map((c) => values[c])).lastInsertRowid;
+    return { data: one(id, user.id) };
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/api/users/:id',
+    {
+      config: { permission: 'edit user' },
+      schema: { body: formBody, params: { type: 'object', properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } } } },
+    },
+    async (request) => {
+      const { user } = authOf(request);
+      const row = personById.get(Number(request.params.id), user.id) as PersonRow | undefined;
+      if (!row) throw notFound('User');
+      const form = formOf(request, 'avatar');
+      checkUpdateMethod(form);
+      const { fields, photo } = form;
+      const type = row.type as PersonType;
+      if (fields.type !== undefined && fields.type.trim() !== type) throw unprocessable('type', 'The type of a user cannot be changed.');
+      const has = (key: string) => fields[key] !== undefined;
+      const values: Record<string, unknown> = {};
+      if (has('name')) values.name = textField(fields, 'name', { required: true });
+      if (has('phone')) values.phone = phoneField(fields);
+      if (has('email')) values.email = emailField(fields) ?? null;
+      if (has('roll')) values.roll = textField(fields, 'roll', { required: type === 'student', max: 50 }) ?? null;
+      if (has('dob')) values.dob = dobField(fields);
+      if (has('gender')) values.gender = genderField(fields);
+      for (const key of DETAILS) if (has(key)) values[key] = textField(fields, key) ?? null;
+      const hash = await passwordHash(fields);
+      if (hash) values.password_hash = hash;
+      Object.assign(values, placement(user, type, fields, row));
+      checkUnique('phone', (values.phone as string | undefined) ?? null, row.id);
+      checkUnique('email', (values.email as string | null | undefined) ?? null, row.id);
+      const roll = values.roll === undefined ? row.roll : (values.roll as string | null);
+      if (type === 'student') checkRoll(roll, values.branch_id as number, row.id);
+      if (photo) values.avatar = storePhoto(request, uploadsDir, photo);
+      values.updated_at = now();
+      const columns = Object.keys(values);
+      db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`).run(...columns.map((c) => values[c]), row.id);
+      return { data: one(row.id, user.id) };
+    },
+  );
+};
+
+export const peopleArea: Area = { schema: PEOPLE_SCHEMA, routes, seed: (db) => seedPeople(db) };
+
+/** The field sets a centre starts with. */
+export function seedInfoFields(db: Db, institutionId: number, sets: Record<string, readonly string[]>, stamp: string): void {
+  const add = db.prepare('INSERT INTO user_info_fields (institution_id, type, fields, created_at, updated_at) VALUES (?, ?, ?, ?, ?)');
+  for (const [type, fields] of Object.entries(sets)) add.run(institutionId, type, JSON.stringify(fields), stamp, stamp);
+}

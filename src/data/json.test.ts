@@ -1,0 +1,26 @@
+import { parseIsoDate, readDate, writeDate } from './json';
+
+describe('dates read and written back', () => {
+  const zone = process.env.TZ;
+  // A zone away from UTC, so that a date written in the wrong zone shows.
+  beforeAll(() => void (process.env.TZ = 'Asia/Dhaka'));
+  afterAll(() => void (process.env.TZ = zone));
+
+  it.each([
+    ['UTC', '2024-01-02T03:04:05.000000Z', '2024-01-02T03:04:05.000Z'],
+    ['UTC without fraction', '2024-01-02T03:04:05Z', '2024-01-02T03:04:05.000Z'],
+    ['an offset', '2024-01-02T09:04:05+06:00', '2024-01-02T03:04:05.000Z'],
+    ['a negative offset', '2024-01-01T22:04:05.250-0500', '2024-01-02T03:04:05.250Z'],
+    ['local time', '2024-01-02T03:04:05', '2024-01-02T03:04:05.000'],
+    ['a day alone', '2024-01-02', '2024-01-02T00:00:00.000'],
+  ])('%s: %s is written back as %s, the same instant', (_, read, written) => {
+    const date = readDate({ at: read }, 'at');
+    expect(writeDate(date)).toBe(written);
+    expect(parseIsoDate(written)!.getTime()).toBe(date!.getTime());
+  });
+
+  it('a date made in the app is written in local time', () => {
+    expect(writeDate(new Date(2024, 0, 2, 3, 4, 5))).toBe('2024-01-02T03:04:05.000');
+    expect(writeDate(null)).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { PermissionController } from '../../../../controller/permission/permission_controller';
+import { debugLog } from '../../../../data/debug_log';
+import { toNamed } from '../../../../reactive/navigation';
+import { showSnackbar } from '../../../../reactive/snackbar';
+import { useController } from '../../../../reactive/use_controller';
+import { ListView } from '../../../../widgets/list/list_view';
+import { SMS_HISTORY_PAGE } from '../../../placeholder_routes';
+import { AttendanceStudentController } from '../controller/student_attendance_controller';
+import { BatchChoice, ClassChoice, GroupChoice, useScopeChoices } from '../widgets/scope_choices';
+import { StudentAttendanceItem } from '../widgets/student_attendance_item';
+
+/** The hub's "Student" tab: the student sessions of the branch with their filter. */
+export const StudentAttendancePage = observer(function StudentAttendancePage() {
+  const controller = useController(() => new AttendanceStudentController());
+  const permissions = useController(() => new PermissionController());
+  const scope = useScopeChoices(controller);
+  const canCreate = permissions.havePermission('create attendance');
+
+  const create = () => {
+    if (permissions.havePermission('create attendance')) controller.openCreateForm();
+    else showSnackbar('Error', 'You have not permission!');
+  };
+
+  return (
+    <ListView
+      list={controller.list}
+      canView={permissions.havePermission('view any attendance')}
+      header={
+        <>
+          <div className="attendance-tab-buttons">
+            {canCreate ? (
+              <button type="button" className="attendance-tab-button" onClick={create}>
+                Create New Attendance
+              </button>
+            ) : (
+              <span />
+            )}
+            <button type="button" className="attendance-tab-button" onClick={() => void toNamed(SMS_HISTORY_PAGE)}>
+              Go to SMS History
+            </button>
+          </div>
+          <div className="filter-row">
+            <ClassChoice
+              items={scope.classes}
+              value={scope.selectedClass}
+              onChange={(chosen) => {
+                scope.chooseClass(chosen);
+                controller.setFilter({ level_id: chosen.id ?? 0 });
+              }}
+            />
+            <GroupChoice
+              items={scope.groups}
+              value={scope.selectedGroup}
+              onChange={(chosen) => {
+                scope.chooseGroup(chosen);
+                controller.setFilter({ group_id: chosen.id ?? 0 });
+              }}
+            />
+            <BatchChoice
+              items={scope.batches}
+              value={scope.selectedBatch}
+              onChange={(chosen) => {
+                scope.chooseBatch(chosen);
+                controller.setFilter({ batch_id: chosen.id ?? 0 });
+              }}
+            />
+          </div>
+        </>
+      }
+      emptyText="Attendance List is Empty!!"
+      onEmptyTap={create}
+      refusalText="You have not any permission to view attendance!"
+      renderItem={(session) => <StudentAttendanceItem session={session} />}
+      itemKey={(session, index) => session.id ?? `i${index}`}
+      onRefresh={() => {
+        debugLog('refreshing stocks...');
+        scope.clear();
+        controller.setFilter({});
+      }}
+    />
+  );
+});
