@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, test } from './fixtures';
 
 /** Signs in and opens the attendance hub from its home tile. */
 async function openHub(page: Page): Promise<void> {
@@ -40,6 +40,7 @@ test.describe('student attendance', () => {
     const submitted = requests(page, 'POST', /^\/api\/attendance-users$/);
     await openHub(page);
     await expect(content(page).getByText('Attendance List is Empty!!')).toBeVisible();
+    await checkA11y(page);
     await createClassSession(page);
 
     expect(created).toHaveLength(1);
@@ -58,6 +59,7 @@ test.describe('student attendance', () => {
     await expect(page.getByTestId('present-count')).toHaveText('Present: 2');
     await expect(page.getByTestId('absent-count')).toHaveText(`Absent: ${total - 2}`);
     await page.screenshot({ path: 'test-results/attendance-marking.png' });
+    await checkA11y(page);
 
     await page.getByRole('button', { name: 'Submit Attendance' }).dblclick();
     await expect(snackbar(page)).toContainText('Successful');
@@ -76,6 +78,7 @@ test.describe('student attendance', () => {
     await expect(cards(page).first()).toContainText(`Absent : ${total - 2}`);
     await expect(cards(page).first()).toContainText(/Date : \d{1,2} \w{3,4} \d{4} - \d{1,2}:\d{2} [AP]M/);
     await page.screenshot({ path: 'test-results/attendance-hub.png' });
+    await checkA11y(page);
   });
 
   test('numbers the next session, keeps a typed title, and sends title edits in order', async ({ page }) => {
@@ -95,6 +98,7 @@ test.describe('student attendance', () => {
     await page.getByLabel('Date', { exact: true }).last().fill('2024-03-05');
     await page.getByLabel('Hour', { exact: true }).last().fill('09:05');
     await page.screenshot({ path: 'test-results/attendance-form.png' });
+    await checkA11y(page);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Class Attendance Page')).toBeVisible();
     expect(created[1].postDataJSON()).toMatchObject({ title: 'Physics morning', date: '2024-03-05 09:05' });
@@ -104,10 +108,9 @@ test.describe('student attendance', () => {
     await title.focus();
     await title.press('End');
     await title.pressSequentially(' hall', { delay: 10 });
-    await expect.poll(() => updates.length).toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
-    const last = updates[updates.length - 1].postDataJSON() as Record<string, string>;
-    expect(last).toEqual({ title: 'Physics morning hall', _method: 'PUT' });
+    // One after the other, the last one with the whole text.
+    const last = () => updates[updates.length - 1]?.postDataJSON() as Record<string, string> | undefined;
+    await expect.poll(last).toEqual({ title: 'Physics morning hall', _method: 'PUT' });
     await page.getByRole('button', { name: 'Submit Attendance' }).click();
     await expect(cards(page)).toHaveCount(2);
     // Newest first: the session dated 5 March 2024 comes after today's.
@@ -139,6 +142,7 @@ test.describe('student attendance', () => {
     await absent.click();
     await expect(snackbar(page)).toContainText('Message sent successfully');
     await expect(absent).toHaveClass(/attendance-alert-done/);
+    await page.screenshot({ path: 'test-results/attendance-alert.png' });
     await absent.click();
     expect(sms.map((r) => new URL(r.url()).search)).toEqual(['?to=absent', '?to=absent']);
     await expect(cards(page).first().getByRole('button', { name: 'Present Alert' })).not.toHaveClass(/attendance-alert-done/);
@@ -153,6 +157,7 @@ test.describe('student attendance', () => {
     const dialog = page.getByTestId('confirm-dialog');
     await expect(dialog).toContainText('Are you sure?');
     await page.screenshot({ path: 'test-results/attendance-delete.png' });
+    await checkA11y(page);
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(cards(page)).toHaveCount(1);
     await cards(page).first().getByRole('button', { name: 'Delete' }).click();
@@ -173,6 +178,18 @@ test.describe('student attendance', () => {
     await expect(snackbar(page)).toContainText('Select a Group');
     expect(created).toHaveLength(0);
   });
+});
+
+test('the hub opens on the Student tab, and the Student tab comes back with its sessions after the Staff tab', async ({ page }) => {
+  await openHub(page);
+  await createClassSession(page);
+  await page.getByRole('button', { name: 'Submit Attendance' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  const tab = (name: string) => page.locator('ion-segment-button').filter({ hasText: name });
+  await tab('Staff').click();
+  await expect(page.getByRole('button', { name: 'Go to SMS History' })).toHaveCount(0);
+  await tab('Student').click();
+  await expect(cards(page)).toHaveCount(1);
 });
 
 test.describe('attendance refusals', () => {

@@ -62,14 +62,12 @@ import {
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
   CREATE_STAFF,
-  CREATE_STUDENT,
   CREATE_TEACHER,
   CREATE_USER_RESULT,
   EDIT_EXPENSE_PAGE,
   EDIT_INCOME_PAGE,
   EDIT_SMS_TEMPLATE,
   EDIT_STAFF,
-  EDIT_STUDENT,
   EDIT_TEACHER,
   EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
@@ -100,7 +98,6 @@ import {
   SMS_TEMPLATE_PAGE,
   STAFF_ATTENDANCE_PAGE,
   STAFF_PAGE,
-  STUDENT_PAGE,
   TEACHER_ATTENDANCE_PAGE,
   TEACHER_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
@@ -135,6 +132,7 @@ import {
   attendanceRoutes,
 } from './pages/attendance/routes';
 import { BOTTOM_NAVIGATION, bottomNavigationRoutes } from './pages/bottom_navigation/routes';
+import { CREATE_STUDENT, EDIT_STUDENT, STUDENT_PAGE, studentRoutes } from './pages/users/students/routes';
 
 export type { RouteDef } from './reactive/route_list';
 
@@ -149,6 +147,7 @@ const featureRoutes: readonly RouteList[] = [
   profileRoutes,
   userGuideRoutes,
   sharedRoutes,
+  studentRoutes,
 ];
 const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));
 

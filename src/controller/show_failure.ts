@@ -11,18 +11,26 @@ import { ProgressDialog } from '../widgets/progress_dialog';
  *     service answered with one (a refused SMS: "Insufficient SMS balance.");
  *   - 'service': the service's own message as plain text, in the "Error" snack
  *     bar and in the error dialog (a refused sign-up or institution); without
- *     an answer, "Error" with the client's text, so the user still learns why.
+ *     an answer, "Error" with the client's text, so the user still learns why;
+ *   - 'dialog': the same text in the error dialog alone (a refused people form).
  */
-export type FailureView = { title: string; text: string; serviceText?: boolean } | 'service';
+export type FailureView = { title: string; text: string; serviceText?: boolean } | 'service' | 'dialog';
 
 /** Turns a failure into what the user sees. */
 export function showFailure(failure: Failure, view: FailureView): void {
-  if (view !== 'service') {
+  if (typeof view === 'object') {
     const said = view.serviceText ? failure.serviceMessage : null;
     showSnackbar(view.title, said ?? view.text);
     return;
   }
   ProgressDialog.close();
+  if (view === 'dialog') {
+    // Without an answer there is no text of the service: the client's says what happened.
+    const text = failure.unreadable || failure.message === null ? failure.clientText : failure.message;
+    if (failure.body !== null) debugLog(failure.body);
+    _showNewVersionAvailableDialog(text);
+    return;
+  }
   // An answer that is not the record says nothing the user could act on.
   if (failure.unreadable) return;
   const message = failure.message;

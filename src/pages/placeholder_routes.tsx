@@ -12,8 +12,6 @@ export const PRODUCT_PAGE = '/productPage';
 export const CREATE_PRODUCT = '/createProduct';
 export const USER_INFO_FIELDS = '/userInfoFields';
 export const ADD_FIELD = '/addField';
-export const STUDENT_PAGE = '/studentPage';
-export const CREATE_STUDENT = '/createStudent';
 export const TEACHER_PAGE = '/teacherPage';
 export const CREATE_TEACHER = '/createTeacher';
 export const CREATE_MANAGER = '/createManager';
@@ -64,7 +62,6 @@ export const SMS_BUY_PAGE = '/smsBuyPage';
 export const SMS_PAYMENT_PAGE = '/smsPaymentPage';
 export const SMS_REPORT_PAGE = '/smsReportPage';
 export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
-export const EDIT_STUDENT = '/editStudent';
 export const EDIT_TEACHER = '/editTeacher';
 export const EDIT_STAFF = '/editStaff';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
@@ -92,8 +89,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_PRODUCT, page: placeholder('CreateProduct') },
   { name: USER_INFO_FIELDS, page: placeholder('UserInfoFieldsPage') },
   { name: ADD_FIELD, page: placeholder('AddField') },
-  { name: STUDENT_PAGE, page: placeholder('StudentPage') },
-  { name: CREATE_STUDENT, page: placeholder('CreateStudent') },
   { name: TEACHER_PAGE, page: placeholder('TeacherPage') },
   { name: CREATE_TEACHER, page: placeholder('CreateTeacher') },
   { name: CREATE_MANAGER, page: placeholder('CreateManager') },
@@ -144,7 +139,6 @@ export const placeholderRoutes: RouteList = [
   { name: SMS_PAYMENT_PAGE, page: placeholder('SMSPaymentPage') },
   { name: SMS_REPORT_PAGE, page: placeholder('SMSReportPage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
-  { name: EDIT_STUDENT, page: placeholder('EditStudent') },
   { name: EDIT_TEACHER, page: placeholder('EditTeacher') },
   { name: EDIT_STAFF, page: placeholder('EditStaff') },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },

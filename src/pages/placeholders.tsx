@@ -5,9 +5,6 @@
 import { placeholderPage } from '../widgets/placeholder_page';
 
 export const ContactList = placeholderPage("Contacts", "ContactList");
-export const CreateStudent = placeholderPage("Create Student", "CreateStudent");
-export const EditStudent = placeholderPage("Edit Student", "EditStudent");
-export const StudentPage = placeholderPage("Students", "StudentPage");
 export const AddField = placeholderPage("Add Field", "AddField");
 export const CreateManager = placeholderPage("Create Manager", "CreateManager");
 export const CreateStaff = placeholderPage("Create Staff", "CreateStaff");

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { TextFieldController } from '../reactive/text_field_controller';
 import './form_fields.css';
 import './list_widgets.css';
@@ -25,6 +26,49 @@ export const NameField = observer(function NameField({
         value={field.text}
         onChange={(e) => field.setText(e.target.value)}
       />
+    </label>
+  );
+});
+
+export interface TextInputProps {
+  field: TextFieldController;
+  hint: string;
+  icon?: string;
+  /** The keyboard the phone shows. */
+  inputMode?: 'text' | 'numeric' | 'email' | 'tel';
+  /** Dots in place of the text (a password). */
+  hidden?: boolean;
+  /** Up to this many lines (an address); one line when not given. */
+  lines?: number;
+  /** Drawn after the text, e.g. the eye button of a password. */
+  suffix?: ReactNode;
+}
+
+/** A form's text input: the hint while empty, centred text, bound to a shared text field. */
+export const TextInput = observer(function TextInput({ field, hint, icon, inputMode = 'text', hidden, lines, suffix }: TextInputProps) {
+  return (
+    <label className="form-field">
+      {icon && <IonIcon icon={icon} aria-hidden="true" />}
+      {lines ? (
+        <textarea
+          className="form-field-lines"
+          placeholder={hint}
+          aria-label={hint}
+          rows={lines}
+          value={field.text}
+          onChange={(e) => field.setText(e.target.value)}
+        />
+      ) : (
+        <input
+          placeholder={hint}
+          aria-label={hint}
+          type={hidden ? 'password' : inputMode === 'email' ? 'email' : 'text'}
+          inputMode={inputMode}
+          value={field.text}
+          onChange={(e) => field.setText(e.target.value)}
+        />
+      )}
+      {suffix}
     </label>
   );
 });

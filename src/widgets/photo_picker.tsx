@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, camera, cameraOutline, imagesOutline } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { debugLog } from '../data/debug_log';
 import { previewUrl } from '../platform/files';
 import { imagePicker, type ImageSource } from '../platform/image_picker';
@@ -15,6 +15,8 @@ export interface PhotoPickerProps {
   path: string | null;
   /** Called with the path of each photo picked (not on a cancelled pick). */
   onPicked: (path: string) => void;
+  /** Shown while no photo is picked (an empty picture with the error mark when not given). */
+  placeholder?: ReactNode;
   /** Whether the preview is drawn above "Upload Photo" (default true). */
   preview?: boolean;
 }
@@ -27,7 +29,7 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked, preview = true }: PhotoPickerProps) {
+export function PhotoPicker({ path, onPicked, placeholder, preview = true }: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -74,6 +76,8 @@ export function PhotoPicker({ path, onPicked, preview = true }: PhotoPickerProps
     <div className="photo-picker">
       {!preview ? null : imageFile ? (
         <img className="photo-picker-preview" src={imageFile} alt="Picked photo" width={110} height={110} />
+      ) : placeholder ? (
+        <div data-testid="photo-preview-empty">{placeholder}</div>
       ) : (
         <div className="photo-picker-empty" data-testid="photo-preview-empty">
           <IonIcon icon={alertCircleOutline} aria-label="No photo" />

@@ -44,6 +44,8 @@ export interface SendTexts {
   clearFields?: boolean;
   /** The login record carries what changed: refresh the session before the form closes, or after the list changed. */
   refreshSession?: 'before' | 'after';
+  /** The form opened the progress dialog for its edit too: close it when the answer is in (a create always does). */
+  closesProgress?: boolean;
 }
 
 export interface FormSpec<K extends string, T extends JsonRecord> {
@@ -119,7 +121,7 @@ export class FormController<T extends JsonRecord, K extends string = never> {
     request: (params: Record<string, unknown>, photoPath: string | null) => Promise<T | Failure>,
     texts: SendTexts,
   ) {
-    return this.send(request, texts, false, (edited) => this.spec.list?.replaceWhere(matches, edited));
+    return this.send(request, texts, texts.closesProgress ?? false, (edited) => this.spec.list?.replaceWhere(matches, edited));
   }
 
   private async send(

@@ -1,12 +1,16 @@
+import type { ReactNode } from 'react';
 import { PermissionController } from '../../controller/permission/permission_controller';
 import { useController } from '../../reactive/use_controller';
 import { itemActionSheet } from '../item_action_sheet';
 import { NameRow } from '../list_row';
 import { refuse } from './list_screen';
+import './list_screen.css';
 
 export interface EditableRowProps {
   /** The row's text: the record's name ("null" without one). */
-  name: string | null;
+  name?: string | null;
+  /** What the row shows in place of the name line (a card of several lines). */
+  children?: ReactNode;
   /** The permission Edit needs; none when not given. */
   editPermission?: string;
   /** Without the permission Edit shows the refusal snack bar, or does nothing when 'silent'. */
@@ -16,7 +20,7 @@ export interface EditableRowProps {
 }
 
 /** A list row whose tap offers Edit, Delete and Cancel; Edit opens the record's form. */
-export function EditableRow({ name, editPermission, refusal = 'snackbar', onEdit }: EditableRowProps) {
+export function EditableRow({ name = null, children, editPermission, refusal = 'snackbar', onEdit }: EditableRowProps) {
   const permissions = useController(() => new PermissionController());
   const edit = (close: () => void) => {
     if (editPermission && !permissions.havePermission(editPermission)) {
@@ -26,5 +30,11 @@ export function EditableRow({ name, editPermission, refusal = 'snackbar', onEdit
     close();
     onEdit();
   };
-  return <NameRow name={name} onClick={() => void itemActionSheet({ onEdit: edit })} />;
+  const open = () => void itemActionSheet({ onEdit: edit });
+  if (children === undefined) return <NameRow name={name} onClick={open} />;
+  return (
+    <div className="editable-row" onClick={open}>
+      {children}
+    </div>
+  );
 }

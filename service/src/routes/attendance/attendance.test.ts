@@ -93,6 +93,10 @@ describe('attendance sessions', () => {
     const session = await newSession({ title: 'SA-1', type: 'level', level_id: firstBatch().level_id, date: '2024-03-05 14:30:15.123456' });
     const renamed = await json(`/api/attendances/${session.id}`, 'POST', { title: 'Morning', _method: 'PUT' });
     expect(renamed.json().data).toMatchObject({ title: 'Morning', date: '2024-03-05T14:30:15.000000Z' });
+    const dated = await json(`/api/attendances/${session.id}`, 'POST', { date: '2024-03-06 08:00', _method: 'PUT' });
+    expect(dated.json().data).toMatchObject({ title: 'Morning', date: '2024-03-06T08:00:00.000000Z' });
+    const cleared = await json(`/api/attendances/${session.id}`, 'POST', { title: '', _method: 'PUT' });
+    expect(cleared.json().data.title).toBeNull();
     const deleted = await json(`/api/attendances/${session.id}`, 'DELETE');
     expect(deleted.json().data.id).toBe(session.id);
     expect((await json(`/api/attendances/${session.id}`, 'DELETE')).statusCode).toBe(404);

@@ -173,10 +173,10 @@ export function createSession(db: Db, s: NewSession): number {
   })();
 }
 
-/** A new title or date; what was not sent stays. */
-export function updateSession(db: Db, row: AttendanceRow, change: { title?: string; date?: string }): void {
+/** A new title (null: none) or date; what was not sent stays. */
+export function updateSession(db: Db, row: AttendanceRow, change: { title?: string | null; date?: string }): void {
   db.prepare('UPDATE attendances SET title = ?, date = ?, updated_at = ? WHERE id = ?').run(
-    change.title ?? row.title,
+    change.title === undefined ? row.title : change.title,
     change.date ?? row.date,
     now(),
     row.id,

@@ -150,8 +150,11 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       key: 'id',
       fields: ['title', 'date'],
       find: ({ db, user }, key) => reachable(db, user.id, key),
-      apply({ db }, row, values) {
-        updateSession(db, row, { title: values.title, date: sessionDate(values.date, false) });
+      apply({ db, request }, row, values) {
+        // A title typed away to nothing is cleared, so the last text typed is the one kept.
+        const sent = (request.body as Record<string, unknown> | null)?.title;
+        const cleared = typeof sent === 'string' && sent.trim() === '';
+        updateSession(db, row, { title: cleared ? null : values.title, date: sessionDate(values.date, false) });
       },
     },
     delete: {

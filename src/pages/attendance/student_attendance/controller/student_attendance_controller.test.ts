@@ -169,6 +169,13 @@ describe('the marks and the title', () => {
     expect(urls('GET').filter((u) => u.startsWith('/api/attendances?page=1'))).toHaveLength(2);
   });
 
+  it('opens a tapped session once, however often its title is tapped', async () => {
+    const c = await started();
+    answer = service({ 'GET /api/attendance-users': () => ({ body: { data: people } }) });
+    await Promise.all([c.getAttendanceUser(c.attendanceList[0]), c.getAttendanceUser(c.attendanceList[0])]);
+    expect(urls('GET').filter((u) => u.startsWith('/api/attendance-users'))).toEqual(['/api/attendance-users?id=1']);
+  });
+
   it('keeps the screen and its marks on a failed submission, and says so', async () => {
     const c = await started();
     await marking(c);

@@ -90,8 +90,17 @@ export class AttendanceStudentController extends SignedInController {
   submitting = false;
   /** The SMS requests under way, by session id and kind. */
   readonly smsSending = observable.set<string>();
+  /**
+   * The new-session form's state for the form screen: its Save is disabled
+   * while the creation is under way. Opening it empties nothing: a Save's body
+   * is made from that visit's choices alone, and the title field keeps the
+   * numbered title the list put there.
+   */
+  readonly createForm: { reset(): void; readonly sending: boolean };
   /** Title texts still to send, by session id; only the newest of each is sent. */
   private pendingTitles = new Map<number, string>();
+  /** The people of a tapped session are being fetched. */
+  private opening = false;
   private sendingTitles = false;
 
   constructor() {
@@ -106,7 +115,15 @@ export class AttendanceStudentController extends SignedInController {
       showPeople: action,
       setCurrent: action,
       clearPeople: action,
+      setFilter: action,
     });
+    const creating = () => this.creating;
+    this.createForm = {
+      reset: () => undefined,
+      get sending() {
+        return creating();
+      },
+    };
   }
 
   get attendanceList(): AttendanceListData[] {
@@ -212,10 +229,12 @@ export class AttendanceStudentController extends SignedInController {
     }
   }
 
-  /** A card's title: the session's people, then the marking screen. */
+  /** A card's title: the session's people, then the marking screen (once, however often it is tapped). */
   async getAttendanceUser(session: AttendanceListData): Promise<void> {
+    if (this.opening) return;
     this.setCurrent(session);
-    const people = await getAttendanceUsers(idText(session.id));
+    this.opening = true;
+    const people = await getAttendanceUsers(idText(session.id)).finally(() => (this.opening = false));
     if (isFailure(people)) {
       showSnackbar('Error', 'Failed to get this attendance');
       return;

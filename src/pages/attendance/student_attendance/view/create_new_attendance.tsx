@@ -1,13 +1,11 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dateHourValue } from '../../../../controller/attendance/date_hour';
 import { debugLog } from '../../../../data/debug_log';
 import { useFound } from '../../../../reactive/use_controller';
-import { AppBar } from '../../../../widgets/app_bar';
 import { DateHourField } from '../../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../../widgets/form_fields';
-import { SubmitButton } from '../../../../widgets/form_parts';
+import { FormScreen } from '../../../../widgets/list/form_screen';
 import { SearchableSelect } from '../../../../widgets/searchable_select';
 import {
   ATTENDANCE_TYPES,
@@ -29,45 +27,40 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
   const showBatch = type === 'batch' && scope.classes.length > 0;
 
   return (
-    <>
-      <AppBar title="Create New Attendance" />
-      <IonContent>
-        <div className="form-content">
-          <SearchableSelect
-            hint="Type"
-            items={ATTENDANCE_TYPES}
-            value={type}
-            label={(t) => t}
-            onChange={(t) => setType(t)}
-          />
-          <ClassChoice items={scope.classes} value={scope.selectedClass} onChange={scope.chooseClass} />
-          {showGroup && <GroupChoice items={scope.groups} value={scope.selectedGroup} onChange={scope.chooseGroup} />}
-          {showBatch && <BatchChoice items={scope.batches} value={scope.selectedBatch} onChange={scope.chooseBatch} />}
-          <DateHourField
-            value={date}
-            onChange={(next) => {
-              const value = dateHourValue(next);
-              debugLog(value);
-              setDate(next);
-              setPicked(value);
-            }}
-          />
-          <OutlinedField controller={controller.titleController} label="Title" hint="Title" />
-          <SubmitButton
-            label="Save"
-            disabled={controller.creating}
-            onClick={() =>
-              controller.saveSession({
-                type,
-                selectedClass: scope.selectedClass,
-                selectedGroup: scope.selectedGroup,
-                selectedBatch: scope.selectedBatch,
-                date: picked,
-              })
-            }
-          />
-        </div>
-      </IonContent>
-    </>
+    <FormScreen
+      title="Create New Attendance"
+      form={controller.createForm}
+      submitLabel="Save"
+      onSubmit={() =>
+        controller.saveSession({
+          type,
+          selectedClass: scope.selectedClass,
+          selectedGroup: scope.selectedGroup,
+          selectedBatch: scope.selectedBatch,
+          date: picked,
+        })
+      }
+    >
+      <SearchableSelect
+        hint="Type"
+        items={ATTENDANCE_TYPES}
+        value={type}
+        label={(t) => t}
+        onChange={(t) => setType(t)}
+      />
+      <ClassChoice items={scope.classes} value={scope.selectedClass} onChange={scope.chooseClass} />
+      {showGroup && <GroupChoice items={scope.groups} value={scope.selectedGroup} onChange={scope.chooseGroup} />}
+      {showBatch && <BatchChoice items={scope.batches} value={scope.selectedBatch} onChange={scope.chooseBatch} />}
+      <DateHourField
+        value={date}
+        onChange={(next) => {
+          const value = dateHourValue(next);
+          debugLog(value);
+          setDate(next);
+          setPicked(value);
+        }}
+      />
+      <OutlinedField controller={controller.titleController} label="Title" hint="Title" />
+    </FormScreen>
   );
 });

@@ -9,6 +9,7 @@ import { SMS_HISTORY_PAGE } from '../../../placeholder_routes';
 import { AttendanceStudentController } from '../controller/student_attendance_controller';
 import { BatchChoice, ClassChoice, GroupChoice, useScopeChoices } from '../widgets/scope_choices';
 import { StudentAttendanceItem } from '../widgets/student_attendance_item';
+import '../widgets/student_attendance.css';
 
 /** The hub's "Student" tab: the student sessions of the branch with their filter. */
 export const StudentAttendancePage = observer(function StudentAttendancePage() {

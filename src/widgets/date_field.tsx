@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
+import { calendarOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { calendarDateText, parseWallClock } from '../data/wall_clock';
+import './date_field.css';
+
+export interface DateFieldProps {
+  label: string;
+  /** The first and last day offered. */
+  first: Date;
+  last: Date;
+  /** A confirmed day (a cancelled dialog reports nothing). */
+  onConfirm: (date: Date) => void;
+  /** The date-fns pattern the day is shown with. */
+  pattern?: string;
+}
+
+/**
+ * A date input with its calendar icon: it shows today until a day is
+ * confirmed, and a tap opens the phone's own date dialog on the day last
+ * confirmed.
+ */
+export function DateField({ label, first, last, onConfirm, pattern = 'd MMM, yyyy ' }: DateFieldProps) {
+  const [shown, setShown] = useState(() => new Date());
+  const input = useRef<HTMLInputElement>(null);
+  const open = () => {
+    try {
+      input.current?.showPicker();
+    } catch {
+      input.current?.focus();
+    }
+  };
+  return (
+    <div className="date-field">
+      <span className="date-field-label">{label}</span>
+      <button type="button" className="date-field-value" onClick={open} aria-hidden="true" tabIndex={-1}>
+        <span>{format(shown, pattern)}</span>
+        <IonIcon icon={calendarOutline} />
+      </button>
+      <input
+        ref={input}
+        className="date-field-input"
+        type="date"
+        aria-label={label}
+        min={calendarDateText(first)}
+        max={calendarDateText(last)}
+        value={calendarDateText(shown)}
+        onChange={(e) => {
+          const date = parseWallClock(e.target.value);
+          if (!date || date < first || date > last) return;
+          setShown(date);
+          onConfirm(date);
+        }}
+      />
+    </div>
+  );
+}
