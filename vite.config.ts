@@ -59,7 +59,7 @@ function ionicWrapperModules(): Map<string, string> {
 /** Every icon of Ionicons as the text of a module of its own. */
 function iconModules(): Map<string, string> {
   const source = readFileSync(moduleFile('ionicons/icons/index.mjs'), 'utf8');
-  return new Map([...source.matchAll(/^export const (\w+) = ("[^"\n]*");$/gm)].map((m) => [m[1], `export const ${m[1]} = ${m[2]};\n`]));
+  return new Map([...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1], `export const ${m[1]} = ${m[2]};\n`]));
 }
 
 /**
