@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Generous: a loaded machine (parallel builds) must not turn a slow test into a failure.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

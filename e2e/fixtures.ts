@@ -78,10 +78,13 @@ export async function browserBack(page: Page): Promise<void> {
 }
 
 /** Opens a route by its name, as a screen of the app would (the end-to-end build only). */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (window as unknown as { __toNamed: (name: string) => Promise<unknown> }).__toNamed(route);
-  }, name);
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      void (window as unknown as { __toNamed: (name: string, args?: unknown) => Promise<unknown> }).__toNamed(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
 }
 
 /** The accessibility rules a screen must pass: text contrast and a name for everything named. */

@@ -34,6 +34,8 @@ const table = {
   'admission.png': ['schoolOutline', BLUE],
   'phone.png': ['callOutline', BLUE],
   'student.png': ['personCircleOutline', GREY],
+  'teacher.png': ['easelOutline', GREY],
+  'staff.png': ['idCardOutline', GREY],
   'profile.png': ['personCircle', WHITE],
   'playbutton.png': ['playCircle', WHITE],
 };

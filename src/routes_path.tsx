@@ -30,6 +30,24 @@ import {
   authRoutes,
 } from './pages/auth/routes';
 import {
+  ATTENDANCE_PAGE,
+  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
+  GIVE_ATTENDANCE_STUDENT,
+  ALL_BATCH_PAGE,
+  ALL_GROUP_PAGE,
+  ATTENDANCE_OF_BATCH,
+  ATTENDANCE_OF_CLASS,
+  ATTENDANCE_OF_GROUP,
+  ATTENDANCE_OF_STAFF,
+  ATTENDANCE_OF_TEACHER,
+  BATCH_ATTENDANCE_PAGE,
+  CLASS_ATTENDANCE_PAGE,
+  GROUP_ATTENDANCE_PAGE,
+  STAFF_ATTENDANCE_PAGE,
+  TEACHER_ATTENDANCE_PAGE,
+  attendanceRoutes,
+} from './pages/attendance/routes';
+import {
   HOME_PAGE,
   homeRoutes,
 } from './pages/home/routes';
@@ -37,46 +55,30 @@ import {
   ADD_FIELD,
   ADD_NEW_SALARY_HISTORY,
   ALERT_PAGE,
-  ALL_BATCH_PAGE,
-  ALL_GROUP_PAGE,
   ARCHIVE,
-  ATTENDANCE_OF_BATCH,
-  ATTENDANCE_OF_CLASS,
-  ATTENDANCE_OF_GROUP,
-  ATTENDANCE_OF_STAFF,
-  ATTENDANCE_OF_TEACHER,
   ATTENDANCE_TRASH,
-  BATCH_ATTENDANCE_PAGE,
   BULK_SMS_PAGE,
   CHOOSE_PRODUCT,
-  CLASS_ATTENDANCE_PAGE,
   CONTACT_LIST,
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
   CREATE_INVOICE_PAGE,
-  CREATE_MANAGER,
   CREATE_PACKAGE,
   CREATE_PRODUCT,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
-  CREATE_STAFF,
-  CREATE_TEACHER,
   CREATE_USER_RESULT,
   EDIT_EXPENSE_PAGE,
   EDIT_INCOME_PAGE,
   EDIT_SMS_TEMPLATE,
-  EDIT_STAFF,
-  EDIT_TEACHER,
   EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
-  GROUP_ATTENDANCE_PAGE,
   INCOME_SECTOR_PAGE,
   INVOICE_PAGE,
   INVOICE_PRINT_PAGE,
   INVOICE_TRASH,
-  MANAGER_PAGE,
   PACKAGE_PAGE,
   PAY_SALARY,
   PRODUCT_EDIT,
@@ -96,10 +98,6 @@ import {
   SMS_REPORT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
-  STAFF_ATTENDANCE_PAGE,
-  STAFF_PAGE,
-  TEACHER_ATTENDANCE_PAGE,
-  TEACHER_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
   TRASH_PAGE,
@@ -125,13 +123,10 @@ import {
   UPCOMING_PAGE,
   sharedRoutes,
 } from './widgets/routes';
-import {
-  ATTENDANCE_PAGE,
-  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
-  GIVE_ATTENDANCE_STUDENT,
-  attendanceRoutes,
-} from './pages/attendance/routes';
 import { BOTTOM_NAVIGATION, bottomNavigationRoutes } from './pages/bottom_navigation/routes';
+import { CREATE_MANAGER, MANAGER_PAGE, managerRoutes } from './pages/users/managers/routes';
+import { CREATE_STAFF, EDIT_STAFF, STAFF_PAGE, staffRoutes } from './pages/users/staffs/routes';
+import { CREATE_TEACHER, EDIT_TEACHER, TEACHER_PAGE, teacherRoutes } from './pages/users/teachers/routes';
 import { CREATE_STUDENT, EDIT_STUDENT, STUDENT_PAGE, studentRoutes } from './pages/users/students/routes';
 
 export type { RouteDef } from './reactive/route_list';
@@ -147,6 +142,9 @@ const featureRoutes: readonly RouteList[] = [
   profileRoutes,
   userGuideRoutes,
   sharedRoutes,
+  teacherRoutes,
+  staffRoutes,
+  managerRoutes,
   studentRoutes,
 ];
 const byName = new Map(featureRoutes.flat().map((route) => [route.name, route]));

@@ -3,9 +3,9 @@ import { debugLog, logText } from './debug_log';
 import { enc, send } from './api';
 import type { Failure } from './failure';
 import { isJsonMap } from './json';
-import { PaginatedList } from './paginated';
-import { AttendanceListData } from './records/attendance/attendance_list_data';
+import { AttendanceListData, type AttendanceListModel } from './records/attendance/attendance_list_data';
 import { AttendanceUserData, AttendanceUserModel } from './records/attendance/attendance_user_data';
+import { PaginatedList } from './paginated';
 import { resource } from './resource';
 
 /** The scope filter of the student session list: one key at a time. */
@@ -87,4 +87,34 @@ export function batchListByGroupIdApi(page: number, groupId: string): Promise<Ba
     log: `Response - batchListApi ${groupId} Api(): `,
     read: (body) => PaginatedList.fromJson(body, (json) => BatchListData.fromJson(json)),
   });
+}
+
+/** The one scope or kind a scoped session list asks for. */
+export type ScopedAttendanceFilter =
+  | { batch_id: string }
+  | { level_id: string }
+  | { group_id: string }
+  | { type: 'staff' | 'teacher' };
+
+/** The log text of a scoped page: the operation named after the scope it asks for. */
+function scopedPageLog(filter: ScopedAttendanceFilter): string {
+  if ('batch_id' in filter) return `Response - getAttendanceByBatchId ${filter.batch_id} Api(): `;
+  if ('level_id' in filter) return `Response - getAttendanceByClassIdApi ${filter.level_id} Api(): `;
+  if ('group_id' in filter) return `Response - getAttendanceByGroupIdApi ${filter.group_id} Api(): `;
+  return `Response - getAttendanceByTypeApi ${filter.type} Api(): `;
+}
+
+/**
+ * The sessions of one batch, class or group, or of one kind (staff,
+ * teachers): 20 a page, in the order the service keeps.
+ */
+const scopedAttendanceResource = resource<AttendanceListData, ScopedAttendanceFilter>({
+  path: '/api/attendances',
+  record: (json) => AttendanceListData.fromJson(json),
+  logs: { page: (_, filter) => scopedPageLog(filter) },
+});
+
+/** One page of the sessions of a batch ("batch_id"), a class ("level_id"), a group ("group_id") or a kind ("type"). */
+export function scopedAttendancePage(page: number, filter: ScopedAttendanceFilter): Promise<AttendanceListModel | Failure> {
+  return scopedAttendanceResource.page(page, filter);
 }

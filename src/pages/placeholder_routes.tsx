@@ -12,25 +12,7 @@ export const PRODUCT_PAGE = '/productPage';
 export const CREATE_PRODUCT = '/createProduct';
 export const USER_INFO_FIELDS = '/userInfoFields';
 export const ADD_FIELD = '/addField';
-export const TEACHER_PAGE = '/teacherPage';
-export const CREATE_TEACHER = '/createTeacher';
-export const CREATE_MANAGER = '/createManager';
-export const MANAGER_PAGE = '/managerPage';
-export const CREATE_STAFF = '/createStaff';
-export const STAFF_PAGE = '/staffPage';
-export const ALL_GROUP_PAGE = '/allGroupPage';
-export const ALL_BATCH_PAGE = '/allBatchPage';
 export const SALARIES_PAGE = '/salariesPage';
-export const BATCH_ATTENDANCE_PAGE = '/batchAttendancePage';
-export const ATTENDANCE_OF_BATCH = '/attendanceOfBatch';
-export const GROUP_ATTENDANCE_PAGE = '/groupAttendancePage';
-export const ATTENDANCE_OF_GROUP = '/attendanceOfGroup';
-export const CLASS_ATTENDANCE_PAGE = '/classAttendancePage';
-export const ATTENDANCE_OF_CLASS = '/attendanceOfClass';
-export const TEACHER_ATTENDANCE_PAGE = '/teacherAttendancePage';
-export const ATTENDANCE_OF_TEACHER = '/attendanceOfTeacher';
-export const STAFF_ATTENDANCE_PAGE = '/staffAttendancePage';
-export const ATTENDANCE_OF_STAFF = '/attendanceOfStaff';
 export const EXPENSE_SECTOR_PAGE = '/expenseSectorPage';
 export const INCOME_SECTOR_PAGE = '/incomeSectorPage';
 export const RESULT_PAGE = '/resultPage';
@@ -62,8 +44,6 @@ export const SMS_BUY_PAGE = '/smsBuyPage';
 export const SMS_PAYMENT_PAGE = '/smsPaymentPage';
 export const SMS_REPORT_PAGE = '/smsReportPage';
 export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
-export const EDIT_TEACHER = '/editTeacher';
-export const EDIT_STAFF = '/editStaff';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
 export const PRODUCT_EDIT = '/productEdit';
 export const EDIT_INCOME_PAGE = '/editIncomePage';
@@ -89,25 +69,7 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_PRODUCT, page: placeholder('CreateProduct') },
   { name: USER_INFO_FIELDS, page: placeholder('UserInfoFieldsPage') },
   { name: ADD_FIELD, page: placeholder('AddField') },
-  { name: TEACHER_PAGE, page: placeholder('TeacherPage') },
-  { name: CREATE_TEACHER, page: placeholder('CreateTeacher') },
-  { name: CREATE_MANAGER, page: placeholder('CreateManager') },
-  { name: MANAGER_PAGE, page: placeholder('ManagerPage') },
-  { name: CREATE_STAFF, page: placeholder('CreateStaff') },
-  { name: STAFF_PAGE, page: placeholder('StaffPage') },
-  { name: ALL_GROUP_PAGE, page: placeholder('AllGroupPage') },
-  { name: ALL_BATCH_PAGE, page: placeholder('AllBatchPage') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
-  { name: BATCH_ATTENDANCE_PAGE, page: placeholder('BatchAttendancePage') },
-  { name: ATTENDANCE_OF_BATCH, page: placeholder('AttendanceOfBatch') },
-  { name: GROUP_ATTENDANCE_PAGE, page: placeholder('GroupAttendancePage') },
-  { name: ATTENDANCE_OF_GROUP, page: placeholder('AttendanceOfGroup') },
-  { name: CLASS_ATTENDANCE_PAGE, page: placeholder('ClassAttendancePage') },
-  { name: ATTENDANCE_OF_CLASS, page: placeholder('AttendanceOfClass') },
-  { name: TEACHER_ATTENDANCE_PAGE, page: placeholder('TeacherAttendancePage') },
-  { name: ATTENDANCE_OF_TEACHER, page: placeholder('AttendanceOfTeacher') },
-  { name: STAFF_ATTENDANCE_PAGE, page: placeholder('StaffAttendancePage') },
-  { name: ATTENDANCE_OF_STAFF, page: placeholder('AttendanceOfStaff') },
   { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
   { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
   { name: RESULT_PAGE, page: placeholder('ResultPage') },
@@ -139,8 +101,6 @@ export const placeholderRoutes: RouteList = [
   { name: SMS_PAYMENT_PAGE, page: placeholder('SMSPaymentPage') },
   { name: SMS_REPORT_PAGE, page: placeholder('SMSReportPage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
-  { name: EDIT_TEACHER, page: placeholder('EditTeacher') },
-  { name: EDIT_STAFF, page: placeholder('EditStaff') },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
   { name: PRODUCT_EDIT, page: placeholder('EditProduct') },
   { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },

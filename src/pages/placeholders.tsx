@@ -6,14 +6,6 @@ import { placeholderPage } from '../widgets/placeholder_page';
 
 export const ContactList = placeholderPage("Contacts", "ContactList");
 export const AddField = placeholderPage("Add Field", "AddField");
-export const CreateManager = placeholderPage("Create Manager", "CreateManager");
-export const CreateStaff = placeholderPage("Create Staff", "CreateStaff");
-export const CreateTeacher = placeholderPage("Create Teacher", "CreateTeacher");
-export const EditStaff = placeholderPage("Edit Staff", "EditStaff");
-export const EditTeacher = placeholderPage("Edit Teacher", "EditTeacher");
-export const ManagerPage = placeholderPage("Managers", "ManagerPage");
-export const StaffPage = placeholderPage("Staffs", "StaffPage");
-export const TeacherPage = placeholderPage("Teachers", "TeacherPage");
 export const UserInfoFieldsPage = placeholderPage("User Info Fields", "UserInfoFieldsPage");
 export const AllBatchPage = placeholderPage("All Batches", "AllBatchPage");
 export const AllGroupPage = placeholderPage("All Groups", "AllGroupPage");

@@ -26,6 +26,8 @@ export const APP_ICONS = [
   'assets/icons/book_sell.png',
   'assets/icons/admission.png',
   'assets/icons/phone.png',
+  'assets/icons/teacher.png',
+  'assets/icons/staff.png',
   'assets/icons/profile.png',
   'assets/icons/playbutton.png',
   'assets/icons/student.png',

@@ -5,7 +5,7 @@ import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import type { TextFieldController } from '../reactive/text_field_controller';
 import './form_fields.css';
 
-type InputMode = 'text' | 'numeric' | 'tel' | 'email' | 'url';
+type InputMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
 
 export interface RoundFieldProps {
   controller: TextFieldController;
@@ -44,6 +44,23 @@ export const RoundField = observer(function RoundField({
   );
 });
 
+/** The eye after a password: open while the text is hidden, crossed out while it shows; a tap flips it. */
+export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className="eye-button"
+      aria-label={hidden ? 'Show password' : 'Hide password'}
+      onClick={(e) => {
+        e.preventDefault();
+        onToggle();
+      }}
+    >
+      <IonIcon icon={hidden ? eye : eyeOff} aria-hidden="true" />
+    </button>
+  );
+}
+
 /** The password field: obscured while `hidden`, with the eye button that flips it. */
 export const PasswordField = observer(function PasswordField({
   controller,
@@ -64,19 +81,7 @@ export const PasswordField = observer(function PasswordField({
       hint={hint}
       icon={icon}
       type={hidden ? 'password' : 'text'}
-      suffix={
-        <button
-          type="button"
-          className="eye-button"
-          aria-label={hidden ? 'Show password' : 'Hide password'}
-          onClick={(e) => {
-            e.preventDefault();
-            onToggle();
-          }}
-        >
-          <IonIcon icon={hidden ? eye : eyeOff} aria-hidden="true" />
-        </button>
-      }
+      suffix={<EyeButton hidden={hidden} onToggle={onToggle} />}
     />
   );
 });

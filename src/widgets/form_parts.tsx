@@ -35,7 +35,7 @@ export interface TextInputProps {
   hint: string;
   icon?: string;
   /** The keyboard the phone shows. */
-  inputMode?: 'text' | 'numeric' | 'email' | 'tel';
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'tel';
   /** Dots in place of the text (a password). */
   hidden?: boolean;
   /** Up to this many lines (an address); one line when not given. */

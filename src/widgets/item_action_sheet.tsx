@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { dialogs, goBack } from '../reactive/dialogs';
 import './list_widgets.css';
 
@@ -62,4 +62,61 @@ export function itemActionSheet({ onEdit, onDelete }: ItemActionSheetActions): P
   );
   id = dialog.id;
   return dialog.closed;
+}
+
+/** How long a press must last to count as a long press. */
+export const LONG_PRESS_MS = 500;
+
+/** The handlers of an element on which a long press runs `onLongPress` (none: nothing to add). */
+export interface LongPressHandlers {
+  onPointerDown?: () => void;
+  onPointerUp?: () => void;
+  onPointerLeave?: () => void;
+  onContextMenu?: (e: { preventDefault(): void }) => void;
+}
+
+/**
+ * A long press on an element (a touch held for half a second, or the
+ * context menu of a mouse) runs `onLongPress` once per press: a touch long
+ * press may also raise the context menu.
+ */
+export function useLongPress(onLongPress: (() => void) | undefined): LongPressHandlers {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
+  if (!onLongPress) return {};
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const fire = () => {
+    cancel();
+    if (fired.current) return;
+    fired.current = true;
+    onLongPress();
+  };
+  return {
+    onPointerDown: () => {
+      cancel();
+      fired.current = false;
+      timer.current = setTimeout(fire, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onContextMenu: (e) => {
+      e.preventDefault();
+      fire();
+    },
+  };
+}
+
+/** A long press that opens the row sheet whose "Edit" and "Delete" do nothing (one sheet at a time). */
+export function useInertSheet(): LongPressHandlers {
+  const open = useRef(false);
+  return useLongPress(() => {
+    if (open.current) return;
+    open.current = true;
+    void itemActionSheet({ onEdit: () => {} }).then(() => {
+      open.current = false;
+    });
+  });
 }

@@ -19,6 +19,8 @@ export interface PhotoPickerProps {
   placeholder?: ReactNode;
   /** Whether the preview is drawn above "Upload Photo" (default true). */
   preview?: boolean;
+  /** The quality photos are taken at (30 unless told). */
+  quality?: number;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked, placeholder, preview = true }: PhotoPickerProps) {
+export function PhotoPicker({ path, onPicked, placeholder, preview = true, quality = PHOTO_QUALITY }: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -40,7 +42,7 @@ export function PhotoPicker({ path, onPicked, placeholder, preview = true }: Pho
 
   const picImage = async (source: ImageSource) => {
     try {
-      const picked = await imagePicker().pickImage(source, PHOTO_QUALITY);
+      const picked = await imagePicker().pickImage(source, quality);
       if (!picked) return;
       debugLog(picked.path);
       onPicked(picked.path);

@@ -5,6 +5,7 @@
  *   form.startEdit(row, { name: row.name ?? 'null' });     a row's Edit
  *   form.params = { name, branch_id };                     the screen's submit
  *   form.sendCreate((params, photo) => classResource.create(params, photo), { ... });
+ *   new FormController({ fields, list, created: 'prepend' })  a created record goes at the top
  *
  * A request carries only what its own form put together: `reset` empties the
  * parameters and the photo when a form opens (the form screen calls it) and
@@ -55,6 +56,8 @@ export interface FormSpec<K extends string, T extends JsonRecord> {
   // The filter does not matter to the form.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   list?: ListController<T, any>;
+  /** Where a created record goes: the end of the list (the usual case), its top, or none (page 1 is asked again). */
+  created?: 'append' | 'prepend' | 'reload';
 }
 
 export class FormController<T extends JsonRecord, K extends string = never> {
@@ -62,6 +65,11 @@ export class FormController<T extends JsonRecord, K extends string = never> {
   photoPath: string | null = null;
   /** The record opened from its row for editing. */
   edited: T | null = null;
+  /**
+   * The fields that held a value when the row's Edit filled them in: such a
+   * field emptied by the user goes as an empty text, so the value is cleared.
+   */
+  filled: ReadonlySet<K> = new Set();
   /** A request of this form is under way. */
   sending = false;
   readonly fields: Readonly<Record<K, TextFieldController>>;
@@ -78,6 +86,7 @@ export class FormController<T extends JsonRecord, K extends string = never> {
       reset: action,
       setPhotoPath: action,
       startEdit: action,
+      startCreate: action,
       setSending: action,
     });
   }
@@ -95,7 +104,21 @@ export class FormController<T extends JsonRecord, K extends string = never> {
   /** A row's Edit: the record the edit form changes, and the texts its fields show. */
   startEdit(record: T, texts: Partial<Record<K, string>> = {}): void {
     this.edited = record;
-    for (const [name, text] of Object.entries(texts) as [K, string][]) this.fields[name].setText(text);
+    const entries = Object.entries(texts) as [K, string][];
+    for (const [name, text] of entries) this.fields[name].setText(text);
+    this.filled = new Set(entries.filter(([, text]) => text !== '').map(([name]) => name));
+  }
+
+  /**
+   * A create form opens: texts a row's Edit filled in (or typed on that edit)
+   * belong to that record and are emptied; what was typed on an earlier create
+   * stays.
+   */
+  startCreate(): void {
+    if (this.edited === null) return;
+    this.edited = null;
+    this.filled = new Set();
+    this.clearFields();
   }
 
   /** Empties every text field of the form. */
@@ -112,7 +135,13 @@ export class FormController<T extends JsonRecord, K extends string = never> {
    * when the answer is in; on success the record goes at the end of the list.
    */
   sendCreate(request: (params: Record<string, unknown>, photoPath: string | null) => Promise<T | Failure>, texts: SendTexts) {
-    return this.send(request, texts, true, (created) => this.spec.list?.append(created));
+    return this.send(request, texts, true, (created) => {
+      const list = this.spec.list;
+      if (!list) return;
+      if (this.spec.created === 'prepend') list.prepend(created);
+      else if (this.spec.created === 'reload') void list.load(1);
+      else list.append(created);
+    });
   }
 
   /** An edit: on success every row that `matches` takes the answer. */

@@ -75,6 +75,7 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
       finish: action,
       setWaiting: action,
       append: action,
+      prepend: action,
       replaceWhere: action,
       removeFirst: action,
       setFilter: action,
@@ -158,6 +159,11 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
   /** A created record, at the end of the list. */
   append(item: T): void {
     this.items.push(item);
+  }
+
+  /** A created record, at the top of the list. */
+  prepend(item: T): void {
+    this.items.unshift(item);
   }
 
   /** Puts `item` in the place of every item that `matches`. */

@@ -23,6 +23,8 @@ export interface ListViewProps<T extends JsonRecord> {
   list: ListController<T, any>;
   canView: boolean;
   emptyText: string;
+  /** The invitation of the empty card ("Click  here to create!" unless given). */
+  emptyLinkText?: string;
   onEmptyTap: () => void;
   refusalText: string;
   renderItem: (item: T, index: number) => ReactNode;
@@ -54,7 +56,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
   if (list.isLoading && !list.isLoadingMore && !rowsOnly) {
     area = <LoadingImage />;
   } else if (list.items.length === 0 && !rowsOnly) {
-    area = <EmptyListCard text={props.emptyText} onTap={props.onEmptyTap} />;
+    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} />;
   } else if (canView) {
     area = (
       <>

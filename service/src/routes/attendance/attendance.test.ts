@@ -105,12 +105,19 @@ describe('attendance sessions', () => {
   it.each([
     ['a class session without its class', { type: 'level', date: '2024-03-05 09:05' }, 'level_id'],
     ['a date that is no date', { type: 'level', level_id: 1, date: '2024-02-30 09:05' }, 'date'],
-    ['no date at all', { type: 'level', level_id: 1 }, 'date'],
     ['a class of no branch of the user', { type: 'level', level_id: 99999, date: '2024-03-05 09:05' }, 'level_id'],
   ])('refuses %s with 422', async (_, body, field) => {
     const res = await json('/api/attendances', 'POST', body);
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json().errors)).toEqual([field]);
+  });
+
+  it('dates a session created without a date now, as the scoped, staff and teacher lists create them', async () => {
+    const before = new Date().toISOString().slice(0, 19);
+    const session = await newSession({ type: 'staff', category: 'staff' });
+    expect(String(session.date) >= before).toBe(true);
+    expect(String(session.date)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.000000Z$/);
+    expect(session.title).toBeNull();
   });
 
   it('refuses marks of a person who is not of the session', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
-import type { Db } from '../../db';
+import { now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
@@ -117,7 +117,8 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       insert({ db, user }, values) {
         const type = values.type as SessionType;
         if (!SESSION_TYPES.includes(type)) throw unprocessable('type', 'The selected type is invalid.');
-        const date = sessionDate(values.date, true)!;
+        // The batch, class, group, staff and teacher lists create sessions without a date: they take place now.
+        const date = values.date === undefined ? now().slice(0, 19) : sessionDate(values.date, true)!;
         const scope = { levelId: null as number | null, groupId: null as number | null, batchId: null as number | null };
         const required = (key: 'level_id' | 'group_id' | 'batch_id') => {
           const value = values[key];

@@ -7,6 +7,8 @@ import { HttpError, invalidReference, notFound, unprocessable } from '../../erro
 import { checkUpdateMethod, emailField, formOf, idField, storePhoto, textField } from '../../forms';
 import { envelope, envelopeSchema, pageQueryProperties, pageSlice, type PageQuery } from '../../pagination';
 import type { Area } from '../area';
+import { payValues, PAY_KEYS } from './pay';
+import { seedMembers } from './members_seed';
 import { seedPeople } from './people_seed';
 import {
   CURRENT_INSTITUTION_BRANCHES,
@@ -42,6 +44,7 @@ const GENDERS = ['male', 'female', 'others'];
 // The text parts a people form may send (an avatar beside them).
 const FORM_KEYS = [
   'name', 'type', 'phone', 'email', 'password', 'roll', 'dob', 'gender', 'batch_id', 'level_id', 'group_id', '_method', ...DETAILS,
+  ...PAY_KEYS,
 ];
 const formBody = {
   type: 'object',
@@ -252,6 +255,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir 
       password_hash: (await passwordHash(fields)) ?? NO_PASSWORD,
     };
     for (const key of DETAILS) values[key] = textField(fields, key) ?? null;
+    Object.assign(values, payValues(type, fields));
     checkUnique('phone', phone, null);
     checkUnique('email', email, null);
     if (type === 'student') checkRoll(roll, place.branch_id, null);
@@ -290,6 +294,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir 
       if (has('dob')) values.dob = dobField(fields);
       if (has('gender')) values.gender = genderField(fields);
       for (const key of DETAILS) if (has(key)) values[key] = textField(fields, key) ?? null;
+      Object.assign(values, payValues(type, fields));
       const hash = await passwordHash(fields);
       if (hash) values.password_hash = hash;
       Object.assign(values, placement(user, type, fields, row));
@@ -306,7 +311,10 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir 
   );
 };
 
-export const peopleArea: Area = { schema: PEOPLE_SCHEMA, routes, seed: (db) => seedPeople(db) };
+export const peopleArea: Area = { schema: PEOPLE_SCHEMA, routes, seed: (db) => {
+  seedPeople(db);
+  seedMembers(db);
+} };
 
 /** The field sets a centre starts with. */
 export function seedInfoFields(db: Db, institutionId: number, sets: Record<string, readonly string[]>, stamp: string): void {

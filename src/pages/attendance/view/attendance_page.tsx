@@ -1,20 +1,12 @@
-import { IonContent, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { useRef, useState, type PointerEvent } from 'react';
 import { AppBar } from '../../../widgets/app_bar';
+import { StaffAttendancePage } from '../staffs_attendance/view/staff_attendance_page';
 import { StudentAttendancePage } from '../student_attendance/view/student_attendance_page';
 import './attendance_page.css';
 
 const TABS = ['Student', 'Staff'] as const;
 type Tab = (typeof TABS)[number];
-
-/** The staff sessions' tab until that list is in the app. */
-function StaffTabPlaceholder() {
-  return (
-    <IonContent className="ion-padding">
-      <p style={{ textAlign: 'center', marginTop: 48 }}>This screen is not available yet.</p>
-    </IonContent>
-  );
-}
 
 /** A horizontal swipe of at least this many pixels changes the tab. */
 const SWIPE_PX = 80;
@@ -59,7 +51,7 @@ export function AttendancePage() {
         onPointerUp={onPointerUp}
         onPointerCancel={() => (start.current = null)}
       >
-        {tab === 'Student' ? <StudentAttendancePage /> : <StaffTabPlaceholder />}
+        {tab === 'Student' ? <StudentAttendancePage /> : <StaffAttendancePage />}
       </div>
     </>
   );

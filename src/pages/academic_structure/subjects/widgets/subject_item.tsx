@@ -1,10 +1,6 @@
-import { useRef } from 'react';
-import { itemActionSheet } from '../../../../widgets/item_action_sheet';
+import { useInertSheet } from '../../../../widgets/item_action_sheet';
 import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
 import './subjects.css';
-
-/** How long a press must last to open a row's sheet. */
-export const LONG_PRESS_MS = 500;
 
 const text = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
 
@@ -14,34 +10,11 @@ const text = (value: unknown) => (value === null || value === undefined ? 'null'
  * here, so only Cancel acts.
  */
 export function SubjectItem({ item }: { item: SubjectListData }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A touch long press may also raise the context menu: one sheet per press.
-  const sheetOpen = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const openSheet = () => {
-    cancel();
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    void itemActionSheet({ onEdit: () => {} }).then(() => {
-      sheetOpen.current = false;
-    });
-  };
+  const press = useInertSheet();
   return (
     <div
       className="list-row subject-row"
-      onPointerDown={() => {
-        cancel();
-        timer.current = setTimeout(openSheet, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        openSheet();
-      }}
+      {...press}
     >
       <span>{text(item.name)}</span>
       <span>{text(item.level_id)}</span>

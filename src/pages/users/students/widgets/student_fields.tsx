@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { eye, eyeOff, lockClosed } from 'ionicons/icons';
+import { lockClosed } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { debugLog } from '../../../../data/debug_log';
 import { AppIcon } from '../../../../widgets/app_icons';
 import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { DateField } from '../../../../widgets/date_field';
+import { EyeButton } from '../../../../widgets/form_fields';
 import { TextInput, type TextInputProps } from '../../../../widgets/form_parts';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
 import { SearchableSelect } from '../../../../widgets/searchable_select';
@@ -52,19 +52,7 @@ export const StudentFields = observer(function StudentFields(props: StudentField
       {optional('password', 'Password', {
         icon: lockClosed,
         hidden: controller.hidePassword,
-        suffix: (
-          <button
-            type="button"
-            className="eye-button"
-            aria-label={controller.hidePassword ? 'Show password' : 'Hide password'}
-            onClick={(e) => {
-              e.preventDefault();
-              controller.togglePassword();
-            }}
-          >
-            <IonIcon icon={controller.hidePassword ? eye : eyeOff} aria-hidden="true" />
-          </button>
-        ),
+        suffix: <EyeButton hidden={controller.hidePassword} onToggle={() => controller.togglePassword()} />,
       })}
       {optional('guardian_name', 'Guardian Name')}
       {controller.fieldAvailable('dob') && <DateField label="Date of Birth" first={FIRST_DAY} last={LAST_DAY} onConfirm={props.onDob} />}

@@ -1,11 +1,10 @@
 import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import type { UserData } from '../../../../data/records/users/user_model';
-import { AppIcon } from '../../../../widgets/app_icons';
 import { EditableRow } from '../../../../widgets/list/editable_row';
+import { PersonCard } from '../../../../widgets/people/person_row';
 import { StudentController } from '../controller/student_controller';
 import { EDIT_STUDENT } from '../routes';
-import './students.css';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
 
@@ -30,23 +29,11 @@ export function UserItem({ item }: { item: UserData }) {
         void toNamed(EDIT_STUDENT);
       }}
     >
-      <div className="user-item">
-        <div className="user-item-lines">
-          {lines
-            .filter(([, value]) => textOf(value) !== 'null')
-            .map(([label, value]) => (
-              <div key={label}>
-                {label}
-                {textOf(value)}
-              </div>
-            ))}
-        </div>
-        {avatar === 'null' ? (
-          <AppIcon name="assets/icons/student.png" size={70} />
-        ) : (
-          <img className="user-item-photo" src={avatar} alt="" width={100} height={90} loading="lazy" />
-        )}
-      </div>
+      <PersonCard
+        lines={lines.filter(([, value]) => textOf(value) !== 'null').map(([label, value]) => label + textOf(value))}
+        avatar={avatar === 'null' ? null : avatar}
+        picture="assets/icons/student.png"
+      />
     </EditableRow>
   );
 }

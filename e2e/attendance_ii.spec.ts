@@ -1,0 +1,196 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { checkA11y, DEMO_PASSWORD, DEMO_PHONE, expect, login, openRoute, snackbar, test } from './fixtures';
+
+// A phone's screen.
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The shown page's scrolling content. */
+const content = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-content').last();
+const cards = (page: Page) => content(page).locator('.attendance-card');
+
+/** Requests of a path, as they were sent. */
+function requests(page: Page, method: string, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && path.test(new URL(r.url()).pathname)) seen.push(r);
+  });
+  return seen;
+}
+
+/** A bearer token of the demo owner, for setting the centre up through the service. */
+async function ownerToken(request: APIRequestContext): Promise<string> {
+  const res = await request.post('/api/login', { data: { phone: DEMO_PHONE, password: DEMO_PASSWORD } });
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** Adds people of a kind (teachers, staff) to the current branch. */
+async function addPeople(request: APIRequestContext, type: 'teacher' | 'staff', names: string[]): Promise<void> {
+  const token = await ownerToken(request);
+  for (const [i, name] of names.entries()) {
+    const res = await request.post('/api/users', {
+      headers: { authorization: `Bearer ${token}` },
+      multipart: { type, name, phone: `0155${type === 'teacher' ? 1 : 2}${String(i).padStart(6, '0')}` },
+    });
+    expect(res.ok(), await res.text()).toBeTruthy();
+  }
+}
+
+test.describe('attendance of a batch, of the staff and the teachers bill', () => {
+  test('a batch session from browsing: create, mark, retitle, submit, then a numbered one', async ({ page }) => {
+    const created = requests(page, 'POST', /^\/api\/attendances$/);
+    const updates = requests(page, 'POST', /^\/api\/attendances\/\d+$/);
+    await login(page);
+    const token = await ownerToken(page.request);
+    const levels = await page.request.get('/api/levels?page=1&per_page=500&branch_id=1', { headers: { authorization: `Bearer ${token}` } });
+    const class8 = ((await levels.json()) as { data: { id: number; name: string }[] }).data.find((c) => c.name === 'Class 8')!;
+
+    await openRoute(page, '/allGroupPage', ['levelId', class8]);
+    await expect(page.getByText('All Groups')).toBeVisible();
+    const science = content(page).locator('.browse-row', { hasText: 'Science' });
+    await expect(science).toContainText('Class 8');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-groups.png' });
+    await science.getByRole('button', { name: 'View Batches' }).click();
+
+    await expect(page.getByText('All Batches')).toBeVisible();
+    const batchRow = content(page).locator('.browse-row', { hasText: 'Class 8 Science Batch A' });
+    await expect(batchRow).toContainText('Science');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-batches.png' });
+    // A long press offers the row sheet; only "Cancel" acts.
+    await batchRow.click({ button: 'right' });
+    await expect(page.getByTestId('item-action-sheet')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('item-action-sheet')).toHaveCount(0);
+    await batchRow.getByRole('button', { name: 'Take Attendance' }).click();
+
+    await expect(page.getByText('Batch Attendances')).toBeVisible();
+    await page.getByTestId('empty-list-card').click();
+    await expect(page.getByText('Batch Attendance Page')).toBeVisible();
+    expect(created).toHaveLength(1);
+    const body = created[0].postDataJSON() as Record<string, unknown>;
+    expect(body).toEqual({ type: 'batch', category: 'student', batch_id: expect.stringMatching(/^\d+$/) });
+
+    const switches = content(page).getByRole('switch');
+    await expect(switches).toHaveCount(24);
+    await expect(page.getByTestId('absent-count')).toHaveText('Absent: 24');
+    await switches.nth(0).click();
+    await switches.nth(3).click();
+    await expect(page.getByTestId('present-count')).toHaveText('Present: 2');
+    await page.getByPlaceholder('Title', { exact: true }).pressSequentially('Am');
+    await expect.poll(() => updates.length).toBe(2);
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-batch-marking.png' });
+    const lastUpdate = updates[1].postDataJSON() as Record<string, unknown>;
+    expect(lastUpdate).toEqual({ title: 'Am', batch_id: body.batch_id, type: 'batch', category: 'student', _method: 'PUT' });
+
+    await page.getByRole('button', { name: 'Submit Attendance' }).click();
+    await expect(snackbar(page)).toContainText('Successful');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Title : Am');
+    await expect(cards(page).first()).toContainText('Name : Class 8 Science Batch A');
+    await expect(cards(page).first()).toContainText('Present : 2');
+    await expect(cards(page).first()).toContainText('Absent : 22');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-batch-list.png' });
+
+    // The "add" icon numbers the next one after the sessions listed.
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByText('Batch Attendance Page')).toBeVisible();
+    expect(created).toHaveLength(2);
+    expect(created[1].postDataJSON()).toMatchObject({ type: 'batch', title: 'SA-2' });
+  });
+
+  test('a staff session: each typed letter updates the title, the date too, then the marks', async ({ page }) => {
+    await addPeople(page.request, 'staff', ['Rokeya Begum', 'Jamal Hossain']);
+    const created = requests(page, 'POST', /^\/api\/attendances$/);
+    const updates = requests(page, 'POST', /^\/api\/attendances\/\d+$/);
+    await login(page);
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await page.locator('ion-segment-button', { hasText: 'Staff' }).click();
+    await expect(page.getByRole('button', { name: 'Create Attendance' })).toBeVisible();
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-staff-empty.png' });
+    await page.getByRole('button', { name: 'Create Attendance' }).click();
+
+    await expect(page.getByText('Staff Attendance Page')).toBeVisible();
+    expect(created[0].postDataJSON()).toEqual({ type: 'staff', category: 'staff' });
+    await expect(content(page).getByRole('switch')).toHaveCount(2);
+    await page.getByPlaceholder('Title', { exact: true }).pressSequentially('Day');
+    await expect.poll(() => updates.length).toBe(3);
+    for (const [i, title] of ['D', 'Da', 'Day'].entries()) {
+      expect(updates[i].postDataJSON()).toEqual({ title, type: 'staff', category: 'staff', _method: 'PUT' });
+    }
+    await page.getByLabel('Date', { exact: true }).fill('2024-03-05');
+    await expect.poll(() => updates.length).toBe(4);
+    expect(updates[3].postDataJSON()).toMatchObject({ title: 'Day', date: expect.stringMatching(/^2024-03-05 \d{2}:\d{2}$/), type: 'staff' });
+    await content(page).getByRole('switch').first().click();
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-staff-marking.png' });
+
+    await page.getByRole('button', { name: 'Submit Attendance' }).click();
+    await expect(snackbar(page)).toContainText('Successful');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Title : Day');
+    await expect(cards(page).first()).toContainText('Date : 5 Mar 2024');
+    await expect(cards(page).first()).toContainText('Present : 1');
+    await expect(cards(page).first()).toContainText('Absent : 1');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-staff-list.png' });
+  });
+
+  test('a teachers bill of two teachers: the totals, the submitted figures, and a bill opened again', async ({ page }) => {
+    await addPeople(page.request, 'teacher', ['Abdul Karim', 'Farzana Yasmin']);
+    const submitted = requests(page, 'POST', /^\/api\/attendance-users$/);
+    await login(page);
+    await page.getByRole('button', { name: 'Teachers Bill', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Create New Bill' })).toBeVisible();
+    await page.getByRole('button', { name: 'Create New Bill' }).click();
+    await expect(page.getByText('Teacher Bill', { exact: true })).toBeVisible();
+
+    const row = (name: string) => content(page).locator('.teacher-figures-row', { hasText: name });
+    const insert = async (name: string, figures: { rate?: string; units?: string; extra?: string }) => {
+      await row(name).getByRole('button', { name: /insert/ }).click();
+      const dialog = page.getByTestId('insert-dialog');
+      await expect(dialog.getByText('Insert This Field')).toBeVisible();
+      await checkA11y(page);
+      await page.screenshot({ path: 'test-results/attendance2-insert.png' });
+      if (figures.rate !== undefined) await dialog.getByPlaceholder('Rate').fill(figures.rate);
+      if (figures.units !== undefined) await dialog.getByPlaceholder('Total Unit').fill(figures.units);
+      if (figures.extra !== undefined) await dialog.getByPlaceholder('Extra Fee').fill(figures.extra);
+      await dialog.getByRole('button', { name: 'Save' }).click();
+      await expect(dialog).toHaveCount(0);
+    };
+    await expect(row('Abdul Karim').getByTestId('teacher-total')).toHaveText('0');
+    await insert('Abdul Karim', { rate: '250', units: '12', extra: '100' });
+    await expect(row('Abdul Karim').getByTestId('teacher-total')).toHaveText('3100');
+    // The second teacher is saved without an extra fee: none of the first one's.
+    await insert('Farzana Yasmin', { rate: '300.50', units: '5' });
+    await expect(row('Farzana Yasmin').getByTestId('teacher-total')).toHaveText('1502.5');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-bill.png' });
+
+    await page.getByRole('button', { name: 'Submit Bill' }).dblclick();
+    await expect(snackbar(page)).toContainText('Successful');
+    expect(submitted).toHaveLength(1);
+    const sent = (submitted[0].postDataJSON() as { users: Record<string, unknown>[] }).users;
+    const byName = (name: string) => sent.find((u) => u.name === name);
+    expect(byName('Abdul Karim')).toMatchObject({ attended: 1, rate: 250, total_unit: 12, extra_fee: 100, total: 3100 });
+    expect(byName('Farzana Yasmin')).toMatchObject({ attended: 1, rate: 300.5, total_unit: 5, extra_fee: 0, total: 1502.5 });
+
+    // Opened again from the list, the bill shows and sends its figures.
+    await expect(content(page).locator('.teacher-bill-row:not(.teacher-bill-head)')).toHaveCount(1);
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/attendance2-bill-list.png' });
+    await content(page).locator('.teacher-bill-link').first().click();
+    await expect(row('Abdul Karim').getByTestId('teacher-total')).toHaveText('3100');
+    await insert('Abdul Karim', { units: '10' });
+    await expect(row('Abdul Karim').getByTestId('teacher-total')).toHaveText('2600');
+    await page.getByRole('button', { name: 'Submit Bill' }).click();
+    await expect(snackbar(page)).toContainText('Successful');
+    expect(submitted).toHaveLength(2);
+    const again = (submitted[1].postDataJSON() as { users: Record<string, unknown>[] }).users;
+    expect(again.find((u) => u.name === 'Abdul Karim')).toMatchObject({ total_unit: 10, extra_fee: 100, total: 2600 });
+  });
+});

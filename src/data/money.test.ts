@@ -1,0 +1,50 @@
+import { billTotalPaisa, paisaOf, takaOf, wholeOf } from './money';
+
+describe('taka amounts', () => {
+  it.each([
+    ['250', 25000],
+    [250, 25000],
+    ['150.50', 15050],
+    ['150.5', 15050],
+    [0.1, 10],
+    [' 12 ', 1200],
+    ['', null],
+    ['-5', null],
+    ['1.005', null],
+    ['12a', null],
+    [null, null],
+    [Number.NaN, null],
+    ['99999999999999999', null],
+  ])('%j is %j paisa', (value, paisa) => {
+    expect(paisaOf(value)).toBe(paisa);
+  });
+
+  it.each([
+    ['12', 12],
+    [12, 12],
+    ['1.5', null],
+    ['', null],
+    ['-1', null],
+  ])('%j units are %j', (value, units) => {
+    expect(wholeOf(value)).toBe(units);
+  });
+});
+
+describe('a teacher bill: rate x units + extra fee', () => {
+  it.each([
+    // rate, units, extra fee, total in taka
+    ['250', '12', '100', 3100],
+    ['300', '12', '100', 3700],
+    ['0.1', '3', '0.2', 0.5], // 0.1 * 3 + 0.2 in floating taka is 0.5000000000000001
+    ['150.50', '4', '0', 602],
+    ['1200.55', '3', '0.35', 3602],
+    ['19.99', '7', '', 139.93],
+  ])('%s x %s + %s = %s', (rate, units, extra, total) => {
+    const paisa = billTotalPaisa(paisaOf(rate)!, wholeOf(units)!, paisaOf(extra) ?? 0);
+    expect(paisa !== null && takaOf(paisa)).toBe(total);
+  });
+
+  it('refuses a total beyond the safe integers', () => {
+    expect(billTotalPaisa(Number.MAX_SAFE_INTEGER, 2, 0)).toBeNull();
+  });
+});

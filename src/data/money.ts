@@ -1,0 +1,42 @@
+/**
+ * Exact taka amounts: held as whole paisa (1 taka = 100 paisa) in safe
+ * integers, never as floating taka, so a bill adds up to the paisa.
+ */
+
+/** Paisa in one taka. */
+const PAISA = 100;
+
+/**
+ * The paisa of an amount given as a number or a text of whole or decimal
+ * taka with at most two decimals ("250", 250, "150.50"); null for anything
+ * else (empty, negative, three decimals, not a number, too large).
+ */
+export function paisaOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text);
+  if (!m) return null;
+  const paisa = Number(m[1]) * PAISA + Number((m[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(paisa) ? paisa : null;
+}
+
+/** A whole count ("12", 12); null for a fraction, a negative, empty or not a number. */
+export function wholeOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** An amount of paisa as taka: a whole number where it is whole (3100), else with its decimals (3100.5). */
+export function takaOf(paisa: number): number {
+  return paisa / PAISA;
+}
+
+/**
+ * rate × units + extra, in paisa; null when the product leaves the safe
+ * integers (no bill is that large).
+ */
+export function billTotalPaisa(ratePaisa: number, units: number, extraPaisa: number): number | null {
+  const total = ratePaisa * units + extraPaisa;
+  return Number.isSafeInteger(total) ? total : null;
+}

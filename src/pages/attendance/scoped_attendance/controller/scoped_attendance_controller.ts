@@ -1,0 +1,96 @@
+import { AttendanceSessions } from '../../../../controller/attendance/attendance_sessions';
+import { scopedAttendancePage } from '../../../../data/attendance_api';
+import { debugLog } from '../../../../data/debug_log';
+import { idText } from '../../../../data/json';
+import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
+import type { ClassListData } from '../../../../data/records/academic/class_list_data';
+import type { GroupListData } from '../../../../data/records/academic/group_list_data';
+import { Controller } from '../../../../reactive/controller';
+import { currentArguments } from '../../../../reactive/navigation';
+import { ATTENDANCE_OF_BATCH, ATTENDANCE_OF_CLASS, ATTENDANCE_OF_GROUP } from '../../routes';
+
+/** What tells the sessions of a batch, a class and a group apart. */
+export interface SessionScope {
+  /** The query key of the scope's sessions and the body key of its new sessions. */
+  key: 'batch_id' | 'level_id' | 'group_id';
+  /** The session "type" of the scope. */
+  type: 'batch' | 'level' | 'group';
+  /** The debug line of every page asked. */
+  log: string;
+  markingRoute: string;
+}
+
+type ScopeRecord = BatchListData | ClassListData | GroupListData;
+
+/**
+ * The student sessions of one batch, class or group, given as the route's
+ * argument (a list whose first element is the record). The list page puts
+ * it; its cards and the marking screen share it.
+ */
+export abstract class ScopedAttendanceController extends Controller {
+  /** The batch, class or group; none when the route came without it. */
+  scopeRecord: ScopeRecord | null = null;
+  readonly sessions: AttendanceSessions;
+
+  constructor(readonly scope: SessionScope) {
+    super();
+    this.sessions = new AttendanceSessions({
+      fetchPage: (page) => {
+        const id = this.scopeId();
+        if (id === null) return null;
+        debugLog(scope.log + id);
+        return scopedAttendancePage(page, { [scope.key]: id } as { batch_id: string });
+      },
+      markingRoute: scope.markingRoute,
+      updateKeys: () => ({ [scope.key]: this.scopeId(), type: scope.type, category: 'student' }),
+    });
+  }
+
+  /** The scope's id as text, or none without a scope. */
+  scopeId(): string | null {
+    return this.scopeRecord === null ? null : idText(this.scopeRecord.id);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = currentArguments();
+    const record = Array.isArray(args) ? (args[0] as ScopeRecord | undefined) : undefined;
+    if (!record) return;
+    this.scopeRecord = record;
+    void this.sessions.list.load(1);
+  }
+
+  /**
+   * The "add" icon and the empty card: a new session of the scope, titled
+   * "SA-" and the next number when the list already holds sessions.
+   */
+  createAttendance(): void {
+    const id = this.scopeId();
+    if (id === null) return;
+    const params: Record<string, unknown> = { type: this.scope.type, category: 'student', [this.scope.key]: id };
+    const title = this.sessions.numbered('SA-');
+    if (title !== null) {
+      debugLog(title);
+      params.title = title;
+    }
+    void this.sessions.create(params);
+  }
+}
+
+export class BatchAttendanceController extends ScopedAttendanceController {
+  constructor() {
+    super({ key: 'batch_id', type: 'batch', log: 'Batch Id', markingRoute: ATTENDANCE_OF_BATCH });
+  }
+}
+
+export class ClassAttendanceController extends ScopedAttendanceController {
+  constructor() {
+    super({ key: 'level_id', type: 'level', log: 'Level Id', markingRoute: ATTENDANCE_OF_CLASS });
+  }
+}
+
+export class GroupAttendanceController extends ScopedAttendanceController {
+  constructor() {
+    super({ key: 'group_id', type: 'group', log: 'Group Id', markingRoute: ATTENDANCE_OF_GROUP });
+  }
+}

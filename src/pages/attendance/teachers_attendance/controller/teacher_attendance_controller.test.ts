@@ -1,0 +1,82 @@
+import { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
+import { put, resetRegistry } from '../../../../reactive/controller';
+import { currentRoute, toNamed } from '../../../../reactive/navigation';
+import { fakeHttp, type FakeHandler } from '../../../../test/fake_http';
+import { resetApp } from '../../../../test/screen_harness';
+import { fakeLogin, pageBody, signIn } from '../../../../test/session';
+import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { figuresOf, savedTeacher, TeacherAttendanceController } from './teacher_attendance_controller';
+
+const teacher = (json: Record<string, unknown>) => AttendanceUserData.fromJson({ user_id: 1, name: 'Karim', attended: 0, ...json });
+
+describe('the figures of a teacher', () => {
+  it.each([
+    // the dialog's texts, then what the teacher holds after "Save"
+    ['rate x units + extra fee', { rate: '250', totalUnit: '12', extraFee: '100' }, { rate: 250, total_unit: 12, extra_fee: 100, total: 3100 }],
+    ['a new rate', { rate: '300', totalUnit: '12', extraFee: '100' }, { total: 3700 }],
+    ['no extra fee is none, whatever another teacher had', { rate: '300', totalUnit: '5', extraFee: '' }, { extra_fee: 0, total: 1500 }],
+    ['paisa kept exact', { rate: '0.1', totalUnit: '3', extraFee: '0.2' }, { total: 0.5 }],
+  ])('%s', (_, figures, held) => {
+    const saved = savedTeacher(teacher({ rate: '250' }), figures);
+    expect(saved).toMatchObject({ attended: 1, ...held });
+  });
+
+  it.each([
+    [{ rate: '', totalUnit: '12', extraFee: '' }, 'Enter the Rate in taka'],
+    [{ rate: '250', totalUnit: '1.5', extraFee: '' }, 'Enter the Total Unit as a whole number'],
+    [{ rate: '250', totalUnit: '2', extraFee: 'x' }, 'Enter the Extra Fee in taka'],
+  ])('refuses %j', (figures, text) => {
+    expect(savedTeacher(teacher({}), figures)).toBe(text);
+  });
+
+  it('starts the dialog from the teacher\'s own figures', () => {
+    expect(figuresOf(teacher({ rate: '150.50', total_unit: 4, extra_fee: null }))).toEqual({ rate: '150.50', totalUnit: '4', extraFee: '' });
+  });
+});
+
+describe('the teachers bill', () => {
+  let http: ReturnType<typeof fakeHttp>;
+  let answer: FakeHandler;
+  const bill = { id: 3, title: 'TA-1', type: 'teacher', category: 'teacher', date: '2024-03-05T09:05:00.000000Z', present: 0, absent: 2 };
+  const teachers = [{ user_id: 7, attended: 0, name: 'Karim', rate: '250' }, { user_id: 8, attended: 0, name: 'Farzana' }];
+
+  beforeEach(async () => {
+    await resetApp();
+    answer = (r) => {
+      if (r.method === 'POST' && r.url === '/api/attendances') return { body: { data: { ...bill, id: 4 } } };
+      if (r.url.startsWith('/api/attendance-users')) return { body: { data: teachers } };
+      return { body: { ...pageBody([bill]), meta: { last_page: 1, total: 7 } } };
+    };
+    http = fakeHttp((r) => answer(r));
+    await signIn(fakeLogin());
+  });
+  afterEach(() => {
+    resetRegistry();
+    http.restore();
+  });
+
+  it('creates "TA-" numbered bills under the progress dialog, and a reopened bill sends the figures entered on it', async () => {
+    const c = put(new TeacherAttendanceController());
+    await vi.waitFor(() => expect(c.sessions.attendanceList).toHaveLength(1));
+    void toNamed('/teacherAttendancePage');
+    await c.createAttendance();
+    expect([currentRoute(), ProgressDialog.isOpen, c.isEdit]).toEqual(['/attendanceOfTeacher', false, false]);
+    const created = http.requests.find((r) => r.method === 'POST' && r.url === '/api/attendances')!;
+    expect(JSON.parse(created.data as string)).toEqual({ title: 'TA-8', type: 'teacher', category: 'teacher' });
+
+    // Opened again from the list: "Save" for one teacher, then " Submit Bill".
+    c.attendanceUser(c.sessions.attendanceList[0]);
+    await vi.waitFor(() => expect(c.sessions.attendanceUsers).toHaveLength(2));
+    expect(c.isEdit).toBe(true);
+    expect(c.saveTeacher(0, { rate: '250', totalUnit: '10', extraFee: '100' })).toBeNull();
+    await c.submitBill();
+    const sent = http.requests.filter((r) => r.method === 'POST' && r.url === '/api/attendance-users');
+    const users = (JSON.parse(sent[0].data as string) as { attendance_id: string; users: Record<string, unknown>[] });
+    expect(users.attendance_id).toBe('3');
+    expect(users.users[0]).toMatchObject({ user_id: 7, attended: 1, rate: 250, total_unit: 10, extra_fee: 100, total: 2600 });
+    expect(users.users[1]).toMatchObject({ user_id: 8, attended: 0, total: null });
+    expect(c.isEdit).toBe(false);
+    // The reload after the submission replaces page 1.
+    await vi.waitFor(() => expect(c.sessions.attendanceList).toHaveLength(1));
+  });
+});

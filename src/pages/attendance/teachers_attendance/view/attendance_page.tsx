@@ -1,0 +1,118 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { debugLog } from '../../../../data/debug_log';
+import { dialogs } from '../../../../reactive/dialogs';
+import { showSnackbar } from '../../../../reactive/snackbar';
+import { TextFieldController } from '../../../../reactive/text_field_controller';
+import { useFound } from '../../../../reactive/use_controller';
+import { AppBar } from '../../../../widgets/app_bar';
+import { OutlinedField } from '../../../../widgets/form_fields';
+import { shown } from '../../../../widgets/marking/marking_sheet';
+import { PullToRefresh } from '../../../../widgets/pull_and_scroll';
+import { figuresOf, TeacherAttendanceController } from '../controller/teacher_attendance_controller';
+import './teacher_bill.css';
+
+/**
+ * "Insert This Field" for one teacher: the rate (the teacher's own to start
+ * with), the units taught and the extra fee. "Save" writes them with the
+ * total; "No" leaves the teacher as it was.
+ */
+function openFigures(controller: TeacherAttendanceController, index: number): void {
+  const start = figuresOf(controller.sessions.attendanceUsers[index]);
+  const fields = {
+    rate: new TextFieldController(start.rate),
+    totalUnit: new TextFieldController(start.totalUnit),
+    extraFee: new TextFieldController(start.extraFee),
+  };
+  let id = 0;
+  const save = () => {
+    const problem = controller.saveTeacher(index, {
+      rate: fields.rate.text,
+      totalUnit: fields.totalUnit.text,
+      extraFee: fields.extraFee.text,
+    });
+    if (problem) showSnackbar('Error', problem);
+    else dialogs.close(id);
+  };
+  id = dialogs.open(
+    () => (
+      <div className="alert-box teacher-figures-dialog" data-testid="insert-dialog">
+        <h2 className="alert-title">Insert This Field</h2>
+        <div className="teacher-figures-field">
+          <OutlinedField controller={fields.rate} label="Rate" hint="Rate" inputMode="decimal" />
+        </div>
+        <div className="teacher-figures-field">
+          <OutlinedField controller={fields.totalUnit} label="Total Unit" hint="Total Unit" inputMode="numeric" />
+        </div>
+        <div className="teacher-figures-field">
+          <OutlinedField controller={fields.extraFee} label="Extra Fee" hint="Extra Fee" inputMode="decimal" />
+        </div>
+        <div className="alert-actions">
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => dialogs.close(id)}>
+            No
+          </IonButton>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={save}>
+            Save
+          </IonButton>
+        </div>
+      </div>
+    ),
+    { barrierDismissible: false, label: 'insert' },
+  ).id;
+}
+
+/** The bill screen: each teacher with "insert" for the figures and the total; " Submit Bill" sends them all. */
+export const AttendanceOfTeacher = observer(function AttendanceOfTeacher() {
+  const controller = useFound(TeacherAttendanceController);
+  const { sessions } = controller;
+  return (
+    <>
+      <AppBar title="Teacher Bill" />
+      <IonContent>
+        <PullToRefresh
+          onRefresh={(complete) => {
+            debugLog('refreshing stocks...');
+            void sessions.list.refresh();
+            complete();
+          }}
+        />
+        <button
+          type="button"
+          className="teacher-bill-button"
+          disabled={sessions.submitting}
+          onClick={() => {
+            void controller.submitBill();
+            debugLog('submit');
+          }}
+        >
+          {' Submit Bill'}
+        </button>
+        <div className="teacher-figures-row teacher-bill-head">
+          <span>Name</span>
+          <span>Institution</span>
+          <span className="teacher-bill-center">Insert</span>
+          <span className="teacher-bill-center">Total</span>
+        </div>
+        <div role="list">
+          {sessions.attendanceUsers.map((teacher, index) => (
+            <div className="teacher-figures-row" role="listitem" key={teacher.user_id ?? `i${index}`}>
+              <span>{shown(teacher.name)}</span>
+              <span className="teacher-figures-institution">{shown(teacher.institution)}</span>
+              <button
+                type="button"
+                className="teacher-figures-insert"
+                aria-label={`insert ${shown(teacher.name)}`}
+                onClick={() => openFigures(controller, index)}
+              >
+                insert
+              </button>
+              <span className="teacher-bill-center" data-testid="teacher-total">
+                {teacher.total === null || teacher.total === undefined ? '0' : shown(teacher.total)}
+              </span>
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+});
