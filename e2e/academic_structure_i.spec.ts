@@ -76,6 +76,19 @@ test.describe('the batch list', () => {
     await expect(content(page).getByRole('listitem')).toHaveCount(3);
   });
 
+  test('a long class name is cut in its filter, which keeps its caret and its place', async ({ page }) => {
+    await page.route(/\/api\/levels\?page=1&per_page=500/, async (route) => {
+      const response = await route.fetch();
+      const text = (await response.text()).replace('"Class 9"', '"Class 9 (Science, Commerce and Arts, morning shift)"');
+      await route.fulfill({ response, body: text });
+    });
+    await openList(page, 'Batches');
+    await page.getByRole('button', { name: 'Select Class' }).click();
+    await page.getByRole('option', { name: /^Class 9 / }).click();
+    await expect(content(page).getByRole('button', { name: 'Select Class' })).toContainText('morning shift');
+    await checkA11y(page);
+  });
+
   test('creates a batch with exactly its fields and shows it in the list', async ({ page }) => {
     await openList(page, 'Batches');
     await expect(content(page).getByRole('listitem')).toHaveCount(20);

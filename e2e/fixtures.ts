@@ -110,8 +110,8 @@ const A11Y_RULES = [
 /**
  * Scans what is on the screen (the top page with its open dialogs and
  * sheets) once its entrance animations are over: no contrast or name
- * violation, and every visible button shows its text exactly as written
- * (no text transform).
+ * violation, every visible button shows its text exactly as written
+ * (no text transform), and it fits the phone's width (`layoutFaults`).
  */
 export async function checkA11y(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -138,4 +138,94 @@ export async function checkA11y(page: Page): Promise<void> {
       .map(({ written, drawn }) => `"${written}" is drawn as "${drawn}"`);
   });
   expect(transformed, 'button texts as written').toEqual([]);
+  expect(await layoutFaults(page), 'layout at the phone width').toEqual([]);
+  expect(await faintHints(page), 'hints that read (4.5 : 1)').toEqual([]);
+}
+
+/** The hints of empty fields drawn below 4.5 : 1 on their field's fill (the scan above skips hints). */
+async function faintHints(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const fill = (el: Element | null): number[] => {
+      for (let e = el; e; e = e.parentElement) {
+        const c = rgb(getComputedStyle(e).backgroundColor);
+        if (c.length === 3 || (c.length === 4 && c[3] > 0.5)) return c.slice(0, 3);
+      }
+      return [255, 255, 255];
+    };
+    const faults: string[] = [];
+    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (input.value !== '' || input.closest('.ion-page-hidden') || input.getClientRects().length === 0) continue;
+      const hint = rgb(getComputedStyle(input, '::placeholder').color);
+      const alpha = hint.length === 4 ? hint[3] : 1;
+      const under = fill(input);
+      const drawn = hint.slice(0, 3).map((c, i) => c * alpha + under[i] * (1 - alpha));
+      const [light, dark] = [luminance(drawn), luminance(under)].sort((a, b) => b - a);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      if (ratio < 4.5) faults.push(`"${input.placeholder}" at ${ratio.toFixed(2)} : 1`);
+    }
+    return faults;
+  });
+}
+
+/**
+ * What does not fit on the screen on top: content wider than the screen
+ * (outside a row meant to scroll sideways), a control standing out past a
+ * side edge, an icon squeezed narrower than it is drawn high, a bar title
+ * off the bar's middle.
+ */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const faults: string[] = [];
+    const shown = (el: Element) => {
+      if (el.closest('.ion-page-hidden')) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    const sideways = (el: Element) => {
+      for (let e = el.parentElement; e; e = e.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth) return true;
+      }
+      return false;
+    };
+    const root = document.scrollingElement!;
+    if (root.scrollWidth > root.clientWidth) faults.push(`the page is ${root.scrollWidth} wide`);
+    for (const content of document.querySelectorAll('ion-content')) {
+      const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      if (shown(content) && scroller && scroller.scrollWidth > scroller.clientWidth + 1) {
+        faults.push(`content ${scroller.scrollWidth} wide in ${scroller.clientWidth}`);
+      }
+    }
+    for (const el of document.querySelectorAll('button, ion-button, [role="button"], input, select, a')) {
+      if (!shown(el) || sideways(el) || el.closest('.slide-up-transition')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.left < -1 || r.right > width + 1) faults.push(`${name(el)} stands out: ${Math.round(r.left)}..${Math.round(r.right)}`);
+    }
+    for (const icon of document.querySelectorAll('ion-icon')) {
+      if (!shown(icon) || sideways(icon)) continue;
+      const r = icon.getBoundingClientRect();
+      if (r.width < r.height * 0.8) faults.push(`${name(icon.parentElement ?? icon)}: icon squeezed to ${r.width.toFixed(1)} x ${r.height.toFixed(1)}`);
+    }
+    for (const title of document.querySelectorAll('ion-title')) {
+      const bar = title.closest('ion-toolbar');
+      if (!bar || !shown(title)) continue;
+      const text = document.createRange();
+      text.selectNodeContents(title);
+      const t = text.getBoundingClientRect();
+      const b = bar.getBoundingClientRect();
+      const inner = title.shadowRoot?.querySelector('.toolbar-title');
+      const cut = inner ? inner.scrollWidth > inner.clientWidth : false;
+      if (!cut && t.width > 0 && Math.abs((t.left + t.right) / 2 - (b.left + b.right) / 2) > 2) {
+        faults.push(`title "${title.textContent}" off the middle of its bar`);
+      }
+    }
+    return faults;
+  });
 }

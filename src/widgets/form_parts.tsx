@@ -5,7 +5,7 @@ import type { TextFieldController } from '../reactive/text_field_controller';
 import './form_fields.css';
 import './list_widgets.css';
 
-/** A form's single-line name field: the hint, centred text, bound to a shared text field. */
+/** A form's single-line name field: filled light grey, fully rounded, no border line; the hint, centred text, bound to a shared text field. */
 export const NameField = observer(function NameField({
   field,
   hint,
@@ -16,7 +16,7 @@ export const NameField = observer(function NameField({
   icon?: string;
 }) {
   return (
-    <label className="form-field">
+    <label className="name-field">
       {icon && <IonIcon icon={icon} aria-hidden="true" />}
       <input
         placeholder={hint}

@@ -110,7 +110,7 @@ export function SearchableSelect<T>(props: SearchableSelectProps<T>) {
       onClick={open}
     >
       <span className="searchable-select-value">{chosen ? props.label(props.value as T) : props.hint}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" />
+      <IonIcon icon={caretDown} className="searchable-select-caret" aria-hidden="true" />
     </button>
   );
 }
