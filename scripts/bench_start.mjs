@@ -9,7 +9,7 @@
 // Options: --runs N (7), --no-build (use the builds already made), --app DIR (measure
 // the build in DIR instead of building dist/, e.g. an earlier commit's build).
 // detectLogin and loadedScripts run in the page, hence the browser's names.
-/* global window, document, performance, requestAnimationFrame, getComputedStyle, innerHeight, URL, MessageChannel */
+/* global document, performance, requestAnimationFrame, getComputedStyle, innerHeight, URL, MessageChannel */
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -95,31 +95,31 @@ function serve(dir) {
  * hidden or transparent) and records the time when that frame has been drawn.
  */
 function detectLogin() {
-  const w = window;
-  w.__loginShown = new Promise((done) => {
-    function visible(el) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
-      for (let n = el; n; n = n.parentElement ?? n.getRootNode().host) {
-        const s = getComputedStyle(n);
-        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
-      }
-      return true;
+  // Reported as a console line: asking the page from the test driver would run
+  // the driver's own script in the page while it starts.
+  const done = (ms) => console.log(`login-shown ${ms}`);
+  function visible(el) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    for (let n = el; n; n = n.parentElement ?? n.getRootNode().host) {
+      const s = getComputedStyle(n);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
     }
-    function check() {
-      for (const b of document.querySelectorAll('ion-button')) {
-        if (b.textContent.trim() === 'Login' && b.classList.contains('hydrated') && visible(b)) {
-          // The time is taken once this frame is drawn: the first task after it.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done(performance.now());
-          channel.port2.postMessage(null);
-          return;
-        }
+    return true;
+  }
+  function check() {
+    for (const b of document.querySelectorAll('ion-button')) {
+      if (b.textContent.trim() === 'Login' && b.classList.contains('hydrated') && visible(b)) {
+        // The time is taken once this frame is drawn: the first task after it.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now());
+        channel.port2.postMessage(null);
+        return;
       }
-      requestAnimationFrame(check);
     }
     requestAnimationFrame(check);
-  });
+  }
+  requestAnimationFrame(check);
 }
 
 const gzipSizes = new Map();
@@ -150,13 +150,13 @@ async function measure(browser, app) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const line = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('login-shown '), timeout: 30_000 });
   await page.goto(app.url, { waitUntil: 'commit', timeout: 30_000 });
-  const shown = await page.evaluate(() => window.__loginShown);
-  const atShown = await page.evaluate(loadedScripts);
+  const shown = Number((await line).text().split(' ')[1]);
   await page.waitForTimeout(SETTLE_MS);
   const settled = await page.evaluate(loadedScripts);
   await context.close();
-  const before = atShown.filter((e) => e.start <= shown);
+  const before = settled.filter((e) => e.start <= shown);
   return {
     ms: shown,
     bytes: bytesOf(app.dir, before),
@@ -222,4 +222,6 @@ for (const app of apps) {
       `within ${SETTLE_MS / 1000} s after it ${kb(settled(app))} (${r.settledFiles} files)`,
   );
 }
-console.log(`  time ratio ${(t(ours) / t(plain)).toFixed(2)} (median of pair ratios ${pairRatio.toFixed(2)}), bytes ratio ${(bytes(ours) / bytes(plain)).toFixed(2)}`);
+// Other work on the machine only ever adds time, so the best runs show the ratio with the least of it.
+const best = (app) => Math.min(...app.results.map((r) => r.ms));
+console.log(`  time ratio ${(t(ours) / t(plain)).toFixed(2)} (median of pair ratios ${pairRatio.toFixed(2)}, best runs ${(best(ours) / best(plain)).toFixed(2)}), bytes ratio ${(bytes(ours) / bytes(plain)).toFixed(2)}`);
