@@ -24,9 +24,12 @@ const sheets = new Map(
   files(root, '.css').map((f) => [normalize(relative(root, f)), readFileSync(f, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '')]),
 );
 
-/** The top-level selector lists of a stylesheet (keyframe steps left out). */
+/** The selector lists of a stylesheet (keyframe steps left out; rules inside @media or @container counted as their own). */
 function selectors(css: string): string[] {
-  const body = css.replace(/@keyframes[^{]+\{(?:[^{}]*\{[^}]*\})*\s*\}/g, '');
+  const body = css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/@keyframes[^{]+\{(?:[^{}]*\{[^}]*\})*\s*\}/g, '')
+    .replace(/@(?:media|container|supports)[^{]*\{((?:[^{}]*\{[^}]*\})*)\s*\}/g, '$1');
   return [...body.matchAll(/([^{}]+)\{[^}]*\}/g)].flatMap((m) => m[1].split(',').map((s) => s.trim()));
 }
 
