@@ -1,5 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { options } from '../data/api';
+import { resetRegistry } from '../reactive/controller';
+import { resetApp } from './screen_harness';
+import { pageBody } from './session';
 
 /**
  * What a request of the app's HTTP client carried; a multipart form's text
@@ -99,4 +102,27 @@ export class FakeService {
     const list = route ? this.requests.filter((r) => `${r.method} ${r.url}` === route) : this.requests;
     return list[list.length - 1];
   }
+}
+
+/**
+ * Per test of the calling file: a fresh app whose client `answer`s every
+ * request (an empty page until the test sets another); `through` may answer a
+ * request itself before handing it on. `requests` are the current test's.
+ */
+export function fakeHttpPerTest(through: (request: SeenRequest, answer: FakeHandler) => FakeAnswer | Promise<FakeAnswer> = (r, answer) => answer(r)) {
+  const emptyPage: FakeHandler = () => ({ body: pageBody([]) });
+  const fake = { answer: emptyPage, requests: [] as SeenRequest[] };
+  let restore = () => {};
+  beforeEach(async () => {
+    await resetApp();
+    fake.answer = emptyPage;
+    const http = fakeHttp((r) => through(r, fake.answer));
+    fake.requests = http.requests;
+    restore = http.restore;
+  });
+  afterEach(() => {
+    resetRegistry();
+    restore();
+  });
+  return fake;
 }
