@@ -2,29 +2,15 @@ import { authenticationController } from '../authentication/authentication_contr
 import { Authenticated, UnAuthenticated } from '../authentication/authentication_state';
 import { USER_KEY } from '../authentication/authentication_service';
 import { LoginModel } from './records/auth/login_model';
-import { AUTH_CONTAINER, container, openMemoryStore } from '../platform/store';
-import { resetRegistry } from '../reactive/controller';
-import { FakeService } from '../test/fake_http';
+import { AUTH_CONTAINER, container } from '../platform/store';
+import { fakeServicePerTest } from '../test/fake_http';
 import { loginJson } from '../test/session';
-import { api, enc, multipartForm, options, resetApi, send } from './api';
-import { setDebugLog } from './debug_log';
+import { api, enc, multipartForm, options, send } from './api';
 import { Failure } from './failure';
 import { asMap } from './json';
 import { keepPickedFile } from '../platform/files';
 
-let service: FakeService;
-const lines: string[] = [];
-
-beforeEach(async () => {
-  resetRegistry();
-  resetApi();
-  await openMemoryStore();
-  service = new FakeService();
-  lines.length = 0;
-  setDebugLog({ enabled: true, sink: (line) => lines.push(line) });
-});
-
-afterEach(() => service.restore());
+const { service, lines } = fakeServicePerTest();
 
 async function signedIn(token = 'tok-1') {
   const auth = authenticationController();

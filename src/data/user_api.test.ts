@@ -1,28 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { keepPickedFile } from '../platform/files';
-import { openMemoryStore } from '../platform/store';
-import { resetRegistry } from '../reactive/controller';
-import { FakeService } from '../test/fake_http';
+import { fakeServicePerTest } from '../test/fake_http';
 import { fakeUserJson } from '../test/user_fakes';
-import { resetApi } from './api';
-import { setDebugLog } from './debug_log';
 import { isFailure } from './failure';
 import { createUser, getQueryUsersApi, updateUser, userFilterAllAlways, userListApi, usersFieldsApi, usersListApi } from './user_api';
 
-let service: FakeService;
-const lines: string[] = [];
-
-beforeEach(async () => {
-  resetRegistry();
-  resetApi();
-  await openMemoryStore();
-  service = new FakeService();
+const { service, lines } = fakeServicePerTest();
+beforeEach(() => {
   service.on('GET *', { body: { data: [] } });
-  lines.length = 0;
-  setDebugLog({ enabled: true, sink: (line) => lines.push(line) });
 });
-
-afterEach(() => service.restore());
 
 describe('user endpoints', () => {
   it('ask for the lists, the search and the field sets at their addresses', async () => {

@@ -1,5 +1,10 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { options } from '../data/api';
+import { options, resetApi } from '../data/api';
+import { setDebugLog } from '../data/debug_log';
+import { openMemoryStore } from '../platform/store';
+import { resetRegistry } from '../reactive/controller';
+import { resetApp } from './screen_harness';
+import { pageBody } from './session';
 
 /**
  * What a request of the app's HTTP client carried; a multipart form's text
@@ -74,19 +79,27 @@ export function fakeHttp(handler: FakeHandler = () => ({})): { requests: SeenReq
  * "METHOD *"; anything else is a 404.
  */
 export class FakeService {
-  readonly requests: SeenRequest[];
-  readonly restore: () => void;
+  readonly requests: SeenRequest[] = [];
+  restore: () => void = () => {};
   private readonly answers = new Map<string, Array<FakeAnswer | FakeHandler>>();
 
-  constructor() {
+  constructor(listening = true) {
+    if (listening) this.listen();
+  }
+
+  /** Takes the client's requests from now on, with none seen and no answers given yet. */
+  listen(): this {
+    this.requests.length = 0;
+    this.answers.clear();
     const http = fakeHttp((request) => {
+      this.requests.push(request);
       const queue = this.answers.get(`${request.method} ${request.url}`) ?? this.answers.get(`${request.method} *`) ?? [];
       const answer = queue.length > 1 ? queue.shift()! : queue[0];
       if (!answer) return { status: 404, body: { message: 'Not Found' } };
       return typeof answer === 'function' ? answer(request) : answer;
     });
-    this.requests = http.requests;
     this.restore = http.restore;
+    return this;
   }
 
   /** Answers `METHOD path` with these, one per request (the last one repeats). */
@@ -99,4 +112,46 @@ export class FakeService {
     const list = route ? this.requests.filter((r) => `${r.method} ${r.url}` === route) : this.requests;
     return list[list.length - 1];
   }
+}
+
+/**
+ * Per test of the calling file: a fresh app whose client `answer`s every
+ * request (an empty page until the test sets another); `through` may answer a
+ * request itself before handing it on. `requests` are the current test's.
+ */
+export function fakeHttpPerTest(through: (request: SeenRequest, answer: FakeHandler) => FakeAnswer | Promise<FakeAnswer> = (r, answer) => answer(r)) {
+  const emptyPage: FakeHandler = () => ({ body: pageBody([]) });
+  const fake = { answer: emptyPage, requests: [] as SeenRequest[] };
+  let restore = () => {};
+  beforeEach(async () => {
+    await resetApp();
+    fake.answer = emptyPage;
+    const http = fakeHttp((r) => through(r, fake.answer));
+    fake.requests = http.requests;
+    restore = http.restore;
+  });
+  afterEach(() => {
+    resetRegistry();
+    restore();
+  });
+  return fake;
+}
+
+/**
+ * Per test of the calling file: a fresh store, registry and client answered by
+ * `service` (a new one each test), with the debug log's lines in `lines`.
+ */
+export function fakeServicePerTest(): { service: FakeService; lines: string[] } {
+  const service = new FakeService(false);
+  const lines: string[] = [];
+  beforeEach(async () => {
+    resetRegistry();
+    resetApi();
+    await openMemoryStore();
+    service.listen();
+    lines.length = 0;
+    setDebugLog({ enabled: true, sink: (line) => lines.push(line) });
+  });
+  afterEach(() => service.restore());
+  return { service, lines };
 }

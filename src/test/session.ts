@@ -4,6 +4,7 @@ import { Authenticated } from '../authentication/authentication_state';
 import type { JsonMap } from '../data/json';
 import { LoginModel } from '../data/records/auth/login_model';
 import { AUTH_CONTAINER, container } from '../platform/store';
+import { put } from '../reactive/controller';
 
 /** A signed-in owner of "Demo Coaching", branch "Mirpur", with the institution's SMS balances. */
 export function fakeSession({
@@ -50,6 +51,12 @@ export async function signIn(record: LoginModel): Promise<void> {
   await container(AUTH_CONTAINER).write(USER_KEY, record.toJson());
   const auth = authenticationController();
   await vi.waitFor(() => expect(auth.state).toBeInstanceOf(Authenticated));
+}
+
+/** Signs `login` in and registers the controller `make` gives, as a screen opened after sign-in finds it. */
+export async function signedInController<T extends object>(make: () => T, login = fakeLogin()): Promise<T> {
+  await signIn(login);
+  return put(make());
 }
 
 /** A page of the list envelope holding `items`. */

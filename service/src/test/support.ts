@@ -17,6 +17,17 @@ export async function login(app: FastifyInstance, who: { phone: string; password
   return res.json().token as string;
 }
 
+/** Per test of the calling file: a seeded service with test hooks, and the demo owner's token. */
+export function ownerServicePerTest(): { app: FastifyInstance; owner: string } {
+  const seeded = {} as { app: FastifyInstance; owner: string };
+  beforeEach(async () => {
+    seeded.app = await seededApp({ testHooks: true });
+    seeded.owner = await login(seeded.app, OWNER);
+  });
+  afterEach(() => seeded.app.close());
+  return seeded;
+}
+
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** GET or POST with the token; JSON payloads as they are. */

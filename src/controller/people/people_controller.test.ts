@@ -1,29 +1,17 @@
 import { ManagerController } from '../../pages/users/managers/controller/manager_controller';
 import { StaffController } from '../../pages/users/staffs/controller/staff_controller';
 import { TeacherController } from '../../pages/users/teachers/controller/teacher_controller';
-import { put, resetRegistry } from '../../reactive/controller';
+import { put } from '../../reactive/controller';
 import { dialogs } from '../../reactive/dialogs';
 import { snackbars } from '../../reactive/snackbar';
-import { fakeHttp, type FakeHandler } from '../../test/fake_http';
-import { resetApp } from '../../test/screen_harness';
+import { fakeHttpPerTest } from '../../test/fake_http';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
 import { fakeUserJson } from '../../test/user_fakes';
 import { UserData } from '../../data/records/users/user_model';
 import { keepPickedFile } from '../../platform/files';
 
-let http: ReturnType<typeof fakeHttp>;
-let answer: FakeHandler;
-
-beforeEach(async () => {
-  await resetApp();
-  answer = () => ({ body: pageBody([]) });
-  http = fakeHttp((r) => answer(r));
-  await signIn(fakeLogin());
-});
-afterEach(() => {
-  resetRegistry();
-  http.restore();
-});
+const http = fakeHttpPerTest();
+beforeEach(() => signIn(fakeLogin()));
 
 const fieldSets = { body: { data: [{ id: 1, type: 'x', fields: ['email', 'dob'] }, { id: 2, type: 'x', fields: ['address'] }] } };
 const posts = () => http.requests.filter((r) => r.method.toUpperCase() === 'POST');
@@ -31,7 +19,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the people controllers', () => {
   it('read the first field set of teachers and staff and the last of managers; a failed set adds no keys', async () => {
-    answer = (r) => (r.url.startsWith('/api/user-info-field') ? fieldSets : { body: pageBody([]) });
+    http.answer = (r) => (r.url.startsWith('/api/user-info-field') ? fieldSets : { body: pageBody([]) });
     const teacher = new TeacherController();
     const manager = new ManagerController();
     await Promise.all([teacher.listenForTeacherList(), manager.listenForManagerList()]);
@@ -40,7 +28,7 @@ describe('the people controllers', () => {
     expect(teacher.fieldAvailable('address')).toBe(false);
     expect(manager.fieldKeys).toEqual(['address']);
 
-    answer = () => ({ status: 500, body: {} });
+    http.answer = () => ({ status: 500, body: {} });
     const staff = new StaffController();
     await staff.listenForStaffList();
     expect(staff.fieldKeys).toEqual([]);
@@ -64,7 +52,7 @@ describe('the people controllers', () => {
     const teacher = put(new TeacherController());
     teacher.fillTeacherFields(UserData.fromJson(fakeUserJson({ id: 31 })));
     teacher.form.setPhotoPath(keepPickedFile(new Blob(['jpeg'], { type: 'image/jpeg' }), 'face.jpg'));
-    answer = () => ({ status: 422, body: { message: 'The phone has already been taken.' } });
+    http.answer = () => ({ status: 422, body: { message: 'The phone has already been taken.' } });
     teacher.submit({ gender: null, payPeriod: null, dob: null }, 'edit');
     await vi.waitFor(() => expect(dialogs.stack.map((d) => d.options.label)).toEqual(['error']));
     expect(posts()[0].url).toBe('/api/users/31');
@@ -74,7 +62,7 @@ describe('the people controllers', () => {
     expect(teacher.form.params).toEqual({});
     expect(teacher.form.photoPath).toBeNull();
 
-    answer = (r) => (r.method.toUpperCase() === 'POST' ? { body: { data: fakeUserJson({ id: 40 }) } } : { body: pageBody([]) });
+    http.answer = (r) => (r.method.toUpperCase() === 'POST' ? { body: { data: fakeUserJson({ id: 40 }) } } : { body: pageBody([]) });
     teacher.form.startCreate();
     teacher.form.fields.name.setText('New Teacher');
     teacher.form.fields.phone.setText('01611000077');
@@ -90,7 +78,7 @@ describe('the people controllers', () => {
   it('a refused manager also shows "Failed" / "Create  user"; a created one goes at the top', async () => {
     const manager = put(new ManagerController());
     await manager.list.load(1);
-    answer = () => ({ status: 422, body: { message: 'The password must be at least 8 characters.' } });
+    http.answer = () => ({ status: 422, body: { message: 'The password must be at least 8 characters.' } });
     manager.form.fields.name.setText('M');
     manager.form.fields.phone.setText('01633000077');
     manager.submit(null);
@@ -99,7 +87,7 @@ describe('the people controllers', () => {
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  user' });
     expect(manager.form.fields.name.text).toBe('M');
 
-    answer = () => ({ body: { data: fakeUserJson({ id: 50, name: 'M' }) } });
+    http.answer = () => ({ body: { data: fakeUserJson({ id: 50, name: 'M' }) } });
     manager.submit('monthly');
     await settle();
     await settle();

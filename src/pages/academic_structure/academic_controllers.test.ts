@@ -1,33 +1,17 @@
 import { keepPickedFile } from '../../platform/files';
-import { put, resetRegistry } from '../../reactive/controller';
+import { put } from '../../reactive/controller';
 import { back, routeStack, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
-import { fakeHttp, type FakeHandler } from '../../test/fake_http';
+import { fakeHttpPerTest } from '../../test/fake_http';
 import { atPage } from '../../test/list';
-import { resetApp } from '../../test/screen_harness';
-import { fakeLogin, pageBody, signIn } from '../../test/session';
+import { fakeLogin, pageBody, signIn, signedInController } from '../../test/session';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { BatchController } from './batches/controller/batch_controller';
 import { ClassController } from './classes/controller/class_controller';
 import { GroupController } from './groups/controller/group_controller';
 
-let http: ReturnType<typeof fakeHttp>;
-let answer: FakeHandler;
-
-beforeEach(async () => {
-  await resetApp();
-  answer = () => ({ body: pageBody([]) });
-  http = fakeHttp((r) => answer(r));
-});
-afterEach(() => {
-  resetRegistry();
-  http.restore();
-});
-
-async function start<T extends object>(make: () => T, login = fakeLogin()): Promise<T> {
-  await signIn(login);
-  return put(make());
-}
+const http = fakeHttpPerTest();
+const start = signedInController;
 
 const lastUrl = () => http.requests[http.requests.length - 1].url;
 const created = (slug: string, name = slug) => ({ body: { data: { id: 1, name, slug } } });
@@ -71,9 +55,9 @@ describe('the request addresses', () => {
 
   it('gives no pick list for an answer without data, and a new list of the items otherwise', async () => {
     const b = await start(() => new BatchController());
-    answer = () => ({ body: {} });
+    http.answer = () => ({ body: {} });
     expect(await b.getGroupList('1')).toBeNull();
-    answer = () => ({ body: pageBody([{ id: 2, name: 'Science' }]) });
+    http.answer = () => ({ body: pageBody([{ id: 2, name: 'Science' }]) });
     expect((await b.getGroupList('1'))?.map((g) => g.name)).toEqual(['Science']);
   });
 });
@@ -83,7 +67,7 @@ describe('creating and editing', () => {
     const b = await start(() => new BatchController());
     void toNamed('/batchPage');
     void toNamed('/createBatch');
-    answer = (r) => (r.method === 'POST' ? created('b-new', 'New') : { body: pageBody([]) });
+    http.answer = (r) => (r.method === 'POST' ? created('b-new', 'New') : { body: pageBody([]) });
     ProgressDialog.show();
     b.form.params = { name: 'New', level_id: '7' };
     await b.createBatch();
@@ -104,7 +88,7 @@ describe('creating and editing', () => {
   ])('keeps the create screen open with the typed name on %s', async (_, failure) => {
     const b = await start(() => new BatchController());
     void toNamed('/createBatch');
-    answer = failure;
+    http.answer = failure;
     b.form.fields.name.setText('Typed');
     b.form.photoPath = 'picked/x/old.png';
     ProgressDialog.show();
@@ -119,16 +103,16 @@ describe('creating and editing', () => {
 
   it('replaces every row with the edited slug, and keeps the edit screen open when the edit fails', async () => {
     const b = await start(() => new BatchController());
-    answer = () => ({ body: pageBody([{ slug: 'a', name: 'A' }, { slug: 'b', name: 'B' }, { slug: 'a', name: 'A2' }]) });
+    http.answer = () => ({ body: pageBody([{ slug: 'a', name: 'A' }, { slug: 'b', name: 'B' }, { slug: 'a', name: 'A2' }]) });
     await b.list.load(1);
     void toNamed('/batchPage');
     void toNamed('/editBatch');
-    answer = () => ({ status: 500 });
+    http.answer = () => ({ status: 500 });
     b.form.params = { name: 'X', _method: 'PUT' };
     await b.editBatch('a');
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Edit  Batch' });
     expect(routeStack()).toHaveLength(2);
-    answer = () => created('a2', 'Renamed');
+    http.answer = () => created('a2', 'Renamed');
     b.form.params = { name: 'Renamed', _method: 'PUT' };
     await b.editBatch('a');
     expect(http.requests[http.requests.length - 1]).toMatchObject({ url: '/api/batches/a', fields: { name: 'Renamed', _method: 'PUT' } });
@@ -146,7 +130,7 @@ describe('creating and editing', () => {
     void toNamed('/settings');
     void toNamed('/listPage');
     void toNamed(form);
-    answer = () => created('a', 'Renamed');
+    http.answer = () => created('a', 'Renamed');
     const sent = edit();
     back();
     await sent;
@@ -155,7 +139,7 @@ describe('creating and editing', () => {
 
   it('sends a class photo as the "photo" part only with the request it was picked for', async () => {
     const c = await start(() => new ClassController());
-    answer = (r) => (r.method === 'POST' ? created('c1') : { body: pageBody([]) });
+    http.answer = (r) => (r.method === 'POST' ? created('c1') : { body: pageBody([]) });
     const path = keepPickedFile(new Blob(['png'], { type: 'image/png' }), 'face.png');
     c.form.setPhotoPath(path);
     c.form.params = { name: 'One', branch_id: 4 };
@@ -172,7 +156,7 @@ describe('creating and editing', () => {
 
   it('keeps the group name after an edit but empties it after a create', async () => {
     const g = await start(() => new GroupController());
-    answer = (r) => (r.method === 'POST' ? created('g1', 'G') : { body: pageBody([]) });
+    http.answer = (r) => (r.method === 'POST' ? created('g1', 'G') : { body: pageBody([]) });
     g.form.fields.name.setText('G');
     g.form.params = { name: 'G', _method: 'PUT' };
     await g.editGroup('g1');

@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { JsonMap } from '../../data/json';
-import { put, resetRegistry } from '../../reactive/controller';
+import { put } from '../../reactive/controller';
 import { routeStack } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
-import { fakeHttp, type SeenRequest } from '../../test/fake_http';
-import { resetApp, showScreen } from '../../test/screen_harness';
+import { type SeenRequest, fakeHttpPerTest } from '../../test/fake_http';
+import { showScreen } from '../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
 import { BatchController } from './batches/controller/batch_controller';
 import { BatchListData } from '../../data/records/academic/batch_list_data';
@@ -16,7 +16,6 @@ import { GroupPage } from './groups/view/group_page';
 
 setupIonicReact({ mode: 'md' });
 
-let http: ReturnType<typeof fakeHttp>;
 let permissions: string[];
 let lists: Record<string, JsonMap[]>;
 
@@ -28,16 +27,11 @@ function answer(request: SeenRequest) {
   return { body: pageBody(lists[key] ?? []) };
 }
 
+const http = fakeHttpPerTest(answer);
 beforeEach(async () => {
-  await resetApp();
   permissions = [];
   lists = {};
-  http = fakeHttp(answer);
   await signIn(fakeLogin());
-});
-afterEach(() => {
-  resetRegistry();
-  http.restore();
 });
 
 /** Waits until the list was asked for and its answer is shown. */

@@ -2,15 +2,13 @@ import { runInAction } from 'mobx';
 import { authenticationController } from '../../authentication/authentication_controller';
 import { Authenticated } from '../../authentication/authentication_state';
 import { keepPickedFile } from '../../platform/files';
-import { put, resetRegistry } from '../../reactive/controller';
+import { put } from '../../reactive/controller';
 import { dialogs } from '../../reactive/dialogs';
 import { routeStack, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
 import { atPage } from '../../test/list';
-import { resetApp } from '../../test/screen_harness';
-import { fakeHttp, type FakeHandler } from '../../test/fake_http';
-import { fakeLogin, pageBody, signIn } from '../../test/session';
-import { FakeService } from '../../test/fake_http';
+import { fakeLogin, pageBody, signIn, signedInController } from '../../test/session';
+import { FakeService, fakeHttpPerTest } from '../../test/fake_http';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { BRANCH_NAME_DIALOG, BranchController } from './branches/controller/branch_controller';
 import { InstitutionController } from './institution/controller/institution_controller';
@@ -18,8 +16,6 @@ import { InstitutionListData } from '../../data/records/academic/institution_lis
 import { SubjectController } from './subjects/controller/subject_controller';
 import { SubjectListData } from '../../data/records/academic/subject_list_data';
 
-let http: ReturnType<typeof fakeHttp>;
-let answer: FakeHandler;
 /** What the session refresh answers: the signed-in record with another institution name. */
 const refreshed = () => {
   const json = fakeLogin().toJson() as { user: { current_status: Record<string, unknown> } };
@@ -27,20 +23,8 @@ const refreshed = () => {
   return json;
 };
 
-beforeEach(async () => {
-  await resetApp();
-  answer = () => ({ body: pageBody([]) });
-  http = fakeHttp((r) => (r.url === '/api/user-and-token' ? { body: refreshed() } : answer(r)));
-});
-afterEach(() => {
-  resetRegistry();
-  http.restore();
-});
-
-async function start<T extends object>(make: () => T, login = fakeLogin()): Promise<T> {
-  await signIn(login);
-  return put(make());
-}
+const http = fakeHttpPerTest((r, answer) => (r.url === '/api/user-and-token' ? { body: refreshed() } : answer(r)));
+const start = signedInController;
 
 const posts = () => http.requests.filter((r) => r.method === 'POST');
 const lastUrl = () => http.requests[http.requests.length - 1].url;
@@ -78,7 +62,7 @@ describe('institutions', () => {
     const i = await start(() => new InstitutionController());
     void toNamed('/institutePage');
     void toNamed('/createAcademicInstitute');
-    answer = (r) => (r.method === 'POST' ? { body: { data: { id: 8, name: 'New' } } } : { body: pageBody([]) });
+    http.answer = (r) => (r.method === 'POST' ? { body: { data: { id: 8, name: 'New' } } } : { body: pageBody([]) });
     i.form.setPhotoPath(keepPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'logo.jpg'));
     i.form.params = { name: 'New', address: '', email: '', phone: '', website: '' };
     ProgressDialog.show();
@@ -100,7 +84,7 @@ describe('institutions', () => {
   it('keeps the create form open without a connection, and sends nothing of it again', async () => {
     const i = await start(() => new InstitutionController());
     void toNamed('/createAcademicInstitute');
-    answer = () => {
+    http.answer = () => {
       throw new Error('Network Error');
     };
     i.form.fields.name.setText('Typed');
@@ -117,12 +101,12 @@ describe('institutions', () => {
 
   it('updates by id: every row with that id takes the answer, the fields empty, the session follows', async () => {
     const i = await start(() => new InstitutionController());
-    answer = () => ({ body: pageBody([{ id: 5, name: 'A' }, { id: 6, name: 'B' }, { id: 5, name: 'A again' }]) });
+    http.answer = () => ({ body: pageBody([{ id: 5, name: 'A' }, { id: 6, name: 'B' }, { id: 5, name: 'A again' }]) });
     await i.list.load(1);
     void toNamed('/institutePage');
     void toNamed('/editAcademicInstitute');
     i.startEdit(i.list.items[0]);
-    answer = () => ({ body: { data: { id: 5, name: 'Renamed' } } });
+    http.answer = () => ({ body: { data: { id: 5, name: 'Renamed' } } });
     i.form.params = { name: 'Renamed', _method: 'PUT' };
     await i.updateInstitution('5');
 
@@ -138,7 +122,7 @@ describe('institutions', () => {
     const i = await start(() => new InstitutionController());
     void toNamed('/editAcademicInstitute');
     i.startEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'A', phone: null }));
-    answer = () => ({ status: 422, body: { message: 'bad' } });
+    http.answer = () => ({ status: 422, body: { message: 'bad' } });
     i.form.params = { name: 'A', _method: 'PUT' };
     await i.updateInstitution('5');
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Failed to update' });
@@ -146,7 +130,7 @@ describe('institutions', () => {
     expect([i.form.fields.name.text, i.form.fields.phone.text]).toEqual(['A', '']);
     expect(refreshes()).toBe(0);
 
-    answer = () => ({ body: { data: { id: 9 } } });
+    http.answer = () => ({ body: { data: { id: 9 } } });
     i.form.params = { ...i.form.params, name: 'Next' };
     await i.createInstitution();
     expect(posts()[1].fields).toEqual({ name: 'Next' });
@@ -177,7 +161,7 @@ describe('branches', () => {
   it('keeps the name dialog and the typed name when the creation fails', async () => {
     const b = await start(() => new BranchController());
     dialogs.open(() => null, { label: BRANCH_NAME_DIALOG });
-    answer = () => ({ status: 403, body: { message: 'no' } });
+    http.answer = () => ({ status: 403, body: { message: 'no' } });
     b.form.fields.name.setText('Uttara');
     b.form.params = { name: 'Uttara' };
     ProgressDialog.show();
@@ -190,11 +174,11 @@ describe('branches', () => {
 
   it('edits by slug with the photo, replaces every row with that slug and refreshes the session', async () => {
     const b = await start(() => new BranchController());
-    answer = () => ({ body: pageBody([{ slug: 'a/1', name: 'A' }, { slug: 'b', name: 'B' }, { slug: 'a/1', name: 'A2' }]) });
+    http.answer = () => ({ body: pageBody([{ slug: 'a/1', name: 'A' }, { slug: 'b', name: 'B' }, { slug: 'a/1', name: 'A2' }]) });
     await b.list.load(1);
     void toNamed('/branchPage');
     void toNamed('/editBranch');
-    answer = () => ({ body: { data: { slug: 'a/1', name: 'Renamed' } } });
+    http.answer = () => ({ body: { data: { slug: 'a/1', name: 'Renamed' } } });
     b.form.setPhotoPath(keepPickedFile(new Blob(['png'], { type: 'image/png' }), 'front.png'));
     b.form.params = { name: 'Renamed', _method: 'PUT' };
     await b.editBranch('a/1');
@@ -214,7 +198,7 @@ describe('branches', () => {
   it('keeps the edit screen and the name when the edit fails', async () => {
     const b = await start(() => new BranchController());
     void toNamed('/editBranch');
-    answer = () => ({ body: { data: 'not a branch' } });
+    http.answer = () => ({ body: { data: 'not a branch' } });
     b.form.fields.name.setText('Typed');
     b.form.params = { name: 'Typed', _method: 'PUT' };
     await b.editBranch('a');
@@ -233,7 +217,7 @@ describe('subjects', () => {
     });
     void toNamed('/subjectPage');
     void toNamed('/createSubject');
-    answer = () => ({ body: { data: { id: 4, name: 'Physics', slug: 'physics', level_id: 1, group_id: 3, created_at: null } } });
+    http.answer = () => ({ body: { data: { id: 4, name: 'Physics', slug: 'physics', level_id: 1, group_id: 3, created_at: null } } });
     s.form.params = { name: 'Physics', group_id: '3' };
     ProgressDialog.show();
     await s.createSubject();
@@ -247,7 +231,7 @@ describe('subjects', () => {
   it('keeps the create screen when the creation fails', async () => {
     const s = await start(() => new SubjectController());
     void toNamed('/createSubject');
-    answer = () => ({ status: 422, body: { message: 'bad' } });
+    http.answer = () => ({ status: 422, body: { message: 'bad' } });
     s.form.fields.name.setText('Physics');
     s.form.params = { name: 'Physics', group_id: '3' };
     ProgressDialog.show();
@@ -272,9 +256,9 @@ describe('the subject record', () => {
 
   it('makes a page with a date that is not ISO 8601 a failed page: the list stays as it was', async () => {
     const s = await start(() => new SubjectController());
-    answer = () => ({ body: pageBody([{ id: 1, name: 'Physics' }]) });
+    http.answer = () => ({ body: pageBody([{ id: 1, name: 'Physics' }]) });
     await s.list.load(1);
-    answer = () => ({ body: pageBody([{ id: 2, name: 'Chemistry', created_at: 'yesterday' }]) });
+    http.answer = () => ({ body: pageBody([{ id: 2, name: 'Chemistry', created_at: 'yesterday' }]) });
     await s.list.load(1);
     expect(s.list.items.map((x) => x.name)).toEqual(['Physics']);
     expect(s.list.isLoading).toBe(false);

@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { JsonMap } from '../../data/json';
-import { put, resetRegistry } from '../../reactive/controller';
+import { put } from '../../reactive/controller';
 import { routeStack } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
-import { addIcon, resetApp, showScreen } from '../../test/screen_harness';
-import { fakeHttp, type SeenRequest } from '../../test/fake_http';
+import { addIcon, showScreen } from '../../test/screen_harness';
+import { type SeenRequest, fakeHttpPerTest } from '../../test/fake_http';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { BranchPage } from './branches/view/branch_page';
@@ -20,7 +20,6 @@ import { SubjectPage } from './subjects/view/subject_page';
 
 setupIonicReact({ mode: 'md' });
 
-let http: ReturnType<typeof fakeHttp>;
 let permissions: string[];
 let lists: Record<string, JsonMap[]>;
 
@@ -32,16 +31,11 @@ function answer(request: SeenRequest) {
   return { body: pageBody(key ? lists[key] : []) };
 }
 
+const http = fakeHttpPerTest(answer);
 beforeEach(async () => {
-  await resetApp();
   permissions = [];
   lists = {};
-  http = fakeHttp(answer);
   await signIn(fakeLogin());
-});
-afterEach(() => {
-  resetRegistry();
-  http.restore();
 });
 
 const show = showScreen;

@@ -1,16 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { call, login, multipart, OWNER, seededApp } from '../../test/support';
+import { call, login, multipart, ownerServicePerTest } from '../../test/support';
 
-let app: FastifyInstance;
-let owner: string;
-beforeEach(async () => {
-  app = await seededApp({ testHooks: true });
-  owner = await login(app, OWNER);
-});
-afterEach(() => app.close());
+const seeded = ownerServicePerTest();
 
-const get = (url: string, token = owner) => call(app, token, 'GET', url);
-const postForm = (url: string, fields: Record<string, string>, token = owner) => call(app, token, 'POST', url, multipart(fields));
+const get = (url: string, token = seeded.owner) => call(seeded.app, token, 'GET', url);
+const postForm = (url: string, fields: Record<string, string>, token = seeded.owner) => call(seeded.app, token, 'POST', url, multipart(fields));
 const listOf = async (type: string) => (await get(`/api/users?page=1&per_page=20&type=${type}`)).json().data as Person[];
 
 interface Person {
@@ -60,7 +53,7 @@ describe('teachers, staff and managers', () => {
     expect(res.body).not.toContain('manager-pass');
     expect(JSON.stringify(res.json())).not.toMatch(/password|scrypt/);
     expect((await listOf('manager')).map((m) => m.name)).toContain('Tahmina Rahman');
-    const token = await login(app, { phone: '01633000077', password: 'manager-pass' });
+    const token = await login(seeded.app, { phone: '01633000077', password: 'manager-pass' });
     expect(token).toBeTruthy();
   });
 
@@ -70,7 +63,7 @@ describe('teachers, staff and managers', () => {
     const student = (await postForm('/api/users', {
       name: 'Plain Student', phone: '01555000999', type: 'student', batch_id: String(batches[0].id), roll: '9901', password: 'student-pass',
     })).json().data;
-    const token = await login(app, { phone: student.phone, password: 'student-pass' });
+    const token = await login(seeded.app, { phone: student.phone, password: 'student-pass' });
     for (const type of ['manager', 'teacher', 'staff']) {
       const res = await postForm('/api/users', { name: 'Sneaky', phone: '01633000066', password: 'sneaky-pass', type }, token);
       expect(res.statusCode).toBe(403);

@@ -1,18 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { call, login, MANAGER, multipart, newVerifiedOwner, OWNER, PNG, seededApp } from '../../test/support';
+import { call, login, MANAGER, multipart, newVerifiedOwner, ownerServicePerTest, PNG } from '../../test/support';
 import { FULL_BATCH } from './people_seed';
 
-let app: FastifyInstance;
-let owner: string;
-beforeEach(async () => {
-  app = await seededApp({ testHooks: true });
-  owner = await login(app, OWNER);
-});
-afterEach(() => app.close());
+const seeded = ownerServicePerTest();
 
-const get = (url: string, token = owner) => call(app, token, 'GET', url);
-const postForm = (url: string, fields: Record<string, string>, file?: Parameters<typeof multipart>[1], token = owner) =>
-  call(app, token, 'POST', url, multipart(fields, file));
+const get = (url: string, token = seeded.owner) => call(seeded.app, token, 'GET', url);
+const postForm = (url: string, fields: Record<string, string>, file?: Parameters<typeof multipart>[1], token = seeded.owner) =>
+  call(seeded.app, token, 'POST', url, multipart(fields, file));
 const avatar = (data = PNG) => ({ name: 'avatar', filename: 'face.png', type: 'image/png', data });
 
 async function fullBatch() {
@@ -50,19 +43,19 @@ describe('people lists', () => {
 
   it('serves only the people of the current institution, and only with "view any user"', async () => {
     const all = (await get('/api/users?page=1&per_page=500&type=student')).json();
-    const second = await newVerifiedOwner(app);
+    const second = await newVerifiedOwner(seeded.app);
     expect((await get('/api/users?page=1&type=student', second)).json().data).toEqual([]);
     expect((await get(`/api/users/search?query=${encodeURIComponent(all.data[0].name)}`, second)).json().data).toEqual([]);
     const branches = new Set(all.data.map((u: { profile: { branch_id: number } }) => u.profile.branch_id));
     // Dhanmondi and Mirpur, not the second academy's branch.
     expect(branches.size).toBe(2);
 
-    expect((await get('/api/users?page=1&type=student', await login(app, MANAGER))).statusCode).toBe(200);
+    expect((await get('/api/users?page=1&type=student', await login(seeded.app, MANAGER))).statusCode).toBe(200);
 
     // A student given a password signs in, and holds none of the people permissions.
     const batch = await fullBatch();
     const created = (await postForm('/api/users', newStudent(batch.id, { password: 'secret-pass' }))).json().data;
-    const student = await login(app, { phone: created.phone, password: 'secret-pass' });
+    const student = await login(seeded.app, { phone: created.phone, password: 'secret-pass' });
     for (const res of [
       await get('/api/users?page=1&type=student', student),
       await get('/api/users/search?query=a', student),
@@ -84,7 +77,7 @@ describe('people lists', () => {
     expect(sets).toHaveLength(1);
     expect(sets[0]).toMatchObject({ type: 'student', fields: expect.arrayContaining(['email', 'dob', 'gender']) });
     expect((await get('/api/user-info-field')).json().data.map((s: { type: string }) => s.type)).toEqual(['student', 'teacher', 'staff', 'manager']);
-    expect((await get('/api/user-info-field?type=student', await newVerifiedOwner(app))).json().data).toEqual([]);
+    expect((await get('/api/user-info-field?type=student', await newVerifiedOwner(seeded.app))).json().data).toEqual([]);
   });
 });
 
@@ -116,7 +109,7 @@ describe('creating and changing people', () => {
       expect([refused.statusCode, refused.json().message]).toEqual([422, message]);
     }
     // Another centre cannot put a student into this centre's batch.
-    const other = await newVerifiedOwner(app);
+    const other = await newVerifiedOwner(seeded.app);
     const foreign = await postForm('/api/users', newStudent(batch.id, { phone: '01555000114', roll: '9' }), undefined, other);
     expect(foreign.json().message).toBe('The selected batch id is invalid.');
   });
@@ -134,7 +127,7 @@ describe('creating and changing people', () => {
     expect((await postForm(url, { _method: 'PUT', type: 'teacher' })).statusCode).toBe(422);
     expect((await postForm(url, { _method: 'PUT', roll: '' })).json().message).toBe('The roll field is required.');
     expect((await postForm('/api/users/999999', { _method: 'PUT', name: 'Y' })).statusCode).toBe(404);
-    const owner2 = await newVerifiedOwner(app);
+    const owner2 = await newVerifiedOwner(seeded.app);
     expect((await postForm(url, { _method: 'PUT', name: 'Z' }, undefined, owner2)).statusCode).toBe(404);
   });
 });

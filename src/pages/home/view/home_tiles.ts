@@ -1,5 +1,22 @@
 import type { AppIconName } from '../../../widgets/app_icons';
 import type { Guard } from '../../../widgets/open_route';
+import { ATTENDANCE_PAGE, TEACHER_ATTENDANCE_PAGE } from '../../attendance/routes';
+import { CONTACT_LIST } from '../../contacts/routes';
+import {
+  ALERT_PAGE,
+  BULK_SMS_PAGE,
+  CHOOSE_PRODUCT,
+  EXPENSE_SECTOR_PAGE,
+  INCOME_SECTOR_PAGE,
+  INVOICE_PAGE,
+  RESULT_PAGE,
+  SALARIES_PAGE,
+  SELLING_HISTORY_PAGE,
+  SMS_BUY_PAGE,
+  SMS_HISTORY_PAGE,
+  SMS_REPORT_PAGE,
+} from '../../placeholder_routes';
+import { STUDENT_PAGE } from '../../users/students/routes';
 
 export interface HomeTile {
   label: string;
@@ -20,42 +37,42 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
   {
     title: 'Services',
     tiles: [
-      { label: 'Attendance', icon: 'assets/icons/attendance.png', route: '/attendancePage' },
-      { label: 'Alert', icon: 'assets/icons/alert.png', route: '/alertPage' },
-      { label: 'Result', icon: 'assets/icons/result.png', route: '/resultPage' },
-      { label: 'Teachers Bill', icon: 'assets/icons/teacher_bill.png', route: '/teacherAttendancePage' },
+      { label: 'Attendance', icon: 'assets/icons/attendance.png', route: ATTENDANCE_PAGE },
+      { label: 'Alert', icon: 'assets/icons/alert.png', route: ALERT_PAGE },
+      { label: 'Result', icon: 'assets/icons/result.png', route: RESULT_PAGE },
+      { label: 'Teachers Bill', icon: 'assets/icons/teacher_bill.png', route: TEACHER_ATTENDANCE_PAGE },
     ],
   },
   {
     title: 'Transaction',
     tiles: [
-      { label: 'Fee Collection', icon: 'assets/icons/fee_collection.png', route: '/invoicePage' },
-      { label: 'Salary', icon: 'assets/icons/salary.png', route: '/salariesPage' },
-      { label: 'Income', icon: 'assets/icons/profits.png', turned: true, route: '/incomeSectorPage' },
-      { label: 'Expense', icon: 'assets/icons/profits.png', route: '/expenseSectorPage' },
+      { label: 'Fee Collection', icon: 'assets/icons/fee_collection.png', route: INVOICE_PAGE },
+      { label: 'Salary', icon: 'assets/icons/salary.png', route: SALARIES_PAGE },
+      { label: 'Income', icon: 'assets/icons/profits.png', turned: true, route: INCOME_SECTOR_PAGE },
+      { label: 'Expense', icon: 'assets/icons/profits.png', route: EXPENSE_SECTOR_PAGE },
     ],
   },
   {
     title: 'SMS',
     tiles: [
-      { label: 'Marketing', icon: 'assets/icons/sms_marketing.png', route: '/bulkSMSPage' },
-      { label: 'History', icon: 'assets/icons/sms_history.png', route: '/smsHistoryPage' },
+      { label: 'Marketing', icon: 'assets/icons/sms_marketing.png', route: BULK_SMS_PAGE },
+      { label: 'History', icon: 'assets/icons/sms_history.png', route: SMS_HISTORY_PAGE },
       {
         label: 'Balance',
         icon: 'assets/icons/sms_count.png',
-        route: '/smsReportPage',
+        route: SMS_REPORT_PAGE,
         guard: { permission: 'view sms report', refusal: 'You have not permission to view sms report!' },
       },
-      { label: 'Buy', icon: 'assets/icons/sms_recharge.png', route: '/smsBuyPage' },
+      { label: 'Buy', icon: 'assets/icons/sms_recharge.png', route: SMS_BUY_PAGE },
     ],
   },
   {
     title: 'Others',
     tiles: [
-      { label: 'Book Sell', icon: 'assets/icons/book.png', route: '/chooseProduct' },
-      { label: 'Sales Record', icon: 'assets/icons/book_sell.png', route: '/sellingHistoryPage' },
-      { label: 'Admission', icon: 'assets/icons/admission.png', route: '/studentPage' },
-      { label: 'Contact', icon: 'assets/icons/phone.png', route: '/contactList' },
+      { label: 'Book Sell', icon: 'assets/icons/book.png', route: CHOOSE_PRODUCT },
+      { label: 'Sales Record', icon: 'assets/icons/book_sell.png', route: SELLING_HISTORY_PAGE },
+      { label: 'Admission', icon: 'assets/icons/admission.png', route: STUDENT_PAGE },
+      { label: 'Contact', icon: 'assets/icons/phone.png', route: CONTACT_LIST },
     ],
   },
 ];

@@ -1,32 +1,15 @@
 import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
-import { put, resetRegistry } from '../../../../reactive/controller';
 import { dialogs } from '../../../../reactive/dialogs';
 import { snackbars } from '../../../../reactive/snackbar';
-import { fakeHttp, type FakeHandler } from '../../../../test/fake_http';
-import { resetApp } from '../../../../test/screen_harness';
-import { fakeLogin, pageBody, signIn } from '../../../../test/session';
+import { fakeHttpPerTest } from '../../../../test/fake_http';
+import { pageBody, signedInController } from '../../../../test/session';
 import { fakeUserJson } from '../../../../test/user_fakes';
 import { UserData } from '../../../../data/records/users/user_model';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
 import { StudentController } from './student_controller';
 
-let http: ReturnType<typeof fakeHttp>;
-let answer: FakeHandler;
-
-beforeEach(async () => {
-  await resetApp();
-  answer = () => ({ body: pageBody([]) });
-  http = fakeHttp((r) => answer(r));
-});
-afterEach(() => {
-  resetRegistry();
-  http.restore();
-});
-
-async function start(): Promise<StudentController> {
-  await signIn(fakeLogin());
-  return put(new StudentController());
-}
+const http = fakeHttpPerTest();
+const start = () => signedInController(() => new StudentController());
 
 /** A form's place with batch 19 of class 3 chosen (as the user would). */
 function placed(controller: StudentController, last: 'level' | 'group' | null = null) {
@@ -41,7 +24,7 @@ function placed(controller: StudentController, last: 'level' | 'group' | null = 
 describe('StudentController', () => {
   it('shows a refused create in the error dialog and keeps the form', async () => {
     const controller = await start();
-    answer = (r) => (r.method === 'POST' ? { status: 422, body: { message: 'The roll has already been taken.' } } : { body: pageBody([]) });
+    http.answer = (r) => (r.method === 'POST' ? { status: 422, body: { message: 'The roll has already been taken.' } } : { body: pageBody([]) });
     controller.form.fields.name.setText('Nabila');
     controller.form.fields.phone.setText('01712345670');
     controller.form.fields.roll.setText('1001');
@@ -105,7 +88,7 @@ describe('StudentController', () => {
 
   it('after a create, lists page 1 of all students; after an update, the row takes the answer', async () => {
     const controller = await start();
-    answer = (r) => (r.method === 'POST' ? { body: { data: fakeUserJson({ id: 31, name: 'Changed' }, { name: 'Changed' }) } } : { body: pageBody([fakeUserJson()]) });
+    http.answer = (r) => (r.method === 'POST' ? { body: { data: fakeUserJson({ id: 31, name: 'Changed' }, { name: 'Changed' }) } } : { body: pageBody([fakeUserJson()]) });
     await controller.list.setFilter({ filter: 'batch', filterable_id: 19 });
     controller.filter.selectedClass = { id: 3, name: 'Class 8' } as never;
     controller.form.params = { name: 'x' };
@@ -128,7 +111,7 @@ describe('StudentController', () => {
 
   it('offers an optional input only when the field set holds its key', async () => {
     const controller = await start();
-    answer = (r) => (r.url.startsWith('/api/user-info-field') ? { body: { data: [{ id: 1, type: 'student', fields: ['email', 'dob'] }] } } : { body: pageBody([]) });
+    http.answer = (r) => (r.url.startsWith('/api/user-info-field') ? { body: { data: [{ id: 1, type: 'student', fields: ['email', 'dob'] }] } } : { body: pageBody([]) });
     await controller.listenForInputFieldList();
     expect(http.requests.some((r) => r.url === '/api/user-info-field?type=student')).toBe(true);
     expect([controller.fieldAvailable('dob'), controller.fieldAvailable('gender')]).toEqual([true, false]);
