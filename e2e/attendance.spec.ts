@@ -1,4 +1,5 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { cards, content, requests } from './attendance_helpers';
 import { checkA11y, expect, login, snackbar, test } from './fixtures';
 
 /** Signs in and opens the attendance hub from its home tile. */
@@ -6,19 +7,6 @@ async function openHub(page: Page): Promise<void> {
   await login(page);
   await page.getByRole('button', { name: 'Attendance', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Go to SMS History' })).toBeVisible();
-}
-
-/** The shown page's scrolling content. */
-const content = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-content').last();
-const cards = (page: Page) => content(page).locator('.attendance-card');
-
-/** Requests of a path, as they were sent. */
-function requests(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) seen.push(r);
-  });
-  return seen;
 }
 
 /** Creates a class session of Class 8 from the hub and waits for its marking screen. */

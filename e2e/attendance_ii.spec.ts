@@ -1,21 +1,9 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { cards, content, requests } from './attendance_helpers';
 import { checkA11y, DEMO_PASSWORD, DEMO_PHONE, expect, login, openRoute, snackbar, test } from './fixtures';
 
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The shown page's scrolling content. */
-const content = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-content').last();
-const cards = (page: Page) => content(page).locator('.attendance-card');
-
-/** Requests of a path, as they were sent. */
-function requests(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) seen.push(r);
-  });
-  return seen;
-}
 
 /** A bearer token of the demo owner, for setting the centre up through the service. */
 async function ownerToken(request: APIRequestContext): Promise<string> {

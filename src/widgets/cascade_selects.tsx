@@ -13,14 +13,19 @@ export interface CascadeSelectsProps {
   cascade: AcademicCascade;
   hints: CascadeHints;
   /** After the user's own choice (a list narrows itself here). */
-  onChosen?: (which: 'level' | 'group' | 'batch', choice: Choice) => void;
+  onChosen?: (which: CascadeLevel, choice: Choice) => void;
+  /** The drop-downs drawn (a form whose kind needs fewer); all three when not given. */
+  shown?: readonly CascadeLevel[];
 }
 
+export type CascadeLevel = 'level' | 'group' | 'batch';
+
 const nameOf = (item: Choice) => item.name ?? 'null';
-const keyOf = (item: Choice, index: number) => idText(item.id) + index;
+// The separator keeps id 1 at row 12 and id 11 at row 2 apart.
+const keyOf = (item: Choice, index: number) => `${idText(item.id)}-${index}`;
 
 /** The class, group and batch drop-downs of an `AcademicCascade`, in this order. */
-export const CascadeSelects = observer(function CascadeSelects({ cascade, hints, onChosen }: CascadeSelectsProps) {
+export const CascadeSelects = observer(function CascadeSelects({ cascade, hints, onChosen, shown }: CascadeSelectsProps) {
   const selects = [
     { which: 'level', items: cascade.classOptions, value: cascade.selectedClass, choose: (c: Choice) => cascade.chooseClass(c) },
     { which: 'group', items: cascade.groupOptions, value: cascade.selectedGroup, choose: (c: Choice) => cascade.chooseGroup(c) },
@@ -28,7 +33,7 @@ export const CascadeSelects = observer(function CascadeSelects({ cascade, hints,
   ] as const;
   return (
     <>
-      {selects.map(({ which, items, value, choose }) => (
+      {selects.filter(({ which }) => !shown || shown.includes(which)).map(({ which, items, value, choose }) => (
         <SearchableSelect
           key={which}
           hint={hints[which]}

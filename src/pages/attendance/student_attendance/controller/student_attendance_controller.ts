@@ -3,26 +3,24 @@ import type { AttendanceMarks } from '../../../../controller/attendance/attendan
 import { AttendanceSessions, type SmsTo } from '../../../../controller/attendance/attendance_sessions';
 import { dateTimeText } from '../../../../controller/attendance/date_hour';
 import { numberedTitle, titleForSave } from '../../../../controller/attendance/session_title';
-import { SignedInController } from '../../../../controller/signed_in_controller';
+import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
+import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { attendanceResource, type AttendanceFilter } from '../../../../data/attendance_api';
-import { batchChoices } from '../../../../data/batch_api';
-import { classChoices } from '../../../../data/class_api';
 import { debugLog, logText } from '../../../../data/debug_log';
-import { groupChoices } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
-import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
 import { backPast, currentRoute, toNamed } from '../../../../reactive/navigation';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
-import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
-import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE, GIVE_ATTENDANCE_STUDENT } from '../../routes';
 
 /** The kinds of a student session the form offers. */
 export const ATTENDANCE_TYPES = ['class', 'group', 'batch'] as const;
 export type AttendanceType = (typeof ATTENDANCE_TYPES)[number];
+
+/** The hints of the class, group and batch drop-downs, on the list and the form. */
+export const SCOPE_HINTS = { level: 'Select Class', group: 'Enter Group', batch: 'Enter Batch' };
 
 export interface SessionChoice {
   type: AttendanceType;
@@ -64,7 +62,7 @@ export function sessionParams(choice: SessionChoice, now: () => Date = () => new
  * its people, its title, its attendance SMS and its deletion. Put by the
  * hub's Student tab; the form and the marking screen share it.
  */
-export class AttendanceStudentController extends SignedInController {
+export class AttendanceStudentController extends AcademicChoicesController {
   /** The sessions with their filter, and what is done with them (the same piece as every session list's). */
   readonly sessions = new AttendanceSessions<AttendanceFilter>({
     fetchPage: (page, filter) => attendanceResource.page(page, filter),
@@ -78,6 +76,8 @@ export class AttendanceStudentController extends SignedInController {
     closeMarking,
   });
   readonly list = this.sessions.list;
+  /** The list's class, group and batch filter drop-downs. */
+  readonly filter = new AcademicCascade(this.pickLists());
   readonly titleController = new TextFieldController();
   /** The numbered title the list put into the title field, while it is there. */
   prefilledTitle: string | null = null;
@@ -127,23 +127,16 @@ export class AttendanceStudentController extends SignedInController {
     void this.list.load(1);
   }
 
+  /** The list narrowed to the class, group or batch just chosen (one key at a time). */
+  narrow(which: 'level' | 'group' | 'batch', chosen: { id: number | null }): void {
+    this.setFilter({ [`${which}_id`]: chosen.id ?? 0 });
+  }
+
   /** A new filter (none: every student session of the branch) and its page 1. */
   setFilter(filter: AttendanceFilter): void {
     debugLog(logText(filter));
     this.list.items.splice(0);
     void this.list.setFilter(filter);
-  }
-
-  async getClassList(): Promise<ClassListData[] | null> {
-    return classChoices(idText(this.currentUser?.user?.current_status?.branch_id));
-  }
-
-  async getGroupList(levelId: string): Promise<GroupListData[] | null> {
-    return groupChoices(levelId);
-  }
-
-  async getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
-    return batchChoices(id, key);
   }
 
   private numbered(): string | null {

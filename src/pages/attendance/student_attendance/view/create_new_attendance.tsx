@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { dateHourValue } from '../../../../controller/attendance/date_hour';
 import { debugLog } from '../../../../data/debug_log';
 import { useFound } from '../../../../reactive/use_controller';
+import { CascadeSelects, type CascadeLevel } from '../../../../widgets/cascade_selects';
 import { DateHourField } from '../../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { FormScreen } from '../../../../widgets/list/form_screen';
@@ -10,21 +12,28 @@ import { SearchableSelect } from '../../../../widgets/searchable_select';
 import {
   ATTENDANCE_TYPES,
   AttendanceStudentController,
+  SCOPE_HINTS,
   type AttendanceType,
 } from '../controller/student_attendance_controller';
-import { BatchChoice, ClassChoice, GroupChoice, useScopeChoices } from '../widgets/scope_choices';
+
+/** The drop-downs a kind of session needs: its class, and down to its own scope once there are classes to choose. */
+function shownSelects(type: AttendanceType, haveClasses: boolean): CascadeLevel[] {
+  if (!haveClasses || type === 'class') return ['level'];
+  return type === 'group' ? ['level', 'group'] : ['level', 'group', 'batch'];
+}
 
 /** A new student session: its kind, its class, group or batch, the date and hour, the title. */
 export const CreateNewStudentAttendancePage = observer(function CreateNewStudentAttendancePage() {
   // Opened from the session list, whose controller it fills; without it (a reload) the app starts again.
   const controller = useFound(AttendanceStudentController);
-  const scope = useScopeChoices(controller);
+  // Each visit chooses afresh: the list's filter is not the new session's scope.
+  const [scope] = useState(() => new AcademicCascade(controller.pickLists()));
+  useEffect(() => void scope.loadClasses(), [scope]);
   const [type, setType] = useState<AttendanceType>('class');
   const [date, setDate] = useState(() => new Date());
   // The date goes as picked only when it was picked on this visit; otherwise Save takes the time of the Save.
   const [picked, setPicked] = useState<string | null>(null);
-  const showGroup = (type === 'group' || type === 'batch') && scope.classes.length > 0;
-  const showBatch = type === 'batch' && scope.classes.length > 0;
+  const shown = shownSelects(type, scope.classOptions.length > 0);
 
   return (
     <FormScreen
@@ -48,9 +57,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
         label={(t) => t}
         onChange={(t) => setType(t)}
       />
-      <ClassChoice items={scope.classes} value={scope.selectedClass} onChange={scope.chooseClass} />
-      {showGroup && <GroupChoice items={scope.groups} value={scope.selectedGroup} onChange={scope.chooseGroup} />}
-      {showBatch && <BatchChoice items={scope.batches} value={scope.selectedBatch} onChange={scope.chooseBatch} />}
+      <CascadeSelects cascade={scope} hints={SCOPE_HINTS} shown={shown} />
       <DateHourField
         value={date}
         onChange={(next) => {

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import { debugLog } from '../../../../data/debug_log';
 import { toNamed } from '../../../../reactive/navigation';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController } from '../../../../reactive/use_controller';
+import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { ListView } from '../../../../widgets/list/list_view';
 import { SMS_HISTORY_PAGE } from '../../../placeholder_routes';
-import { AttendanceStudentController } from '../controller/student_attendance_controller';
-import { BatchChoice, ClassChoice, GroupChoice, useScopeChoices } from '../widgets/scope_choices';
+import { AttendanceStudentController, SCOPE_HINTS } from '../controller/student_attendance_controller';
 import { StudentAttendanceItem } from '../widgets/student_attendance_item';
 import '../widgets/student_attendance.css';
 
@@ -15,7 +16,7 @@ import '../widgets/student_attendance.css';
 export const StudentAttendancePage = observer(function StudentAttendancePage() {
   const controller = useController(() => new AttendanceStudentController());
   const permissions = useController(() => new PermissionController());
-  const scope = useScopeChoices(controller);
+  useEffect(() => void controller.filter.loadClasses(), [controller]);
   const canCreate = permissions.havePermission('create attendance');
 
   const create = () => {
@@ -42,29 +43,10 @@ export const StudentAttendancePage = observer(function StudentAttendancePage() {
             </button>
           </div>
           <div className="filter-row">
-            <ClassChoice
-              items={scope.classes}
-              value={scope.selectedClass}
-              onChange={(chosen) => {
-                scope.chooseClass(chosen);
-                controller.setFilter({ level_id: chosen.id ?? 0 });
-              }}
-            />
-            <GroupChoice
-              items={scope.groups}
-              value={scope.selectedGroup}
-              onChange={(chosen) => {
-                scope.chooseGroup(chosen);
-                controller.setFilter({ group_id: chosen.id ?? 0 });
-              }}
-            />
-            <BatchChoice
-              items={scope.batches}
-              value={scope.selectedBatch}
-              onChange={(chosen) => {
-                scope.chooseBatch(chosen);
-                controller.setFilter({ batch_id: chosen.id ?? 0 });
-              }}
+            <CascadeSelects
+              cascade={controller.filter}
+              hints={SCOPE_HINTS}
+              onChosen={(which, chosen) => controller.narrow(which, chosen)}
             />
           </div>
         </>
@@ -76,7 +58,7 @@ export const StudentAttendancePage = observer(function StudentAttendancePage() {
       itemKey={(session, index) => session.id ?? `i${index}`}
       onRefresh={() => {
         debugLog('refreshing stocks...');
-        scope.clear();
+        controller.filter.clear();
         controller.setFilter({});
       }}
     />
