@@ -46,7 +46,7 @@ export function DateHourField({ value, onChange }: DateHourFieldProps) {
   return (
     <div className="date-hour-field">
       <label className="date-hour-part">
-        <span className="date-hour-label">Date</span>
+        <span className="floating-label">Date</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span className="date-hour-text">{format(value, 'd MMM, yyyy')}</span>
         <input
@@ -60,7 +60,7 @@ export function DateHourField({ value, onChange }: DateHourFieldProps) {
         />
       </label>
       <label className="date-hour-part date-hour-hour">
-        <span className="date-hour-label">Hour</span>
+        <span className="floating-label">Hour</span>
         <IonIcon icon={timeOutline} aria-hidden="true" />
         <span className="date-hour-text">{format(value, 'h:mm a')}</span>
         <input

@@ -103,7 +103,7 @@ export const OutlinedField = observer(function OutlinedField({
 }) {
   return (
     <label className="outlined-field">
-      <span className="outlined-label">{label}</span>
+      <span className="floating-label">{label}</span>
       <input
         aria-label={label}
         placeholder={hint}
