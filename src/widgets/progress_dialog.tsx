@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { debugLog } from '../data/debug_log';
 import { dialogs } from '../reactive/dialogs';
 
 const open: number[] = [];
@@ -25,7 +26,7 @@ export const ProgressDialog = {
       });
       open.push(dialog.id);
     } catch (e) {
-      console.log(String(e));
+      debugLog(String(e));
     }
   },
 
