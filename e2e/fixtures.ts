@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { buildApp } from '../service/src/app';
@@ -15,11 +15,19 @@ interface ServiceFixture {
   app: FastifyInstance;
 }
 
+/** A `console.error` a test expects, given as `test.use({ consoleErrors: [/text/] })`. */
+export type ExpectedConsoleErrors = RegExp[];
+
 /**
  * Each test gets its own service with a fresh seeded database in memory,
  * serving the end-to-end build of the app from dist/ on a free port.
+ *
+ * Every page of the test is watched: an uncaught error, or a `console.error`
+ * the test did not declare in `consoleErrors`, fails it. The browser's own
+ * line for a service answer of 4xx is not one: refusals and bad input are
+ * answers the app shows; a 5xx or a missing file of the app is.
  */
-export const test = base.extend<{ service: ServiceFixture }>({
+export const test = base.extend<{ service: ServiceFixture; consoleErrors: ExpectedConsoleErrors; pageFaults: void }>({
   service: async ({}, use) => {
     const app = buildApp({ dbPath: ':memory:', seed: true, staticDir: resolve('dist'), testHooks: true });
     const url = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -29,7 +37,70 @@ export const test = base.extend<{ service: ServiceFixture }>({
   baseURL: async ({ service }, use) => {
     await use(service.url);
   },
+  consoleErrors: [[], { option: true }],
+  pageFaults: [
+    async ({ context, page, consoleErrors }, use) => {
+      await standInForOutsideHosts(context);
+      const faults: string[] = [];
+      context.on('weberror', (e) => faults.push(`uncaught on ${e.page()?.url() ?? 'a page'}: ${e.error().stack ?? e.error().message}`));
+      context.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        const from = message.location().url;
+        if (isServiceRefusal(text, from) || consoleErrors.some((re) => re.test(text))) return;
+        faults.push(`console.error on ${message.page()?.url() ?? 'a page'}: ${text}${text.startsWith('Failed to load resource') ? ` (${from})` : ''}`);
+      });
+      await use();
+      for (const open of [page, ...context.pages().filter((p) => p !== page)]) faults.push(...(await undefinedElements(open)));
+      expect(faults, 'uncaught errors, unexpected console errors and undefined elements').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * The machines the tests run on have no connection: what the app asks of
+ * another host (a video's thumbnail, the video service's embed page) is
+ * answered here, an image with one of the app's own and a page with an
+ * empty one, as a reachable host would answer.
+ */
+async function standInForOutsideHosts(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ path: resolve('public/assets/icons/playbutton.png'), contentType: 'image/png' })
+        : route.fulfill({ body: '<!doctype html><title>stand-in</title>', contentType: 'text/html' }),
+  );
+}
+
+/**
+ * The custom elements drawn on a page, in its document or inside a
+ * component, that were never defined (an element the build left out, such as
+ * the ripple of a button, which the next press would call on).
+ */
+async function undefinedElements(page: Page): Promise<string[]> {
+  if (page.isClosed()) return [];
+  const tags = await page
+    .evaluate(() => {
+      const found = new Set<string>();
+      const walk = (root: Document | ShadowRoot) => {
+        for (const el of root.querySelectorAll('*')) {
+          if (el.tagName.includes('-') && !customElements.get(el.tagName.toLowerCase())) found.add(el.tagName.toLowerCase());
+          if (el.shadowRoot) walk(el.shadowRoot);
+        }
+      };
+      walk(document);
+      return [...found];
+    })
+    .catch(() => [] as string[]);
+  return tags.map((tag) => `<${tag}> drawn on ${page.url()} but never defined`);
+}
+
+/** The browser's line for an answer of 4xx from the service (`/api/...`). */
+function isServiceRefusal(text: string, url: string): boolean {
+  return /^Failed to load resource: the server responded with a status of 4\d\d\b/.test(text) && new URL(url, 'http://x').pathname.startsWith('/api/');
+}
 
 export { expect };
 
