@@ -1,20 +1,24 @@
 /**
  * The sessions of one attendance list (the sessions of a batch, a class or a
- * group, the staff sessions, the teachers' bills) and what is done with
- * them: the paged list, creating a session and opening its people on the
- * marking screen, sending the marks, title and date changes while marking,
- * the attendance SMS of a session and deleting one.
+ * group, the student and staff sessions, the teachers' bills) and what is
+ * done with them: the paged list, creating a session and opening its people
+ * on the marking screen, sending the marks, title and date changes while
+ * marking, the attendance SMS of a session and deleting one.
  *
  *   readonly sessions = new AttendanceSessions({
  *     fetchPage: (page) => scopedAttendancePage(page, { batch_id: '9' }),
  *     markingRoute: ATTENDANCE_OF_BATCH,
+ *     newSession: (title) => ({ type: 'batch', category: 'student', batch_id: '9', ...title }),
  *     updateKeys: () => ({ batch_id: '9', type: 'batch', category: 'student' }),
  *   });
+ *   sessions.createNumbered();    "SA-" and the next number when sessions are listed
  *
  * Rules:
  *   - A create or a submit is sent once however often it is tapped
  *     (`creating`, `submitting`); every failure shows a failure snack bar,
  *     naming the step that failed.
+ *   - A created session goes at the top of the list at once (when it belongs
+ *     to the list's filter), marked or not, and the next number counts it.
  *   - Title and date changes of the session being marked go one after the
  *     other; each carries the last title and date put for that session (never
  *     another session's), and only the newest typed one is sent once the one
@@ -28,16 +32,16 @@ import { attendanceResource } from '../../data/attendance_api';
 import { debugLog, logText } from '../../data/debug_log';
 import { isFailure, type Failure } from '../../data/failure';
 import { idText } from '../../data/json';
+import type { ListFilter } from '../../data/page_query';
 import { AttendanceListData, type AttendanceListModel } from '../../data/records/attendance/attendance_list_data';
 import type { AttendanceUserData } from '../../data/records/attendance/attendance_user_data';
 import { back, currentRoute, toNamed } from '../../reactive/navigation';
 import { showSnackbar } from '../../reactive/snackbar';
 import { ProgressDialog } from '../../widgets/progress_dialog';
-import type { ListFilter } from '../../data/page_query';
 import { ListController } from '../list/list_controller';
 import { showFailure } from '../show_failure';
 import { AttendanceMarks } from './attendance_marks';
-import { numberedTitle } from './session_title';
+import { sessionNumber } from './session_title';
 
 export type SmsTo = 'absent' | 'attended';
 
@@ -46,6 +50,12 @@ export interface SessionsSpec<F extends ListFilter> {
   fetchPage: (page: number, filter: F) => Promise<AttendanceListModel | Failure> | null;
   /** The screen the people of a created or tapped session are marked on. */
   markingRoute: string;
+  /** The body of a numbered new session, given its title entry (none while the list is empty); null without a scope. */
+  newSession?: (title: { title?: string }) => Record<string, unknown> | null;
+  /** The title's prefix of a numbered session ("SA-" unless given). */
+  prefix?: string;
+  /** A creation runs under the progress dialog. */
+  createShowsProgress?: boolean;
   /** What every title or date change carries besides it (scope, type, category). */
   updateKeys?: () => Record<string, unknown>;
   /** The failure text of a creation the service refused without a message of its own. */
@@ -61,6 +71,12 @@ export interface SessionsSpec<F extends ListFilter> {
 /** A change of the session being marked: its title or its date ("yyyy-MM-dd HH:mm"). */
 export type SessionChange = { title?: string; date?: string };
 
+/** Whether `session` is one of the sessions the filter asks for (each of its keys the same). */
+function inFilter(session: AttendanceListData, filter: ListFilter): boolean {
+  const fields = session as unknown as Record<string, unknown>;
+  return Object.entries(filter).every(([key, value]) => value === undefined || String(fields[key]) === String(value));
+}
+
 export class AttendanceSessions<F extends ListFilter = ListFilter> {
   readonly list: ListController<AttendanceListData, F>;
   /** The people of `currentAttendance` with their marks (or bill figures). */
@@ -71,6 +87,8 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   submitting = false;
   /** The SMS requests under way, by session id and kind. */
   readonly smsSending = observable.set<string>();
+  /** Sessions created since `page` arrived: its total does not count them yet. */
+  private created = { page: null as AttendanceListModel | null, count: 0 };
   /** What each session's next update carries: the last title and date put for it. */
   private readonly changes = new Map<number, SessionChange>();
   /** Sessions whose newest change is still to be sent. */
@@ -98,9 +116,27 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     return this.list.items;
   }
 
-  /** The title of a new session: `prefix` and one more than the sessions listed, none while the list is empty. */
-  numbered(prefix: string): string | null {
-    return numberedTitle(prefix, this.list.listModel, this.list.items.length);
+  /** The title of a new session: `prefix` and the next number, none while the list is empty. */
+  numbered(prefix = this.spec.prefix ?? 'SA-'): string | null {
+    const n = this.nextNumber();
+    return n === null ? null : `${prefix}${n}`;
+  }
+
+  private nextNumber(): number | null {
+    const page = this.list.listModel;
+    return sessionNumber(page, this.list.items.length, this.created.page === page ? this.created.count : 0);
+  }
+
+  /**
+   * "Create" of a list whose sessions are numbered: the body of `newSession`,
+   * titled with the prefix and the next number while sessions are listed.
+   */
+  createNumbered(): Promise<boolean> {
+    const n = this.nextNumber();
+    const params = this.spec.newSession?.(n === null ? {} : { title: `${this.spec.prefix ?? 'SA-'}${n}` });
+    if (!params || this.creating) return Promise.resolve(false);
+    if (n !== null) debugLog(`SA-${n}`);
+    return this.create(params);
   }
 
   private setBusy(what: 'creating' | 'submitting', busy: boolean): void {
@@ -120,14 +156,23 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     this.attendanceUsers.splice(0);
   }
 
+  /** A created session at the top of its list, counted for the next number. */
+  private listCreated(session: AttendanceListData): void {
+    if (!inFilter(session, this.list.filter)) return;
+    const page = this.list.listModel;
+    this.created = { page, count: this.created.page === page ? this.created.count + 1 : 1 };
+    this.list.prepend(session);
+  }
+
   /**
    * Creates a session from `params` (the body is the caller's, made afresh
-   * for this attempt), fetches its people and opens the marking screen.
-   * True when the marking screen opened.
+   * for this attempt), lists it, fetches its people and opens the marking
+   * screen. True when the marking screen opened.
    */
   async create(params: Record<string, unknown>): Promise<boolean> {
     if (this.creating) return false;
     this.setBusy('creating', true);
+    if (this.spec.createShowsProgress) ProgressDialog.show();
     try {
       debugLog(logText(params));
       const created = await attendanceResource.create(params);
@@ -137,17 +182,10 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
       }
       this.spec.onCreated?.(created);
       this.setCurrent(created);
-      const people = await getAttendanceUsers(idText(created.id));
-      if (isFailure(people)) {
-        // The session exists: it is listed, and its card opens it.
-        void this.list.load(1);
-        showSnackbar('Error', 'Failed to get this attendance');
-        return false;
-      }
-      this.showPeople(people);
-      void toNamed(this.spec.markingRoute);
-      return true;
+      this.listCreated(created);
+      return await this.openPeople(created);
     } finally {
+      if (this.spec.createShowsProgress) ProgressDialog.close();
       this.setBusy('creating', false);
     }
   }
@@ -157,7 +195,11 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     if (this.opening) return false;
     this.setCurrent(session);
     this.opening = true;
-    const people = await getAttendanceUsers(idText(session.id)).finally(() => (this.opening = false));
+    return this.openPeople(session).finally(() => (this.opening = false));
+  }
+
+  private async openPeople(session: AttendanceListData): Promise<boolean> {
+    const people = await getAttendanceUsers(idText(session.id));
     if (isFailure(people)) {
       showSnackbar('Error', 'Failed to get this attendance');
       return false;

@@ -8,6 +8,7 @@ import {
   type ScopedAttendanceController,
 } from '../controller/scoped_attendance_controller';
 import { SessionCard } from '../../widgets/session_card';
+import { sessionRows } from '../../widgets/session_list';
 
 interface ScopedListProps {
   title: string;
@@ -20,22 +21,19 @@ interface ScopedListProps {
 const ScopedAttendanceList = observer(function ScopedAttendanceList({ title, make, alertTexts, shortDate }: ScopedListProps) {
   const controller = useController(make);
   const { sessions } = controller;
-  const create = () => controller.createAttendance();
   return (
     <ListScreen
+      {...sessionRows(sessions.list)}
       title={title}
-      list={sessions.list}
-      onAdd={create}
-      emptyText="Attendance List is Empty!!"
+      onAdd={() => void sessions.createNumbered()}
       headings={<></>}
-      itemKey={(session, index) => session.id ?? `i${index}`}
       renderItem={(session) => (
         <SessionCard
           session={session}
-          onOpen={() => void sessions.open(session)}
+          sessions={sessions}
           name={controller.scopeRecord?.name ?? null}
           shortDate={shortDate}
-          alerts={{ sessions, texts: alertTexts }}
+          alerts={alertTexts}
           inertSheet
           titleLook="underlined"
         />

@@ -13,9 +13,10 @@ import { figuresOf, TeacherAttendanceController } from '../controller/teacher_at
 import './teacher_bill.css';
 
 /**
- * "Insert This Field" for one teacher: the rate (the teacher's own to start
- * with), the units taught and the extra fee. "Save" writes them with the
- * total; "No" leaves the teacher as it was.
+ * "Insert This Field" for one teacher: the rate, the units taught and the
+ * extra fee, starting from the teacher's own. "Save" writes them with the
+ * total and marks the teacher; "No" keeps what was typed as amounts, the
+ * total following them.
  */
 function openFigures(controller: TeacherAttendanceController, index: number): void {
   const start = figuresOf(controller.sessions.attendanceUsers[index]);
@@ -25,12 +26,9 @@ function openFigures(controller: TeacherAttendanceController, index: number): vo
     extraFee: new TextFieldController(start.extraFee),
   };
   let id = 0;
-  const save = () => {
-    const problem = controller.saveTeacher(index, {
-      rate: fields.rate.text,
-      totalUnit: fields.totalUnit.text,
-      extraFee: fields.extraFee.text,
-    });
+  const close = (saved: boolean) => {
+    const figures = { rate: fields.rate.text, totalUnit: fields.totalUnit.text, extraFee: fields.extraFee.text };
+    const problem = controller.closeFigures(index, figures, saved);
     if (problem) showSnackbar('Error', problem);
     else dialogs.close(id);
   };
@@ -48,10 +46,10 @@ function openFigures(controller: TeacherAttendanceController, index: number): vo
           <OutlinedField controller={fields.extraFee} label="Extra Fee" hint="Extra Fee" inputMode="decimal" />
         </div>
         <div className="alert-actions">
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => dialogs.close(id)}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => close(false)}>
             No
           </IonButton>
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={save}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => close(true)}>
             Save
           </IonButton>
         </div>
