@@ -12,7 +12,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { DateHourField } from '../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../widgets/form_fields';
 import { MarkingSheet, shown } from '../../../widgets/marking/marking_sheet';
-import { STUDENT_PAGE } from '../../users/students/routes';
+import { STUDENT_PAGE } from '../../users/students/route_names';
 import { BatchAttendanceController, ClassAttendanceController, GroupAttendanceController } from '../scoped_attendance/controller/scoped_attendance_controller';
 import { StaffAttendanceController } from '../staffs_attendance/controller/staff_attendance_controller';
 import { AttendanceStudentController } from '../student_attendance/controller/student_attendance_controller';

@@ -4,7 +4,7 @@ import { snackbars } from '../../../../reactive/snackbar';
 import { FakeService } from '../../../../test/fake_http';
 import { resetApp } from '../../../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../../../test/session';
-import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE as FORM_ROUTE, GIVE_ATTENDANCE_STUDENT as MARKING_ROUTE } from '../../routes';
+import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE as FORM_ROUTE, GIVE_ATTENDANCE_STUDENT as MARKING_ROUTE } from '../../route_names';
 import { AttendanceStudentController, sessionParams } from './student_attendance_controller';
 
 const session = (id: number) => ({ id, title: `SA-${id}`, type: 'level', category: 'student', level_id: 3, present: 0, absent: 2 });

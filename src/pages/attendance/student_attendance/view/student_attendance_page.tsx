@@ -6,7 +6,7 @@ import { useController } from '../../../../reactive/use_controller';
 import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { ListView } from '../../../../widgets/list/list_view';
 import { permitted } from '../../../../widgets/list/list_screen';
-import { SMS_HISTORY_PAGE } from '../../../placeholder_routes';
+import { SMS_HISTORY_PAGE } from '../../../placeholder_route_names';
 import { SessionCard } from '../../widgets/session_card';
 import { loggedRefresh, sessionRows, TabButton, TabButtons } from '../../widgets/session_list';
 import { AttendanceStudentController, SCOPE_HINTS } from '../controller/student_attendance_controller';
