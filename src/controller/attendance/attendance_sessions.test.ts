@@ -6,7 +6,7 @@ import { snackbars } from '../../reactive/snackbar';
 import { FakeService, type FakeAnswer } from '../../test/fake_http';
 import { resetApp } from '../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
-import { ProgressDialog } from '../../widgets/progress_dialog';
+import { ProgressDialog } from '../../reactive/shared_dialogs';
 import {
   BatchAttendanceController,
   ClassAttendanceController,
