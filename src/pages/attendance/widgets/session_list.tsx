@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ListController } from '../../../controller/list/list_controller';
 import { debugLog } from '../../../data/debug_log';
 import type { AttendanceListData } from '../../../data/records/attendance/attendance_list_data';
+import './session_list.css';
 
 /** What every session list gives its list view: the list, the empty card's text and the rows' keys. */
 // The filter type does not matter to the screen.
