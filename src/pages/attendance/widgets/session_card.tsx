@@ -3,15 +3,7 @@
  * title (a tap opens the session), the scope's name where the list has one,
  * the date, the counts, and the two SMS buttons of a student session.
  *
- *   <SessionCard
- *     session={session}
- *     sessions={sessions}                   opens, deletes and sends the SMS
- *     guarded                               opening asks "edit attendance"; the delete icon shows with "delete attendance"
- *     name={batch.name}                     a "Name : " row (scoped lists)
- *     shortDate                             day and month only (group cards)
- *     alerts={['Absent', 'Present']}        the SMS buttons' texts
- *     inertSheet                            a long press opens the row sheet (Cancel only acts)
- *   />
+ *   <SessionCard session={session} sessions={sessions} guarded alerts={['Absent Alert', 'Present Alert']} />
  */
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
@@ -42,9 +34,16 @@ const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' 
 /** What a card asks of its session list. */
 export type SessionActions = Pick<AttendanceSessions, 'open' | 'remove' | 'isSendingSms' | 'sendSms'>;
 
-/** The delete icon's confirmation, then the deletion. */
-export async function confirmRemove(sessions: Pick<SessionActions, 'remove'>, session: AttendanceListData): Promise<void> {
-  if (await confirmDialog('Delete')) void sessions.remove(idText(session.id));
+/** The red delete icon of a session's card or row: its confirmation, then the deletion. */
+export function DeleteSession({ sessions, session }: { sessions: Pick<SessionActions, 'remove'>; session: AttendanceListData }) {
+  const remove = async () => {
+    if (await confirmDialog('Delete')) void sessions.remove(idText(session.id));
+  };
+  return (
+    <button type="button" className="attendance-card-delete" aria-label="Delete" onClick={() => void remove()}>
+      <IonIcon icon={trash} aria-hidden="true" />
+    </button>
+  );
 }
 
 export interface SessionCardProps {
@@ -97,11 +96,7 @@ export const SessionCard = observer(function SessionCard({
         >
           Title : {session.title ?? 'N/A'}
         </button>
-        {guarded && permissions.havePermission('delete attendance') && (
-          <button type="button" className="attendance-card-delete" aria-label="Delete" onClick={() => void confirmRemove(sessions, session)}>
-            <IonIcon icon={trash} aria-hidden="true" />
-          </button>
-        )}
+        {guarded && permissions.havePermission('delete attendance') && <DeleteSession sessions={sessions} session={session} />}
       </div>
       {name !== undefined && <div>Name : {name ?? 'N/A'}</div>}
       <div>Date : {sessionDateLabel(session, shortDate)}</div>

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
@@ -8,7 +6,7 @@ import { useController, useFound } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
 import { useInertSheet } from '../../../../widgets/item_action_sheet';
 import { ListView } from '../../../../widgets/list/list_view';
-import { confirmRemove, sessionDateLabel } from '../../widgets/session_card';
+import { DeleteSession, sessionDateLabel } from '../../widgets/session_card';
 import { loggedRefresh, sessionRows } from '../../widgets/session_list';
 import { TeacherAttendanceController } from '../controller/teacher_attendance_controller';
 import './teacher_bill.css';
@@ -25,11 +23,7 @@ const TeacherAttendanceItem = observer(function TeacherAttendanceItem({ session 
       </button>
       <span className="teacher-bill-center">{sessionDateLabel(session)}</span>
       <span className="teacher-bill-center">
-        {permissions.havePermission('delete attendance') && (
-          <button type="button" className="teacher-bill-delete" aria-label="Delete" onClick={() => void confirmRemove(controller.sessions, session)}>
-            <IonIcon icon={trash} aria-hidden="true" />
-          </button>
-        )}
+        {permissions.havePermission('delete attendance') && <DeleteSession sessions={controller.sessions} session={session} />}
       </span>
     </div>
   );
