@@ -29,7 +29,8 @@ describe('changing how another user signs in', () => {
   it('refuses a password or phone change of a user holding a permission the editor lacks, and lets the rest be edited', async () => {
     const target = await strongManager();
     const manager = await login(seeded.app, MANAGER);
-    for (const fields of [{ password: 'taken-over-1' }, { phone: '01999999999' }, { name: 'Shirin', password: 'taken-over-1' }]) {
+    const attempts: Record<string, string>[] = [{ password: 'taken-over-1' }, { phone: '01999999999' }, { name: 'Shirin', password: 'taken-over-1' }];
+    for (const fields of attempts) {
       const res = await put(target.id, fields, manager);
       expect([res.statusCode, res.json().message]).toEqual([403, 'You can not edit this user.']);
     }
