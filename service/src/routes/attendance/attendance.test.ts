@@ -127,6 +127,62 @@ describe('attendance sessions', () => {
   });
 });
 
+describe('bill figures of the marks', () => {
+  const TAKA = 'must be an amount in taka.';
+  const WHOLE = 'The total unit must be a whole number.';
+  // What each figure is sent as, and what is kept or why it is refused.
+  const cases: [string, unknown, string | null | { refused: string }][] = [
+    ['rate', '250', '250'],
+    ['rate', 300.5, '300.5'],
+    ['rate', ' 0120.50 ', '120.50'],
+    ['rate', 0, '0'],
+    ['extra_fee', '99.99', '99.99'],
+    ['total', 3100, '3100'],
+    ['total_unit', 12, '12'],
+    ['total_unit', '012', '12'],
+    ['rate', '', null],
+    ['total_unit', '', null],
+    ['rate', 'abc', { refused: `The rate ${TAKA}` }],
+    ['rate', '-5', { refused: `The rate ${TAKA}` }],
+    ['rate', -5, { refused: `The rate ${TAKA}` }],
+    ['extra_fee', 'NaN', { refused: `The extra fee ${TAKA}` }],
+    ['extra_fee', true, { refused: `The extra fee ${TAKA}` }],
+    ['extra_fee', '1.234', { refused: `The extra fee ${TAKA}` }],
+    ['total', '<b>5</b>', { refused: `The total ${TAKA}` }],
+    ['total', '9'.repeat(1_000_000), { refused: `The total ${TAKA}` }],
+    ['total', 1e21, { refused: `The total ${TAKA}` }],
+    ['total_unit', 1.5, { refused: WHOLE }],
+    ['total_unit', '-1', { refused: WHOLE }],
+    ['total_unit', [1], { refused: WHOLE }],
+  ];
+
+  it.each(cases)('%s sent as %j: %j', async (key, value, outcome) => {
+    const session = await newSession({ type: 'teacher', category: 'teacher' });
+    const teacher = db.prepare('SELECT user_id FROM attendance_users WHERE attendance_id = ? LIMIT 1').pluck().get(session.id) as number;
+    const stored = () => db.prepare(`SELECT ${key} FROM attendance_users WHERE attendance_id = ? AND user_id = ?`).pluck().get(session.id, teacher);
+    // A figure already stored, so that a clear shows.
+    db.prepare(`UPDATE attendance_users SET ${key} = '7' WHERE attendance_id = ?`).run(session.id);
+    const res = await json('/api/attendance-users', 'POST', { attendance_id: session.id, users: [{ user_id: teacher, attended: 1, [key]: value }] });
+    if (outcome !== null && typeof outcome === 'object') {
+      expect([res.statusCode, res.json().message, Object.keys(res.json().errors)]).toEqual([422, outcome.refused, [`users.0.${key}`]]);
+      expect(stored()).toBe('7');
+    } else {
+      expect(res.statusCode, res.body).toBe(200);
+      expect(stored()).toBe(outcome);
+    }
+  });
+
+  it('keeps the stored figures of a mark sent with none', async () => {
+    const session = await newSession({ type: 'teacher', category: 'teacher' });
+    const teacher = db.prepare('SELECT user_id FROM attendance_users WHERE attendance_id = ? LIMIT 1').pluck().get(session.id) as number;
+    const mark = (figures: object) => json('/api/attendance-users', 'POST', { attendance_id: session.id, users: [{ user_id: teacher, attended: 1, ...figures }] });
+    await mark({ rate: 250, total_unit: 12, extra_fee: 100, total: 3100 });
+    await mark({ rate: null });
+    expect(db.prepare('SELECT rate, total_unit, extra_fee, total FROM attendance_users WHERE user_id = ? AND attendance_id = ?').get(teacher, session.id))
+      .toEqual({ rate: '250', total_unit: '12', extra_fee: '100', total: '3100' });
+  });
+});
+
 describe('attendance SMS', () => {
   it('writes one SMS per absent student to the guardian (the student without one) and lowers the balance', async () => {
     const batch = firstBatch();

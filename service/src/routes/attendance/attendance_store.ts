@@ -228,6 +228,7 @@ export function sessionPeople(db: Db, attendanceId: number) {
   }));
 }
 
+/** A mark; of the figures, null or absent keeps what is stored and '' clears it. */
 export interface Mark {
   user_id: number;
   attended: number;
@@ -244,8 +245,9 @@ export interface Mark {
  */
 export function writeMarks(db: Db, attendanceId: number, marks: readonly Mark[]): void {
   const write = db.prepare(
-    `UPDATE attendance_users SET attended = ?, rate = COALESCE(?, rate), total_unit = COALESCE(?, total_unit),
-       extra_fee = COALESCE(?, extra_fee), total = COALESCE(?, total)
+    `UPDATE attendance_users SET attended = ?, rate = NULLIF(COALESCE(?, rate), ''),
+       total_unit = NULLIF(COALESCE(?, total_unit), ''), extra_fee = NULLIF(COALESCE(?, extra_fee), ''),
+       total = NULLIF(COALESCE(?, total), '')
      WHERE attendance_id = ? AND user_id = ?`,
   );
   db.transaction(() => {
