@@ -203,6 +203,50 @@ describe('attendance SMS', () => {
     expect(page.data[0]).toMatchObject({ sms_to_absent: 1, sms_to_present: 0 });
   });
 
+  it('sends one alert of a session once: a second send is refused and charges nothing, the other alert still goes', async () => {
+    const batch = firstBatch();
+    addStudents(2, batch);
+    const session = await newSession({ type: 'batch', batch_id: batch.id, date: '2024-03-05 09:05' });
+    const balance = () => db.prepare('SELECT sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(batch.branch_id);
+    const outbox = () => db.prepare("SELECT COUNT(*) FROM outbox WHERE kind = 'attendance'").pluck().get();
+    const send = (to: string) => json(`/api/attendances/${session.id}/send-sms?to=${to}`, 'GET');
+    // Two at once, as a double tap on two devices would send them.
+    const answers = await Promise.all([send('absent'), send('absent')]);
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 422]);
+    const [before, sent] = [balance(), outbox()];
+    const again = await send('absent');
+    expect([again.statusCode, again.json().message]).toEqual([422, 'The absent alert of this attendance has already been sent.']);
+    expect([balance(), outbox()]).toEqual([before, sent]);
+    expect(sent).toBe(2);
+    expect((await send('attended')).statusCode).toBe(200);
+    expect((await send('attended')).statusCode).toBe(422);
+  });
+
+  it('sends to and charges for mobile numbers only: the guardian\'s, else the person\'s own', async () => {
+    const batch = firstBatch();
+    db.prepare('DELETE FROM users WHERE batch_id = ?').run(batch.id);
+    const add = db.prepare(
+      `INSERT INTO users (name, phone, password_hash, verified, type, branch_id, level_id, group_id, batch_id, guardian_phone, created_at, updated_at)
+       VALUES (?, ?, 'x', 1, 'student', ?, ?, ?, ?, ?, 'now', 'now')`,
+    );
+    const people: [string, string, string | null][] = [
+      ['Guardian with code', '01500000001', '+8801600000001'],
+      ['Guardian not a phone', '01500000002', 'not a phone; rm -rf'],
+      ['Guardian too long', '01500000003', '0'.repeat(255)],
+      ['Own number only', '01500000004', null],
+      ['No number at all', '+15551234567', '12345678901'],
+    ];
+    for (const [name, phone, guardian] of people) add.run(name, phone, batch.branch_id, batch.level_id, batch.group_id, batch.id, guardian);
+    const balance = () => db.prepare('SELECT sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(batch.branch_id) as number;
+    const before = balance();
+    const session = await newSession({ type: 'batch', batch_id: batch.id, date: '2024-03-05 09:05' });
+    const res = await json(`/api/attendances/${session.id}/send-sms?to=absent`, 'GET');
+    expect([res.statusCode, res.json().message]).toEqual([200, '4 SMS sent.']);
+    const sent = db.prepare("SELECT phone FROM outbox WHERE kind = 'attendance' ORDER BY id").pluck().all();
+    expect([...sent].sort()).toEqual(['+8801600000001', '01500000002', '01500000003', '01500000004']);
+    expect(balance()).toBe(before - 4);
+  });
+
   it('refuses without enough balance and sends nothing', async () => {
     const batch = firstBatch();
     addStudents(2, batch);

@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import { now } from '../../db';
+import { isSmsNumber } from '../../outbox';
 import { defineRecord, type RecordShape } from '../../record';
 
 // Attendance sessions: one occasion on which the people of one scope (a class,
@@ -264,16 +265,19 @@ export function memberIds(db: Db, attendanceId: number): Set<number> {
 
 export type SmsTo = 'absent' | 'attended';
 
-/** The guardian numbers (the person's own without one) and texts of an attendance SMS. */
+/**
+ * The numbers and texts of an attendance SMS: to the guardian, else the person's own
+ * number; a person with neither a number SMS can go to gets none (and costs nothing).
+ */
 export function attendanceMessages(db: Db, session: SessionRow, to: SmsTo, institutionName: string) {
   const day = session.date.slice(0, 10);
   const what = to === 'absent' ? 'absent' : 'present';
   return peopleRows(db, session.id)
     .filter((p) => (to === 'attended') === (p.attended === 1))
-    .map((p) => ({
-      phone: p.guardian_phone || p.phone,
-      message: `Dear guardian, ${p.name} was ${what} on ${day} (${session.title ?? 'attendance'}). ${institutionName}`,
-    }));
+    .flatMap((p) => {
+      const phone = [p.guardian_phone, p.phone].find(isSmsNumber);
+      return phone ? [{ phone, message: `Dear guardian, ${p.name} was ${what} on ${day} (${session.title ?? 'attendance'}). ${institutionName}` }] : [];
+    });
 }
 
 /** Marks the session's SMS of that kind as asked for. */

@@ -267,21 +267,26 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       },
     },
     async (request) => {
-      const row = found(request, request.params.id);
       const to = request.query.to;
-      const institution = db
-        .prepare('SELECT i.id, i.name, i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
-        .get(row.branch_id) as { id: number; name: string; sms_balance: number };
-      const messages = attendanceMessages(db, row, to, institution.name);
-      if (messages.length > institution.sms_balance) {
-        throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed, ${institution.sms_balance} left.`);
-      }
-      db.transaction(() => {
+      const sent = db.transaction(() => {
+        // Read, checked and charged in one write transaction: two sends of one alert never both go.
+        const row = found(request, request.params.id);
+        if ((to === 'absent' ? row.sms_to_absent : row.sms_to_present) !== 0) {
+          throw unprocessable('to', `The ${to === 'absent' ? 'absent' : 'present'} alert of this attendance has already been sent.`);
+        }
+        const institution = db
+          .prepare('SELECT i.id, i.name, i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
+          .get(row.branch_id) as { id: number; name: string; sms_balance: number };
+        const messages = attendanceMessages(db, row, to, institution.name);
+        if (messages.length > institution.sms_balance) {
+          throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed, ${institution.sms_balance} left.`);
+        }
         for (const m of messages) sendSms(db, request.log, m.phone, 'attendance', m.message);
         db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
         markSmsSent(db, row.id, to);
-      })();
-      return { message: `${messages.length} SMS sent.` };
+        return messages.length;
+      }).immediate();
+      return { message: `${sent} SMS sent.` };
     },
   );
 };

@@ -51,6 +51,8 @@ const formBody = {
   properties: Object.fromEntries(FORM_KEYS.map((key) => [key, { type: 'string' }])),
 };
 const PHONE = /^\d{11}$/;
+// Details that are numbers SMS go to, checked like the user's own phone.
+const DETAIL_PHONES: readonly string[] = ['guardian_phone', 'father_phone', 'mother_phone'];
 const MIN_PASSWORD = 8;
 // A password that no sign-in matches: people added by a form sign in only once given one.
 const NO_PASSWORD = '!';
@@ -72,6 +74,13 @@ function genderField(fields: Fields): string | null {
   const value = fields.gender?.trim();
   if (!value) return null;
   if (!GENDERS.includes(value)) throw unprocessable('gender', 'The selected gender is invalid.');
+  return value;
+}
+
+/** An optional detail, trimmed; null when sent empty. */
+function detailField(fields: Fields, key: string): string | null {
+  const value = textField(fields, key) ?? null;
+  if (value !== null && DETAIL_PHONES.includes(key) && !PHONE.test(value)) throw unprocessable(key, `The ${key.replace(/_/g, ' ')} must be 11 digits.`);
   return value;
 }
 
@@ -267,7 +276,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir,
       gender: genderField(fields),
       password_hash: (await passwordHash(fields)) ?? NO_PASSWORD,
     };
-    for (const key of DETAILS) values[key] = textField(fields, key) ?? null;
+    for (const key of DETAILS) values[key] = detailField(fields, key);
     Object.assign(values, payValues(type, fields));
     checkUnique('phone', phone, null);
     checkUnique('email', email, null);
@@ -312,7 +321,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir,
         if (has('roll')) values.roll = textField(fields, 'roll', { required: type === 'student', max: 50 }) ?? null;
         if (has('dob')) values.dob = dobField(fields);
         if (has('gender')) values.gender = genderField(fields);
-        for (const key of DETAILS) if (has(key)) values[key] = textField(fields, key) ?? null;
+        for (const key of DETAILS) if (has(key)) values[key] = detailField(fields, key);
         Object.assign(values, payValues(type, fields));
         if (hash) values.password_hash = hash;
         // A new phone is a new password too: the reset code goes to it.
