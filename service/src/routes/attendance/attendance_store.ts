@@ -1,5 +1,5 @@
 import type { Db } from '../../db';
-import { now } from '../../db';
+import { durably, now } from '../../db';
 import { isSmsNumber } from '../../outbox';
 import { defineRecord, type RecordShape } from '../../record';
 
@@ -251,12 +251,16 @@ export function writeMarks(db: Db, attendanceId: number, marks: readonly Mark[])
        total = NULLIF(COALESCE(?, total), '')
      WHERE attendance_id = ? AND user_id = ?`,
   );
-  db.transaction(() => {
+  // Bill figures are money: written to the disk before the answer.
+  const figures = marks.some((m) => [m.rate, m.total_unit, m.extra_fee, m.total].some((v) => v !== null && v !== undefined));
+  const writeAll = () => {
     for (const m of marks) {
       write.run(m.attended === 1 ? 1 : 0, m.rate ?? null, m.total_unit ?? null, m.extra_fee ?? null, m.total ?? null, attendanceId, m.user_id);
     }
     db.prepare('UPDATE attendances SET updated_at = ? WHERE id = ?').run(now(), attendanceId);
-  })();
+  };
+  if (figures) durably(db, writeAll);
+  else db.transaction(writeAll)();
 }
 
 export function memberIds(db: Db, attendanceId: number): Set<number> {

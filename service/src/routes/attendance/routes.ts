@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
-import { now, type Db } from '../../db';
+import { durably, now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
@@ -268,7 +268,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
     async (request) => {
       const to = request.query.to;
-      const sent = db.transaction(() => {
+      const sent = durably(db, () => {
         // Read, checked and charged in one write transaction: two sends of one alert never both go.
         const row = found(request, request.params.id);
         if ((to === 'absent' ? row.sms_to_absent : row.sms_to_present) !== 0) {
@@ -285,7 +285,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
         markSmsSent(db, row.id, to);
         return messages.length;
-      }).immediate();
+      });
       return { message: `${sent} SMS sent.` };
     },
   );
