@@ -84,11 +84,10 @@ function layerRules() {
       ban(['**/pages/**'], 'A shared piece imports no feature: what two features show lives in widgets/.'),
       service,
     ]),
-    // Until the progress and error dialog stacks live in reactive/, controllers still open them from widgets/.
     restrict(['src/controller/**/*.{ts,tsx}', 'src/pages/**/controller/**/*.{ts,tsx}', 'src/authentication/**/*.{ts,tsx}'], [
       ban(
-        ['**/widgets/**', '**/view/**', '!**/widgets/progress_dialog', '!**/widgets/error_dialog'],
-        'A controller draws nothing: it imports no widgets/ or view; what it shows goes through reactive/ (snack bars, dialogs).',
+        ['**/widgets/**', '**/view/**'],
+        'A controller draws nothing: it imports no widgets/ or view; what it shows goes through reactive/ (snack bars, the dialog stacks).',
       ),
       noRouteLists,
       service,

@@ -28,6 +28,7 @@ describe('the layer rules', () => {
     ['src/controller/planted.ts', "import { ListScreen } from '../widgets/list/list_screen';", DRAWS],
     ['src/pages/users/students/controller/planted.ts', "import { StudentPage } from '../view/student_page';", DRAWS],
     ['src/authentication/planted.ts', "import { ConfirmDialog } from '../widgets/confirm_dialog';", DRAWS],
+    ['src/pages/auth/controller/planted.ts', "import { ProgressDialog } from '../../../widgets/progress_dialog';", DRAWS],
     ['src/controller/planted.ts', "import { ROUTES } from '../pages/auth/routes';", ROUTES],
     // A screen imports no other feature's controller, routes or stylesheet, a part of its own feature's included.
     ['src/pages/profile/view/planted.tsx', "import { StudentController } from '../../users/students/controller/student_controller';", FOREIGN],
