@@ -35,6 +35,9 @@ function featureFolders(dir = 'src/pages') {
 const parts = featureFolders();
 /** How an import names a feature folder's own files: its last folder name, which no two share. */
 const partName = (path) => path.split('/').pop();
+if (new Set(parts.map(partName)).size !== parts.length) {
+  throw new Error(`Two feature folders share a name, so an import cannot tell them apart: ${parts.join(', ')}`);
+}
 
 const service = ban(['**/service/**'], 'The app and the local service never import each other.');
 const noEndpoints = ban(
