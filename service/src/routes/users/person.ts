@@ -1,4 +1,4 @@
-import type { Db } from '../../db';
+import { statement, type Db } from '../../db';
 import { defineRecord } from '../../record';
 
 /**
@@ -133,14 +133,14 @@ export const personSchema = {
   },
 } as const;
 
-/** The permission names of each of the given users. */
+/** The permission names of each of the given users (one statement, prepared once, for any number of them). */
 export function permissionsOf(db: Db, ids: number[]): Map<number, string[]> {
   const out = new Map<number, string[]>(ids.map((id) => [id, []]));
   if (ids.length === 0) return out;
-  const rows = db
-    .prepare(`SELECT user_id, name FROM user_permissions WHERE user_id IN (${ids.map(() => '?').join(',')}) ORDER BY name`)
-    .all(...ids) as { user_id: number; name: string }[];
-  for (const row of rows) out.get(row.user_id)?.push(row.name);
+  const rows = statement(db, 'SELECT user_id, name FROM user_permissions WHERE user_id IN (SELECT value FROM json_each(?)) ORDER BY name')
+    .raw()
+    .all(JSON.stringify(ids)) as [number, string][];
+  for (const [userId, name] of rows) out.get(userId)?.push(name);
   return out;
 }
 
