@@ -10,6 +10,7 @@ import { authenticate, createSessions } from './auth';
 import type { ServiceContext } from './context';
 import { openDb } from './db';
 import { HttpError } from './errors';
+import { lifecycleRoutes } from './lifecycle';
 import { dropStoredFiles, MAX_PHOTO_BYTES, readFormBody, STORED_NAME, STORED_TYPES } from './forms';
 import { AREAS } from './routes';
 import type { Area } from './routes/area';
@@ -95,7 +96,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   mkdirSync(uploadsDir, { recursive: true });
   const sessions = createSessions(db, opts.tokenLifetimeMs);
   const context: ServiceContext = {
-    db, uploadsDir, sessions, throttles: {} as Throttles, codeSecret: opts.codeSecret || randomBytes(32).toString('hex'),
+    db, uploadsDir, sessions, throttles: {} as Throttles, codeSecret: opts.codeSecret || randomBytes(32).toString('hex'), models: new Map(),
   };
 
   app.decorateRequest('auth', null);
@@ -168,6 +169,8 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   app.register(async (scope) => {
     scope.addHook('onRequest', authenticate(sessions));
     for (const area of areas) if (area.routes) scope.register(area.routes, context);
+    // After the resources, which declare the models it serves.
+    scope.register(lifecycleRoutes(context.models), context);
   });
   if (opts.testHooks) app.register(testHookRoutes, context);
   return app;
