@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { Statement } from 'better-sqlite3';
 import { statement, type Db } from './db';
 import type { RecordShape } from './record';
 
@@ -49,10 +50,25 @@ export interface PageOf<T> {
   slice: PageSlice;
 }
 
+const columnNames = new WeakMap<Statement, string[]>();
+
+/** Rows as objects, built here from arrays: quicker than the driver's objects for wide rows. */
+function wholeRows<Row>(query: Statement, params: unknown[]): Row[] {
+  let names = columnNames.get(query);
+  if (!names) columnNames.set(query, (names = query.columns().map((c) => c.name)));
+  return (query.raw().all(...params) as unknown[][]).map((values) => {
+    const row: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+    return row as Row;
+  });
+}
+
 /** Where a list reads from: a FROM clause, and the column list when it is not the record's own. */
 export interface Source {
   from: string;
   columns?: string;
+  /** What the rows are counted from, when the joins of `from` add nothing to the count. */
+  countFrom?: string;
 }
 
 /**
@@ -65,11 +81,11 @@ export function selectPage<Row>(
   db: Db, source: Source, record: RecordShape<Row>, where: Where, order: string, slice: PageSlice,
   items?: (rows: Row[]) => unknown[],
 ): PageOf<unknown> {
-  const total = statement(db, `SELECT COUNT(*) FROM ${source.from} ${where}`).pluck().get(...where.params) as number;
+  const total = statement(db, `SELECT COUNT(*) FROM ${source.countFrom ?? source.from} ${where}`).pluck().get(...where.params) as number;
   const params = [...where.params, slice.perPage, (slice.page - 1) * slice.perPage];
   const { columns, fromValues } = record;
   if (!columns || !fromValues || source.columns || items) {
-    const rows = statement(db, `SELECT ${source.columns ?? '*'} FROM ${source.from} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...params) as Row[];
+    const rows = wholeRows<Row>(statement(db, `SELECT ${source.columns ?? '*'} FROM ${source.from} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`), params);
     return { items: items ? items(rows) : rows.map(record.json), total, slice };
   }
   const rows = statement(db, `SELECT ${columns} FROM ${source.from} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).raw().all(...params) as unknown[][];

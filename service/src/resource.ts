@@ -76,7 +76,7 @@ export interface JoinedSource {
   /** The resource's own table and its alias, which conditions and orders name columns by. */
   table: string;
   alias: string;
-  /** The column list ("u.*, l.name AS level_name") and the joins after the table. */
+  /** The column list ("u.*, l.name AS level_name") and the joins after the table: LEFT JOINs, which leave the count as it is. */
   columns: string;
   joins: string;
 }
@@ -139,7 +139,8 @@ export function registerResource<Row extends { id: number }, F extends FormField
   // Column names in conditions: qualified by the alias of a joined select.
   const col = (name: string) => (joined ? `${joined.alias}.${name}` : name);
   const listSource: Source = joined
-    ? { from: `${joined.table} ${joined.alias} ${joined.joins}`, columns: joined.columns }
+    // The joins name related rows (a LEFT JOIN each): the count reads the table alone.
+    ? { from: `${joined.table} ${joined.alias} ${joined.joins}`, columns: joined.columns, countFrom: `${joined.table} ${joined.alias}` }
     : { from: spec.source as string };
   const table = joined?.table ?? spec.table ?? (spec.source as string);
   const byId = db.prepare(`SELECT ${listSource.columns ?? '*'} FROM ${listSource.from} WHERE ${col('id')} = ?`);

@@ -122,7 +122,7 @@ export function parseSessionDate(text: string): string | null {
   return `${y}-${mo}-${d}T${h}:${mi}:${s}`;
 }
 
-const shape = defineRecord<SessionRow & { stamp: string }>({
+const shape = defineRecord<SessionRow>({
   id: 'integer',
   branch_id: 'integer',
   level_id: 'integer?',
@@ -132,7 +132,7 @@ const shape = defineRecord<SessionRow & { stamp: string }>({
   title: 'string?',
   type: 'string',
   category: 'string',
-  date: { type: 'string', from: 'stamp' },
+  date: 'string',
   note: 'string?',
   present: 'integer',
   absent: 'integer',
@@ -141,9 +141,17 @@ const shape = defineRecord<SessionRow & { stamp: string }>({
   sms_to_all: 'integer',
 });
 
-/** The session as the app reads it: the date in the service's timestamp form, the clock time as picked. */
+/** The date in the service's timestamp form, the clock time as picked. */
+function stamped(json: Record<string, unknown>) {
+  json.date = `${String(json.date)}.000000Z`;
+  return json;
+}
+
+/** The session as the app reads it; lists read its columns as arrays, like the other records'. */
 export const sessionRecord: RecordShape<SessionRow> = {
-  json: (row) => shape.json({ ...row, stamp: `${row.date}.000000Z` }),
+  json: (row) => stamped(shape.json(row)),
+  columns: shape.columns,
+  fromValues: (values) => stamped(shape.fromValues(values)),
   schema: shape.schema,
 };
 
