@@ -15,6 +15,7 @@ import { InstitutionController } from './institution/controller/institution_cont
 import { InstitutionListData } from '../../data/records/academic/institution_list_data';
 import { SubjectController } from './subjects/controller/subject_controller';
 import { SubjectListData } from '../../data/records/academic/subject_list_data';
+import { GroupListData } from '../../data/records/academic/group_list_data';
 
 /** What the session refresh answers: the signed-in record with another institution name. */
 const refreshed = () => {
@@ -208,9 +209,9 @@ describe('subjects', () => {
     void toNamed('/subjectPage');
     void toNamed('/createSubject');
     http.answer = () => ({ body: { data: { id: 4, name: 'Physics', slug: 'physics', level_id: 1, group_id: 3, created_at: null } } });
-    s.form.params = { name: 'Physics', group_id: '3' };
-    ProgressDialog.show();
-    await s.createSubject();
+    s.form.fields.name.setText('Physics');
+    s.form.fields.place.chooseGroup(GroupListData.fromJson({ id: 3, name: 'Science' }));
+    await s.create.send();
     expect(posts()[0]).toMatchObject({ url: '/api/subjects', fields: { name: 'Physics', group_id: '3' }, files: {} });
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routes()).toEqual(['/subjectPage']);
@@ -223,9 +224,8 @@ describe('subjects', () => {
     void toNamed('/createSubject');
     http.answer = () => ({ status: 422, body: { message: 'bad' } });
     s.form.fields.name.setText('Physics');
-    s.form.params = { name: 'Physics', group_id: '3' };
-    ProgressDialog.show();
-    await s.createSubject();
+    s.form.fields.place.chooseGroup(GroupListData.fromJson({ id: 3, name: 'Science' }));
+    await s.create.send();
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routes()).toEqual(['/createSubject']);
     expect(s.form.fields.name.text).toBe('Physics');
