@@ -9,7 +9,7 @@ import { idText } from '../../../../data/json';
 import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { ClassGroupSelection } from '../../class_group_selection';
-import { CREATE_BATCH, EDIT_BATCH } from '../routes';
+import { CREATE_BATCH, EDIT_BATCH } from '../route_names';
 
 /**
  * The batch list with its class and group filter, the creation and editing of

@@ -5,7 +5,7 @@ import { useController } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { ClassController } from '../controller/class_controller';
-import { CREATE_CLASS, EDIT_CLASS } from '../routes';
+import { CREATE_CLASS, EDIT_CLASS } from '../route_names';
 
 /** The classes of the current branch; a row's tap offers Edit, Delete and Cancel. */
 export const ClassPage = observer(function ClassPage() {

@@ -8,7 +8,7 @@ import { institutionResource } from '../../../../data/institution_api';
 import { idText } from '../../../../data/json';
 import type { InstitutionListData } from '../../../../data/records/academic/institution_list_data';
 import { showSnackbar } from '../../../../reactive/snackbar';
-import { CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } from '../routes';
+import { CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } from '../route_names';
 
 /** The length of a phone number the service takes. */
 export const PHONE_LENGTH = 11;
