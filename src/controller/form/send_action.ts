@@ -52,8 +52,11 @@ export interface SendTexts<T, A extends unknown[] = []> {
   clears?: { clear(): void };
   /** The login record carries what changed: refresh the session before closing, or after `done`. */
   refreshSession?: 'before' | 'after';
-  /** What a success changes besides (a list takes the record), after closing; given the arguments of `send`. */
-  done?: (answer: T, ...args: A) => void;
+  /**
+   * What a success changes besides (a list takes the record, a sign-in goes on), after
+   * closing; given the arguments of `send`. `send` waits for it when it gives a promise.
+   */
+  done?: (answer: T, ...args: A) => unknown;
   /** False: no progress dialog while the request runs (the screen shows its own state). */
   progress?: boolean;
 }
@@ -96,7 +99,7 @@ export class SendAction<T, A extends unknown[] = []> {
     if (texts.refreshSession === 'before') await refreshSession();
     if (typeof texts.closes === 'string') closeRoute(texts.closes);
     else texts.closes?.();
-    texts.done?.(answer, ...args);
+    await texts.done?.(answer, ...args);
     if (texts.refreshSession === 'after') await refreshSession();
     const { succeeded } = texts;
     if (typeof succeeded === 'string') showSnackbar('Success', succeeded);
