@@ -29,7 +29,7 @@
  * bar shows. `send` gives the answer, or null when nothing succeeded.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { isFailure, type Failure } from '../../data/failure';
+import { Failure, isFailure } from '../../data/failure';
 import { back, currentRoute } from '../../reactive/navigation';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { showSnackbar } from '../../reactive/snackbar';
@@ -125,6 +125,16 @@ function showFailureOf(failure: Failure, failed: SendTexts<unknown>['failed']): 
   const views: readonly FailureView[] =
     typeof failed === 'string' && failed !== 'service' && failed !== 'dialog' ? [{ title: 'Failed', text: failed }] : [failed as FailureView | readonly FailureView[]].flat();
   for (const view of views) showFailure(failure, view);
+}
+
+/**
+ * A request whose endpoint gives a failure value of its own (an empty record,
+ * false, none) as a send action takes it: that value becomes a `Failure`, which
+ * the action's `failed` then shows.
+ */
+export async function answered<T>(request: Promise<T>, ok: (answer: T) => boolean): Promise<T | Failure> {
+  const answer = await request;
+  return ok(answer) ? answer : new Failure(null, null, 'no answer');
 }
 
 /** One request and what is shown and closed around it (see the file header). */

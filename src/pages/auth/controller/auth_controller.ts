@@ -8,8 +8,7 @@ import { USER_KEY } from '../../../authentication/authentication_service';
 import { refreshSession } from '../../../controller/session_refresh';
 import { loginApi, registerApi, resetPassword as resetPasswordApi, sendOtp, verifyPhone } from '../../../data/auth_api';
 import { debugLog } from '../../../data/debug_log';
-import { Failure } from '../../../data/failure';
-import { sendAction } from '../../../controller/form/send_action';
+import { answered, sendAction } from '../../../controller/form/send_action';
 import { idText } from '../../../data/json';
 import { AUTH_CONTAINER, container } from '../../../platform/store';
 import { Controller } from '../../../reactive/controller';
@@ -238,10 +237,4 @@ export class AuthController extends Controller {
       },
     },
   );
-}
-
-/** An answer whose failure value (an empty record, false, none) is a failure the send action shows. */
-async function answered<T>(request: Promise<T>, ok: (answer: T) => boolean): Promise<T | Failure> {
-  const answer = await request;
-  return ok(answer) ? answer : new Failure(null, null, 'no answer');
 }
