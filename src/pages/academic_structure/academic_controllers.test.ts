@@ -6,7 +6,7 @@ import { fakeHttpPerTest } from '../../test/fake_http';
 import { atPage } from '../../test/list';
 import { fakeLogin, pageBody, signIn, signedInController } from '../../test/session';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
-import { BatchController } from './batches/controller/batch_controller';
+import { BatchController } from '../../controller/academic/batch_controller';
 import { ClassController } from './classes/controller/class_controller';
 import { ClassListData } from '../../data/records/academic/class_list_data';
 import { GroupController } from './groups/controller/group_controller';

@@ -1,7 +1,7 @@
 import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
-import { BatchController } from '../controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 import { EDIT_BATCH } from '../route_names';
 
 /** One batch of the list; a tap offers Edit, Delete and Cancel. */

@@ -4,7 +4,7 @@ import { useFound } from '../../../../reactive/use_controller';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
-import { BranchController } from '../controller/branch_controller';
+import { BranchController } from '../../../../controller/academic/branch_controller';
 
 /** A new name, and optionally a photo, for the branch opened from its row. */
 export const EditBranch = observer(function EditBranch() {

@@ -1,5 +1,5 @@
 import { useController } from '../../../../reactive/use_controller';
-import { InstitutionController } from '../controller/institution_controller';
+import { InstitutionController } from '../../../../controller/academic/institution_controller';
 import { InstitutionForm } from '../widgets/institution_form';
 
 /** A further institution of the owner. */

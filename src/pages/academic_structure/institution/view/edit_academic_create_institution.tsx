@@ -1,6 +1,6 @@
 import { idText } from '../../../../data/json';
 import { useFound } from '../../../../reactive/use_controller';
-import { InstitutionController } from '../controller/institution_controller';
+import { InstitutionController } from '../../../../controller/academic/institution_controller';
 import { InstitutionForm } from '../widgets/institution_form';
 
 /** The changes of the institution opened from its row. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { InstitutionFields } from '../../../../widgets/institution_fields';
 import { FormScreen, type FormScreenProps } from '../../../../widgets/list/form_screen';
-import type { InstitutionController } from '../controller/institution_controller';
+import type { InstitutionController } from '../../../../controller/academic/institution_controller';
 
 /**
  * The create and edit form of an institution: five fields shared with the

@@ -5,7 +5,7 @@ import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
-import { BatchController } from '../../batches/controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 import { SubjectController } from '../controller/subject_controller';
 
 const HINTS = { level: 'Select Class', group: 'Enter Group', batch: '' };

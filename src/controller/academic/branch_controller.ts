@@ -1,13 +1,13 @@
-import { text } from '../../../../controller/form/fields';
-import { FormController } from '../../../../controller/form/form_controller';
-import { sendAction } from '../../../../controller/form/send_action';
-import { ListController } from '../../../../controller/list/list_controller';
-import { SignedInController } from '../../../../controller/signed_in_controller';
-import { branchResource } from '../../../../data/branch_api';
-import { debugLog } from '../../../../data/debug_log';
-import type { BranchListData } from '../../../../data/records/academic/branch_list_data';
-import { dialogs } from '../../../../reactive/dialogs';
-import { EDIT_BRANCH } from '../route_names';
+import { text } from '../form/fields';
+import { FormController } from '../form/form_controller';
+import { sendAction } from '../form/send_action';
+import { ListController } from '../list/list_controller';
+import { SignedInController } from '../signed_in_controller';
+import { branchResource } from '../../data/branch_api';
+import { debugLog } from '../../data/debug_log';
+import type { BranchListData } from '../../data/records/academic/branch_list_data';
+import { dialogs } from '../../reactive/dialogs';
+import { EDIT_BRANCH } from '../../pages/academic_structure/branches/route_names';
 
 /** The label of the dialog in which a new branch's name is typed. */
 export const BRANCH_NAME_DIALOG = 'branch-name';

@@ -1,14 +1,14 @@
-import { text } from '../../../../controller/form/fields';
-import { FormController, type Params } from '../../../../controller/form/form_controller';
-import { sendAction } from '../../../../controller/form/send_action';
-import { ListController } from '../../../../controller/list/list_controller';
-import { SignedInController } from '../../../../controller/signed_in_controller';
-import { debugLog } from '../../../../data/debug_log';
-import { institutionResource } from '../../../../data/institution_api';
-import { idText } from '../../../../data/json';
-import type { InstitutionListData } from '../../../../data/records/academic/institution_list_data';
-import { showSnackbar } from '../../../../reactive/snackbar';
-import { CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } from '../route_names';
+import { text } from '../form/fields';
+import { FormController, type Params } from '../form/form_controller';
+import { sendAction } from '../form/send_action';
+import { ListController } from '../list/list_controller';
+import { SignedInController } from '../signed_in_controller';
+import { debugLog } from '../../data/debug_log';
+import { institutionResource } from '../../data/institution_api';
+import { idText } from '../../data/json';
+import type { InstitutionListData } from '../../data/records/academic/institution_list_data';
+import { showSnackbar } from '../../reactive/snackbar';
+import { CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } from '../../pages/academic_structure/institution/route_names';
 
 /** The length of a phone number the service takes. */
 export const PHONE_LENGTH = 11;

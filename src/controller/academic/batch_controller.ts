@@ -1,15 +1,15 @@
-import { place, text } from '../../../../controller/form/fields';
-import { FormController, type Params } from '../../../../controller/form/form_controller';
-import { sendAction } from '../../../../controller/form/send_action';
-import { ListController } from '../../../../controller/list/list_controller';
-import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
-import { batchResource, type BatchFilter } from '../../../../data/batch_api';
-import { debugLog } from '../../../../data/debug_log';
-import { idText } from '../../../../data/json';
-import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
-import { showSnackbar } from '../../../../reactive/snackbar';
-import { ClassGroupSelection } from '../../class_group_selection';
-import { CREATE_BATCH, EDIT_BATCH } from '../route_names';
+import { place, text } from '../form/fields';
+import { FormController, type Params } from '../form/form_controller';
+import { sendAction } from '../form/send_action';
+import { ListController } from '../list/list_controller';
+import { AcademicChoicesController } from '../academic_choices_controller';
+import { batchResource, type BatchFilter } from '../../data/batch_api';
+import { debugLog } from '../../data/debug_log';
+import { idText } from '../../data/json';
+import type { BatchListData } from '../../data/records/academic/batch_list_data';
+import { showSnackbar } from '../../reactive/snackbar';
+import { ClassGroupSelection } from '../../pages/academic_structure/class_group_selection';
+import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches/route_names';
 
 /**
  * The batch list with its class and group filter, the creation and editing of
