@@ -58,7 +58,7 @@ describe('the request addresses', () => {
     http.answer = () => ({ body: {} });
     expect(await b.getGroupList('1')).toBeNull();
     http.answer = () => ({ body: pageBody([{ id: 2, name: 'Science' }]) });
-    expect((await b.getGroupList('1'))?.map((g) => g.name)).toEqual(['Science']);
+    expect(await b.getGroupList('1')).toEqual([expect.objectContaining({ name: 'Science' })]);
   });
 });
 

@@ -1,10 +1,9 @@
 import { FormController } from '../../../../controller/form/form_controller';
 import { ListController } from '../../../../controller/list/list_controller';
 import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
+import { bindFilter, classGroupKeys } from '../../../../controller/list/bind_filter';
 import { batchResource, type BatchFilter } from '../../../../data/batch_api';
-import { debugLog } from '../../../../data/debug_log';
 import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
-import { ClassGroupSelection } from '../../class_group_selection';
 import { CREATE_BATCH, EDIT_BATCH } from '../routes';
 
 /**
@@ -13,16 +12,14 @@ import { CREATE_BATCH, EDIT_BATCH } from '../routes';
  */
 export class BatchController extends AcademicChoicesController {
   readonly list = new ListController<BatchListData, BatchFilter>({
+    owner: this,
     fetchPage: (page, filter) => batchResource.page(page, filter),
   });
   readonly form = new FormController<BatchListData, 'name'>({ fields: ['name'], list: this.list });
-  readonly selection = new ClassGroupSelection();
+  /** The class, and a group of that class, the list is filtered by. */
+  readonly filter = bindFilter(this.list, { cascade: classGroupKeys, choices: this.pickLists() });
 
-  override onReady(): void {
-    debugLog('BatchController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
+  protected override readonly readyLine = 'BatchController onReady()';
 
 
   createBatch(): Promise<unknown> {

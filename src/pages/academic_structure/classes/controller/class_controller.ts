@@ -2,13 +2,13 @@ import { FormController } from '../../../../controller/form/form_controller';
 import { ListController } from '../../../../controller/list/list_controller';
 import { SignedInController } from '../../../../controller/signed_in_controller';
 import { classResource, type ClassFilter } from '../../../../data/class_api';
-import { debugLog } from '../../../../data/debug_log';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import { CREATE_CLASS, EDIT_CLASS } from '../routes';
 
 /** The class list of the current branch, and the creation and editing of classes. */
 export class ClassController extends SignedInController {
   readonly list = new ListController<ClassListData, ClassFilter>({
+    owner: this,
     fetchPage: (page) => {
       const branchId = this.branchId;
       return branchId === null ? null : classResource.page(page, { branch_id: branchId });
@@ -16,11 +16,7 @@ export class ClassController extends SignedInController {
   });
   readonly form = new FormController<ClassListData, 'name'>({ fields: ['name'], list: this.list });
 
-  override onReady(): void {
-    debugLog('ClassController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
+  protected override readonly readyLine = 'ClassController onReady()';
 
   /**
    * The branch whose classes are listed and created: the current one; branch 1

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { debugLog } from '../../../../data/debug_log';
 import { useController } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
 import { ListView } from '../../../../widgets/list/list_view';
@@ -24,10 +23,6 @@ export const AllBatchPage = observer(function AllBatchPage() {
         renderItem={(batch) => (
           <AllBatchItem batch={batch} selectedClass={controller.selectedClass} selectedGroup={controller.selectedGroup} />
         )}
-        onRefresh={() => {
-          debugLog('refreshing stocks...');
-          void controller.batchList.refresh();
-        }}
       />
     </>
   );

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { debugLog } from '../../../../data/debug_log';
 import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
@@ -24,10 +23,6 @@ export const AllGroupPage = observer(function AllGroupPage() {
         refusalText=""
         itemKey={(group, index) => group.id ?? `i${index}`}
         renderItem={(group) => <AllGroupItem group={group} selectedClass={controller.selectedClass} controller={controller} />}
-        onRefresh={() => {
-          debugLog('refreshing stocks...');
-          void controller.groupList.refresh();
-        }}
       />
     </>
   );

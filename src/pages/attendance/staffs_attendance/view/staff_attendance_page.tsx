@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
-import { debugLog } from '../../../../data/debug_log';
 import { useController } from '../../../../reactive/use_controller';
 import { ListView } from '../../../../widgets/list/list_view';
 import { permitted } from '../../../../widgets/list/list_screen';
@@ -30,10 +29,6 @@ export const StaffAttendancePage = observer(function StaffAttendancePage() {
       refusalText="You have not any permission to view attendance!"
       itemKey={(session, index) => session.id ?? `i${index}`}
       renderItem={(session) => <StaffAttendanceItem session={session} />}
-      onRefresh={() => {
-        debugLog('refreshing stocks...');
-        void controller.sessions.list.refresh();
-      }}
     />
   );
 });

@@ -48,12 +48,12 @@ const snack = () => [snackbars.current?.title, snackbars.current?.message];
 describe('the student session list', () => {
   it('asks page 1 newest first at once, and a filter with one key at a time', async () => {
     const c = await started();
-    c.setFilter({ batch_id: 9 });
+    c.filter.choose('batch', { id: 9, name: 'B' });
     await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
     await c.list.load(2);
-    c.setFilter({ level_id: 3 });
+    c.filter.choose('level', { id: 3, name: 'C' });
     await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
-    expect(urls('GET')).toEqual([
+    expect(urls('GET').filter((url) => url.startsWith('/api/attendances'))).toEqual([
       '/api/attendances?page=1&order_direction=desc&per_page=20',
       '/api/attendances?page=1&order_direction=desc&per_page=20&batch_id=9',
       '/api/attendances?page=2&order_direction=desc&per_page=20&batch_id=9',

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
-import { debugLog } from '../../../../data/debug_log';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
@@ -36,10 +35,6 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
         refusalText="You have not any permission to view teacher bill!"
         itemKey={(session, index) => session.id ?? `i${index}`}
         renderItem={(session) => <TeacherAttendanceItem session={session} />}
-        onRefresh={() => {
-          debugLog('refreshing stocks...');
-          void controller.sessions.list.refresh();
-        }}
       />
     </>
   );
