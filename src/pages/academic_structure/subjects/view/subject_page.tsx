@@ -11,7 +11,7 @@ export const SubjectPage = observer(function SubjectPage() {
   const controller = useController(() => new SubjectController());
   return (
     <ListScreen
-      title="বিষয়"
+      title="বিষয়"
       list={controller.list}
       filter={controller.filter}
       onAdd={() => void toNamed(CREATE_SUBJECT)}
