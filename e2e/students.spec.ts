@@ -114,14 +114,15 @@ test.describe('the end of the student list', () => {
     await list.scrollUntil(meta.total);
     expect(asked.at(-1)).toBe(PAGE.replace('page=1', `page=${meta.last_page}`));
     const pagesAsked = asked.length;
-    await list.scrollToEnd();
-    // The wait at the end shows no loader; a few waits later still none, and no request.
-    for (let check = 0; check < 4; check++) {
-      await expect(list.loading).toHaveCount(0);
-      await page.waitForTimeout(1_500);
-      await list.scrollToEnd();
-    }
+    // The loader of the last page's request is gone; from now on reaching the end shows none, however often.
     await expect(list.loading).toHaveCount(0);
+    const seen: number[] = [];
+    for (let sample = 0; sample < 24; sample++) {
+      if (sample % 6 === 0) await list.scrollToEnd();
+      seen.push(await list.loading.count());
+      await page.waitForTimeout(250);
+    }
+    expect(seen.filter((count) => count > 0)).toEqual([]);
     expect(asked).toHaveLength(pagesAsked);
     await expect(list.rows).toHaveCount(meta.total);
   });
