@@ -1,9 +1,8 @@
 import { put, resetRegistry } from '../../../../reactive/controller';
 import { currentRoute, toNamed } from '../../../../reactive/navigation';
 import { snackbars } from '../../../../reactive/snackbar';
-import { fakeHttp, type FakeHandler, type SeenRequest } from '../../../../test/fake_http';
+import { type FakeHandler, fakeHttp, fakeLogin, pageBody, routeTable, signIn } from '../../../../test/fake_service';
 import { resetApp } from '../../../../test/screen_harness';
-import { fakeLogin, pageBody, signIn } from '../../../../test/session';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
 import { StaffAttendanceController } from '../../staffs_attendance/controller/staff_attendance_controller';
 import { ATTENDANCE_OF_BATCH, ATTENDANCE_OF_GROUP, BATCH_ATTENDANCE_PAGE, GROUP_ATTENDANCE_PAGE } from '../../routes';
@@ -19,13 +18,9 @@ const session = (id: number, extra: Record<string, unknown> = {}) => ({
 const people = [{ user_id: 7, attended: 0, name: 'Rina' }, { user_id: 8, attended: null, name: 'Tuhin' }];
 const batch = { id: 9, name: 'Batch A' };
 
-function service(routes: Record<string, (r: SeenRequest) => ReturnType<FakeHandler>>, total = 7): FakeHandler {
-  return (r) => {
-    const key = `${r.method} ${r.url.split('?')[0]}`;
-    const route = routes[key] ?? Object.entries(routes).find(([k]) => new RegExp(`^${k}$`).test(key))?.[1];
-    return route ? route(r) : { body: { ...pageBody([session(1)]), meta: { last_page: 1, total } } };
-  };
-}
+/** Answers by method and path; a page of one session (of `total`) otherwise. */
+const service = (routes: Record<string, FakeHandler>, total = 7) =>
+  routeTable(routes, () => ({ body: { ...pageBody([session(1)]), meta: { last_page: 1, total } } }));
 
 beforeEach(async () => {
   await resetApp();

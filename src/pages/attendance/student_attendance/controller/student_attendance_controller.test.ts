@@ -1,9 +1,8 @@
 import { put, resetRegistry } from '../../../../reactive/controller';
 import { currentRoute, toNamed } from '../../../../reactive/navigation';
 import { snackbars } from '../../../../reactive/snackbar';
-import { fakeHttp, type FakeHandler, type SeenRequest } from '../../../../test/fake_http';
+import { type FakeHandler, fakeHttp, fakeLogin, pageBody, routeTable, signIn } from '../../../../test/fake_service';
 import { resetApp } from '../../../../test/screen_harness';
-import { fakeLogin, pageBody, signIn } from '../../../../test/session';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
 import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE as FORM_ROUTE, GIVE_ATTENDANCE_STUDENT as MARKING_ROUTE } from '../../routes';
 import { AttendanceStudentController, sessionParams } from './student_attendance_controller';
@@ -18,13 +17,7 @@ const session = (id: number, extra: Record<string, unknown> = {}) => ({
 const people = [{ user_id: 7, attended: 0, name: 'Rina' }, { user_id: 8, attended: null, name: 'Tuhin' }];
 
 /** Answers by method and path; a page of one session otherwise. */
-function service(routes: Record<string, (r: SeenRequest) => ReturnType<FakeHandler>>): FakeHandler {
-  return (r) => {
-    const key = `${r.method} ${r.url.split('?')[0]}`;
-    const route = routes[key] ?? Object.entries(routes).find(([k]) => new RegExp(`^${k}$`).test(key))?.[1];
-    return route ? route(r) : { body: pageBody([session(1)]) };
-  };
-}
+const service = (routes: Record<string, FakeHandler>) => routeTable(routes, () => ({ body: pageBody([session(1)]) }));
 
 beforeEach(async () => {
   await resetApp();

@@ -1,8 +1,7 @@
 import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { dialogs } from '../../../../reactive/dialogs';
 import { snackbars } from '../../../../reactive/snackbar';
-import { fakeHttpPerTest } from '../../../../test/fake_http';
-import { pageBody, signedInController } from '../../../../test/session';
+import { fakeHttpPerTest, pageBody, signedInController } from '../../../../test/fake_service';
 import { fakeUserJson } from '../../../../test/user_fakes';
 import { UserData } from '../../../../data/records/users/user_model';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
