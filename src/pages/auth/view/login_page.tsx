@@ -9,7 +9,7 @@ import { settings } from '../../../settings';
 import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
-import { FORGOT_PASSWORD, SIGN_UP_PAGE } from '../routes';
+import { FORGOT_PASSWORD, SIGN_UP_PAGE } from '../route_names';
 
 export const LOGO = '/assets/icons/brenvo.png';
 

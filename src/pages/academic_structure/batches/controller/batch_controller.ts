@@ -4,7 +4,7 @@ import { AcademicChoicesController } from '../../../../controller/academic_choic
 import { bindFilter, classGroupKeys } from '../../../../controller/list/bind_filter';
 import { batchResource, type BatchFilter } from '../../../../data/batch_api';
 import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
-import { CREATE_BATCH, EDIT_BATCH } from '../routes';
+import { CREATE_BATCH, EDIT_BATCH } from '../route_names';
 
 /**
  * The batch list with its class and group filter, the creation and editing of

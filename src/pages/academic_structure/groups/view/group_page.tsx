@@ -4,7 +4,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { GroupController } from '../controller/group_controller';
-import { CREATE_GROUP } from '../routes';
+import { CREATE_GROUP } from '../route_names';
 import { GroupItem } from '../widgets/group_item';
 
 /** The groups, filtered by class. */

@@ -9,7 +9,7 @@ import { idText } from '../../../../data/json';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
 import { subjectResource, type SubjectFilter } from '../../../../data/subject_api';
-import { CREATE_SUBJECT } from '../routes';
+import { CREATE_SUBJECT } from '../route_names';
 
 /** The subject list with its class and group filter, and the creation of subjects. */
 export class SubjectController extends AcademicChoicesController {

@@ -5,8 +5,17 @@ import { type FakeHandler, fakeHttp, fakeLogin, pageBody, routeTable, signIn } f
 import { resetApp } from '../../../../test/screen_harness';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
 import { StaffAttendanceController } from '../../staffs_attendance/controller/staff_attendance_controller';
-import { ATTENDANCE_OF_BATCH, ATTENDANCE_OF_GROUP, BATCH_ATTENDANCE_PAGE, GROUP_ATTENDANCE_PAGE } from '../../routes';
-import { BatchAttendanceController, ClassAttendanceController, GroupAttendanceController } from './scoped_attendance_controller';
+import {
+  ATTENDANCE_OF_BATCH,
+  ATTENDANCE_OF_GROUP,
+  BATCH_ATTENDANCE_PAGE,
+  GROUP_ATTENDANCE_PAGE,
+} from '../../route_names';
+import {
+  BatchAttendanceController,
+  ClassAttendanceController,
+  GroupAttendanceController,
+} from './scoped_attendance_controller';
 
 let http: ReturnType<typeof fakeHttp>;
 let answer: FakeHandler;

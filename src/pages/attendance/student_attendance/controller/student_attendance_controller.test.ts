@@ -4,7 +4,10 @@ import { snackbars } from '../../../../reactive/snackbar';
 import { type FakeHandler, fakeHttp, fakeLogin, pageBody, routeTable, signIn } from '../../../../test/fake_service';
 import { resetApp } from '../../../../test/screen_harness';
 import { ProgressDialog } from '../../../../widgets/progress_dialog';
-import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE as FORM_ROUTE, GIVE_ATTENDANCE_STUDENT as MARKING_ROUTE } from '../../routes';
+import {
+  CREATE_NEW_STUDENT_ATTENDANCE_PAGE as FORM_ROUTE,
+  GIVE_ATTENDANCE_STUDENT as MARKING_ROUTE,
+} from '../../route_names';
 import { AttendanceStudentController, sessionParams } from './student_attendance_controller';
 
 let http: ReturnType<typeof fakeHttp>;

@@ -4,10 +4,9 @@ import { toNamed } from '../../../../reactive/navigation';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController } from '../../../../reactive/use_controller';
 import { ListView } from '../../../../widgets/list/list_view';
-import { SMS_HISTORY_PAGE } from '../../../placeholder_routes';
+import { SMS_HISTORY_PAGE } from '../../../placeholder_route_names';
 import { AttendanceStudentController } from '../controller/student_attendance_controller';
 import { StudentAttendanceItem } from '../widgets/student_attendance_item';
-import '../widgets/student_attendance.css';
 
 /** The hub's "Student" tab: the student sessions of the branch with their filter. */
 export const StudentAttendancePage = observer(function StudentAttendancePage() {

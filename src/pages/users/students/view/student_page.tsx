@@ -4,7 +4,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { StudentController } from '../controller/student_controller';
-import { CREATE_STUDENT } from '../routes';
+import { CREATE_STUDENT } from '../route_names';
 import { UserItem } from '../widgets/user_item';
 
 /** The students, newest first, narrowed by class, group or batch. */
