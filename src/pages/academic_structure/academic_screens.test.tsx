@@ -6,7 +6,7 @@ import { routeStack } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
 import { fakeHttpPerTest, fakeLogin, pageBody, type SeenRequest, signIn } from '../../test/fake_service';
 import { showScreen } from '../../test/screen_harness';
-import { BatchController } from './batches/controller/batch_controller';
+import { BatchController } from '../../controller/academic/batch_controller';
 import { BatchListData } from '../../data/records/academic/batch_list_data';
 import { BatchPage } from './batches/view/batch_page';
 import { EditBatch } from './batches/view/edit_batch';

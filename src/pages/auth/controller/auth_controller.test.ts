@@ -7,7 +7,7 @@ import { initNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { FakeService, loginJson } from '../../../test/fake_service';
 import { dialogs } from '../../../reactive/dialogs';
-import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from './auth_controller';
 import { resetApp } from '../../../test/screen_harness';
 

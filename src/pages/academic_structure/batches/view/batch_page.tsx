@@ -3,7 +3,7 @@ import { PermissionController } from '../../../../controller/permission/permissi
 import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
-import { BatchController } from '../controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 import { CREATE_BATCH } from '../route_names';
 import { BatchItem } from '../widgets/batch_item';
 

@@ -7,8 +7,8 @@ import { useFound } from '../../../../reactive/use_controller';
 import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
-import { BatchController } from '../controller/batch_controller';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 
 /** A new batch in a class, and maybe in one of its groups. */
 export function CreateBatch() {

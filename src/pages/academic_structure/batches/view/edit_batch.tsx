@@ -6,7 +6,7 @@ import { useFound } from '../../../../reactive/use_controller';
 import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { BatchController } from '../controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 
 /**
  * New values for the batch opened from its row; only the fields given are

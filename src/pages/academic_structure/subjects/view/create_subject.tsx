@@ -9,8 +9,8 @@ import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
-import { BatchController } from '../../batches/controller/batch_controller';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 import { SubjectController } from '../controller/subject_controller';
 
 /**

@@ -59,6 +59,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
       <CascadeSelects cascade={scope} shown={shown} />
       <DateHourField
         value={date}
+        hourFormat="h:mm a"
         onChange={(next) => {
           const value = dateHourValue(next);
           debugLog(value);

@@ -4,7 +4,7 @@ import { snackbars } from '../../../../reactive/snackbar';
 import { fakeHttpPerTest, pageBody, signedInController } from '../../../../test/fake_service';
 import { fakeUserJson } from '../../../../test/user_fakes';
 import { UserData } from '../../../../data/records/users/user_model';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { StudentController } from './student_controller';
 
 const http = fakeHttpPerTest();

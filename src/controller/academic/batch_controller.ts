@@ -1,10 +1,10 @@
-import { FormController } from '../../../../controller/form/form_controller';
-import { ListController } from '../../../../controller/list/list_controller';
-import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
-import { bindFilter, classGroupKeys } from '../../../../controller/list/bind_filter';
-import { batchResource, type BatchFilter } from '../../../../data/batch_api';
-import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
-import { CREATE_BATCH, EDIT_BATCH } from '../route_names';
+import { FormController } from '../form/form_controller';
+import { ListController } from '../list/list_controller';
+import { AcademicChoicesController } from '../academic_choices_controller';
+import { bindFilter, classGroupKeys } from '../list/bind_filter';
+import { batchResource, type BatchFilter } from '../../data/batch_api';
+import type { BatchListData } from '../../data/records/academic/batch_list_data';
+import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches/route_names';
 
 /**
  * The batch list with its class and group filter, the creation and editing of
@@ -20,7 +20,6 @@ export class BatchController extends AcademicChoicesController {
   readonly filter = bindFilter(this.list, { cascade: classGroupKeys, choices: this.pickLists() });
 
   protected override readonly readyLine = 'BatchController onReady()';
-
 
   createBatch(): Promise<unknown> {
     return this.form.sendCreate((params, photo) => batchResource.create(params, photo), {
