@@ -117,8 +117,15 @@ const rows = (page: Page) => shown(page).locator('.contact-row');
 
 /** Chooses in a drop-down of the students tab and sees it chosen. */
 async function choose(list: ListPage, hint: string, option: string): Promise<void> {
+  const page = list.page;
   await list.choose(hint, option);
-  await expect(shown(list.page).getByRole('button', { name: hint })).toHaveText(option);
+  // A name too long for its drop-down gives up its first words, never its distinguishing end.
+  await expect
+    .poll(async () => {
+      const text = (await shown(page).getByRole('button', { name: hint }).textContent()) ?? '';
+      return text === option || (text.startsWith('…') && text.length > 1 && option.endsWith(text.slice(1)));
+    }, `"${option}" or its end in "${hint}"`)
+    .toBe(true);
 }
 
 test.describe('the contacts', () => {
