@@ -170,6 +170,9 @@ test.describe('the class and group lists', () => {
 });
 
 test.describe('what every list does', () => {
+  // The browser reports the refused first page.
+  test.use({ consoleErrors: [/status of 500 \(Internal Server Error\)/] });
+
   test('a failed first page shows why in place of the empty card, and a pull asks again', async ({ page }) => {
     let fail = true;
     await page.route(/\/api\/groups\?page=1&per_page=20$/, (route) =>
