@@ -61,7 +61,7 @@ export const ArchiveTab = observer(function ArchiveTab({ kind }: { kind: Archive
             <span key={column.heading}>{shown(column.text(row))}</span>
           ))}
           <IonButton fill="clear" className="archive-action" aria-label={controller.showArchived ? 'Un-archive' : 'Archive'} onClick={() => void ask(row)}>
-            <IonIcon icon={trash} slot="icon-only" />
+            <IonIcon icon={trash} slot="icon-only" aria-hidden="true" />
           </IonButton>
         </div>
       )}
