@@ -98,6 +98,17 @@ describe('the archive', () => {
     expect(archived).toHaveLength(2);
     expect(archived).toContain(first);
   });
+
+  it('leaves an archived institution out of the login record and an archived branch out of its institution\'s count', async () => {
+    const { user } = (await get('/api/user-and-token')).json();
+    // The demo owner's archived "Brenvo Old Campus" is not among them.
+    expect(user.institutions.map((i: { name: string }) => i.name)).toEqual(['Brenvo Demo Coaching', 'Brenvo Second Academy']);
+    const count = async () => (await get('/api/institutions?page=1&per_page=20')).json().data[0].branches_count as number;
+    const before = await count();
+    const [branch] = await ids('/api/archive?model=Branch&page=1&per_page=20');
+    await post('/api/archive', { id: branch, model: 'Branch', action: 'archive' });
+    expect(await count()).toBe(before - 1);
+  });
 });
 
 describe('the trash', () => {
