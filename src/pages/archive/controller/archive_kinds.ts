@@ -8,8 +8,11 @@ import { archiveKind, type ArchiveKind } from './archive_controller';
 
 const name = (heading: string) => ({ heading, text: (row: AcademicArchiveRow) => row.name });
 
-/** The five tabs of the archive, in their order. */
-export const ARCHIVE_KINDS: readonly ArchiveKind[] = [
+/**
+ * The five tabs of the archive, in their order. Each kind is typed by its own row; the
+ * list holds them as kinds of any row (a tab only gives a kind's rows to that kind).
+ */
+export const ARCHIVE_KINDS = [
   archiveKind({
     label: 'Institut',
     name: 'InstitutionArchiveController',
