@@ -1,7 +1,7 @@
 import { debugLog } from '../../data/debug_log';
 import { idText } from '../../data/json';
 import { showSnackbar } from '../../reactive/snackbar';
-import { ProgressDialog } from '../../widgets/progress_dialog';
+import { ProgressDialog } from '../../reactive/shared_dialogs';
 import {
   FILL_UP,
   MEMBER_TEXT_KEYS,

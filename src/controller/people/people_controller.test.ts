@@ -48,7 +48,7 @@ describe('the people controllers', () => {
     expect(staff.form.edited).toBeNull();
   });
 
-  it('a failed update leaves nothing for the next request: no "_method", no photo; the texts stay for a retry', async () => {
+  it('a failed update leaves no "_method" for the next request; the texts and the photo stay for a retry', async () => {
     const teacher = put(new TeacherController());
     teacher.fillTeacherFields(UserData.fromJson(fakeUserJson({ id: 31 })));
     teacher.form.setPhotoPath(keepPickedFile(new Blob(['jpeg'], { type: 'image/jpeg' }), 'face.jpg'));
@@ -60,9 +60,10 @@ describe('the people controllers', () => {
     expect(posts()[0].files).toEqual({ avatar: { name: 'face.jpg', type: 'image/jpeg' } });
     expect(teacher.form.fields.name.text).toBe('Rafi Ahmed');
     expect(teacher.form.params).toEqual({});
-    expect(teacher.form.photoPath).toBeNull();
+    expect(teacher.form.photoPath).not.toBeNull();
 
     http.answer = (r) => (r.method.toUpperCase() === 'POST' ? { body: { data: fakeUserJson({ id: 40 }) } } : { body: pageBody([]) });
+    teacher.form.reset(); // the create screen opens
     teacher.form.startCreate();
     teacher.form.fields.name.setText('New Teacher');
     teacher.form.fields.phone.setText('01611000077');

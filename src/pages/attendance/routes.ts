@@ -1,23 +1,25 @@
 import { lazyPage, type RouteList } from '../../reactive/route_list';
-
-export const ATTENDANCE_PAGE = '/attendancePage';
-export const CREATE_NEW_STUDENT_ATTENDANCE_PAGE = '/createNewStudentAttendancePage';
-export const GIVE_ATTENDANCE_STUDENT = '/giveAttendanceStudent';
-export const ALL_GROUP_PAGE = '/allGroupPage';
-export const ALL_BATCH_PAGE = '/allBatchPage';
-export const BATCH_ATTENDANCE_PAGE = '/batchAttendancePage';
-export const ATTENDANCE_OF_BATCH = '/attendanceOfBatch';
-export const GROUP_ATTENDANCE_PAGE = '/groupAttendancePage';
-export const ATTENDANCE_OF_GROUP = '/attendanceOfGroup';
-export const CLASS_ATTENDANCE_PAGE = '/classAttendancePage';
-export const ATTENDANCE_OF_CLASS = '/attendanceOfClass';
-export const TEACHER_ATTENDANCE_PAGE = '/teacherAttendancePage';
-export const ATTENDANCE_OF_TEACHER = '/attendanceOfTeacher';
-export const STAFF_ATTENDANCE_PAGE = '/staffAttendancePage';
-export const ATTENDANCE_OF_STAFF = '/attendanceOfStaff';
+import {
+  ATTENDANCE_PAGE,
+  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
+  GIVE_ATTENDANCE_STUDENT,
+  ALL_GROUP_PAGE,
+  ALL_BATCH_PAGE,
+  BATCH_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_BATCH,
+  GROUP_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_GROUP,
+  CLASS_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_CLASS,
+  TEACHER_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_TEACHER,
+  STAFF_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_STAFF,
+} from './route_names';
 
 const listPage = (name: string) => lazyPage(() => import('./scoped_attendance/view/scoped_attendance_pages'), name);
-const markingPage = (name: string) => lazyPage(() => import('./scoped_attendance/view/scoped_marking_pages'), name);
+const staffPage = (name: string) => lazyPage(() => import('./staffs_attendance/view/staff_attendance_page'), name);
+const studentPage = (name: string) => lazyPage(() => import('./student_attendance/view/student_attendance_page'), name);
 
 export const attendanceRoutes: RouteList = [
   { name: ATTENDANCE_PAGE, page: lazyPage(() => import('./view/attendance_page'), 'AttendancePage') },
@@ -25,23 +27,20 @@ export const attendanceRoutes: RouteList = [
     name: CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
     page: lazyPage(() => import('./student_attendance/view/create_new_attendance'), 'CreateNewStudentAttendancePage'),
   },
-  {
-    name: GIVE_ATTENDANCE_STUDENT,
-    page: lazyPage(() => import('./student_attendance/view/give_attendance_student_page'), 'GiveAttendanceStudent'),
-  },
-  { name: ALL_GROUP_PAGE, page: lazyPage(() => import('./browsing/view/all_group_page'), 'AllGroupPage') },
-  { name: ALL_BATCH_PAGE, page: lazyPage(() => import('./browsing/view/all_batch_page'), 'AllBatchPage') },
+  { name: GIVE_ATTENDANCE_STUDENT, page: studentPage('GiveAttendanceStudent') },
+  { name: ALL_GROUP_PAGE, page: lazyPage(() => import('./browsing/view/browsing_pages'), 'AllGroupPage') },
+  { name: ALL_BATCH_PAGE, page: lazyPage(() => import('./browsing/view/browsing_pages'), 'AllBatchPage') },
   { name: BATCH_ATTENDANCE_PAGE, page: listPage('BatchAttendancePage') },
-  { name: ATTENDANCE_OF_BATCH, page: markingPage('AttendanceOfBatch') },
+  { name: ATTENDANCE_OF_BATCH, page: listPage('AttendanceOfBatch') },
   { name: GROUP_ATTENDANCE_PAGE, page: listPage('GroupAttendancePage') },
-  { name: ATTENDANCE_OF_GROUP, page: markingPage('AttendanceOfGroup') },
+  { name: ATTENDANCE_OF_GROUP, page: listPage('AttendanceOfGroup') },
   { name: CLASS_ATTENDANCE_PAGE, page: listPage('ClassAttendancePage') },
-  { name: ATTENDANCE_OF_CLASS, page: markingPage('AttendanceOfClass') },
+  { name: ATTENDANCE_OF_CLASS, page: listPage('AttendanceOfClass') },
   {
     name: TEACHER_ATTENDANCE_PAGE,
     page: lazyPage(() => import('./teachers_attendance/view/teacher_attendance_page'), 'TeacherAttendancePage'),
   },
   { name: ATTENDANCE_OF_TEACHER, page: lazyPage(() => import('./teachers_attendance/view/attendance_page'), 'AttendanceOfTeacher') },
-  { name: STAFF_ATTENDANCE_PAGE, page: lazyPage(() => import('./staffs_attendance/view/staff_attendance_page'), 'StaffAttendancePage') },
-  { name: ATTENDANCE_OF_STAFF, page: lazyPage(() => import('./staffs_attendance/view/staff_page'), 'AttendanceOfStaff') },
+  { name: STAFF_ATTENDANCE_PAGE, page: staffPage('StaffAttendancePage') },
+  { name: ATTENDANCE_OF_STAFF, page: staffPage('AttendanceOfStaff') },
 ];

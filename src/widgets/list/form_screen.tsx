@@ -3,14 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { AppBar } from '../app_bar';
 import { SubmitButton } from '../form_parts';
+import { PhotoPicker } from '../photo_picker';
 
 export interface FormScreenProps {
   title: string;
   /** The form's state: emptied when the screen opens; its submit is disabled while a request is under way. */
-  form: { reset(): void; sending: boolean };
+  form: { reset(): void; sending?: boolean; photoPath?: string | null; setPhotoPath?(path: string | null): void };
+  /** The form's photo choice, after the fields (the form's photo path). */
+  photo?: boolean;
   /** The fields. */
   children: ReactNode;
-  onSubmit: () => void;
+  /** What the submit sends (`sendAction`): disabled while it runs. */
+  action?: { send(): unknown; sending: boolean };
+  /** The submit, when it is not one send action. */
+  onSubmit?: () => void;
   submitLabel?: string;
   /** Runs once when the screen opens, after the reset (e.g. asking the choices). */
   onOpen?: () => void;
@@ -21,6 +27,8 @@ export const FormScreen = observer(function FormScreen({
   title,
   form,
   children,
+  action,
+  photo,
   onSubmit,
   submitLabel = 'Create',
   onOpen,
@@ -37,7 +45,12 @@ export const FormScreen = observer(function FormScreen({
       <IonContent>
         <div className="form-content">
           {children}
-          <SubmitButton label={submitLabel} onClick={onSubmit} disabled={form.sending} />
+          {photo && <PhotoPicker path={form.photoPath ?? null} onPicked={(path) => form.setPhotoPath?.(path)} />}
+          <SubmitButton
+            label={submitLabel}
+            onClick={() => (action ? void action.send() : onSubmit?.())}
+            disabled={action ? action.sending : form.sending}
+          />
         </div>
       </IonContent>
     </>

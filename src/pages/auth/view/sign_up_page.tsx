@@ -7,10 +7,10 @@ import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { settings } from '../../../settings';
 import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
-import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from '../controller/auth_controller';
 import { LOGO } from './login_page';
-import { LOGIN } from '../routes';
+import { LOGIN } from '../route_names';
 
 /** A new account: name, e-mail, phone and password. */
 export const SignUpPage = observer(function SignUpPage() {

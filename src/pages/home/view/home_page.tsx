@@ -7,9 +7,10 @@ import { useController } from '../../../reactive/use_controller';
 import { AppIcon } from '../../../widgets/app_icons';
 import { openGuarded, type PermissionCheck } from '../../../widgets/open_route';
 import { VideoBlogItem } from '../../../widgets/video_blog_item';
-import { HomeController } from '../controller/home_controller';
-import { UPCOMING_PAGE } from '../../../widgets/routes';
-import { playVideo, USER_GUIDE_CATEGORY } from '../../user_guide/routes';
+import { HomeController } from '../../../controller/home_controller';
+import { UPCOMING_PAGE } from '../../../widgets/route_names';
+import { playVideo } from '../../user_guide/play_video';
+import { USER_GUIDE_CATEGORY } from '../../user_guide/route_names';
 import { ProfileBellBar } from '../../../widgets/custom_app_bar';
 import { HOME_SECTIONS, type HomeTile } from './home_tiles';
 import './home_page.css';
@@ -17,24 +18,19 @@ import './home_page.css';
 const STRIP_HEIGHT = 236;
 
 function Tile({ tile, permissions }: { tile: HomeTile; permissions: PermissionCheck }) {
-  // One button for the box and its icon, so a tap opens the route once.
+  // The box and its label are one button: a tap anywhere on the tile opens the route, once.
   return (
-    <div className="home-tile">
-      <button
-        type="button"
-        className="plain-button home-tile-box"
-        aria-label={tile.label}
-        onClick={() => openGuarded(tile.route, tile.guard, permissions)}
-      >
+    <button type="button" className="plain-button home-tile" onClick={() => openGuarded(tile.route, tile.guard, permissions)}>
+      <span className="home-tile-box">
         <AppIcon
           name={tile.icon}
           size={40}
           className="home-tile-icon"
           style={tile.turned ? { transform: 'rotate(180deg)' } : undefined}
         />
-      </button>
-      <div className="home-tile-label">{tile.label}</div>
-    </div>
+      </span>
+      <span className="home-tile-label">{tile.label}</span>
+    </button>
   );
 }
 

@@ -2,8 +2,8 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
-import { playVideo } from '../routes';
-import { HomeController } from '../../home/controller/home_controller';
+import { playVideo } from '../play_video';
+import { HomeController } from '../../../controller/home_controller';
 import { VideoBlogItem } from '../../../widgets/video_blog_item';
 import '../widgets/user_guide.css';
 

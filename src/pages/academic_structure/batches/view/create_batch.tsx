@@ -4,9 +4,9 @@ import { showSnackbar } from '../../../../reactive/snackbar';
 import { useFound } from '../../../../reactive/use_controller';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { useClassGroupChoice } from '../../widgets/class_group_choice';
-import { BatchController } from '../controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 
 /** A new batch in a class, and maybe in one of its groups. */
 export function CreateBatch() {

@@ -9,8 +9,8 @@ import {
 import { PeopleController } from '../../../../controller/people/people_controller';
 import { debugLog } from '../../../../data/debug_log';
 import { showSnackbar } from '../../../../reactive/snackbar';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
-import { CREATE_MANAGER } from '../routes';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
+import { CREATE_MANAGER } from '../route_names';
 
 /** The managers: their list and the create form (a manager gets a password to sign in with). */
 export class ManagerController extends PeopleController<ManagerTextKey> {

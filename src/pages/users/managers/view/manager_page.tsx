@@ -5,7 +5,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { ManagerController } from '../controller/manager_controller';
-import { CREATE_MANAGER } from '../routes';
+import { CREATE_MANAGER } from '../route_names';
 import { ManagerItem } from '../widgets/manager_item';
 
 /** The managers, page by page; creating one (who gets a password) needs "create user" like any other person. */

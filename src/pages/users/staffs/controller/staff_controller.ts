@@ -1,6 +1,6 @@
 import { MemberController } from '../../../../controller/people/member_controller';
 import type { UserData } from '../../../../data/records/users/user_model';
-import { CREATE_STAFF, EDIT_STAFF } from '../routes';
+import { CREATE_STAFF, EDIT_STAFF } from '../route_names';
 
 /** The staff: their list, the staff field set, and the create and edit forms' texts and requests. */
 export class StaffController extends MemberController {

@@ -5,7 +5,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { StaffController } from '../controller/staff_controller';
-import { CREATE_STAFF } from '../routes';
+import { CREATE_STAFF } from '../route_names';
 import { StaffItem } from '../widgets/staff_item';
 
 /** The staff of the current branch, page by page. */

@@ -5,7 +5,7 @@ import { EditableRow } from '../../../../widgets/list/editable_row';
 import { avatarOf, staffLines } from '../../../../widgets/people/member_rows';
 import { PersonCard } from '../../../../widgets/people/person_row';
 import { StaffController } from '../controller/staff_controller';
-import { EDIT_STAFF } from '../routes';
+import { EDIT_STAFF } from '../route_names';
 
 /** One staff member: a tap offers Edit (with "edit user"), Delete and Cancel. */
 export function StaffItem({ item }: { item: UserData }) {

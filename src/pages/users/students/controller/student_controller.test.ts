@@ -5,7 +5,7 @@ import { fakeHttpPerTest } from '../../../../test/fake_http';
 import { pageBody, signedInController } from '../../../../test/session';
 import { fakeUserJson } from '../../../../test/user_fakes';
 import { UserData } from '../../../../data/records/users/user_model';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { StudentController } from './student_controller';
 
 const http = fakeHttpPerTest();

@@ -10,7 +10,7 @@ import type { UserData } from '../../../../data/records/users/user_model';
 import { createUser, updateUser, userFilterAllAlways, type PlaceFilter } from '../../../../data/user_api';
 import { calendarDateText } from '../../../../data/wall_clock';
 import { showSnackbar } from '../../../../reactive/snackbar';
-import { CREATE_STUDENT, EDIT_STUDENT } from '../routes';
+import { CREATE_STUDENT, EDIT_STUDENT } from '../route_names';
 
 /** The text inputs of the student forms, each the value of the request key of its name. */
 export const STUDENT_FIELDS = [

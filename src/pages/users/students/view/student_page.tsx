@@ -6,7 +6,7 @@ import { useController } from '../../../../reactive/use_controller';
 import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { StudentController } from '../controller/student_controller';
-import { CREATE_STUDENT } from '../routes';
+import { CREATE_STUDENT } from '../route_names';
 import { UserItem } from '../widgets/user_item';
 
 /** The students, newest first, narrowed by class, group or batch. */

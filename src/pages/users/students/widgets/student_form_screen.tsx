@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { useFound } from '../../../../reactive/use_controller';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { StudentController } from '../controller/student_controller';
 import { StudentFields } from './student_fields';
 

@@ -4,7 +4,7 @@ import type { UserData } from '../../../../data/records/users/user_model';
 import { EditableRow } from '../../../../widgets/list/editable_row';
 import { PersonCard } from '../../../../widgets/people/person_row';
 import { StudentController } from '../controller/student_controller';
-import { EDIT_STUDENT } from '../routes';
+import { EDIT_STUDENT } from '../route_names';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
 

@@ -1,7 +1,7 @@
 import { MemberController } from '../../../../controller/people/member_controller';
 import { debugLog } from '../../../../data/debug_log';
 import type { UserData } from '../../../../data/records/users/user_model';
-import { CREATE_TEACHER, EDIT_TEACHER } from '../routes';
+import { CREATE_TEACHER, EDIT_TEACHER } from '../route_names';
 
 /** The teachers: their list, the teacher field set, and the create and edit forms' texts and requests. */
 export class TeacherController extends MemberController {

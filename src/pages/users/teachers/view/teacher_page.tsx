@@ -5,7 +5,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { TeacherController } from '../controller/teacher_controller';
-import { CREATE_TEACHER } from '../routes';
+import { CREATE_TEACHER } from '../route_names';
 import { TeacherItem } from '../widgets/teacher_item';
 
 /** The centre's teachers, page by page. */

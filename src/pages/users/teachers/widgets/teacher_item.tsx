@@ -5,7 +5,7 @@ import { EditableRow } from '../../../../widgets/list/editable_row';
 import { avatarOf, teacherLines } from '../../../../widgets/people/member_rows';
 import { PersonCard } from '../../../../widgets/people/person_row';
 import { TeacherController } from '../controller/teacher_controller';
-import { EDIT_TEACHER } from '../routes';
+import { EDIT_TEACHER } from '../route_names';
 
 /** One teacher: a tap offers Edit (with "edit user"), Delete and Cancel. */
 export function TeacherItem({ item }: { item: UserData }) {
