@@ -5,8 +5,7 @@ import { put } from '../../reactive/controller';
 import { routeStack } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
 import { addIcon, showScreen } from '../../test/screen_harness';
-import { type SeenRequest, fakeHttpPerTest } from '../../test/fake_http';
-import { fakeLogin, pageBody, signIn } from '../../test/session';
+import { fakeHttpPerTest, fakeLogin, pageBody, type SeenRequest, signIn } from '../../test/fake_service';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { BranchPage } from './branches/view/branch_page';
 import { InstitutionController } from '../../controller/academic/institution_controller';
@@ -78,7 +77,7 @@ describe('the institution forms', () => {
     ['a filled website is sent', '01700000000', 'centre.example', { name: 'Centre', phone: '01700000000', website: 'centre.example', _method: 'PUT' }, false],
   ])('sends an update of what is filled in: %s', async (_, phone, website, fields, warned) => {
     const controller = put(new InstitutionController());
-    controller.startEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'Centre' }));
+    controller.openEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'Centre' }));
     show(<EditAcademicCreateInstitution />);
     type('Phone', phone);
     type('Website(If any)', website);

@@ -4,8 +4,7 @@ import type { JsonMap } from '../../../data/json';
 import { put, resetRegistry } from '../../../reactive/controller';
 import { routeStack } from '../../../reactive/navigation';
 import { addIcon, resetApp, showScreen } from '../../../test/screen_harness';
-import { fakeHttp } from '../../../test/fake_http';
-import { fakeLogin, pageBody, signIn } from '../../../test/session';
+import { fakeHttp, fakeLogin, pageBody, signIn } from '../../../test/fake_service';
 import { ProfileController } from '../controller/profile_controller';
 import { branchHighlight } from '../widgets/change_rows';
 import { ChangeBranchPage } from './change_branch_page';
@@ -23,11 +22,12 @@ beforeEach(async () => {
   rows = [];
   switched = [];
   http = fakeHttp(() => ({ body: pageBody(rows) }));
-  // The switch itself is the profile controller's; here only what the rows hand it.
-  vi.spyOn(ProfileController.prototype, 'changeCurrentStatus').mockImplementation(async function (this: ProfileController) {
-    switched.push({ ...this.params });
-  });
   await signIn(fakeLogin());
+  // The switch itself is the profile controller's; here only what the rows hand it.
+  vi.spyOn(put(new ProfileController()).changeCurrentStatus, 'send').mockImplementation(async (key, id) => {
+    switched.push({ [key]: id });
+    return null;
+  });
 });
 afterEach(() => {
   resetRegistry();
@@ -52,7 +52,6 @@ describe('the change screens', () => {
     expect(second.querySelector('img')).toHaveAttribute('src', 'http://x/p.png');
     expect(within(await rowOf('Demo Coaching')).getByLabelText('No photo')).toBeInTheDocument();
 
-    put(new ProfileController()).params = { branch_id: 8 };
     fireEvent.click(second);
     answerDialog('Change To This Institution!', 'Yes');
     expect(switched).toEqual([{ institution_id: 3 }]);
