@@ -4,10 +4,10 @@
  * emptied by `clear` (after a success). Declared in a form's field table:
  *
  *   fields: { name: text(), type: choice(INVOICE_TYPES), amount: money(), deadline: date(),
- *             period: dateRange(), user: userPicker() }
+ *             period: dateRange(), user: userPicker(), available: flag(true) }
  *
  * Their widgets are in widgets/ (`NameField`/`TextInput`, `ChoiceSelect`,
- * `DayField`, `DateRangeField`, `MoneyField`, `UserPickerField`).
+ * `DayField`, `DateRangeField`, `MoneyField`, `UserPickerField`, `FlagSwitch`).
  */
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { isFailure, type Failure } from '../../data/failure';
@@ -102,6 +102,28 @@ export class DateRangeField implements FormField {
   clear(): void {
     this.from = null;
     this.to = null;
+  }
+}
+
+/** An on/off switch; emptied, it goes back to where it started. */
+export class FlagField implements FormField {
+  value: boolean;
+
+  constructor(private readonly initial: boolean) {
+    this.value = initial;
+    makeObservable(this, { value: observable, set: action, toggle: action, clear: action });
+  }
+
+  set(value: boolean): void {
+    this.value = value;
+  }
+
+  toggle(): void {
+    this.value = !this.value;
+  }
+
+  clear(): void {
+    this.value = this.initial;
   }
 }
 
@@ -207,6 +229,7 @@ export class UserPickerField implements FormField {
 }
 
 export const text = (initial = '') => new TextField(initial);
+export const flag = (initial = false) => new FlagField(initial);
 export const choice = <V>(choices: readonly V[] = []) => new ChoiceField<V>(choices);
 export const date = () => new DateField();
 export const dateRange = () => new DateRangeField();

@@ -50,8 +50,8 @@ export interface ListScreenProps<T extends JsonRecord>
   refusalText?: string;
   /** The filter row above the headings, where the list has one. */
   filters?: ReactNode;
-  /** The column headings: the bold "Name" when not given. */
-  headings?: ReactNode;
+  /** The column headings: the bold "Name" when not given; none when false. */
+  headings?: ReactNode | false;
 }
 
 function ListScreenImpl<T extends JsonRecord>(props: ListScreenProps<T>) {
@@ -67,7 +67,7 @@ function ListScreenImpl<T extends JsonRecord>(props: ListScreenProps<T>) {
         header={
           <>
             {filters && <div className="filter-row">{filters}</div>}
-            {headings ?? <NameHeader />}
+            {headings === false ? null : (headings ?? <NameHeader />)}
           </>
         }
         onRefresh={() => {
