@@ -40,8 +40,9 @@ const bit = (on: boolean) => (on ? 1 : 0);
  * works on this one controller.
  */
 export class ProductController extends SignedInController {
-  readonly list = new ListController<ProductListData>({ fetchPage: (page) => productResource.page(page) });
-  readonly history = new ListController<SellingHistoryData>({ fetchPage: (page) => saleResource.page(page) });
+  // Whichever shop screen registered it, both first pages are asked once it is ready.
+  readonly list = new ListController<ProductListData>({ owner: this, fetchPage: (page) => productResource.page(page) });
+  readonly history = new ListController<SellingHistoryData>({ owner: this, fetchPage: (page) => saleResource.page(page) });
 
   readonly form = new FormController({
     fields: {
@@ -192,8 +193,6 @@ export class ProductController extends SignedInController {
 
   override onReady(): void {
     debugLog('ProductController onReady()');
-    void this.list.load(1);
-    void this.history.load(1);
     super.onReady();
   }
 
