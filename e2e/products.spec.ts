@@ -131,6 +131,11 @@ test.describe('the product forms', () => {
     // What the service kept: opened again, the product is still not available.
     await edit(list, 5);
     await expect(toggle(page, 'Available')).toHaveJSProperty('checked', false);
+
+    // Reloaded, the form has no product to edit: the app starts again at its root gate.
+    await page.reload();
+    await expect(page.getByText('Transactions').first()).toBeVisible();
+    await expect(shown(page).getByText('Edit Product')).toHaveCount(0);
   });
 
   test('a refused create keeps the form with what was typed', async ({ page }) => {

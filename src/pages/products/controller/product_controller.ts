@@ -33,6 +33,20 @@ const isOn = (value: unknown) => value === 1 || value === true || value === '1';
 
 const bit = (on: boolean) => (on ? 1 : 0);
 
+type ProductValues = { [K in 'name' | 'price' | 'discount' | 'stock' | 'description']: string } & { available: boolean; featured: boolean };
+
+/** The fields of a product's form in the order they are sent; an update names its method after the name. */
+const productParams = (v: ProductValues, update = false) => ({
+  name: v.name,
+  ...(update ? { _method: 'PUT' } : {}),
+  price: v.price,
+  discount: v.discount,
+  stock: v.stock,
+  description: v.description,
+  available: bit(v.available),
+  featured: bit(v.featured),
+});
+
 /**
  * The shop: the catalogue and the selling history page by page, the product
  * forms, and the sale being built (the chosen products, the customer) with
@@ -61,27 +75,10 @@ export class ProductController extends SignedInController {
         showSnackbar('Fill up', 'Fill up all the require filled');
         return null;
       }
-      return {
-        name: v.name,
-        price: v.price,
-        discount: v.discount,
-        stock: v.stock,
-        description: v.description,
-        available: bit(v.available),
-        featured: bit(v.featured),
-      };
+      return productParams(v);
     },
     // An edit checks nothing: empty texts go as they are.
-    editParams: (v) => ({
-      name: v.name,
-      _method: 'PUT',
-      price: v.price,
-      discount: v.discount,
-      stock: v.stock,
-      description: v.description,
-      available: bit(v.available),
-      featured: bit(v.featured),
-    }),
+    editParams: (v) => productParams(v, true),
   });
 
   readonly create = sendAction(() => this.form.request('create', productResource.create, 'createProduct: Params: '), {
