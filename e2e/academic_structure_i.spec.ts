@@ -170,22 +170,6 @@ test.describe('the class and group lists', () => {
 });
 
 test.describe('what every list does', () => {
-  test('a failed first page shows why in place of the empty card, and a pull asks again', async ({ page }) => {
-    let fail = true;
-    await page.route(/\/api\/groups\?page=1&per_page=20$/, (route) =>
-      fail ? route.fulfill({ status: 500, json: { message: 'Server Error' } }) : route.fallback(),
-    );
-    await openList(page, 'Groups');
-    const list = new ListPage(page);
-    await expect(list.content.getByRole('alert')).toHaveText('Server Error');
-    await expect(list.content.getByTestId('empty-list-card')).toHaveCount(0);
-    await checkA11y(page);
-    fail = false;
-    await list.pull();
-    await expect(list.rows.first()).toBeVisible();
-    await expect(list.content.getByRole('alert')).toHaveCount(0);
-  });
-
   test('an empty list refreshes on a pull', async ({ page }) => {
     let empty = true;
     await page.route(/\/api\/groups\?page=1&per_page=20$/, (route) =>
@@ -209,5 +193,26 @@ test.describe('what every list does', () => {
     await list.content.getByRole('button', { name: 'Enter Group' }).click();
     await expect(page.getByRole('alert')).toHaveText('This action is unauthorized.');
     await checkA11y(page);
+  });
+});
+
+test.describe('a list whose first page fails', () => {
+  // The browser reports the refused page itself.
+  test.use({ consoleErrors: [/status of 500 \(Internal Server Error\)/] });
+
+  test('a failed first page shows why in place of the empty card, and a pull asks again', async ({ page }) => {
+    let fail = true;
+    await page.route(/\/api\/groups\?page=1&per_page=20$/, (route) =>
+      fail ? route.fulfill({ status: 500, json: { message: 'Server Error' } }) : route.fallback(),
+    );
+    await openList(page, 'Groups');
+    const list = new ListPage(page);
+    await expect(list.content.getByRole('alert')).toHaveText('Server Error');
+    await expect(list.content.getByTestId('empty-list-card')).toHaveCount(0);
+    await checkA11y(page);
+    fail = false;
+    await list.pull();
+    await expect(list.rows.first()).toBeVisible();
+    await expect(list.content.getByRole('alert')).toHaveCount(0);
   });
 });
