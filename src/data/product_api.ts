@@ -11,6 +11,7 @@ export const productResource = resource<ProductListData>({
   path: '/api/products',
   record: (json) => ProductListData.fromJson(json),
   deleteAnswers: 'record',
+  trash: { model: 'Product' },
   logs: {
     page: () => ({ ok: 'Response -productListApi(): ', fail: 'Response - productListApi(): ' }),
     create: { ok: 'Response - createProduct Api(): ', fail: 'Response -createProduct Api(): ' },

@@ -43,6 +43,14 @@ describe('the catalogue', () => {
     const listed = [...(await page()).data, ...(await page(2)).data];
     expect(listed.some((p: { slug: string }) => p.slug === slug)).toBe(false);
     expect((await postForm(`/api/products/${slug}`, { ...form, _method: 'PUT' })).statusCode).toBe(404);
+
+    // It waits in the trash, whence a restore brings it back to the catalogue.
+    const trash = (await get('/api/trash?model=Product&page=1&per_page=20')).json();
+    const trashed = trash.data.find((p: { slug: string }) => p.slug === slug);
+    expect(trashed).toMatchObject({ deleted_at: expect.any(String) });
+    const restored = await call(app, owner, 'POST', '/api/trash/restore', { payload: { id: String(trashed.id), model: 'Product' } });
+    expect(restored.statusCode).toBe(200);
+    expect([...(await page()).data, ...(await page(2)).data].some((p: { slug: string }) => p.slug === slug)).toBe(true);
   });
 
   it.each([

@@ -54,7 +54,7 @@ function updated(form: FormInput, row: ProductRow) {
 }
 
 const inShop = (db: Db, userId: number, slug: string) =>
-  statement(db, `SELECT * FROM products WHERE slug = ? AND deleted_at IS NULL AND branch_id IN (${USER_BRANCHES})`).get(slug, userId) as
+  statement(db, `SELECT * FROM products WHERE slug = ? AND branch_id IN (${USER_BRANCHES})`).get(slug, userId) as
     | ProductRow
     | undefined;
 
@@ -64,10 +64,13 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     source: 'products',
     record: productRecord,
     name: 'Product',
+    // A deleted product goes to the trash: it leaves the catalogue but not the sales it was in.
+    model: 'Product',
+    trash: true,
     form: productForm,
     list: {
       permission: 'view any product',
-      where: (ctx) => new Where().add('branch_id = ?', currentBranch(ctx.db, ctx.user)?.id ?? 0).add('deleted_at IS NULL'),
+      where: (ctx) => new Where().add('branch_id = ?', currentBranch(ctx.db, ctx.user)?.id ?? 0),
     },
     create: {
       permission: 'create product',
@@ -101,8 +104,6 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     delete: {
       permission: 'delete product',
       find: ({ db, user }, slug) => inShop(db, user.id, slug),
-      // Kept for the trash: a deleted product leaves the catalogue but not the sales it was in.
-      remove: ({ db }, row) => void db.prepare('UPDATE products SET deleted_at = ? WHERE id = ?').run(now(), row.id),
     },
   });
   registerResource(app, context, {
