@@ -22,7 +22,7 @@ describe('the people controllers', () => {
     http.answer = (r) => (r.url.startsWith('/api/user-info-field') ? fieldSets : { body: pageBody([]) });
     const teacher = new TeacherController();
     const manager = new ManagerController();
-    await Promise.all([teacher.listenForTeacherList(), manager.listenForManagerList()]);
+    await Promise.all([teacher.listenForFieldList(), manager.listenForFieldList()]);
     expect(teacher.fieldKeys).toEqual(['email', 'dob']);
     expect(teacher.fieldAvailable('dob')).toBe(true);
     expect(teacher.fieldAvailable('address')).toBe(false);
@@ -30,30 +30,34 @@ describe('the people controllers', () => {
 
     http.answer = () => ({ status: 500, body: {} });
     const staff = new StaffController();
-    await staff.listenForStaffList();
+    await staff.listenForFieldList();
     expect(staff.fieldKeys).toEqual([]);
     expect(http.requests.map((r) => r.url)).toContain('/api/user-info-field?type=staff');
   });
 
-  it('a create form opened after an Edit starts empty; what was typed on an earlier create stays', async () => {
+  it('a create form opened after an Edit starts empty; what was typed on an earlier create stays, no choice does', async () => {
     const staff = put(new StaffController());
     staff.form.fields.name.setText('Typed for a new one');
-    staff.form.startCreate();
+    staff.choose('gender', 'male');
+    staff.openForm('create');
     expect(staff.form.fields.name.text).toBe('Typed for a new one');
+    // What was chosen belongs to that opening.
+    expect(staff.choices).toEqual({});
 
-    staff.fillStaffFields(UserData.fromJson(fakeUserJson({}, { salary: '9000', address: 'Road 5' })));
+    staff.fillFields(UserData.fromJson(fakeUserJson({}, { salary: '9000', address: 'Road 5' })));
     expect(staff.form.fields.salary.text).toBe('9000');
-    staff.form.startCreate();
+    staff.openForm('create');
     expect(Object.values(staff.form.fields).map((f) => f.text).filter(Boolean)).toEqual([]);
     expect(staff.form.edited).toBeNull();
   });
 
   it('a failed update leaves nothing for the next request: no "_method", no photo; the texts stay for a retry', async () => {
     const teacher = put(new TeacherController());
-    teacher.fillTeacherFields(UserData.fromJson(fakeUserJson({ id: 31 })));
+    teacher.fillFields(UserData.fromJson(fakeUserJson({ id: 31 })));
     teacher.form.setPhotoPath(keepPickedFile(new Blob(['jpeg'], { type: 'image/jpeg' }), 'face.jpg'));
     http.answer = () => ({ status: 422, body: { message: 'The phone has already been taken.' } });
-    teacher.submit({ gender: null, payPeriod: null, dob: null }, 'edit');
+    teacher.openForm('edit');
+    teacher.submit('edit');
     await vi.waitFor(() => expect(dialogs.stack.map((d) => d.options.label)).toEqual(['error']));
     expect(posts()[0].url).toBe('/api/users/31');
     expect(posts()[0].fields?._method).toBe('PUT');
@@ -66,7 +70,8 @@ describe('the people controllers', () => {
     teacher.form.startCreate();
     teacher.form.fields.name.setText('New Teacher');
     teacher.form.fields.phone.setText('01611000077');
-    teacher.submit({ gender: 'female', payPeriod: 'hourly', dob: '2001-03-03' }, 'create');
+    for (const [key, value] of Object.entries({ gender: 'female', fee_repeat: 'hourly', dob: '2001-03-03' })) teacher.choose(key, value);
+    teacher.submit('create');
     await vi.waitFor(() => expect(snackbars.current?.message).toBe('Create user'));
     expect(posts()[1].fields).toEqual({
       name: 'New Teacher', phone: '01611000077', salary: '', type: 'teacher', fee_repeat: 'hourly', dob: '2001-03-03', gender: 'female',
@@ -81,14 +86,15 @@ describe('the people controllers', () => {
     http.answer = () => ({ status: 422, body: { message: 'The password must be at least 8 characters.' } });
     manager.form.fields.name.setText('M');
     manager.form.fields.phone.setText('01633000077');
-    manager.submit(null);
+    manager.submit('create');
     await settle();
     await settle();
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  user' });
     expect(manager.form.fields.name.text).toBe('M');
 
     http.answer = () => ({ body: { data: fakeUserJson({ id: 50, name: 'M' }) } });
-    manager.submit('monthly');
+    manager.choose('fee_repeat', 'monthly');
+    manager.submit('create');
     await settle();
     await settle();
     expect(posts()[1].fields).toEqual({ name: 'M', phone: '01633000077', password: '', email: '', salary: '', type: 'manager', fee_repeat: 'monthly' });

@@ -1,12 +1,12 @@
 /**
- * The controller of one kind of the centre's people (teachers, staff,
- * managers): the list of that type, the field set that decides which optional
- * inputs its forms show, the forms' shared texts and the create and update
- * requests.
+ * The controller of one kind of the centre's people (students, teachers,
+ * staff, managers), declared by the kind: its list, the field set that
+ * decides which optional inputs its forms show, the forms' values from the
+ * kind's field table, and the create and update requests.
  *
- *   export class TeacherController extends PeopleController<MemberTextKey> {
+ *   export class TeacherController extends PeopleController {
  *     constructor() {
- *       super({ type: 'teacher', fields: MEMBER_TEXT_KEYS, fieldSet: 'first', created: 'reload', routes: { ... } });
+ *       super({ type: 'teacher', fields: memberFields(...), sent: MEMBER_SENT, created: 'reload', routes: { ... } });
  *     }
  *   }
  *
@@ -16,44 +16,66 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { debugLog } from '../../data/debug_log';
+import type { Failure } from '../../data/failure';
 import { idText } from '../../data/json';
+import type { ListFilter } from '../../data/page_query';
+import type { PaginatedList } from '../../data/paginated';
 import type { UserData } from '../../data/records/users/user_model';
 import { createUser, updateUser, userListApi } from '../../data/user_api';
-import { FieldSet } from './field_set';
+import { showSnackbar } from '../../reactive/snackbar';
+import { ProgressDialog } from '../../widgets/progress_dialog';
+import { AcademicChoicesController } from '../academic_choices_controller';
 import { FormController } from '../form/form_controller';
 import { ListController } from '../list/list_controller';
-import { SignedInController } from '../signed_in_controller';
 import type { FailureView } from '../show_failure';
+import { FieldSet } from './field_set';
+import { FILL_UP, peopleParams, requiredFilled, textKeys, textsOf, type PeopleField } from './people_form';
 
-export type PeopleType = 'teacher' | 'staff' | 'manager';
+export type PeopleType = 'student' | 'teacher' | 'staff' | 'manager';
+export type FormMode = 'create' | 'edit';
 
-export interface PeopleSpec<K extends string> {
+export interface PeopleKind<F extends ListFilter = ListFilter> {
   type: PeopleType;
-  /** The texts its forms hold, one per request key. */
-  fields: readonly K[];
-  /** Whose keys the forms read when the service sends several sets: the first set's, or the last's. */
-  fieldSet: 'first' | 'last';
-  /** A created person goes at the top of the list, or page 1 is asked again. */
+  /** The inputs of its forms, in the order they are drawn. */
+  fields: readonly PeopleField[];
+  /** The request's keys in the order it carries them. */
+  sent: readonly string[];
+  /** Whose keys the forms read when the service sends several sets: the first set's (when not given), or the last's. */
+  fieldSet?: 'first' | 'last';
+  /** One page of the kind's list: the kind in the service's order when not given. */
+  page?: (page: number, filter: F) => Promise<PaginatedList<UserData> | Failure>;
+  /** A created person goes at the top of the list, or page 1 is asked again (see `showCreated`). */
   created: 'prepend' | 'reload';
   routes: { create: string; edit?: string };
   /** What a failed create shows besides the service's own message. */
   createFailed?: readonly FailureView[];
+  /** Values every request of the kind carries whatever was chosen (staff are paid monthly). */
+  fixed?: Readonly<Record<string, string>>;
 }
 
-export abstract class PeopleController<K extends string> extends SignedInController {
-  readonly list: ListController<UserData>;
-  readonly form: FormController<UserData, K>;
+export abstract class PeopleController<F extends ListFilter = ListFilter> extends AcademicChoicesController {
+  readonly list: ListController<UserData, F>;
+  readonly form: FormController<UserData, string>;
   /** The kind's field set: an optional input shows when its key is there. */
   readonly fieldSet: FieldSet;
   /** The password input hides what is typed. */
   hidePassword = true;
+  /** What the open form chose that is not a text (the pay period, the gender, the date of birth as "yyyy-MM-dd"). */
+  choices: Record<string, string | null> = {};
 
-  constructor(private readonly spec: PeopleSpec<K>) {
+  constructor(readonly kind: PeopleKind<F>) {
     super();
-    this.list = new ListController<UserData>({ fetchPage: (page) => userListApi(page, spec.type) });
-    this.form = new FormController<UserData, K>({ fields: spec.fields, list: this.list, created: spec.created });
-    this.fieldSet = new FieldSet(spec.type, spec.fieldSet);
-    makeObservable(this, { hidePassword: observable, toggleHidePassword: action });
+    const page = kind.page ?? ((page: number) => userListApi(page, kind.type));
+    this.list = new ListController<UserData, F>({ fetchPage: page });
+    this.form = new FormController<UserData, string>({ fields: textKeys(kind.fields) });
+    this.fieldSet = new FieldSet(kind.type, kind.fieldSet);
+    makeObservable(this, {
+      hidePassword: observable,
+      choices: observable,
+      toggleHidePassword: action,
+      choose: action,
+      openForm: action,
+    });
   }
 
   override onReady(): void {
@@ -81,23 +103,90 @@ export abstract class PeopleController<K extends string> extends SignedInControl
     this.hidePassword = !this.hidePassword;
   }
 
-  /** Sends `form.params` and the picked photo as a new person, under the create form's progress dialog. */
-  createUser(): Promise<UserData | null> {
-    return this.form.sendCreate((params, photo) => createUser(params, photo), {
-      closes: this.spec.routes.create,
-      log: 'createUser: Params: ',
-      failed: ['dialog', ...(this.spec.createFailed ?? [])],
-      succeeded: 'Create user',
-      clearFields: true,
+  choose(key: string, value: string): void {
+    this.choices[key] = value;
+  }
+
+  /**
+   * A form opens: its choices start unchosen. A create form opens without
+   * what an Edit filled in (what was typed on an earlier create stays).
+   */
+  openForm(mode: FormMode): void {
+    this.choices = {};
+    if (mode === 'create') this.form.startCreate();
+  }
+
+  /** A row's Edit: the person the edit form changes, and every text filled from the record (the password emptied). */
+  fillFields(user: UserData): void {
+    this.form.startEdit(user, textsOf(this.kind.fields, user));
+  }
+
+  /** The text of a form field. */
+  protected text(key: string): string {
+    return this.form.fields[key].text;
+  }
+
+  /** Whether the form may be sent; otherwise the snack bar of its fault shows. Name and an 11-character phone are required. */
+  protected check(): boolean {
+    debugLog(this.text('name'));
+    if (requiredFilled({ name: this.text('name'), phone: this.text('phone') })) return true;
+    showSnackbar(FILL_UP.title, FILL_UP.message);
+    return false;
+  }
+
+  /** The values a request carries that are not texts. */
+  protected values(): Record<string, string | null | undefined> {
+    return { type: this.kind.type, ...this.choices, ...this.kind.fixed };
+  }
+
+  /** The parameters of the open form, a new map on each press. */
+  params(mode: FormMode): Record<string, string> {
+    const { fields } = this.form;
+    return peopleParams({
+      fields: this.kind.fields,
+      sent: this.kind.sent,
+      texts: Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, field.text])),
+      values: this.values(),
+      filled: mode === 'edit' ? this.form.filled : undefined,
     });
   }
 
+  /** The submit of a create or edit form: checked, then the parameters go out under the progress dialog. */
+  submit(mode: FormMode): void {
+    if (!this.check()) return;
+    this.form.params = this.params(mode);
+    ProgressDialog.show();
+    if (mode === 'create') void this.createUser();
+    else void this.updateUser(idText(this.form.edited?.id));
+  }
+
+  /** Sends `form.params` and the picked photo as a new person, under the create form's progress dialog. */
+  async createUser(): Promise<UserData | null> {
+    debugLog('selectedProfileImgPath : ', this.form.photoPath ?? 'null');
+    const created = await this.form.sendCreate((params, photo) => createUser(params, photo), {
+      closes: this.kind.routes.create,
+      log: 'createUser: Params: ',
+      failed: ['dialog', ...(this.kind.createFailed ?? [])],
+      succeeded: 'Create user',
+      clearFields: true,
+    });
+    if (created) this.showCreated(created);
+    return created;
+  }
+
+  /** The list once a person is created: at its top, or page 1 asked again. */
+  protected showCreated(created: UserData): void {
+    if (this.kind.created === 'prepend') this.list.prepend(created);
+    else void this.list.load(1);
+  }
+
   /** Sends `form.params` and a photo picked on the edit form as the changes of the person opened with Edit. */
-  updateUser(id: string): Promise<UserData | null> {
+  async updateUser(id: string): Promise<UserData | null> {
     debugLog('selectedProfileImgPath : ', this.form.photoPath ?? 'null');
     this.form.params._method = 'PUT';
-    return this.form.sendEdit((row) => idText(row.id) === id, (params, photo) => updateUser(params, photo, id), {
-      closes: this.spec.routes.edit ?? '',
+    const matches = (row: UserData) => idText(row.id) === id;
+    const edited = await this.form.sendEdit(matches, (params, photo) => updateUser(params, photo, id), {
+      closes: this.kind.routes.edit ?? '',
       log: 'createUser: Params: ',
       // In a list: a lone text would be the text of a "Failed" snack bar.
       failed: ['service'],
@@ -105,5 +194,7 @@ export abstract class PeopleController<K extends string> extends SignedInControl
       clearFields: true,
       closesProgress: true,
     });
+    if (edited) this.list.replaceWhere(matches, edited);
+    return edited;
   }
 }

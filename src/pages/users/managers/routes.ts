@@ -4,6 +4,6 @@ export const MANAGER_PAGE = '/managerPage';
 export const CREATE_MANAGER = '/createManager';
 
 export const managerRoutes: RouteList = [
-  { name: MANAGER_PAGE, page: lazyPage(() => import('./view/manager_page'), 'ManagerPage') },
-  { name: CREATE_MANAGER, page: lazyPage(() => import('./view/create_manager'), 'CreateManager') },
+  { name: MANAGER_PAGE, page: lazyPage(() => import('./view/manager_screens'), 'ManagerPage') },
+  { name: CREATE_MANAGER, page: lazyPage(() => import('./view/manager_screens'), 'CreateManager') },
 ];

@@ -5,7 +5,7 @@ export const CREATE_STAFF = '/createStaff';
 export const EDIT_STAFF = '/editStaff';
 
 export const staffRoutes: RouteList = [
-  { name: STAFF_PAGE, page: lazyPage(() => import('./view/staff_page'), 'StaffPage') },
-  { name: CREATE_STAFF, page: lazyPage(() => import('./view/create_staff'), 'CreateStaff') },
-  { name: EDIT_STAFF, page: lazyPage(() => import('./view/edit_staff'), 'EditStaff') },
+  { name: STAFF_PAGE, page: lazyPage(() => import('./view/staff_screens'), 'StaffPage') },
+  { name: CREATE_STAFF, page: lazyPage(() => import('./view/staff_screens'), 'CreateStaff') },
+  { name: EDIT_STAFF, page: lazyPage(() => import('./view/staff_screens'), 'EditStaff') },
 ];

@@ -5,7 +5,7 @@ export const CREATE_TEACHER = '/createTeacher';
 export const EDIT_TEACHER = '/editTeacher';
 
 export const teacherRoutes: RouteList = [
-  { name: TEACHER_PAGE, page: lazyPage(() => import('./view/teacher_page'), 'TeacherPage') },
-  { name: CREATE_TEACHER, page: lazyPage(() => import('./view/create_teacher'), 'CreateTeacher') },
-  { name: EDIT_TEACHER, page: lazyPage(() => import('./view/edit_teacher'), 'EditTeacher') },
+  { name: TEACHER_PAGE, page: lazyPage(() => import('./view/teacher_screens'), 'TeacherPage') },
+  { name: CREATE_TEACHER, page: lazyPage(() => import('./view/teacher_screens'), 'CreateTeacher') },
+  { name: EDIT_TEACHER, page: lazyPage(() => import('./view/teacher_screens'), 'EditTeacher') },
 ];

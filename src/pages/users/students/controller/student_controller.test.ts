@@ -1,4 +1,4 @@
-import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
+import type { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { dialogs } from '../../../../reactive/dialogs';
 import { snackbars } from '../../../../reactive/snackbar';
 import { fakeHttpPerTest } from '../../../../test/fake_http';
@@ -11,9 +11,10 @@ import { StudentController } from './student_controller';
 const http = fakeHttpPerTest();
 const start = () => signedInController(() => new StudentController());
 
-/** A form's place with batch 19 of class 3 chosen (as the user would). */
+/** The form's place with batch 19 of class 3 chosen (as the user would). */
 function placed(controller: StudentController, last: 'level' | 'group' | null = null) {
-  const place: AcademicCascade = new AcademicCascade(controller.pickLists());
+  // Only the ids and names matter here.
+  const place = controller.place as AcademicCascade;
   place.selectedClass = { id: 3, name: 'Class 8' };
   place.selectedGroup = { id: 7, name: 'Science' };
   place.selectedBatch = { id: 19, name: 'Batch A' };
@@ -28,10 +29,10 @@ describe('StudentController', () => {
     controller.form.fields.name.setText('Nabila');
     controller.form.fields.phone.setText('01712345670');
     controller.form.fields.roll.setText('1001');
-    expect(controller.prepare({ place: placed(controller), dob: null, gender: null })).toBe(true);
-    ProgressDialog.show();
-    await controller.createUser();
-    expect(ProgressDialog.isOpen).toBe(false);
+    placed(controller);
+    controller.submit('create');
+    expect(ProgressDialog.isOpen).toBe(true);
+    await vi.waitFor(() => expect(ProgressDialog.isOpen).toBe(false));
     expect(dialogs.top?.options.label).toBe('error');
     expect(controller.form.fields.name.text).toBe('Nabila');
     expect(snackbars.isOpen).toBe(false);
@@ -46,9 +47,10 @@ describe('StudentController', () => {
     for (const [key, text] of Object.entries(texts)) controller.form.fields[key as 'name'].setText(text);
     const place = placed(controller);
     if (!batch) place.selectedBatch = null;
-    expect(controller.prepare({ place, dob: null, gender: null })).toBe(false);
+    controller.submit('create');
     expect(snackbars.current?.message).toBe(message);
     expect(controller.form.params).toEqual({});
+    expect(ProgressDialog.isOpen).toBe(false);
   });
 
   it('puts together only what the form holds: the last cascade choice, the texts given, gender and day', async () => {
@@ -57,32 +59,41 @@ describe('StudentController', () => {
     controller.form.fields.phone.setText('01712345670');
     controller.form.fields.roll.setText('1001');
     controller.form.fields.school.setText('Ideal');
-    expect(controller.prepare({ place: placed(controller, 'group'), dob: new Date(2010, 2, 5), gender: 'female' })).toBe(true);
-    expect(controller.form.params).toEqual({
+    placed(controller, 'group');
+    controller.choose('dob', '2010-03-05');
+    controller.choose('gender', 'female');
+    expect(Object.entries(controller.params('create'))).toEqual(Object.entries({
       group_id: '7', name: 'Nabila', type: 'student', phone: '01712345670', email: '', batch_id: '19',
       roll: '1001', school: 'Ideal', gender: 'female', dob: '2010-03-05',
+    }));
+    // A press after another class, on a new opening: no group id, day or gender left over.
+    controller.openForm('create');
+    for (const [key, text] of Object.entries({ name: 'Nabila', phone: '01712345670', roll: '1001' })) controller.form.fields[key].setText(text);
+    placed(controller, 'level');
+    expect(controller.params('create')).toEqual({
+      level_id: '3', name: 'Nabila', type: 'student', phone: '01712345670', email: '', batch_id: '19', roll: '1001',
     });
-    // A second press after another class starts from a new map: no group id left over.
-    controller.prepare({ place: placed(controller, 'level'), dob: null, gender: null });
-    expect(controller.form.params).toMatchObject({ level_id: '3' });
-    expect(controller.form.params).not.toHaveProperty('group_id');
   });
 
   it('fills the edit form from the record and sends a value the user emptied as empty', async () => {
     const controller = await start();
     const user = UserData.fromJson(fakeUserJson({ email: null }, { school: 'Dhanmondi High', college: null }));
-    controller.startEdit(user);
+    controller.fillFields(user);
     expect(controller.form.fields.email.text).toBe('');
     expect(controller.form.fields.school.text).toBe('Dhanmondi High');
     controller.form.fields.school.setText('');
     controller.form.fields.password.setText('');
-    controller.prepare({ place: placed(controller), dob: null, gender: null });
-    expect(controller.form.params).toMatchObject({ school: '', roll: '12', guardian_name: 'Karim' });
-    expect(controller.form.params).not.toHaveProperty('college');
-    expect(controller.form.params).not.toHaveProperty('password');
+    placed(controller);
+    const params = controller.params('edit');
+    expect(params).toMatchObject({ name: 'Rafi Ahmed', school: '', roll: '12', guardian_name: 'Karim', email: '' });
+    expect(params).not.toHaveProperty('college');
+    expect(params).not.toHaveProperty('password');
 
-    // A create after it carries nothing of the student that was opened.
-    controller.startCreate();
+    // A create after it carries nothing of the student that was opened, nor what was typed on an earlier create.
+    controller.openForm('create');
+    expect(controller.form.fields.name.text).toBe('');
+    controller.form.fields.name.setText('Abandoned');
+    controller.openForm('create');
     expect(controller.form.fields.name.text).toBe('');
   });
 
@@ -99,7 +110,7 @@ describe('StudentController', () => {
     expect(controller.filter.selectedClass).toBeNull();
     await vi.waitFor(() => expect(controller.list.items).toHaveLength(1));
 
-    controller.startEdit(controller.list.items[0]);
+    controller.fillFields(controller.list.items[0]);
     controller.form.params = { name: 'Changed' };
     ProgressDialog.show();
     await controller.updateUser('31');
@@ -112,7 +123,7 @@ describe('StudentController', () => {
   it('offers an optional input only when the field set holds its key', async () => {
     const controller = await start();
     http.answer = (r) => (r.url.startsWith('/api/user-info-field') ? { body: { data: [{ id: 1, type: 'student', fields: ['email', 'dob'] }] } } : { body: pageBody([]) });
-    await controller.listenForInputFieldList();
+    await controller.listenForFieldList();
     expect(http.requests.some((r) => r.url === '/api/user-info-field?type=student')).toBe(true);
     expect([controller.fieldAvailable('dob'), controller.fieldAvailable('gender')]).toEqual([true, false]);
   });
