@@ -7,6 +7,7 @@ import { RoutePage } from './route_page';
 import { bindRouter, initNavigation, setRoutePreloader } from './reactive/navigation';
 import { startBackNavigation } from './reactive/back_navigation';
 import { DialogHost, SnackbarHost } from './reactive/hosts';
+import { dialogContents } from './widgets/dialog_contents';
 
 setupIonicReact({
   mode: 'md',
@@ -47,7 +48,7 @@ export function App() {
           <Route path="/:name/:seq" element={<RoutePage />} />
         </IonRouterOutlet>
       </IonReactMemoryRouter>
-      <DialogHost />
+      <DialogHost contents={dialogContents} />
       <SnackbarHost />
     </IonApp>
   );

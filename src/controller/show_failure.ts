@@ -1,8 +1,7 @@
 import type { Failure } from '../data/failure';
 import { debugLog } from '../data/debug_log';
 import { showSnackbar } from '../reactive/snackbar';
-import { _showNewVersionAvailableDialog } from '../widgets/error_dialog';
-import { ProgressDialog } from '../widgets/progress_dialog';
+import { ProgressDialog, _showNewVersionAvailableDialog } from '../reactive/shared_dialogs';
 
 /**
  * How a screen shows a failed request:

@@ -20,9 +20,23 @@ export interface DialogOptions {
   exitMs?: number;
 }
 
+/**
+ * What a dialog shows: its own drawing, or one of the app's shared dialogs
+ * opened from here (the progress dialog, the error dialog), drawn by the
+ * contents the host is given (`widgets/dialog_contents.tsx`), so a
+ * controller opens them without importing a widget.
+ */
+export type DialogContent = (() => ReactNode) | SharedDialog;
+
+/** The shared dialogs and what each shows. */
+export type SharedDialog = { kind: 'progress' } | { kind: 'error'; text: string };
+
+/** How the host draws each shared dialog. */
+export type SharedDialogContents = { [K in SharedDialog['kind']]: (dialog: Extract<SharedDialog, { kind: K }>) => ReactNode };
+
 export interface OpenDialog {
   readonly id: number;
-  readonly render: () => ReactNode;
+  readonly content: DialogContent;
   readonly options: Required<DialogOptions>;
   readonly closed: Promise<unknown>;
   readonly resolve: (result: unknown) => void;
@@ -37,14 +51,14 @@ class DialogStore {
     makeObservable(this, { stack: observableShallow, open: action, close: action, remove: action });
   }
 
-  open(render: () => ReactNode, options: DialogOptions = {}): OpenDialog {
+  open(content: DialogContent, options: DialogOptions = {}): OpenDialog {
     let resolve: (result: unknown) => void = () => {};
     const closed = new Promise<unknown>((r) => {
       resolve = r;
     });
     const dialog: OpenDialog = {
       id: this.nextId++,
-      render,
+      content,
       closed,
       resolve,
       leaving: false,

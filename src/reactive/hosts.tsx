@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
-import { dialogs, type OpenDialog } from './dialogs';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { dialogs, type OpenDialog, type SharedDialog, type SharedDialogContents } from './dialogs';
 import { snackbars } from './snackbar';
 import './hosts.css';
 
@@ -23,7 +23,13 @@ export const SnackbarHost = observer(function SnackbarHost() {
   );
 });
 
-const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+function drawn(content: OpenDialog['content'], contents: SharedDialogContents | undefined) {
+  if (typeof content === 'function') return content();
+  const draw = contents?.[content.kind] as ((d: SharedDialog) => ReactNode) | undefined;
+  return draw ? draw(content) : null;
+}
+
+const DialogLayer = observer(function DialogLayer({ dialog, contents }: { dialog: OpenDialog; contents?: SharedDialogContents }) {
   const { options } = dialog;
   const content = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -54,18 +60,21 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: OpenDial
         aria-modal="true"
         aria-label={options.title || undefined}
       >
-        {dialog.render()}
+        {drawn(dialog.content, contents)}
       </div>
     </div>
   );
 });
 
-/** Draws the open dialogs over the screen, the last one on top. */
-export const DialogHost = observer(function DialogHost() {
+/**
+ * Draws the open dialogs over the screen, the last one on top; `contents`
+ * draws the shared ones (the progress and error dialogs).
+ */
+export const DialogHost = observer(function DialogHost({ contents }: { contents?: SharedDialogContents }) {
   return (
     <>
       {dialogs.stack.map((d) => (
-        <DialogLayer key={d.id} dialog={d} />
+        <DialogLayer key={d.id} dialog={d} contents={contents} />
       ))}
     </>
   );

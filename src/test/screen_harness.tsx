@@ -5,6 +5,7 @@ import { openMemoryStore } from '../platform/store';
 import { resetRegistry } from '../reactive/controller';
 import { dialogs } from '../reactive/dialogs';
 import { DialogHost, SnackbarHost } from '../reactive/hosts';
+import { dialogContents } from '../widgets/dialog_contents';
 import { resetNavigation } from '../reactive/navigation';
 import { snackbars } from '../reactive/snackbar';
 
@@ -23,7 +24,7 @@ export function showScreen(page: ReactNode) {
   return render(
     <>
       {page}
-      <DialogHost />
+      <DialogHost contents={dialogContents} />
       <SnackbarHost />
     </>,
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { dialogs } from '../reactive/dialogs';
 import { DialogHost } from '../reactive/hosts';
+import { dialogContents } from './dialog_contents';
 import { SEARCH_PAUSE_MS, SearchableSelect } from './searchable_select';
 
 interface Choice {
@@ -23,7 +24,7 @@ describe('the searchable select', () => {
     render(
       <>
         <SearchableSelect hint="Select Student" items={choices} value={null} label={label} onChange={onChange} itemKey={(c) => c.id} />
-        <DialogHost />
+        <DialogHost contents={dialogContents} />
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Select Student' }));

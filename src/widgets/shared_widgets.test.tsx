@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { FakeImagePicker, setImagePicker } from '../platform/image_picker';
 import { dialogs, goBack, systemBack } from '../reactive/dialogs';
 import { DialogHost } from '../reactive/hosts';
+import { dialogContents } from './dialog_contents';
 import { initNavigation, resetNavigation, routeStack, toNamed } from '../reactive/navigation';
 import { showSnackbar, snackbars } from '../reactive/snackbar';
 import { Debouncer } from './debouncer';
 import { ImagePickerWrapper } from './image_picker_wrapper';
-import { ProgressDialog } from './progress_dialog';
+import { ProgressDialog } from '../reactive/shared_dialogs';
 
 beforeEach(() => {
   resetNavigation();
@@ -49,7 +50,7 @@ describe('shared widgets', () => {
   });
 
   it('the progress dialog refuses the system back button and a tap outside, and closes even under a snack bar', async () => {
-    render(<DialogHost />);
+    render(<DialogHost contents={dialogContents} />);
     act(() => ProgressDialog.show());
     expect(screen.getByText('Processing..')).toBeInTheDocument();
     act(() => {

@@ -32,7 +32,7 @@ import { AttendanceListData, type AttendanceListModel } from '../../data/records
 import type { AttendanceUserData } from '../../data/records/attendance/attendance_user_data';
 import { back, currentRoute, toNamed } from '../../reactive/navigation';
 import { showSnackbar } from '../../reactive/snackbar';
-import { ProgressDialog } from '../../widgets/progress_dialog';
+import { ProgressDialog } from '../../reactive/shared_dialogs';
 import type { ListFilter } from '../../data/page_query';
 import { ListController } from '../list/list_controller';
 import { showFailure } from '../show_failure';

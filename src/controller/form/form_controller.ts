@@ -8,8 +8,9 @@
  *   new FormController({ fields, list, created: 'prepend' })  a created record goes at the top
  *
  * A request carries only what its own form put together: `reset` empties the
- * parameters and the photo when a form opens (the form screen calls it) and
- * after every request, success or failure. `sending` is true while a request
+ * parameters and the photo when a form opens (the form screen calls it); the
+ * parameters are emptied after every request, the photo after a success only
+ * (a failed request keeps what was typed and picked). `sending` is true while a request
  * is under way, so the submit button cannot send it twice. A failed request
  * leaves its form open with what was typed; a success closes the form's own
  * route (or dialog), never a snack bar on top, and nothing when the user has
@@ -19,18 +20,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog, logText } from '../../data/debug_log';
 import { isFailure, type Failure } from '../../data/failure';
 import type { JsonRecord } from '../../data/paginated';
-import { back, currentRoute } from '../../reactive/navigation';
 import { showSnackbar } from '../../reactive/snackbar';
 import { TextFieldController } from '../../reactive/text_field_controller';
-import { ProgressDialog } from '../../widgets/progress_dialog';
+import { ProgressDialog } from '../../reactive/shared_dialogs';
 import type { ListController } from '../list/list_controller';
 import { refreshSession } from '../session_refresh';
+import { closeRoute } from './send_action';
 import { showFailure, type FailureView } from '../show_failure';
 
-/** Closes a form's route once its answer is in, whatever snack bar is showing; a form already left stays closed. */
-export function closeRoute(name: string): void {
-  if (currentRoute() === name) back();
-}
+export { closeRoute };
 
 export interface SendTexts {
   /** The debug line's start, followed by the parameters. */
@@ -121,6 +119,12 @@ export class FormController<T extends JsonRecord, K extends string = never> {
     this.clearFields();
   }
 
+  /** Empties the form after a success: every field and the picked photo. */
+  clear(): void {
+    this.clearFields();
+    this.setPhotoPath(null);
+  }
+
   /** Empties every text field of the form. */
   clearFields(): void {
     for (const field of Object.values(this.fields) as TextFieldController[]) field.clear();
@@ -162,7 +166,8 @@ export class FormController<T extends JsonRecord, K extends string = never> {
     debugLog(texts.log, logText(this.params));
     this.setSending(true);
     const result = await request(this.params, this.photoPath).finally(() => {
-      this.reset();
+      // The next press builds its parameters anew; the photo stays for it after a failure.
+      this.params = {};
       this.setSending(false);
       if (closesProgress) ProgressDialog.close();
     });
@@ -171,6 +176,7 @@ export class FormController<T extends JsonRecord, K extends string = never> {
       for (const view of views) showFailure(result, view);
       return null;
     }
+    this.setPhotoPath(null);
     if (texts.clearFields) this.clearFields();
     if (texts.refreshSession === 'before') await refreshSession();
     if (typeof texts.closes === 'string') closeRoute(texts.closes);

@@ -15,7 +15,6 @@ beforeEach(() => signIn(fakeLogin()));
 
 const fieldSets = { body: { data: [{ id: 1, type: 'x', fields: ['email', 'dob'] }, { id: 2, type: 'x', fields: ['address'] }] } };
 const posts = () => http.requests.filter((r) => r.method.toUpperCase() === 'POST');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the people controllers', () => {
   it('read the first field set of teachers and staff and the last of managers; a failed set adds no keys', async () => {
@@ -51,32 +50,35 @@ describe('the people controllers', () => {
     expect(staff.form.edited).toBeNull();
   });
 
-  it('a failed update leaves nothing for the next request: no "_method", no photo; the texts stay for a retry', async () => {
+  it('a failed update leaves no "_method" for the next request; the texts and the photo stay for a retry', async () => {
     const teacher = put(new TeacherController());
     teacher.fillFields(UserData.fromJson(fakeUserJson({ id: 31 })));
     teacher.form.setPhotoPath(keepPickedFile(new Blob(['jpeg'], { type: 'image/jpeg' }), 'face.jpg'));
     http.answer = () => ({ status: 422, body: { message: 'The phone has already been taken.' } });
     teacher.openForm('edit');
-    teacher.submit('edit');
-    await vi.waitFor(() => expect(dialogs.stack.map((d) => d.options.label)).toEqual(['error']));
+    await teacher.update.send();
+    expect(dialogs.stack.map((d) => d.options.label)).toEqual(['error']);
     expect(posts()[0].url).toBe('/api/users/31');
     expect(posts()[0].fields?._method).toBe('PUT');
     expect(posts()[0].files).toEqual({ avatar: { name: 'face.jpg', type: 'image/jpeg' } });
     expect(teacher.form.fields.name.text).toBe('Rafi Ahmed');
-    expect(teacher.form.params).toEqual({});
-    expect(teacher.form.photoPath).toBeNull();
+    expect(teacher.form.photoPath).not.toBeNull();
+    // A second press sends the same again, photo included.
+    await teacher.update.send();
+    expect(posts()[1]).toEqual(posts()[0]);
 
     http.answer = (r) => (r.method.toUpperCase() === 'POST' ? { body: { data: fakeUserJson({ id: 40 }) } } : { body: pageBody([]) });
-    teacher.form.startCreate();
+    teacher.form.reset(); // the create screen opens
+    teacher.openForm('create');
     teacher.form.fields.name.setText('New Teacher');
     teacher.form.fields.phone.setText('01611000077');
     for (const [key, value] of Object.entries({ gender: 'female', fee_repeat: 'hourly', dob: '2001-03-03' })) teacher.choose(key, value);
-    teacher.submit('create');
+    void teacher.create.send();
     await vi.waitFor(() => expect(snackbars.current?.message).toBe('Create user'));
-    expect(posts()[1].fields).toEqual({
+    expect(posts()[2].fields).toEqual({
       name: 'New Teacher', phone: '01611000077', salary: '', type: 'teacher', fee_repeat: 'hourly', dob: '2001-03-03', gender: 'female',
     });
-    expect(posts()[1].files).toEqual({});
+    expect(posts()[2].files).toEqual({});
     expect(teacher.form.fields.name.text).toBe('');
   });
 
@@ -86,17 +88,13 @@ describe('the people controllers', () => {
     http.answer = () => ({ status: 422, body: { message: 'The password must be at least 8 characters.' } });
     manager.form.fields.name.setText('M');
     manager.form.fields.phone.setText('01633000077');
-    manager.submit('create');
-    await settle();
-    await settle();
+    await manager.create.send();
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  user' });
     expect(manager.form.fields.name.text).toBe('M');
 
     http.answer = () => ({ body: { data: fakeUserJson({ id: 50, name: 'M' }) } });
     manager.choose('fee_repeat', 'monthly');
-    manager.submit('create');
-    await settle();
-    await settle();
+    await manager.create.send();
     expect(posts()[1].fields).toEqual({ name: 'M', phone: '01633000077', password: '', email: '', salary: '', type: 'manager', fee_repeat: 'monthly' });
     expect(manager.list.items.map((u) => u.id)).toEqual([50]);
   });

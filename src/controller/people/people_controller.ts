@@ -10,12 +10,15 @@
  *     }
  *   }
  *
- * The failure of a create is shown in the error dialog with the service's
- * message, that of an update also in the "Error" snack bar; the form stays
- * open with what was typed.
+ * `create` and `update` are the forms' send actions: the form checked (a
+ * refusal says why in a snack bar), then its parameters built anew from the
+ * field table and sent once with the picked photo. The failure of a create is
+ * shown in the error dialog with the service's message, that of an update
+ * also in the "Error" snack bar; the form stays open with what was typed and
+ * picked.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { debugLog } from '../../data/debug_log';
+import { debugLog, logText } from '../../data/debug_log';
 import type { Failure } from '../../data/failure';
 import { idText } from '../../data/json';
 import type { ListFilter } from '../../data/page_query';
@@ -23,9 +26,9 @@ import type { PaginatedList } from '../../data/paginated';
 import type { UserData } from '../../data/records/users/user_model';
 import { createUser, updateUser, userListApi } from '../../data/user_api';
 import { showSnackbar } from '../../reactive/snackbar';
-import { ProgressDialog } from '../../widgets/progress_dialog';
 import { AcademicChoicesController } from '../academic_choices_controller';
 import { FormController } from '../form/form_controller';
+import { sendAction, type SendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
 import type { FailureView } from '../show_failure';
 import { FieldSet } from './field_set';
@@ -58,6 +61,10 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
   readonly form: FormController<UserData, string>;
   /** The kind's field set: an optional input shows when its key is there. */
   readonly fieldSet: FieldSet;
+  /** A new person: the form checked, then its parameters and the picked photo sent. */
+  readonly create: SendAction<UserData>;
+  /** The changes of the person opened with Edit ("_method" = "PUT"), with a photo picked on the edit form. */
+  readonly update: SendAction<UserData>;
   /** The password input hides what is typed. */
   hidePassword = true;
   /** What the open form chose that is not a text (the pay period, the gender, the date of birth as "yyyy-MM-dd"). */
@@ -69,6 +76,34 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
     this.list = new ListController<UserData, F>({ fetchPage: page });
     this.form = new FormController<UserData, string>({ fields: textKeys(kind.fields) });
     this.fieldSet = new FieldSet(kind.type, kind.fieldSet);
+    this.create = sendAction(
+      () => {
+        if (!this.check()) return null;
+        return createUser(this.logged(this.params('create')), this.form.photoPath);
+      },
+      {
+        failed: ['dialog', ...(kind.createFailed ?? [])],
+        succeeded: 'Create user',
+        closes: kind.routes.create,
+        clears: this.form,
+        done: (created) => this.showCreated(created),
+      },
+    );
+    this.update = sendAction(
+      () => {
+        if (!this.check()) return null;
+        const id = idText(this.form.edited?.id);
+        return updateUser(this.logged({ ...this.params('edit'), _method: 'PUT' }), this.form.photoPath, id);
+      },
+      {
+        // In a list: a lone text would be the text of a "Failed" snack bar.
+        failed: ['service'],
+        succeeded: 'Updated user',
+        closes: kind.routes.edit,
+        clears: this.form,
+        done: (edited) => this.list.replaceWhere((row) => idText(row.id) === idText(this.form.edited?.id), edited),
+      },
+    );
     makeObservable(this, {
       hidePassword: observable,
       choices: observable,
@@ -151,50 +186,20 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
     });
   }
 
-  /** The submit of a create or edit form: checked, then the parameters go out under the progress dialog. */
-  submit(mode: FormMode): void {
-    if (!this.check()) return;
-    this.form.params = this.params(mode);
-    ProgressDialog.show();
-    if (mode === 'create') void this.createUser();
-    else void this.updateUser(idText(this.form.edited?.id));
+  /** The form's action: create or update. */
+  actionOf(mode: FormMode) {
+    return mode === 'create' ? this.create : this.update;
   }
 
-  /** Sends `form.params` and the picked photo as a new person, under the create form's progress dialog. */
-  async createUser(): Promise<UserData | null> {
+  private logged(params: Record<string, string>): Record<string, string> {
     debugLog('selectedProfileImgPath : ', this.form.photoPath ?? 'null');
-    const created = await this.form.sendCreate((params, photo) => createUser(params, photo), {
-      closes: this.kind.routes.create,
-      log: 'createUser: Params: ',
-      failed: ['dialog', ...(this.kind.createFailed ?? [])],
-      succeeded: 'Create user',
-      clearFields: true,
-    });
-    if (created) this.showCreated(created);
-    return created;
+    debugLog('createUser: Params: ', logText(params));
+    return params;
   }
 
   /** The list once a person is created: at its top, or page 1 asked again. */
   protected showCreated(created: UserData): void {
     if (this.kind.created === 'prepend') this.list.prepend(created);
     else void this.list.load(1);
-  }
-
-  /** Sends `form.params` and a photo picked on the edit form as the changes of the person opened with Edit. */
-  async updateUser(id: string): Promise<UserData | null> {
-    debugLog('selectedProfileImgPath : ', this.form.photoPath ?? 'null');
-    this.form.params._method = 'PUT';
-    const matches = (row: UserData) => idText(row.id) === id;
-    const edited = await this.form.sendEdit(matches, (params, photo) => updateUser(params, photo, id), {
-      closes: this.kind.routes.edit ?? '',
-      log: 'createUser: Params: ',
-      // In a list: a lone text would be the text of a "Failed" snack bar.
-      failed: ['service'],
-      succeeded: 'Updated user',
-      clearFields: true,
-      closesProgress: true,
-    });
-    if (edited) this.list.replaceWhere(matches, edited);
-    return edited;
   }
 }

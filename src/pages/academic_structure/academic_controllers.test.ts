@@ -5,7 +5,7 @@ import { snackbars } from '../../reactive/snackbar';
 import { fakeHttpPerTest } from '../../test/fake_http';
 import { atPage } from '../../test/list';
 import { fakeLogin, pageBody, signIn, signedInController } from '../../test/session';
-import { ProgressDialog } from '../../widgets/progress_dialog';
+import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { BatchController } from './batches/controller/batch_controller';
 import { ClassController } from './classes/controller/class_controller';
 import { GroupController } from './groups/controller/group_controller';
@@ -98,7 +98,7 @@ describe('creating and editing', () => {
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routeStack().map((e) => e.name)).toEqual(['/createBatch']);
     expect(b.form.fields.name.text).toBe('Typed');
-    expect([b.form.params, b.form.photoPath]).toEqual([{}, null]);
+    expect([b.form.params, b.form.photoPath]).toEqual([{}, 'picked/x/old.png']);
   });
 
   it('replaces every row with the edited slug, and keeps the edit screen open when the edit fails', async () => {

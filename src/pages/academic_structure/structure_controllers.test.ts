@@ -9,7 +9,7 @@ import { snackbars } from '../../reactive/snackbar';
 import { atPage } from '../../test/list';
 import { fakeLogin, pageBody, signIn, signedInController } from '../../test/session';
 import { FakeService, fakeHttpPerTest } from '../../test/fake_http';
-import { ProgressDialog } from '../../widgets/progress_dialog';
+import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { BRANCH_NAME_DIALOG, BranchController } from './branches/controller/branch_controller';
 import { InstitutionController } from './institution/controller/institution_controller';
 import { InstitutionListData } from '../../data/records/academic/institution_list_data';

@@ -7,7 +7,7 @@ import { snackbars } from '../../reactive/snackbar';
 import { addIcon, showScreen } from '../../test/screen_harness';
 import { type SeenRequest, fakeHttpPerTest } from '../../test/fake_http';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
-import { ProgressDialog } from '../../widgets/progress_dialog';
+import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { BranchPage } from './branches/view/branch_page';
 import { InstitutionController } from './institution/controller/institution_controller';
 import { InstitutionListData } from '../../data/records/academic/institution_list_data';

@@ -7,10 +7,13 @@ import { SubmitButton } from '../form_parts';
 export interface FormScreenProps {
   title: string;
   /** The form's state: emptied when the screen opens; its submit is disabled while a request is under way. */
-  form: { reset(): void; sending: boolean };
+  form: { reset(): void; sending?: boolean };
   /** The fields. */
   children: ReactNode;
-  onSubmit: () => void;
+  /** What the submit sends (`sendAction`): disabled while it runs. */
+  action?: { send(): unknown; sending: boolean };
+  /** The submit, when it is not one send action. */
+  onSubmit?: () => void;
   submitLabel?: string;
   /** Runs once when the screen opens, after the reset (e.g. asking the choices). */
   onOpen?: () => void;
@@ -21,6 +24,7 @@ export const FormScreen = observer(function FormScreen({
   title,
   form,
   children,
+  action,
   onSubmit,
   submitLabel = 'Create',
   onOpen,
@@ -37,7 +41,11 @@ export const FormScreen = observer(function FormScreen({
       <IonContent>
         <div className="form-content">
           {children}
-          <SubmitButton label={submitLabel} onClick={onSubmit} disabled={form.sending} />
+          <SubmitButton
+            label={submitLabel}
+            onClick={() => (action ? void action.send() : onSubmit?.())}
+            disabled={action ? action.sending : form.sending}
+          />
         </div>
       </IonContent>
     </>

@@ -24,7 +24,7 @@ export const PeopleFormScreen = observer(function PeopleFormScreen({ title, chil
       title={title}
       form={controller.form}
       submitLabel={mode === 'create' ? 'Create' : 'Update'}
-      onSubmit={() => controller.submit(mode)}
+      action={controller.actionOf(mode)}
     >
       {children}
       <PeopleFields {...fields} />

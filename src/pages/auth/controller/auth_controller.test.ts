@@ -8,7 +8,7 @@ import { snackbars } from '../../../reactive/snackbar';
 import { FakeService } from '../../../test/fake_http';
 import { loginJson } from '../../../test/session';
 import { dialogs } from '../../../reactive/dialogs';
-import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from './auth_controller';
 import { resetApp } from '../../../test/screen_harness';
 

@@ -13,7 +13,7 @@ import { Controller } from '../../../reactive/controller';
 import { offAllNamed, toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { TextFieldController } from '../../../reactive/text_field_controller';
-import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { BOTTOM_NAVIGATION } from '../../bottom_navigation/routes';
 import { CREATE_INSTITUTION, LOGIN, PASSWORD_RESET, VERIFICATION_PAGE } from '../routes';
 import type { LoginModel } from '../../../data/records/auth/login_model';

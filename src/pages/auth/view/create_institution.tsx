@@ -4,7 +4,7 @@ import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { BlueButton } from '../../../widgets/form_fields';
-import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { InstitutionFields } from '../../../widgets/institution_fields';
 import { AuthController } from '../controller/auth_controller';

@@ -3,7 +3,7 @@ import { lockClosed, mail } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useFound } from '../../../reactive/use_controller';
 import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
-import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from '../controller/auth_controller';
 
 /** Sends the code and a new password. */

@@ -5,7 +5,7 @@ import { idText } from '../../../data/json';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { BlueButton, RoundField } from '../../../widgets/form_fields';
-import { ProgressDialog } from '../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from '../controller/auth_controller';
 
 /** Where a new or unverified user enters the code sent to the phone. */

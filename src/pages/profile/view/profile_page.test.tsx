@@ -4,6 +4,7 @@ import { UnAuthenticated } from '../../../authentication/authentication_state';
 import { Api } from '../../../data/api';
 import { FakeLauncher, setLauncher, type Launcher } from '../../../platform/launcher';
 import { DialogHost } from '../../../reactive/hosts';
+import { dialogContents } from '../../../widgets/dialog_contents';
 import { currentRoute, initNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { settings } from '../../../settings';
@@ -22,7 +23,7 @@ async function showSettings({ permissions = [] as string[], signedIn = true } = 
   render(
     <>
       <ProfilePage />
-      <DialogHost />
+      <DialogHost contents={dialogContents} />
     </>,
   );
   await vi.waitFor(() => expect(refresh).toHaveBeenCalled());

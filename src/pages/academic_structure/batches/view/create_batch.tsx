@@ -4,7 +4,7 @@ import { showSnackbar } from '../../../../reactive/snackbar';
 import { useFound } from '../../../../reactive/use_controller';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { BatchController } from '../controller/batch_controller';
 

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { dialogs } from '../../../../reactive/dialogs';
 import { OutlinedField } from '../../../../widgets/form_fields';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { BRANCH_NAME_DIALOG, type BranchController } from '../controller/branch_controller';
 
 /**

@@ -1,7 +1,7 @@
 import { debugLog } from '../../../../data/debug_log';
 import { useFound } from '../../../../reactive/use_controller';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { ClassController } from '../controller/class_controller';
 import { ClassFields } from '../widgets/class_fields';
 

@@ -2,7 +2,7 @@ import { debugLog } from '../../../../data/debug_log';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useFound } from '../../../../reactive/use_controller';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { GroupController } from '../controller/group_controller';
 import { useGroupFields } from '../widgets/group_fields';
 

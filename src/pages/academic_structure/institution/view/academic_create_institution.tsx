@@ -1,6 +1,6 @@
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController } from '../../../../reactive/use_controller';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { InstitutionController } from '../controller/institution_controller';
 import { InstitutionForm } from '../widgets/institution_form';
 

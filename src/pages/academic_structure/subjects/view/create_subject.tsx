@@ -7,7 +7,7 @@ import { useController, useFound } from '../../../../reactive/use_controller';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { BatchController } from '../../batches/controller/batch_controller';
 import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { SubjectController } from '../controller/subject_controller';

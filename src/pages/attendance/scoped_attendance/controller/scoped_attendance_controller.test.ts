@@ -4,7 +4,7 @@ import { snackbars } from '../../../../reactive/snackbar';
 import { fakeHttp, type FakeHandler, type SeenRequest } from '../../../../test/fake_http';
 import { resetApp } from '../../../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../../../test/session';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { StaffAttendanceController } from '../../staffs_attendance/controller/staff_attendance_controller';
 import { ATTENDANCE_OF_BATCH, ATTENDANCE_OF_GROUP, BATCH_ATTENDANCE_PAGE, GROUP_ATTENDANCE_PAGE } from '../../routes';
 import { BatchAttendanceController, ClassAttendanceController, GroupAttendanceController } from './scoped_attendance_controller';

@@ -4,7 +4,7 @@ import { snackbars } from '../../../../reactive/snackbar';
 import { fakeHttp, type FakeHandler, type SeenRequest } from '../../../../test/fake_http';
 import { resetApp } from '../../../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../../../test/session';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE as FORM_ROUTE, GIVE_ATTENDANCE_STUDENT as MARKING_ROUTE } from '../../routes';
 import { AttendanceStudentController, sessionParams } from './student_attendance_controller';
 

@@ -4,7 +4,7 @@ import { currentRoute, toNamed } from '../../../../reactive/navigation';
 import { fakeHttp, type FakeHandler } from '../../../../test/fake_http';
 import { resetApp } from '../../../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../../../test/session';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { figuresOf, savedTeacher, TeacherAttendanceController } from './teacher_attendance_controller';
 
 const teacher = (json: Record<string, unknown>) => AttendanceUserData.fromJson({ user_id: 1, name: 'Karim', attended: 0, ...json });

@@ -6,7 +6,7 @@ import { billTotalPaisa, paisaOf, takaOf, wholeOf } from '../../../../data/money
 import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
 import { Controller } from '../../../../reactive/controller';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { ATTENDANCE_OF_TEACHER } from '../../routes';
 
 /** What the insert dialog holds for one teacher: the texts of its three fields. */

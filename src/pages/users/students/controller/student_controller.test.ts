@@ -5,7 +5,7 @@ import { fakeHttpPerTest } from '../../../../test/fake_http';
 import { pageBody, signedInController } from '../../../../test/session';
 import { fakeUserJson } from '../../../../test/user_fakes';
 import { UserData } from '../../../../data/records/users/user_model';
-import { ProgressDialog } from '../../../../widgets/progress_dialog';
+import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { StudentController } from './student_controller';
 
 const http = fakeHttpPerTest();
@@ -30,9 +30,10 @@ describe('StudentController', () => {
     controller.form.fields.phone.setText('01712345670');
     controller.form.fields.roll.setText('1001');
     placed(controller);
-    controller.submit('create');
+    const sent = controller.create.send();
     expect(ProgressDialog.isOpen).toBe(true);
-    await vi.waitFor(() => expect(ProgressDialog.isOpen).toBe(false));
+    expect(await sent).toBeNull();
+    expect(ProgressDialog.isOpen).toBe(false);
     expect(dialogs.top?.options.label).toBe('error');
     expect(controller.form.fields.name.text).toBe('Nabila');
     expect(snackbars.isOpen).toBe(false);
@@ -47,9 +48,9 @@ describe('StudentController', () => {
     for (const [key, text] of Object.entries(texts)) controller.form.fields[key as 'name'].setText(text);
     const place = placed(controller);
     if (!batch) place.selectedBatch = null;
-    controller.submit('create');
+    expect(await controller.create.send()).toBeNull();
     expect(snackbars.current?.message).toBe(message);
-    expect(controller.form.params).toEqual({});
+    expect(http.requests.filter((r) => r.method === 'POST')).toEqual([]);
     expect(ProgressDialog.isOpen).toBe(false);
   });
 
@@ -102,19 +103,20 @@ describe('StudentController', () => {
     http.answer = (r) => (r.method === 'POST' ? { body: { data: fakeUserJson({ id: 31, name: 'Changed' }, { name: 'Changed' }) } } : { body: pageBody([fakeUserJson()]) });
     await controller.list.setFilter({ filter: 'batch', filterable_id: 19 });
     controller.filter.selectedClass = { id: 3, name: 'Class 8' } as never;
-    controller.form.params = { name: 'x' };
-    ProgressDialog.show();
-    await controller.createUser();
+    for (const [key, text] of Object.entries({ name: 'Nabila', phone: '01712345670', roll: '1001' })) controller.form.fields[key].setText(text);
+    placed(controller);
+    await controller.create.send();
+    expect(controller.form.fields.name.text).toBe('');
     const pages = () => http.requests.filter((r) => r.url.startsWith('/api/users?')).map((r) => r.url);
     await vi.waitFor(() => expect(pages().at(-1)).toBe('/api/users?page=1&order_direction=desc&per_page=20&type=student'));
     expect(controller.filter.selectedClass).toBeNull();
     await vi.waitFor(() => expect(controller.list.items).toHaveLength(1));
 
     controller.fillFields(controller.list.items[0]);
-    controller.form.params = { name: 'Changed' };
-    ProgressDialog.show();
-    await controller.updateUser('31');
-    expect(http.requests.find((r) => r.url === '/api/users/31')).toMatchObject({ fields: { name: 'Changed', _method: 'PUT' } });
+    controller.form.fields.name.setText('Changed');
+    placed(controller);
+    await controller.update.send();
+    expect(http.requests.find((r) => r.url === '/api/users/31')).toMatchObject({ fields: { name: 'Changed', batch_id: '19', _method: 'PUT' } });
     expect(ProgressDialog.isOpen).toBe(false);
     expect(controller.list.items[0].profile?.name).toBe('Changed');
     expect(snackbars.current?.message).toBe('Updated user');

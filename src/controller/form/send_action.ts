@@ -1,0 +1,120 @@
+/**
+ * One request a screen sends (a create, an edit, a payment, an SMS, a delete)
+ * and everything around it, said once:
+ *
+ *   readonly create = sendAction(() => classResource.create(this.form.build(), this.form.photoPath), {
+ *     failed: 'Create  class',           // "Failed" / this text (or `FailureView`s, or a function)
+ *     succeeded: 'Create class',         // "Success" / this text (or { title, text })
+ *     closes: CREATE_CLASS,              // the form's own route (or a function that closes what it opened)
+ *     clears: this.form,                 // a success empties the form (fields and photo)
+ *     done: (created) => this.list.append(created),
+ *   });
+ *   <FormScreen form={c.form} action={c.create}>   the submit sends it and is disabled while it runs
+ *   c.remove.send(session)                          an action may take arguments: `sendAction((s: X) => ...)`
+ *
+ * `send(...args)` runs `run(...args)`; when that gives null (a check refused,
+ * and said why) nothing else happens. Otherwise, while the request runs,
+ * `sending` is true, a second `send` does nothing (gives null), and the
+ * progress dialog is open (unless `progress: false`); it is closed when the
+ * answer is in, whatever it is (an unreadable answer or a throw included).
+ *
+ * A failure (`Failure`) is shown by `showFailure` and leaves everything the
+ * user typed and picked, the photo included, so a second press sends the
+ * same again. A success, in this order: `clears` is emptied, the session is
+ * refreshed (`refreshSession: 'before'`), `closes` is closed (a route only
+ * while it is still the current one: a form the user already left closes
+ * nothing, and a snack bar or dialog on top is never closed in its place),
+ * `done` runs, the session is refreshed (`'after'`), and the success snack
+ * bar shows. `send` gives the answer, or null when nothing succeeded.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { isFailure, type Failure } from '../../data/failure';
+import { back, currentRoute } from '../../reactive/navigation';
+import { ProgressDialog } from '../../reactive/shared_dialogs';
+import { showSnackbar } from '../../reactive/snackbar';
+import { refreshSession } from '../session_refresh';
+import { showFailure, type FailureView } from '../show_failure';
+
+/** Closes a form's route once its answer is in, whatever snack bar is showing; a form already left stays closed. */
+export function closeRoute(name: string): void {
+  if (currentRoute() === name) back();
+}
+
+export interface SendTexts<T> {
+  /** What a failure shows: a text under "Failed", the views given (in order; 'service', 'dialog'), or what the function shows. */
+  failed: string | FailureView | readonly FailureView[] | ((failure: Failure) => void);
+  /** The success snack bar: a text under "Success", or its own title and text; none shows nothing. */
+  succeeded?: string | { title: string; text: string };
+  /** What a success closes: the form's route (by name), or what the function closes. */
+  closes?: string | (() => void);
+  /** What a success empties (a form: its fields and photo). */
+  clears?: { clear(): void };
+  /** The login record carries what changed: refresh the session before closing, or after `done`. */
+  refreshSession?: 'before' | 'after';
+  /** What a success changes besides (a list takes the record), after closing. */
+  done?: (answer: T) => void;
+  /** False: no progress dialog while the request runs (the screen shows its own state). */
+  progress?: boolean;
+}
+
+export class SendAction<T, A extends unknown[] = []> {
+  /** The request is under way: the submit that sends it is disabled. */
+  sending = false;
+
+  constructor(
+    private readonly run: (...args: A) => Promise<T | Failure> | null,
+    private readonly texts: SendTexts<T>,
+  ) {
+    makeObservable<SendAction<T, A>, 'setSending'>(this, { sending: observable, setSending: action });
+  }
+
+  private setSending(sending: boolean): void {
+    this.sending = sending;
+  }
+
+  /** Sends it once (see the file header); the answer, or null. */
+  async send(...args: A): Promise<T | null> {
+    if (this.sending) return null;
+    const { texts } = this;
+    const request = this.run(...args);
+    if (request === null) return null;
+    this.setSending(true);
+    const progress = texts.progress === false ? null : ProgressDialog.show();
+    let answer: T | Failure;
+    try {
+      answer = await request;
+    } finally {
+      if (progress !== null) ProgressDialog.close(progress);
+      this.setSending(false);
+    }
+    if (isFailure(answer)) {
+      showFailureOf(answer, texts.failed);
+      return null;
+    }
+    texts.clears?.clear();
+    if (texts.refreshSession === 'before') await refreshSession();
+    if (typeof texts.closes === 'string') closeRoute(texts.closes);
+    else texts.closes?.();
+    texts.done?.(answer);
+    if (texts.refreshSession === 'after') await refreshSession();
+    const { succeeded } = texts;
+    if (typeof succeeded === 'string') showSnackbar('Success', succeeded);
+    else if (succeeded) showSnackbar(succeeded.title, succeeded.text);
+    return answer;
+  }
+}
+
+function showFailureOf(failure: Failure, failed: SendTexts<unknown>['failed']): void {
+  if (typeof failed === 'function') return failed(failure);
+  const views: readonly FailureView[] =
+    typeof failed === 'string' && failed !== 'service' && failed !== 'dialog' ? [{ title: 'Failed', text: failed }] : [failed as FailureView | readonly FailureView[]].flat();
+  for (const view of views) showFailure(failure, view);
+}
+
+/** One request and what is shown and closed around it (see the file header). */
+export function sendAction<T, A extends unknown[] = []>(
+  run: (...args: A) => Promise<T | Failure> | null,
+  texts: SendTexts<T>,
+): SendAction<T, A> {
+  return new SendAction(run, texts);
+}
