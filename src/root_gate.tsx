@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { authenticationController } from './authentication/authentication_controller';
 import { Authenticated, UnAuthenticated, type AuthenticationState } from './authentication/authentication_state';
-import { CREATE_INSTITUTION } from './pages/auth/routes';
-import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/routes';
+import { CREATE_INSTITUTION } from './pages/auth/route_names';
+import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/route_names';
 import { LoginPage } from './pages/auth/view/login_page';
 import { findRoute, preloadRoute } from './routes_path';
 

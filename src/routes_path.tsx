@@ -1,24 +1,13 @@
 import type { ReactElement } from 'react';
 import { type RouteDef, type RouteList } from './reactive/route_list';
-import {
-  BATCH_PAGE,
-  BRANCH_PAGE,
-  CLASS_PAGE,
-  CREATE_ACADEMIC_INSTITUTE,
-  CREATE_BATCH,
-  CREATE_CLASS,
-  CREATE_GROUP,
-  CREATE_SUBJECT,
-  EDIT_ACADEMIC_INSTITUTE,
-  EDIT_BATCH,
-  EDIT_BRANCH,
-  EDIT_CLASS,
-  EDIT_GROUP,
-  GROUP_PAGE,
-  INSTITUTE_PAGE,
-  SUBJECT_PAGE,
-  academicRoutes,
-} from './pages/academic_structure/routes';
+import { academicRoutes } from './pages/academic_structure/routes';
+import { BATCH_PAGE, CREATE_BATCH, EDIT_BATCH } from './pages/academic_structure/batches/route_names';
+import { BRANCH_PAGE, EDIT_BRANCH } from './pages/academic_structure/branches/route_names';
+import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS } from './pages/academic_structure/classes/route_names';
+import { CREATE_GROUP, EDIT_GROUP, GROUP_PAGE } from './pages/academic_structure/groups/route_names';
+import { CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE, INSTITUTE_PAGE } from './pages/academic_structure/institution/route_names';
+import { CREATE_SUBJECT, SUBJECT_PAGE } from './pages/academic_structure/subjects/route_names';
+import { authRoutes } from './pages/auth/routes';
 import {
   CREATE_INSTITUTION,
   FORGOT_PASSWORD,
@@ -27,8 +16,8 @@ import {
   PASSWORD_RESET,
   SIGN_UP_PAGE,
   VERIFICATION_PAGE,
-  authRoutes,
-} from './pages/auth/routes';
+} from './pages/auth/route_names';
+import { attendanceRoutes } from './pages/attendance/routes';
 import {
   ATTENDANCE_PAGE,
   CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
@@ -45,12 +34,10 @@ import {
   GROUP_ATTENDANCE_PAGE,
   STAFF_ATTENDANCE_PAGE,
   TEACHER_ATTENDANCE_PAGE,
-  attendanceRoutes,
-} from './pages/attendance/routes';
-import {
-  HOME_PAGE,
-  homeRoutes,
-} from './pages/home/routes';
+} from './pages/attendance/route_names';
+import { homeRoutes } from './pages/home/routes';
+import { HOME_PAGE } from './pages/home/route_names';
+import { placeholderRoutes } from './pages/placeholder_routes';
 import {
   ADD_NEW_SALARY_HISTORY,
   ALERT_PAGE,
@@ -102,31 +89,27 @@ import {
   TRASH_SMS_PLATE_PAGE,
   TRASH_USER,
   UPDATE_SMS_FORMAT,
-  placeholderRoutes,
-} from './pages/placeholder_routes';
-import { CONTACT_LIST, contactRoutes } from './pages/contacts/routes';
-import { ADD_FIELD, USER_INFO_FIELDS, userInfoFieldRoutes } from './pages/user_info_field/routes';
-import {
-  CHANGE_BRANCH,
-  CHANGE_INSTITUTE,
-  profileRoutes,
-} from './pages/profile/routes';
-import {
-  MY_YOUTUBE_PLAYER,
-  USER_GUIDE_BY_CATEGORY,
-  USER_GUIDE_CATEGORY,
-  userGuideRoutes,
-} from './pages/user_guide/routes';
-import {
-  MY_IMAGE_PICKER,
-  UPCOMING_PAGE,
-  sharedRoutes,
-} from './widgets/routes';
-import { BOTTOM_NAVIGATION, bottomNavigationRoutes } from './pages/bottom_navigation/routes';
-import { CREATE_MANAGER, MANAGER_PAGE, managerRoutes } from './pages/users/managers/routes';
-import { CREATE_STAFF, EDIT_STAFF, STAFF_PAGE, staffRoutes } from './pages/users/staffs/routes';
-import { CREATE_TEACHER, EDIT_TEACHER, TEACHER_PAGE, teacherRoutes } from './pages/users/teachers/routes';
-import { CREATE_STUDENT, EDIT_STUDENT, STUDENT_PAGE, studentRoutes } from './pages/users/students/routes';
+} from './pages/placeholder_route_names';
+import { contactRoutes } from './pages/contacts/routes';
+import { CONTACT_LIST } from './pages/contacts/route_names';
+import { userInfoFieldRoutes } from './pages/user_info_field/routes';
+import { ADD_FIELD, USER_INFO_FIELDS } from './pages/user_info_field/route_names';
+import { profileRoutes } from './pages/profile/routes';
+import { CHANGE_BRANCH, CHANGE_INSTITUTE } from './pages/profile/route_names';
+import { userGuideRoutes } from './pages/user_guide/routes';
+import { MY_YOUTUBE_PLAYER, USER_GUIDE_BY_CATEGORY, USER_GUIDE_CATEGORY } from './pages/user_guide/route_names';
+import { sharedRoutes } from './widgets/routes';
+import { MY_IMAGE_PICKER, UPCOMING_PAGE } from './widgets/route_names';
+import { bottomNavigationRoutes } from './pages/bottom_navigation/routes';
+import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/route_names';
+import { managerRoutes } from './pages/users/managers/routes';
+import { CREATE_MANAGER, MANAGER_PAGE } from './pages/users/managers/route_names';
+import { staffRoutes } from './pages/users/staffs/routes';
+import { CREATE_STAFF, EDIT_STAFF, STAFF_PAGE } from './pages/users/staffs/route_names';
+import { teacherRoutes } from './pages/users/teachers/routes';
+import { CREATE_TEACHER, EDIT_TEACHER, TEACHER_PAGE } from './pages/users/teachers/route_names';
+import { studentRoutes } from './pages/users/students/routes';
+import { CREATE_STUDENT, EDIT_STUDENT, STUDENT_PAGE } from './pages/users/students/route_names';
 
 export type { RouteDef } from './reactive/route_list';
 

@@ -3,59 +3,60 @@ import { lazyPage, type RouteList } from '../reactive/route_list';
 import { ExpenseSectorController } from './expense_home/controller/expense_sector_controller';
 import { IncomeSectorController } from './income_home/controller/income_sector_controller';
 import { SMSController } from './sms/controller/sms_controller';
+import {
+  PACKAGE_PAGE,
+  CREATE_PACKAGE,
+  PRODUCT_PAGE,
+  CREATE_PRODUCT,
+  SALARIES_PAGE,
+  EXPENSE_SECTOR_PAGE,
+  INCOME_SECTOR_PAGE,
+  RESULT_PAGE,
+  RESULT_USER_PAGE,
+  CREATE_USER_RESULT,
+  CREATE_RESULT,
+  PAY_SALARY,
+  ALERT_PAGE,
+  INVOICE_PAGE,
+  INVOICE_PRINT_PAGE,
+  CREATE_INVOICE_PAGE,
+  CHOOSE_PRODUCT,
+  FINAL_ORDER_PAGE,
+  BULK_SMS_PAGE,
+  SMS_TEMPLATE_PAGE,
+  SMS_FORMAT_PAGE,
+  CREATE_SMS_TEMPLATE,
+  SMS_HISTORY_PAGE,
+  SMS_SETTING_PAGE,
+  CREATE_SMS_SETTING_PAGE,
+  CREATE_ALL_STUDENT_RESULT,
+  CREATE_EXPENSE_SECTOR,
+  CREATE_INCOME_SECTOR,
+  ADD_NEW_SALARY_HISTORY,
+  SELLING_HISTORY_PAGE,
+  PRODUCT_ORDER_INVOICE_PAGE,
+  SMS_BUY_PAGE,
+  SMS_PAYMENT_PAGE,
+  SMS_REPORT_PAGE,
+  UPDATE_SMS_FORMAT,
+  EDIT_SMS_TEMPLATE,
+  PRODUCT_EDIT,
+  EDIT_INCOME_PAGE,
+  EDIT_EXPENSE_PAGE,
+  ARCHIVE,
+  TRASH_PAGE,
+  TRASH_USER,
+  ATTENDANCE_TRASH,
+  TRASH_SMS_PLATE_PAGE,
+  PRODUCT_TRASH,
+  RESULT_TRASH,
+  INVOICE_TRASH,
+  TRASH_ACCOUNTING,
+  TRASH_ACADEMIC_STRUCTURE,
+  SELECT_AND_COPY_SMS_TEMPLATE,
+} from './placeholder_route_names';
 
 // The screens of later features, shown as placeholder pages with their titles until they are built.
-
-export const PACKAGE_PAGE = '/packagePage';
-export const CREATE_PACKAGE = '/createPackage';
-export const PRODUCT_PAGE = '/productPage';
-export const CREATE_PRODUCT = '/createProduct';
-export const SALARIES_PAGE = '/salariesPage';
-export const EXPENSE_SECTOR_PAGE = '/expenseSectorPage';
-export const INCOME_SECTOR_PAGE = '/incomeSectorPage';
-export const RESULT_PAGE = '/resultPage';
-export const RESULT_USER_PAGE = '/resultUserPage';
-export const CREATE_USER_RESULT = '/createUserResult';
-export const CREATE_RESULT = '/createResult';
-export const PAY_SALARY = '/paySalary';
-export const ALERT_PAGE = '/alertPage';
-export const INVOICE_PAGE = '/invoicePage';
-export const INVOICE_PRINT_PAGE = '/invoicePrintPage';
-export const CREATE_INVOICE_PAGE = '/createInvoicePage';
-export const CHOOSE_PRODUCT = '/chooseProduct';
-export const FINAL_ORDER_PAGE = '/finalOrderPage';
-export const BULK_SMS_PAGE = '/bulkSMSPage';
-export const SMS_TEMPLATE_PAGE = '/smsTemplatePage';
-export const SMS_FORMAT_PAGE = '/smsFormatPage';
-export const CREATE_SMS_TEMPLATE = '/createSMSTemplate';
-export const SMS_HISTORY_PAGE = '/smsHistoryPage';
-export const SMS_SETTING_PAGE = '/smsSettingPage';
-export const CREATE_SMS_SETTING_PAGE = '/createSmsSettingPage';
-export const CREATE_ALL_STUDENT_RESULT = '/createAllStudentResult';
-export const CREATE_EXPENSE_SECTOR = '/createExpenseSector';
-export const CREATE_INCOME_SECTOR = '/createIncomeSector';
-export const ADD_NEW_SALARY_HISTORY = '/addNewSalaryHistory';
-export const SELLING_HISTORY_PAGE = '/sellingHistoryPage';
-export const PRODUCT_ORDER_INVOICE_PAGE = '/productOrderInvoicePage';
-export const SMS_BUY_PAGE = '/smsBuyPage';
-export const SMS_PAYMENT_PAGE = '/smsPaymentPage';
-export const SMS_REPORT_PAGE = '/smsReportPage';
-export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
-export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
-export const PRODUCT_EDIT = '/productEdit';
-export const EDIT_INCOME_PAGE = '/editIncomePage';
-export const EDIT_EXPENSE_PAGE = '/editExpensePage';
-export const ARCHIVE = '/archive';
-export const TRASH_PAGE = '/trashPage';
-export const TRASH_USER = '/trashUser';
-export const ATTENDANCE_TRASH = '/attendanceTrash';
-export const TRASH_SMS_PLATE_PAGE = '/trashSMSPlatePage';
-export const PRODUCT_TRASH = '/productTrash';
-export const RESULT_TRASH = '/resultTrash';
-export const INVOICE_TRASH = '/invoiceTrash';
-export const TRASH_ACCOUNTING = '/trashAccounting';
-export const TRASH_ACADEMIC_STRUCTURE = '/trashAcademicStructure';
-export const SELECT_AND_COPY_SMS_TEMPLATE = '/selectAndCopySMSTemplate';
 
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 

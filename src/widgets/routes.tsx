@@ -1,8 +1,6 @@
 import { imageSourceArgument } from '../platform/image_picker';
 import { lazyPage, type RouteList } from '../reactive/route_list';
-
-export const MY_IMAGE_PICKER = '/myImagePicker';
-export const UPCOMING_PAGE = '/upcomingPage';
+import { MY_IMAGE_PICKER, UPCOMING_PAGE } from './route_names';
 
 export const sharedRoutes: RouteList = [
   { name: MY_IMAGE_PICKER, page: lazyPage(() => import('./image_picker_wrapper'), 'ImagePickerWrapper'), build: (Page, args) => <Page source={imageSourceArgument(args)} /> },

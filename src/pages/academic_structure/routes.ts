@@ -6,11 +6,4 @@ import { groupRoutes } from './groups/routes';
 import { institutionRoutes } from './institution/routes';
 import { subjectRoutes } from './subjects/routes';
 
-export * from './batches/routes';
-export * from './branches/routes';
-export * from './classes/routes';
-export * from './groups/routes';
-export * from './institution/routes';
-export * from './subjects/routes';
-
 export const academicRoutes = [classRoutes, groupRoutes, batchRoutes, subjectRoutes, branchRoutes, institutionRoutes];

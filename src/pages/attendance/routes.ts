@@ -1,20 +1,21 @@
 import { lazyPage, type RouteList } from '../../reactive/route_list';
-
-export const ATTENDANCE_PAGE = '/attendancePage';
-export const CREATE_NEW_STUDENT_ATTENDANCE_PAGE = '/createNewStudentAttendancePage';
-export const GIVE_ATTENDANCE_STUDENT = '/giveAttendanceStudent';
-export const ALL_GROUP_PAGE = '/allGroupPage';
-export const ALL_BATCH_PAGE = '/allBatchPage';
-export const BATCH_ATTENDANCE_PAGE = '/batchAttendancePage';
-export const ATTENDANCE_OF_BATCH = '/attendanceOfBatch';
-export const GROUP_ATTENDANCE_PAGE = '/groupAttendancePage';
-export const ATTENDANCE_OF_GROUP = '/attendanceOfGroup';
-export const CLASS_ATTENDANCE_PAGE = '/classAttendancePage';
-export const ATTENDANCE_OF_CLASS = '/attendanceOfClass';
-export const TEACHER_ATTENDANCE_PAGE = '/teacherAttendancePage';
-export const ATTENDANCE_OF_TEACHER = '/attendanceOfTeacher';
-export const STAFF_ATTENDANCE_PAGE = '/staffAttendancePage';
-export const ATTENDANCE_OF_STAFF = '/attendanceOfStaff';
+import {
+  ATTENDANCE_PAGE,
+  CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
+  GIVE_ATTENDANCE_STUDENT,
+  ALL_GROUP_PAGE,
+  ALL_BATCH_PAGE,
+  BATCH_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_BATCH,
+  GROUP_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_GROUP,
+  CLASS_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_CLASS,
+  TEACHER_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_TEACHER,
+  STAFF_ATTENDANCE_PAGE,
+  ATTENDANCE_OF_STAFF,
+} from './route_names';
 
 const listPage = (name: string) => lazyPage(() => import('./scoped_attendance/view/scoped_attendance_pages'), name);
 const markingPage = (name: string) => lazyPage(() => import('./scoped_attendance/view/scoped_marking_pages'), name);

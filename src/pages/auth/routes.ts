@@ -1,12 +1,13 @@
 import { lazyPage, type RouteList } from '../../reactive/route_list';
-
-export const LOGIN = '/login';
-export const LOGIN_OPTION = '/login_option';
-export const SIGN_UP_PAGE = '/signUpPage';
-export const CREATE_INSTITUTION = '/createInstitution';
-export const FORGOT_PASSWORD = '/forgotPassword';
-export const PASSWORD_RESET = '/passwordReset';
-export const VERIFICATION_PAGE = '/_verification';
+import {
+  LOGIN,
+  LOGIN_OPTION,
+  SIGN_UP_PAGE,
+  CREATE_INSTITUTION,
+  FORGOT_PASSWORD,
+  PASSWORD_RESET,
+  VERIFICATION_PAGE,
+} from './route_names';
 
 export const authRoutes: RouteList = [
   { name: LOGIN, page: lazyPage(() => import('./view/login_page'), 'LoginPage') },

@@ -1,6 +1,5 @@
 import { lazyPage, type RouteList } from '../../reactive/route_list';
-
-export const BOTTOM_NAVIGATION = '/_bottomNavigation';
+import { BOTTOM_NAVIGATION } from './route_names';
 
 export const bottomNavigationRoutes: RouteList = [
   { name: BOTTOM_NAVIGATION, page: lazyPage(() => import('../../shell'), 'Shell') },

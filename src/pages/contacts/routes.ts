@@ -1,5 +1,4 @@
 import { lazyPage, type RouteList } from '../../reactive/route_list';
-
-export const CONTACT_LIST = '/contactList';
+import { CONTACT_LIST } from './route_names';
 
 export const contactRoutes: RouteList = [{ name: CONTACT_LIST, page: lazyPage(() => import('./view/contacts'), 'ContactList') }];

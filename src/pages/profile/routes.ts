@@ -1,7 +1,5 @@
 import { lazyPage, type RouteList } from '../../reactive/route_list';
-
-export const CHANGE_INSTITUTE = '/changeInstitute';
-export const CHANGE_BRANCH = '/changeBranch';
+import { CHANGE_INSTITUTE, CHANGE_BRANCH } from './route_names';
 
 export const profileRoutes: RouteList = [
   { name: CHANGE_INSTITUTE, page: lazyPage(() => import('./view/change_institute'), 'ChangeInstitute') },

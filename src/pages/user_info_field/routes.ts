@@ -1,7 +1,5 @@
 import { lazyPage, type RouteList } from '../../reactive/route_list';
-
-export const USER_INFO_FIELDS = '/userInfoFields';
-export const ADD_FIELD = '/addField';
+import { USER_INFO_FIELDS, ADD_FIELD } from './route_names';
 
 export const userInfoFieldRoutes: RouteList = [
   { name: USER_INFO_FIELDS, page: lazyPage(() => import('./view/user_info_page'), 'UserInfoFieldsPage') },

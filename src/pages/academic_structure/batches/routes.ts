@@ -1,8 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const BATCH_PAGE = '/batchPage';
-export const CREATE_BATCH = '/createBatch';
-export const EDIT_BATCH = '/editBatch';
+import { BATCH_PAGE, CREATE_BATCH, EDIT_BATCH } from './route_names';
 
 export const batchRoutes: RouteList = [
   { name: BATCH_PAGE, page: lazyPage(() => import('./view/batch_page'), 'BatchPage') },

@@ -1,7 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const BRANCH_PAGE = '/branchPage';
-export const EDIT_BRANCH = '/editBranch';
+import { BRANCH_PAGE, EDIT_BRANCH } from './route_names';
 
 export const branchRoutes: RouteList = [
   { name: BRANCH_PAGE, page: lazyPage(() => import('./view/branch_page'), 'BranchPage') },

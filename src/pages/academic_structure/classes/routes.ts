@@ -1,8 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const CLASS_PAGE = '/classPage';
-export const CREATE_CLASS = '/createClass';
-export const EDIT_CLASS = '/editClass';
+import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS } from './route_names';
 
 export const classRoutes: RouteList = [
   { name: CLASS_PAGE, page: lazyPage(() => import('./view/class_page'), 'ClassPage') },

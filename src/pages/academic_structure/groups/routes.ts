@@ -1,8 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const GROUP_PAGE = '/groupPage';
-export const CREATE_GROUP = '/createGroup';
-export const EDIT_GROUP = '/editGroup';
+import { GROUP_PAGE, CREATE_GROUP, EDIT_GROUP } from './route_names';
 
 export const groupRoutes: RouteList = [
   { name: GROUP_PAGE, page: lazyPage(() => import('./view/group_page'), 'GroupPage') },

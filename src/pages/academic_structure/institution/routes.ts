@@ -1,8 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const INSTITUTE_PAGE = '/institutePage';
-export const CREATE_ACADEMIC_INSTITUTE = '/createAcademicInstitute';
-export const EDIT_ACADEMIC_INSTITUTE = '/editAcademicInstitute';
+import { INSTITUTE_PAGE, CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } from './route_names';
 
 export const institutionRoutes: RouteList = [
   { name: INSTITUTE_PAGE, page: lazyPage(() => import('./view/institute_page'), 'InstitutePage') },

@@ -1,7 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const SUBJECT_PAGE = '/subjectPage';
-export const CREATE_SUBJECT = '/createSubject';
+import { SUBJECT_PAGE, CREATE_SUBJECT } from './route_names';
 
 export const subjectRoutes: RouteList = [
   { name: SUBJECT_PAGE, page: lazyPage(() => import('./view/subject_page'), 'SubjectPage') },

@@ -21,7 +21,6 @@ import type { SmsTo } from '../../../controller/attendance/attendance_sessions';
 import { ServiceDate, type AttendanceListData } from '../../../data/records/attendance/attendance_list_data';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { dates, dayAndMonth } from '../../../widgets/date_labels';
-import '../student_attendance/widgets/student_attendance.css';
 import './session_card.css';
 
 /** A date as its record wrote it (the clock time as the service gave it), for the label. */

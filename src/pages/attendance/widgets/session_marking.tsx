@@ -10,7 +10,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { DateHourField } from '../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../widgets/form_fields';
 import { MarkingSheet, shown } from '../../../widgets/marking/marking_sheet';
-import { STUDENT_PAGE } from '../../users/students/routes';
+import { STUDENT_PAGE } from '../../users/students/route_names';
 
 /** How high the people's rows are; they scroll within it. */
 const ROWS_HEIGHT = 500;

@@ -1,5 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { authenticationController, type AuthenticationController } from '../../../authentication/authentication_controller';
+import {
+  authenticationController,
+  type AuthenticationController,
+} from '../../../authentication/authentication_controller';
 import { Authenticated } from '../../../authentication/authentication_state';
 import { USER_KEY } from '../../../authentication/authentication_service';
 import { refreshSession } from '../../../controller/session_refresh';
@@ -14,8 +17,8 @@ import { offAllNamed, toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { TextFieldController } from '../../../reactive/text_field_controller';
 import { ProgressDialog } from '../../../reactive/shared_dialogs';
-import { BOTTOM_NAVIGATION } from '../../bottom_navigation/routes';
-import { CREATE_INSTITUTION, LOGIN, PASSWORD_RESET, VERIFICATION_PAGE } from '../routes';
+import { BOTTOM_NAVIGATION } from '../../bottom_navigation/route_names';
+import { CREATE_INSTITUTION, LOGIN, PASSWORD_RESET, VERIFICATION_PAGE } from '../route_names';
 import type { LoginModel } from '../../../data/records/auth/login_model';
 
 

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { toNamed } from '../../../reactive/navigation';
 import { LOGO } from './login_page';
-import { LOGIN } from '../routes';
+import { LOGIN } from '../route_names';
 
 /** One role button; every role leads to the login page. */
 export function userButton(label: string) {

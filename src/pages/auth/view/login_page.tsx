@@ -9,7 +9,7 @@ import { settings } from '../../../settings';
 import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
 import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from '../controller/auth_controller';
-import { FORGOT_PASSWORD, SIGN_UP_PAGE } from '../routes';
+import { FORGOT_PASSWORD, SIGN_UP_PAGE } from '../route_names';
 
 export const LOGO = '/assets/icons/brenvo.png';
 

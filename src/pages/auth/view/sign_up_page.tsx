@@ -10,7 +10,7 @@ import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fie
 import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from '../controller/auth_controller';
 import { LOGO } from './login_page';
-import { LOGIN } from '../routes';
+import { LOGIN } from '../route_names';
 
 /** A new account: name, e-mail, phone and password. */
 export const SignUpPage = observer(function SignUpPage() {

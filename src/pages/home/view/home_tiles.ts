@@ -1,7 +1,7 @@
 import type { AppIconName } from '../../../widgets/app_icons';
 import type { Guard } from '../../../widgets/open_route';
-import { ATTENDANCE_PAGE, TEACHER_ATTENDANCE_PAGE } from '../../attendance/routes';
-import { CONTACT_LIST } from '../../contacts/routes';
+import { ATTENDANCE_PAGE, TEACHER_ATTENDANCE_PAGE } from '../../attendance/route_names';
+import { CONTACT_LIST } from '../../contacts/route_names';
 import {
   ALERT_PAGE,
   BULK_SMS_PAGE,
@@ -15,8 +15,8 @@ import {
   SMS_BUY_PAGE,
   SMS_HISTORY_PAGE,
   SMS_REPORT_PAGE,
-} from '../../placeholder_routes';
-import { STUDENT_PAGE } from '../../users/students/routes';
+} from '../../placeholder_route_names';
+import { STUDENT_PAGE } from '../../users/students/route_names';
 
 export interface HomeTile {
   label: string;

@@ -5,7 +5,7 @@ import { TrimmedUserController } from '../../../controller/trimmed_user_controll
 import { goBack } from '../../../reactive/dialogs';
 import { offAllNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
-import { LOGIN } from '../../auth/routes';
+import { LOGIN } from '../../auth/route_names';
 
 export const SWITCH_FAILED = 'Change current status Failed!';
 

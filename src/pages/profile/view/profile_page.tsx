@@ -12,7 +12,7 @@ import { settings } from '../../../settings';
 import { openGuarded } from '../../../widgets/open_route';
 import { ProfileBellBar } from '../../../widgets/custom_app_bar';
 import { ProfileController } from '../controller/profile_controller';
-import { CHANGE_BRANCH, CHANGE_INSTITUTE } from '../routes';
+import { CHANGE_BRANCH, CHANGE_INSTITUTE } from '../route_names';
 import { SETTINGS_ENTRIES, SETTINGS_GROUPS, type GroupName, type MenuEntry } from './settings_menu';
 import './profile_page.css';
 

@@ -9,8 +9,12 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import type { Guard } from '../../../widgets/open_route';
-import { UPCOMING_PAGE } from '../../../widgets/routes';
-import { BATCH_PAGE, BRANCH_PAGE, CLASS_PAGE, GROUP_PAGE, INSTITUTE_PAGE } from '../../academic_structure/routes';
+import { UPCOMING_PAGE } from '../../../widgets/route_names';
+import { BATCH_PAGE } from '../../academic_structure/batches/route_names';
+import { BRANCH_PAGE } from '../../academic_structure/branches/route_names';
+import { CLASS_PAGE } from '../../academic_structure/classes/route_names';
+import { GROUP_PAGE } from '../../academic_structure/groups/route_names';
+import { INSTITUTE_PAGE } from '../../academic_structure/institution/route_names';
 import {
   ARCHIVE,
   CREATE_SMS_SETTING_PAGE,
@@ -19,11 +23,11 @@ import {
   SMS_HISTORY_PAGE,
   SMS_TEMPLATE_PAGE,
   TRASH_PAGE,
-} from '../../placeholder_routes';
-import { USER_INFO_FIELDS } from '../../user_info_field/routes';
-import { STAFF_PAGE } from '../../users/staffs/routes';
-import { STUDENT_PAGE } from '../../users/students/routes';
-import { TEACHER_PAGE } from '../../users/teachers/routes';
+} from '../../placeholder_route_names';
+import { USER_INFO_FIELDS } from '../../user_info_field/route_names';
+import { STAFF_PAGE } from '../../users/staffs/route_names';
+import { STUDENT_PAGE } from '../../users/students/route_names';
+import { TEACHER_PAGE } from '../../users/teachers/route_names';
 
 export interface MenuRow {
   label: string;

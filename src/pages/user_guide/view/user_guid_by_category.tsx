@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
-import { playVideo } from '../routes';
+import { playVideo } from '../play_video';
 import { HomeController } from '../../home/controller/home_controller';
 import { VideoBlogItem } from '../../../widgets/video_blog_item';
 import '../widgets/user_guide.css';

@@ -7,7 +7,7 @@ import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { HomeController } from '../../home/controller/home_controller';
 import '../widgets/user_guide.css';
-import { USER_GUIDE_BY_CATEGORY } from '../routes';
+import { USER_GUIDE_BY_CATEGORY } from '../route_names';
 
 /** The categories of the help videos, as the home controller loaded them. */
 export const UserGuideCategory = observer(function UserGuideCategory() {

@@ -9,7 +9,7 @@ import { usersFieldsApi } from '../../../data/user_api';
 import { Controller } from '../../../reactive/controller';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { isOptionalKey, OPTIONAL_KEYS, SAVE_ORDER, type OptionalKey } from '../info_fields';
-import { ADD_FIELD } from '../routes';
+import { ADD_FIELD } from '../route_names';
 
 /** The kinds of user whose field sets the settings show and edit. */
 export const FIELD_SET_TYPES = ['student', 'teacher', 'staff'] as const;

@@ -3,7 +3,7 @@ import { pencil } from 'ionicons/icons';
 import { toNamed } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
 import { InfoFieldController, type FieldSetType } from '../controller/info_field_controller';
-import { ADD_FIELD } from '../routes';
+import { ADD_FIELD } from '../route_names';
 import { FieldGrid } from './field_grid';
 import './field_set_tab.css';
 

@@ -1,7 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const MANAGER_PAGE = '/managerPage';
-export const CREATE_MANAGER = '/createManager';
+import { MANAGER_PAGE, CREATE_MANAGER } from './route_names';
 
 export const managerRoutes: RouteList = [
   { name: MANAGER_PAGE, page: lazyPage(() => import('./view/manager_screens'), 'ManagerPage') },

@@ -1,8 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const STAFF_PAGE = '/staffPage';
-export const CREATE_STAFF = '/createStaff';
-export const EDIT_STAFF = '/editStaff';
+import { STAFF_PAGE, CREATE_STAFF, EDIT_STAFF } from './route_names';
 
 export const staffRoutes: RouteList = [
   { name: STAFF_PAGE, page: lazyPage(() => import('./view/staff_screens'), 'StaffPage') },

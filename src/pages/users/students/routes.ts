@@ -1,8 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const STUDENT_PAGE = '/studentPage';
-export const CREATE_STUDENT = '/createStudent';
-export const EDIT_STUDENT = '/editStudent';
+import { STUDENT_PAGE, CREATE_STUDENT, EDIT_STUDENT } from './route_names';
 
 export const studentRoutes: RouteList = [
   { name: STUDENT_PAGE, page: lazyPage(() => import('./view/student_page'), 'StudentPage') },

@@ -1,8 +1,5 @@
 import { lazyPage, type RouteList } from '../../../reactive/route_list';
-
-export const TEACHER_PAGE = '/teacherPage';
-export const CREATE_TEACHER = '/createTeacher';
-export const EDIT_TEACHER = '/editTeacher';
+import { TEACHER_PAGE, CREATE_TEACHER, EDIT_TEACHER } from './route_names';
 
 export const teacherRoutes: RouteList = [
   { name: TEACHER_PAGE, page: lazyPage(() => import('./view/teacher_screens'), 'TeacherPage') },

@@ -5,7 +5,7 @@ import { batchResource, type BatchFilter } from '../../../../data/batch_api';
 import { debugLog } from '../../../../data/debug_log';
 import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
 import { ClassGroupSelection } from '../../class_group_selection';
-import { CREATE_BATCH, EDIT_BATCH } from '../routes';
+import { CREATE_BATCH, EDIT_BATCH } from '../route_names';
 
 /**
  * The batch list with its class and group filter, the creation and editing of

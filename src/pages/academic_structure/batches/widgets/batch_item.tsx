@@ -3,7 +3,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
 import { BatchController } from '../controller/batch_controller';
-import { EDIT_BATCH } from '../routes';
+import { EDIT_BATCH } from '../route_names';
 
 /** One batch of the list; a tap offers Edit, Delete and Cancel. */
 export function BatchItem({ item }: { item: BatchListData }) {

@@ -5,7 +5,7 @@ import { branchResource } from '../../../../data/branch_api';
 import { debugLog } from '../../../../data/debug_log';
 import type { BranchListData } from '../../../../data/records/academic/branch_list_data';
 import { dialogs } from '../../../../reactive/dialogs';
-import { EDIT_BRANCH } from '../routes';
+import { EDIT_BRANCH } from '../route_names';
 
 /** The label of the dialog in which a new branch's name is typed. */
 export const BRANCH_NAME_DIALOG = 'branch-name';

@@ -3,7 +3,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
 import { BranchController } from '../controller/branch_controller';
-import { EDIT_BRANCH } from '../routes';
+import { EDIT_BRANCH } from '../route_names';
 
 /** One branch of the list; a tap offers Edit, Delete and Cancel. */
 export function BranchItem({ item }: { item: BranchListData }) {

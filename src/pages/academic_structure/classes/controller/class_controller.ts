@@ -4,7 +4,7 @@ import { SignedInController } from '../../../../controller/signed_in_controller'
 import { classResource, type ClassFilter } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
-import { CREATE_CLASS, EDIT_CLASS } from '../routes';
+import { CREATE_CLASS, EDIT_CLASS } from '../route_names';
 
 /** The class list of the current branch, and the creation and editing of classes. */
 export class ClassController extends SignedInController {

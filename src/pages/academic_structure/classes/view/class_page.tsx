@@ -4,7 +4,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { ClassController } from '../controller/class_controller';
-import { CREATE_CLASS } from '../routes';
+import { CREATE_CLASS } from '../route_names';
 import { ClassItem } from '../widgets/class_item';
 
 /** The classes of the current branch. */

@@ -8,7 +8,7 @@ import { idText } from '../../../../data/json';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import { ClassGroupSelection } from '../../class_group_selection';
-import { CREATE_GROUP, EDIT_GROUP } from '../routes';
+import { CREATE_GROUP, EDIT_GROUP } from '../route_names';
 
 /** The group list with its class filter, and the creation and editing of groups. */
 export class GroupController extends SignedInController {

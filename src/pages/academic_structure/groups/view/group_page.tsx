@@ -8,7 +8,7 @@ import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { usePickList } from '../../../../widgets/use_pick_list';
 import { ClassSelect } from '../../widgets/academic_selects';
 import { GroupController } from '../controller/group_controller';
-import { CREATE_GROUP } from '../routes';
+import { CREATE_GROUP } from '../route_names';
 import { GroupItem } from '../widgets/group_item';
 
 /** The groups, filtered by class. */

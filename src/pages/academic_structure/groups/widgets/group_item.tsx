@@ -3,7 +3,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
 import { GroupController } from '../controller/group_controller';
-import { EDIT_GROUP } from '../routes';
+import { EDIT_GROUP } from '../route_names';
 
 /** One group of the list; a tap offers Edit, Delete and Cancel. Edit without the permission does nothing. */
 export function GroupItem({ item }: { item: GroupListData }) {

@@ -5,7 +5,7 @@ import { debugLog } from '../../../../data/debug_log';
 import { institutionResource } from '../../../../data/institution_api';
 import { idText } from '../../../../data/json';
 import type { InstitutionListData } from '../../../../data/records/academic/institution_list_data';
-import { CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } from '../routes';
+import { CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } from '../route_names';
 
 export type InstitutionField = 'name' | 'address' | 'phone' | 'email' | 'website';
 

@@ -10,7 +10,7 @@ import type { GroupListData } from '../../../../data/records/academic/group_list
 import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
 import { subjectResource, type SubjectFilter } from '../../../../data/subject_api';
 import { ClassGroupSelection } from '../../class_group_selection';
-import { CREATE_SUBJECT } from '../routes';
+import { CREATE_SUBJECT } from '../route_names';
 
 /** The subject list with its class and group filter, and the creation of subjects. */
 export class SubjectController extends SignedInController {

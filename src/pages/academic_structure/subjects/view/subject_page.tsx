@@ -4,7 +4,7 @@ import { useController } from '../../../../reactive/use_controller';
 import { ListScreen } from '../../../../widgets/list/list_screen';
 import { useClassGroupFilter } from '../../widgets/class_group_filter';
 import { SubjectController } from '../controller/subject_controller';
-import { CREATE_SUBJECT } from '../routes';
+import { CREATE_SUBJECT } from '../route_names';
 import { SubjectHeader, SubjectItem } from '../widgets/subject_item';
 
 /** The subjects, filtered by class and by a group of that class. */

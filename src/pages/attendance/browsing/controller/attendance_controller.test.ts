@@ -3,7 +3,7 @@ import { currentRoute, toNamed } from '../../../../reactive/navigation';
 import { fakeHttp } from '../../../../test/fake_http';
 import { resetApp } from '../../../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../../../test/session';
-import { ALL_BATCH_PAGE, ALL_GROUP_PAGE } from '../../routes';
+import { ALL_BATCH_PAGE, ALL_GROUP_PAGE } from '../../route_names';
 import { AttendanceController } from './attendance_controller';
 
 let http: ReturnType<typeof fakeHttp>;

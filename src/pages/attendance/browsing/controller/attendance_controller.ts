@@ -9,7 +9,7 @@ import type { ClassListData } from '../../../../data/records/academic/class_list
 import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import { Controller } from '../../../../reactive/controller';
 import { currentArguments, toNamed } from '../../../../reactive/navigation';
-import { ALL_BATCH_PAGE } from '../../routes';
+import { ALL_BATCH_PAGE } from '../../route_names';
 
 /** The batches of one group, by the text form of its id. */
 type BatchFilter = { group_id?: string };

@@ -4,7 +4,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
 import { ListView } from '../../../../widgets/list/list_view';
-import { GROUP_PAGE } from '../../../academic_structure/routes';
+import { GROUP_PAGE } from '../../../academic_structure/groups/route_names';
 import { AttendanceController } from '../controller/attendance_controller';
 import { AllGroupItem, BrowseHeader } from '../widgets/browsing_rows';
 

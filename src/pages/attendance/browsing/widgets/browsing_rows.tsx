@@ -3,7 +3,7 @@ import type { ClassListData } from '../../../../data/records/academic/class_list
 import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import { toNamed } from '../../../../reactive/navigation';
 import { useInertSheet } from '../../../../widgets/item_action_sheet';
-import { BATCH_ATTENDANCE_PAGE, GROUP_ATTENDANCE_PAGE } from '../../routes';
+import { BATCH_ATTENDANCE_PAGE, GROUP_ATTENDANCE_PAGE } from '../../route_names';
 import type { AttendanceController } from '../controller/attendance_controller';
 import './browsing.css';
 

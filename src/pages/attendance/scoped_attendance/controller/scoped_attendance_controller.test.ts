@@ -6,8 +6,17 @@ import { resetApp } from '../../../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../../../test/session';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { StaffAttendanceController } from '../../staffs_attendance/controller/staff_attendance_controller';
-import { ATTENDANCE_OF_BATCH, ATTENDANCE_OF_GROUP, BATCH_ATTENDANCE_PAGE, GROUP_ATTENDANCE_PAGE } from '../../routes';
-import { BatchAttendanceController, ClassAttendanceController, GroupAttendanceController } from './scoped_attendance_controller';
+import {
+  ATTENDANCE_OF_BATCH,
+  ATTENDANCE_OF_GROUP,
+  BATCH_ATTENDANCE_PAGE,
+  GROUP_ATTENDANCE_PAGE,
+} from '../../route_names';
+import {
+  BatchAttendanceController,
+  ClassAttendanceController,
+  GroupAttendanceController,
+} from './scoped_attendance_controller';
 
 let http: ReturnType<typeof fakeHttp>;
 let answer: FakeHandler;

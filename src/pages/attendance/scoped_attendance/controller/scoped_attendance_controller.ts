@@ -7,7 +7,7 @@ import type { ClassListData } from '../../../../data/records/academic/class_list
 import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import { Controller } from '../../../../reactive/controller';
 import { currentArguments } from '../../../../reactive/navigation';
-import { ATTENDANCE_OF_BATCH, ATTENDANCE_OF_CLASS, ATTENDANCE_OF_GROUP } from '../../routes';
+import { ATTENDANCE_OF_BATCH, ATTENDANCE_OF_CLASS, ATTENDANCE_OF_GROUP } from '../../route_names';
 
 /** What tells the sessions of a batch, a class and a group apart. */
 export interface SessionScope {

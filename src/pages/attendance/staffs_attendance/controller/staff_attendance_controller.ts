@@ -2,7 +2,7 @@ import { AttendanceSessions } from '../../../../controller/attendance/attendance
 import { scopedAttendancePage } from '../../../../data/attendance_api';
 import { debugLog } from '../../../../data/debug_log';
 import { Controller } from '../../../../reactive/controller';
-import { ATTENDANCE_OF_STAFF } from '../../routes';
+import { ATTENDANCE_OF_STAFF } from '../../route_names';
 
 /**
  * The staff sessions: the hub's "Staff" tab puts it when the tab is first

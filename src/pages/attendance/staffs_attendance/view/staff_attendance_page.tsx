@@ -6,7 +6,6 @@ import { ListView } from '../../../../widgets/list/list_view';
 import { permitted } from '../../../../widgets/list/list_screen';
 import { StaffAttendanceController } from '../controller/staff_attendance_controller';
 import { StaffAttendanceItem } from './staff_attendance_item';
-import '../../student_attendance/widgets/student_attendance.css';
 
 /** The hub's "Staff" tab: the staff sessions, and "Create Attendance". */
 export const StaffAttendancePage = observer(function StaffAttendancePage() {

@@ -5,7 +5,10 @@ import { fakeHttp, type FakeHandler, type SeenRequest } from '../../../../test/f
 import { resetApp } from '../../../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../../../test/session';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
-import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE as FORM_ROUTE, GIVE_ATTENDANCE_STUDENT as MARKING_ROUTE } from '../../routes';
+import {
+  CREATE_NEW_STUDENT_ATTENDANCE_PAGE as FORM_ROUTE,
+  GIVE_ATTENDANCE_STUDENT as MARKING_ROUTE,
+} from '../../route_names';
 import { AttendanceStudentController, sessionParams } from './student_attendance_controller';
 
 let http: ReturnType<typeof fakeHttp>;

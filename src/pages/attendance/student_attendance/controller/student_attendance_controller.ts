@@ -13,7 +13,7 @@ import type { AttendanceUserData } from '../../../../data/records/attendance/att
 import { backPast, currentRoute, toNamed } from '../../../../reactive/navigation';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
-import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE, GIVE_ATTENDANCE_STUDENT } from '../../routes';
+import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE, GIVE_ATTENDANCE_STUDENT } from '../../route_names';
 
 /** The kinds of a student session the form offers. */
 export const ATTENDANCE_TYPES = ['class', 'group', 'batch'] as const;

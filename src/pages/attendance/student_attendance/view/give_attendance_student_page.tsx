@@ -8,7 +8,7 @@ import { useFound } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { MarkingSheet, shown } from '../../../../widgets/marking/marking_sheet';
-import { STUDENT_PAGE } from '../../../users/students/routes';
+import { STUDENT_PAGE } from '../../../users/students/route_names';
 import { AttendanceStudentController } from '../controller/student_attendance_controller';
 
 /** The marking of one student session: its title, the marks of its people, the submit. */

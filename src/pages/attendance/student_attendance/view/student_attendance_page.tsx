@@ -7,10 +7,9 @@ import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController } from '../../../../reactive/use_controller';
 import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { ListView } from '../../../../widgets/list/list_view';
-import { SMS_HISTORY_PAGE } from '../../../placeholder_routes';
+import { SMS_HISTORY_PAGE } from '../../../placeholder_route_names';
 import { AttendanceStudentController, SCOPE_HINTS } from '../controller/student_attendance_controller';
 import { StudentAttendanceItem } from '../widgets/student_attendance_item';
-import '../widgets/student_attendance.css';
 
 /** The hub's "Student" tab: the student sessions of the branch with their filter. */
 export const StudentAttendancePage = observer(function StudentAttendancePage() {

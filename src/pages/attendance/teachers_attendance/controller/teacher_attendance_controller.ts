@@ -7,7 +7,7 @@ import type { AttendanceListData } from '../../../../data/records/attendance/att
 import { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
 import { Controller } from '../../../../reactive/controller';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
-import { ATTENDANCE_OF_TEACHER } from '../../routes';
+import { ATTENDANCE_OF_TEACHER } from '../../route_names';
 
 /** What the insert dialog holds for one teacher: the texts of its three fields. */
 export interface BillFigures {

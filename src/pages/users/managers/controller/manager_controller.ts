@@ -1,6 +1,6 @@
 import { PeopleController } from '../../../../controller/people/people_controller';
 import { MANAGER_FIELDS, MANAGER_SENT } from '../../../../controller/people/people_form';
-import { CREATE_MANAGER } from '../routes';
+import { CREATE_MANAGER } from '../route_names';
 
 /** The managers: their list and the create form (a manager gets a password to sign in with). */
 export class ManagerController extends PeopleController {

@@ -1,6 +1,6 @@
 import { PeopleController } from '../../../../controller/people/people_controller';
 import { MEMBER_SENT, memberFields, salaryField } from '../../../../controller/people/people_form';
-import { CREATE_STAFF, EDIT_STAFF } from '../routes';
+import { CREATE_STAFF, EDIT_STAFF } from '../route_names';
 
 /** The staff, paid monthly: a created one goes at the top of the list; an Edit fills the profile's name in. */
 export class StaffController extends PeopleController {

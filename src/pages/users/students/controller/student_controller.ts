@@ -6,7 +6,7 @@ import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
 import { userFilterAllAlways, type PlaceFilter } from '../../../../data/user_api';
 import { showSnackbar } from '../../../../reactive/snackbar';
-import { CREATE_STUDENT, EDIT_STUDENT } from '../routes';
+import { CREATE_STUDENT, EDIT_STUDENT } from '../route_names';
 
 /** The list's filter: none, or one class ("level"), group or batch. */
 export type StudentFilter = Partial<PlaceFilter>;

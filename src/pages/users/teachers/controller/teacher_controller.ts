@@ -1,7 +1,7 @@
 import { PeopleController } from '../../../../controller/people/people_controller';
 import { MEMBER_SENT, TEACHER_PAY_PERIODS, memberFields, salaryField } from '../../../../controller/people/people_form';
 import { debugLog } from '../../../../data/debug_log';
-import { CREATE_TEACHER, EDIT_TEACHER } from '../routes';
+import { CREATE_TEACHER, EDIT_TEACHER } from '../route_names';
 
 /** The teachers: a created one is seen by asking page 1 again; an Edit fills the user's own name in. */
 export class TeacherController extends PeopleController {

@@ -1,0 +1,2 @@
+export const BRANCH_PAGE = '/branchPage';
+export const EDIT_BRANCH = '/editBranch';

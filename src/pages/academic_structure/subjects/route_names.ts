@@ -1,0 +1,2 @@
+export const SUBJECT_PAGE = '/subjectPage';
+export const CREATE_SUBJECT = '/createSubject';

@@ -1,0 +1,15 @@
+export const ATTENDANCE_PAGE = '/attendancePage';
+export const CREATE_NEW_STUDENT_ATTENDANCE_PAGE = '/createNewStudentAttendancePage';
+export const GIVE_ATTENDANCE_STUDENT = '/giveAttendanceStudent';
+export const ALL_GROUP_PAGE = '/allGroupPage';
+export const ALL_BATCH_PAGE = '/allBatchPage';
+export const BATCH_ATTENDANCE_PAGE = '/batchAttendancePage';
+export const ATTENDANCE_OF_BATCH = '/attendanceOfBatch';
+export const GROUP_ATTENDANCE_PAGE = '/groupAttendancePage';
+export const ATTENDANCE_OF_GROUP = '/attendanceOfGroup';
+export const CLASS_ATTENDANCE_PAGE = '/classAttendancePage';
+export const ATTENDANCE_OF_CLASS = '/attendanceOfClass';
+export const TEACHER_ATTENDANCE_PAGE = '/teacherAttendancePage';
+export const ATTENDANCE_OF_TEACHER = '/attendanceOfTeacher';
+export const STAFF_ATTENDANCE_PAGE = '/staffAttendancePage';
+export const ATTENDANCE_OF_STAFF = '/attendanceOfStaff';

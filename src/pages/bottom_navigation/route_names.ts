@@ -1,0 +1,1 @@
+export const BOTTOM_NAVIGATION = '/_bottomNavigation';

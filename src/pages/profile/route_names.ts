@@ -1,0 +1,2 @@
+export const CHANGE_INSTITUTE = '/changeInstitute';
+export const CHANGE_BRANCH = '/changeBranch';

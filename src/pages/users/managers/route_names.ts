@@ -1,0 +1,2 @@
+export const MANAGER_PAGE = '/managerPage';
+export const CREATE_MANAGER = '/createManager';

@@ -1,0 +1,3 @@
+export const TEACHER_PAGE = '/teacherPage';
+export const CREATE_TEACHER = '/createTeacher';
+export const EDIT_TEACHER = '/editTeacher';
