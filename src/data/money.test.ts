@@ -1,4 +1,4 @@
-import { billTotalPaisa, paisaOf, takaOf, wholeOf } from './money';
+import { billTotalPaisa, paisaOf, takaOf, takaText, wholeOf } from './money';
 
 describe('taka amounts', () => {
   it.each([
@@ -17,6 +17,19 @@ describe('taka amounts', () => {
     ['99999999999999999', null],
   ])('%j is %j paisa', (value, paisa) => {
     expect(paisaOf(value)).toBe(paisa);
+  });
+
+  it.each([
+    [25000, '250'],
+    [15050, '150.5'],
+    [15005, '150.05'],
+    [5, '0.05'],
+    [0, '0'],
+    [-1250, '-12.5'],
+    [Number.MAX_SAFE_INTEGER, '90071992547409.91'],
+  ])('%j paisa are written "%s" taka', (paisa, text) => {
+    expect(takaText(paisa)).toBe(text);
+    expect(paisa < 0 || paisaOf(text) === paisa).toBe(true);
   });
 
   it.each([

@@ -40,3 +40,16 @@ export function billTotalPaisa(ratePaisa: number, units: number, extraPaisa: num
   const total = ratePaisa * units + extraPaisa;
   return Number.isSafeInteger(total) ? total : null;
 }
+
+/**
+ * An amount of paisa as the text of its taka, the way a form sends it: whole
+ * taka plainly ("3100"), else with the paisa and no trailing zero ("3100.5",
+ * "0.05"); written from the integers, never from a floating taka.
+ */
+export function takaText(paisa: number): string {
+  const sign = paisa < 0 ? '-' : '';
+  const whole = Math.floor(Math.abs(paisa) / PAISA);
+  const rest = Math.abs(paisa) % PAISA;
+  if (rest === 0) return `${sign}${whole}`;
+  return `${sign}${whole}.${String(rest).padStart(2, '0').replace(/0$/, '')}`;
+}

@@ -5,7 +5,7 @@ import { DialogHost } from '../reactive/hosts';
 import { dialogContents } from './dialog_contents';
 import { initNavigation, resetNavigation, routeStack, toNamed } from '../reactive/navigation';
 import { showSnackbar, snackbars } from '../reactive/snackbar';
-import { Debouncer } from './debouncer';
+import { Debouncer } from '../reactive/debouncer';
 import { ImagePickerWrapper } from './image_picker_wrapper';
 import { ProgressDialog } from '../reactive/shared_dialogs';
 

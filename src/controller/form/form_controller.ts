@@ -1,30 +1,37 @@
 /**
- * The state and sending of a feature's create and edit forms.
+ * The fields of a feature's create and edit forms, and the parameters built
+ * from them:
  *
- *   readonly form = new FormController<ClassListData, 'name'>({ fields: ['name'], list: this.list });
- *   form.startEdit(row, { name: row.name ?? 'null' });     a row's Edit
- *   form.params = { name, branch_id };                     the screen's submit
- *   form.sendCreate((params, photo) => classResource.create(params, photo), { ... });
- *   new FormController({ fields, list, created: 'prepend' })  a created record goes at the top
+ *   readonly form = new FormController({
+ *     fields: { name: text(), amount: money(), user: userPicker() },        typed fields (fields.ts)
+ *     params: (v) => (v.name ? { name: v.name, amount: v.amount?.text } : null),  null: nothing is sent
+ *     list: this.list,
+ *   });
+ *   readonly create = sendAction(() => classResource.create(this.form.build(), this.form.photoPath), {..., clears: this.form });
+ *   form.startEdit(row, { name: row.name ?? 'null' });     a row's Edit fills the text fields it names (`filled`)
+ *   form.texts(['email', 'address'])                        optional texts: those typed, and "" for one Edit filled that was emptied
  *
- * A request carries only what its own form put together: `reset` empties the
- * parameters and the photo when a form opens (the form screen calls it); the
- * parameters are emptied after every request, the photo after a success only
- * (a failed request keeps what was typed and picked). `sending` is true while a request
- * is under way, so the submit button cannot send it twice. A failed request
- * leaves its form open with what was typed; a success closes the form's own
- * route (or dialog), never a snack bar on top, and nothing when the user has
- * already left the form.
+ * A request carries only what its own form put together: `build` makes the
+ * parameters anew from the fields on each press; `reset` empties the photo
+ * when a form opens (the form screen calls it); `clear` (a send action's
+ * `clears`) empties the fields and the photo after a success. A failed
+ * request keeps what was typed and picked, the photo included.
+ *
+ * The older way, for forms whose screens still put the parameters together:
+ * `fields: ['name']` (text fields), `form.params = {...}` and
+ * `form.sendCreate(...)` / `form.sendEdit(...)` (with their own `sending`),
+ * which empty `params` after every request and the photo after a success.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog, logText } from '../../data/debug_log';
 import { isFailure, type Failure } from '../../data/failure';
 import type { JsonRecord } from '../../data/paginated';
 import { showSnackbar } from '../../reactive/snackbar';
-import { TextFieldController } from '../../reactive/text_field_controller';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import type { ListController } from '../list/list_controller';
 import { refreshSession } from '../session_refresh';
+import { TextFieldController } from '../../reactive/text_field_controller';
+import { TextField, type FormField } from './fields';
 import { closeRoute } from './send_action';
 import { showFailure, type FailureView } from '../show_failure';
 
@@ -47,10 +54,27 @@ export interface SendTexts {
   closesProgress?: boolean;
 }
 
-export interface FormSpec<K extends string, T extends JsonRecord> {
-  /** The names of the form's text fields, each a shared text field (what a row's Edit fills in shows on the form). */
-  fields: readonly K[];
-  /** The list a create appends to and an edit changes. */
+/** A form's fields by name (`fields.ts`). */
+export type FieldTable = { readonly [name: string]: FormField };
+
+/** What the fields of a table hold, by name: what `params` builds the request from. */
+export type ValuesOf<F extends FieldTable> = { [P in keyof F]: F[P]['value'] };
+
+export type Params = Record<string, unknown>;
+
+export interface FormSpec<T extends JsonRecord, K extends string, F extends FieldTable> {
+  /**
+   * The form's fields: a table of typed fields (`{ name: text(), amount: money() }`), or the
+   * names of text fields. Each field is shared by the form's screens (what a row's Edit fills
+   * in shows on the edit form).
+   */
+  fields: F | readonly K[];
+  /**
+   * The request's parameters, built anew from the fields' values on each press; null when
+   * a check refuses (and says why), so nothing is sent.
+   */
+  params?: (values: ValuesOf<F>, form: FormController<T, K, F>) => Params | null;
+  /** The list a create appends to and an edit changes (for `sendCreate` and `sendEdit`). */
   // The filter does not matter to the form.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   list?: ListController<T, any>;
@@ -58,26 +82,26 @@ export interface FormSpec<K extends string, T extends JsonRecord> {
   created?: 'append' | 'prepend' | 'reload';
 }
 
-export class FormController<T extends JsonRecord, K extends string = never> {
-  params: Record<string, unknown> = {};
+export class FormController<T extends JsonRecord = JsonRecord, K extends string = never, F extends FieldTable = Record<K, TextField>> {
+  /** The parameters `sendCreate` and `sendEdit` send (a form with `params` builds them with `build`). */
+  params: Params = {};
   photoPath: string | null = null;
   /** The record opened from its row for editing. */
   edited: T | null = null;
   /**
-   * The fields that held a value when the row's Edit filled them in: such a
+   * The text fields that held a value when the row's Edit filled them in: such a
    * field emptied by the user goes as an empty text, so the value is cleared.
    */
-  filled: ReadonlySet<K> = new Set();
-  /** A request of this form is under way. */
+  filled: ReadonlySet<keyof F & string> = new Set();
+  /** A request of this form is under way (`sendCreate`, `sendEdit`; a send action has its own). */
   sending = false;
-  readonly fields: Readonly<Record<K, TextFieldController>>;
+  readonly fields: Readonly<F>;
 
-  constructor(private readonly spec: FormSpec<K, T> = { fields: [] }) {
-    this.fields = Object.fromEntries(spec.fields.map((name) => [name, new TextFieldController()])) as Record<
-      K,
-      TextFieldController
-    >;
-    makeObservable<FormController<T, K>, 'setSending'>(this, {
+  constructor(private readonly spec: FormSpec<T, K, F> = { fields: [] }) {
+    this.fields = (
+      Array.isArray(spec.fields) ? Object.fromEntries(spec.fields.map((name: K) => [name, new TextField()])) : spec.fields
+    ) as F;
+    makeObservable<FormController<T, K, F>, 'setSending'>(this, {
       photoPath: observable,
       edited: observableRef,
       sending: observable,
@@ -87,6 +111,36 @@ export class FormController<T extends JsonRecord, K extends string = never> {
       startCreate: action,
       setSending: action,
     });
+  }
+
+  /** What every field holds, by name. */
+  get values(): ValuesOf<F> {
+    return Object.fromEntries(Object.entries(this.fields).map(([name, field]) => [name, field.value])) as ValuesOf<F>;
+  }
+
+  /**
+   * The request's parameters, built anew from the fields by the form's `params`
+   * (null: a check refused); written to the debug log after `log` when given.
+   */
+  build(log?: string): Params | null {
+    const params = this.spec.params ? this.spec.params(this.values, this) : { ...this.values };
+    if (params !== null && log !== undefined) debugLog(log, logText(params));
+    return params;
+  }
+
+  /**
+   * The texts of the named text fields that hold one, and an empty text for
+   * each that a row's Edit filled and the user emptied (so the value is
+   * cleared), in the order named.
+   */
+  texts<N extends keyof F & string>(names: readonly N[]): Partial<Record<N, string>> {
+    const texts: Partial<Record<N, string>> = {};
+    for (const name of names) {
+      const field: FormField = this.fields[name];
+      const text = field instanceof TextFieldController ? field.text : '';
+      if (text !== '' || (this.edited !== null && this.filled.has(name))) texts[name] = text;
+    }
+    return texts;
   }
 
   /** Empties what a request carries: the parameters and the picked photo. */
@@ -100,10 +154,13 @@ export class FormController<T extends JsonRecord, K extends string = never> {
   }
 
   /** A row's Edit: the record the edit form changes, and the texts its fields show. */
-  startEdit(record: T, texts: Partial<Record<K, string>> = {}): void {
+  startEdit(record: T, texts: Partial<Record<keyof F & string, string>> = {}): void {
     this.edited = record;
-    const entries = Object.entries(texts) as [K, string][];
-    for (const [name, text] of entries) this.fields[name].setText(text);
+    const entries = Object.entries(texts) as [keyof F & string, string][];
+    for (const [name, text] of entries) {
+      const field: FormField = this.fields[name];
+      if (field instanceof TextFieldController) field.setText(text);
+    }
     this.filled = new Set(entries.filter(([, text]) => text !== '').map(([name]) => name));
   }
 
@@ -125,9 +182,9 @@ export class FormController<T extends JsonRecord, K extends string = never> {
     this.setPhotoPath(null);
   }
 
-  /** Empties every text field of the form. */
+  /** Empties every field of the form. */
   clearFields(): void {
-    for (const field of Object.values(this.fields) as TextFieldController[]) field.clear();
+    for (const field of Object.values(this.fields)) field.clear();
   }
 
   private setSending(sending: boolean): void {

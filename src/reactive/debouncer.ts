@@ -4,6 +4,12 @@ export class Debouncer {
 
   constructor(readonly milliseconds = 500) {}
 
+  /** Drops the action waiting, if any. */
+  cancel(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
   run(action: () => void): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {

@@ -1,0 +1,214 @@
+/**
+ * The typed fields of a form: each holds what the user typed or picked,
+ * gives it as `value` (what the form's `params` function reads) and is
+ * emptied by `clear` (after a success). Declared in a form's field table:
+ *
+ *   fields: { name: text(), type: choice(INVOICE_TYPES), amount: money(), deadline: date(),
+ *             period: dateRange(), user: userPicker() }
+ *
+ * Their widgets are in widgets/ (`NameField`/`TextInput`, `ChoiceSelect`,
+ * `DayField`, `DateRangeField`, `MoneyField`, `UserPickerField`).
+ */
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { isFailure, type Failure } from '../../data/failure';
+import { paisaOf, takaText } from '../../data/money';
+import type { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
+import { getQueryUsersApi } from '../../data/user_api';
+import { calendarDateText } from '../../data/wall_clock';
+import { Debouncer } from '../../reactive/debouncer';
+import { TextFieldController } from '../../reactive/text_field_controller';
+
+/** What every field of a form's table has. */
+export interface FormField {
+  readonly value: unknown;
+  clear(): void;
+}
+
+/** A text input; its value is the text as typed. */
+export class TextField extends TextFieldController implements FormField {
+  get value(): string {
+    return this.text;
+  }
+}
+
+/** One of some choices (a fixed list, or the items of a pick list the screen shows); none until picked. */
+export class ChoiceField<V> implements FormField {
+  value: V | null = null;
+
+  constructor(readonly choices: readonly V[] = []) {
+    makeObservable(this, { value: observableRef, choose: action, clear: action });
+  }
+
+  choose(value: V | null): void {
+    this.value = value;
+  }
+
+  clear(): void {
+    this.value = null;
+  }
+}
+
+/** A day; its value is the day as "yyyy-MM-dd", null until one is picked. */
+export class DateField implements FormField {
+  date: Date | null = null;
+
+  constructor() {
+    makeObservable(this, { date: observableRef, set: action, clear: action });
+  }
+
+  get value(): string | null {
+    return this.date && calendarDateText(this.date);
+  }
+
+  set(date: Date | null): void {
+    this.date = date;
+  }
+
+  clear(): void {
+    this.date = null;
+  }
+}
+
+/** A first and a last day ("yyyy-MM-dd"); a one-day range has the same day twice. */
+export type DayRange = { from: string; to: string };
+
+/** A range of days; its value is null until a range is confirmed. */
+export class DateRangeField implements FormField {
+  from: Date | null = null;
+  to: Date | null = null;
+
+  constructor() {
+    makeObservable(this, { from: observableRef, to: observableRef, set: action, clear: action });
+  }
+
+  get value(): DayRange | null {
+    if (!this.from) return null;
+    const from = calendarDateText(this.from);
+    return { from, to: this.to ? calendarDateText(this.to) : from };
+  }
+
+  /** The range as shown: "yyyy-MM-dd - yyyy-MM-dd", empty without one. */
+  get text(): string {
+    const range = this.value;
+    return range ? `${range.from} - ${range.to}` : '';
+  }
+
+  /** A confirmed range; the last day before the first is taken as the first (a one-day range). */
+  set(from: Date | null, to: Date | null): void {
+    this.from = from;
+    this.to = from && to && to < from ? from : to;
+  }
+
+  clear(): void {
+    this.from = null;
+    this.to = null;
+  }
+}
+
+/** An exact amount of taka. */
+export type Money = { paisa: number; text: string };
+
+/**
+ * An amount typed in taka (at most two decimals); its value is the amount in
+ * whole paisa with the taka text a form sends ("150.5"), null while the text
+ * is empty or not an amount.
+ */
+export class MoneyField extends TextFieldController implements FormField {
+  get value(): Money | null {
+    const paisa = paisaOf(this.text);
+    return paisa === null ? null : { paisa, text: takaText(paisa) };
+  }
+
+  /** The text is neither empty nor an amount. */
+  get invalid(): boolean {
+    return this.text.trim() !== '' && this.value === null;
+  }
+
+  /** Shows an amount of paisa (a row's Edit). */
+  setPaisa(paisa: number | null): void {
+    this.setText(paisa === null ? '' : takaText(paisa));
+  }
+}
+
+/** How long the typing must stop before the user picker searches. */
+export const USER_SEARCH_WAIT_MS = 500;
+
+/**
+ * A person found by the user search: typing empties the hits at once and,
+ * once the typing has stopped for 500 ms, searches for the text (an empty
+ * text searches nothing). Only the answer to the newest search is taken: one
+ * that comes after a newer search or more typing is dropped. A failed search
+ * is kept as `failure`, which the hit list shows. Picking a hit shows its
+ * name (without a search) and makes it the value; typing after a pick keeps
+ * the pick until another hit is picked.
+ */
+export class UserPickerField implements FormField {
+  /** What is typed. */
+  text = '';
+  hits: readonly QueryUserData[] = [];
+  picked: QueryUserData | null = null;
+  failure: Failure | null = null;
+  private readonly debouncer = new Debouncer(USER_SEARCH_WAIT_MS);
+  private asked = 0;
+
+  constructor(private readonly search: (text: string) => Promise<QueryUserModel | Failure> = getQueryUsersApi) {
+    makeObservable<UserPickerField, 'answer'>(this, {
+      text: observable,
+      hits: observableShallow,
+      picked: observableRef,
+      failure: observableRef,
+      type: action,
+      pick: action,
+      clear: action,
+      answer: action,
+    });
+  }
+
+  get value(): QueryUserData | null {
+    return this.picked;
+  }
+
+  /** The user typed `text`. */
+  type(text: string): void {
+    this.text = text;
+    this.hits = [];
+    this.failure = null;
+    const asked = ++this.asked;
+    this.debouncer.run(() => {
+      if (text === '') return;
+      void this.search(text).then((answer) => this.answer(asked, answer));
+    });
+  }
+
+  private answer(asked: number, answer: QueryUserModel | Failure): void {
+    if (asked !== this.asked) return;
+    if (isFailure(answer)) this.failure = answer;
+    else this.hits = answer.data ?? [];
+  }
+
+  pick(hit: QueryUserData): void {
+    this.picked = hit;
+    this.text = hit.name ?? '';
+    this.hits = [];
+    this.failure = null;
+    // An answer still under way belongs to the text typed before the pick.
+    this.asked++;
+    this.debouncer.cancel();
+  }
+
+  clear(): void {
+    this.text = '';
+    this.hits = [];
+    this.picked = null;
+    this.failure = null;
+    this.asked++;
+    this.debouncer.cancel();
+  }
+}
+
+export const text = (initial = '') => new TextField(initial);
+export const choice = <V>(choices: readonly V[] = []) => new ChoiceField<V>(choices);
+export const date = () => new DateField();
+export const dateRange = () => new DateRangeField();
+export const money = () => new MoneyField();
+export const userPicker = (search?: (text: string) => Promise<QueryUserModel | Failure>) => new UserPickerField(search);
