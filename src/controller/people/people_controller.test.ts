@@ -1,6 +1,7 @@
 import { ManagerController } from '../../pages/users/managers/controller/manager_controller';
 import { StaffController } from '../../pages/users/staffs/controller/staff_controller';
 import { TeacherController } from '../../pages/users/teachers/controller/teacher_controller';
+import type { ChoiceField, DateField } from '../form/fields';
 import { put } from '../../reactive/controller';
 import { dialogs } from '../../reactive/dialogs';
 import { snackbars } from '../../reactive/snackbar';
@@ -36,17 +37,17 @@ describe('the people controllers', () => {
 
   it('a create form opened after an Edit starts empty; what was typed on an earlier create stays, no choice does', async () => {
     const staff = put(new StaffController());
-    staff.form.fields.name.setText('Typed for a new one');
-    staff.choose('gender', 'male');
+    staff.field('name').setText('Typed for a new one');
+    staff.field<ChoiceField<string>>('gender').choose('male');
     staff.openForm('create');
-    expect(staff.form.fields.name.text).toBe('Typed for a new one');
+    expect(staff.field('name').text).toBe('Typed for a new one');
     // What was chosen belongs to that opening.
-    expect(staff.choices).toEqual({});
+    expect(staff.field<ChoiceField<string>>('gender').value).toBeNull();
 
     staff.fillFields(UserData.fromJson(fakeUserJson({}, { salary: '9000', address: 'Road 5' })));
-    expect(staff.form.fields.salary.text).toBe('9000');
+    expect(staff.field('salary').text).toBe('9000');
     staff.openForm('create');
-    expect(Object.values(staff.form.fields).map((f) => f.text).filter(Boolean)).toEqual([]);
+    expect(Object.values(staff.form.fields).map((f) => f.value).filter(Boolean)).toEqual([]);
     expect(staff.form.edited).toBeNull();
   });
 
@@ -61,7 +62,7 @@ describe('the people controllers', () => {
     expect(posts()[0].url).toBe('/api/users/31');
     expect(posts()[0].fields?._method).toBe('PUT');
     expect(posts()[0].files).toEqual({ avatar: { name: 'face.jpg', type: 'image/jpeg' } });
-    expect(teacher.form.fields.name.text).toBe('Rafi Ahmed');
+    expect(teacher.field('name').text).toBe('Rafi Ahmed');
     expect(teacher.form.photoPath).not.toBeNull();
     // A second press sends the same again, photo included.
     await teacher.update.send();
@@ -70,30 +71,32 @@ describe('the people controllers', () => {
     http.answer = (r) => (r.method.toUpperCase() === 'POST' ? { body: { data: fakeUserJson({ id: 40 }) } } : { body: pageBody([]) });
     teacher.form.reset(); // the create screen opens
     teacher.openForm('create');
-    teacher.form.fields.name.setText('New Teacher');
-    teacher.form.fields.phone.setText('01611000077');
-    for (const [key, value] of Object.entries({ gender: 'female', fee_repeat: 'hourly', dob: '2001-03-03' })) teacher.choose(key, value);
+    teacher.field('name').setText('New Teacher');
+    teacher.field('phone').setText('01611000077');
+    teacher.field<ChoiceField<string>>('gender').choose('female');
+    teacher.field<ChoiceField<string>>('fee_repeat').choose('hourly');
+    teacher.field<DateField>('dob').set(new Date(2001, 2, 3));
     void teacher.create.send();
     await vi.waitFor(() => expect(snackbars.current?.message).toBe('Create user'));
     expect(posts()[2].fields).toEqual({
       name: 'New Teacher', phone: '01611000077', salary: '', type: 'teacher', fee_repeat: 'hourly', dob: '2001-03-03', gender: 'female',
     });
     expect(posts()[2].files).toEqual({});
-    expect(teacher.form.fields.name.text).toBe('');
+    expect(teacher.field('name').text).toBe('');
   });
 
   it('a refused manager also shows "Failed" / "Create  user"; a created one goes at the top', async () => {
     const manager = put(new ManagerController());
     await manager.list.load(1);
     http.answer = () => ({ status: 422, body: { message: 'The password must be at least 8 characters.' } });
-    manager.form.fields.name.setText('M');
-    manager.form.fields.phone.setText('01633000077');
+    manager.field('name').setText('M');
+    manager.field('phone').setText('01633000077');
     await manager.create.send();
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  user' });
-    expect(manager.form.fields.name.text).toBe('M');
+    expect(manager.field('name').text).toBe('M');
 
     http.answer = () => ({ body: { data: fakeUserJson({ id: 50, name: 'M' }) } });
-    manager.choose('fee_repeat', 'monthly');
+    manager.field<ChoiceField<string>>('fee_repeat').choose('monthly');
     await manager.create.send();
     expect(posts()[1].fields).toEqual({ name: 'M', phone: '01633000077', password: '', email: '', salary: '', type: 'manager', fee_repeat: 'monthly' });
     expect(manager.list.items.map((u) => u.id)).toEqual([50]);

@@ -1,8 +1,8 @@
 /**
  * The controller of one kind of the centre's people (students, teachers,
  * staff, managers), declared by the kind: its list, the field set that
- * decides which optional inputs its forms show, the forms' values from the
- * kind's field table, and the create and update requests.
+ * decides which optional inputs its forms show, the form's typed fields
+ * from the kind's field table, and the create and update send actions.
  *
  *   export class TeacherController extends PeopleController {
  *     constructor() {
@@ -27,12 +27,13 @@ import type { UserData } from '../../data/records/users/user_model';
 import { createUser, updateUser, userListApi } from '../../data/user_api';
 import { showSnackbar } from '../../reactive/snackbar';
 import { AcademicChoicesController } from '../academic_choices_controller';
+import { TextField, type FormField } from '../form/fields';
 import { FormController } from '../form/form_controller';
 import { sendAction, type SendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
 import type { FailureView } from '../show_failure';
 import { FieldSet } from './field_set';
-import { FILL_UP, peopleParams, requiredFilled, textKeys, textsOf, type PeopleField } from './people_form';
+import { FILL_UP, formFields, peopleParams, requiredFilled, textsOf, type PeopleField } from './people_form';
 
 export type PeopleType = 'student' | 'teacher' | 'staff' | 'manager';
 export type FormMode = 'create' | 'edit';
@@ -58,7 +59,7 @@ export interface PeopleKind<F extends ListFilter = ListFilter> {
 
 export abstract class PeopleController<F extends ListFilter = ListFilter> extends AcademicChoicesController {
   readonly list: ListController<UserData, F>;
-  readonly form: FormController<UserData, string>;
+  readonly form: FormController<UserData, never, Record<string, FormField>>;
   /** The kind's field set: an optional input shows when its key is there. */
   readonly fieldSet: FieldSet;
   /** A new person: the form checked, then its parameters and the picked photo sent. */
@@ -67,19 +68,25 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
   readonly update: SendAction<UserData>;
   /** The password input hides what is typed. */
   hidePassword = true;
-  /** What the open form chose that is not a text (the pay period, the gender, the date of birth as "yyyy-MM-dd"). */
-  choices: Record<string, string | null> = {};
 
   constructor(readonly kind: PeopleKind<F>) {
     super();
     const page = kind.page ?? ((page: number) => userListApi(page, kind.type));
     this.list = new ListController<UserData, F>({ fetchPage: page });
-    this.form = new FormController<UserData, string>({ fields: textKeys(kind.fields) });
+    this.form = new FormController<UserData, never, Record<string, FormField>>({
+      fields: formFields(kind.fields),
+      // Checked first: a refusal says why and sends nothing.
+      params: (values, form) => {
+        if (!this.check()) return null;
+        const filled = form.edited ? form.filled : undefined;
+        return peopleParams({ fields: kind.fields, sent: kind.sent, values: { ...values, ...this.values() }, filled });
+      },
+    });
     this.fieldSet = new FieldSet(kind.type, kind.fieldSet);
     this.create = sendAction(
       () => {
-        if (!this.check()) return null;
-        return createUser(this.logged(this.params('create')), this.form.photoPath);
+        const params = this.build();
+        return params && createUser(params, this.form.photoPath);
       },
       {
         failed: ['dialog', ...(kind.createFailed ?? [])],
@@ -91,9 +98,8 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
     );
     this.update = sendAction(
       () => {
-        if (!this.check()) return null;
-        const id = idText(this.form.edited?.id);
-        return updateUser(this.logged({ ...this.params('edit'), _method: 'PUT' }), this.form.photoPath, id);
+        const params = this.build({ _method: 'PUT' });
+        return params && updateUser(params, this.form.photoPath, idText(this.form.edited?.id));
       },
       {
         // In a list: a lone text would be the text of a "Failed" snack bar.
@@ -106,9 +112,7 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
     );
     makeObservable(this, {
       hidePassword: observable,
-      choices: observable,
       toggleHidePassword: action,
-      choose: action,
       openForm: action,
     });
   }
@@ -138,16 +142,17 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
     this.hidePassword = !this.hidePassword;
   }
 
-  choose(key: string, value: string): void {
-    this.choices[key] = value;
+  /** The form's field of `key`, of the type the kind's table gives it (a text field, a choice, a date). */
+  field<T extends FormField = TextField>(key: string): T {
+    return this.form.fields[key] as T;
   }
 
   /**
-   * A form opens: its choices start unchosen. A create form opens without
+   * A form opens: its choices and date start unchosen. A create form opens without
    * what an Edit filled in (what was typed on an earlier create stays).
    */
   openForm(mode: FormMode): void {
-    this.choices = {};
+    for (const field of Object.values(this.form.fields)) if (!(field instanceof TextField)) field.clear();
     if (mode === 'create') this.form.startCreate();
   }
 
@@ -158,7 +163,7 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
 
   /** The text of a form field. */
   protected text(key: string): string {
-    return this.form.fields[key].text;
+    return this.field(key).text;
   }
 
   /** Whether the form may be sent; otherwise the snack bar of its fault shows. Name and an 11-character phone are required. */
@@ -169,32 +174,27 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
     return false;
   }
 
-  /** The values a request carries that are not texts. */
+  /** The values a request carries besides the form's fields. */
   protected values(): Record<string, string | null | undefined> {
-    return { type: this.kind.type, ...this.choices, ...this.kind.fixed };
+    return { type: this.kind.type, ...this.kind.fixed };
   }
 
-  /** The parameters of the open form, a new map on each press. */
-  params(mode: FormMode): Record<string, string> {
-    const { fields } = this.form;
-    return peopleParams({
-      fields: this.kind.fields,
-      sent: this.kind.sent,
-      texts: Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, field.text])),
-      values: this.values(),
-      filled: mode === 'edit' ? this.form.filled : undefined,
-    });
+  /**
+   * The parameters of the open form, built anew from its fields on each press
+   * (with `extra` after them), or null when the check refused.
+   */
+  build(extra: Record<string, string> = {}): Record<string, string> | null {
+    debugLog('selectedProfileImgPath : ', this.form.photoPath ?? 'null');
+    const params = this.form.build() as Record<string, string> | null;
+    if (params === null) return null;
+    const sent = { ...params, ...extra };
+    debugLog('createUser: Params: ', logText(sent));
+    return sent;
   }
 
   /** The form's action: create or update. */
   actionOf(mode: FormMode) {
     return mode === 'create' ? this.create : this.update;
-  }
-
-  private logged(params: Record<string, string>): Record<string, string> {
-    debugLog('selectedProfileImgPath : ', this.form.photoPath ?? 'null');
-    debugLog('createUser: Params: ', logText(params));
-    return params;
   }
 
   /** The list once a person is created: at its top, or page 1 asked again. */

@@ -1,13 +1,19 @@
 import { ManagerController } from '../../pages/users/managers/controller/manager_controller';
 import { StaffController } from '../../pages/users/staffs/controller/staff_controller';
 import { TeacherController } from '../../pages/users/teachers/controller/teacher_controller';
+import { ChoiceField, DateField } from '../form/fields';
+import { parseWallClock } from '../../data/wall_clock';
 import type { PeopleController } from './people_controller';
 import { requiredFilled, textsOf } from './people_form';
 
 /** A form of the kind with these texts typed and these values chosen. */
 function typed<C extends PeopleController>(controller: C, texts: Record<string, string>, choices: Record<string, string> = {}): C {
-  for (const [key, text] of Object.entries(texts)) controller.form.fields[key].setText(text);
-  for (const [key, value] of Object.entries(choices)) controller.choose(key, value);
+  for (const [key, text] of Object.entries(texts)) controller.field(key).setText(text);
+  for (const [key, value] of Object.entries(choices)) {
+    const field = controller.field<ChoiceField<string> | DateField>(key);
+    if (field instanceof DateField) field.set(parseWallClock(value));
+    else field.choose(value);
+  }
   return controller;
 }
 
@@ -26,18 +32,18 @@ describe('the required check of the teacher, staff and manager forms', () => {
 
 describe('the parameters of a teacher, staff or manager request', () => {
   it('a bare teacher: name, phone, empty salary and type, nothing else', () => {
-    expect(typed(new TeacherController(), { name: 'T', phone: '01711111111' }).params('create')).toEqual({
+    expect(typed(new TeacherController(), { name: 'T', phone: '01711111111' }).build()).toEqual({
       name: 'T', phone: '01711111111', salary: '', type: 'teacher',
     });
   });
 
-  it('staff are paid monthly whatever was chosen; gender, dob and typed optional texts go along, in the request order', () => {
+  it('staff are always paid monthly; gender, dob and typed optional texts go along, in the request order', () => {
     const staff = typed(
       new StaffController(),
       { name: 'S', phone: '01711111111', salary: '9000', father_phone: '01822222222', email: 'a@b.cd' },
-      { fee_repeat: 'hourly', gender: 'female', dob: '2001-03-03' },
+      { gender: 'female', dob: '2001-03-03' },
     );
-    expect(Object.entries(staff.params('create'))).toEqual([
+    expect(Object.entries(staff.build() ?? {})).toEqual([
       ['name', 'S'], ['phone', '01711111111'], ['salary', '9000'], ['type', 'staff'], ['email', 'a@b.cd'],
       ['father_phone', '01822222222'], ['fee_repeat', 'monthly'], ['dob', '2001-03-03'], ['gender', 'female'],
     ]);
@@ -45,24 +51,22 @@ describe('the parameters of a teacher, staff or manager request', () => {
 
   it('a teacher sends the pay period only when one is chosen', () => {
     const texts = { name: 'T', phone: '01711111111' };
-    expect(typed(new TeacherController(), texts, { fee_repeat: 'weekly' }).params('create').fee_repeat).toBe('weekly');
-    expect(typed(new TeacherController(), texts).params('create')).not.toHaveProperty('fee_repeat');
+    expect(typed(new TeacherController(), texts, { fee_repeat: 'weekly' }).build()?.fee_repeat).toBe('weekly');
+    expect(typed(new TeacherController(), texts).build()).not.toHaveProperty('fee_repeat');
   });
 
   it('an edit sends an emptied value as an empty text, keeps the roll and leaves an untouched password out', () => {
     const teacher = new TeacherController();
     teacher.form.startEdit({} as never, { name: 'T', phone: '01711111111', roll: '7', school: 'Old School', address: 'Dhaka', salary: '5000', password: '' });
-    teacher.form.fields.school.setText('');
-    expect(teacher.params('edit')).toEqual({ name: 'T', phone: '01711111111', salary: '5000', type: 'teacher', roll: '7', school: '', address: 'Dhaka' });
-    // A create sends no emptied value.
-    expect(teacher.params('create')).not.toHaveProperty('school');
+    teacher.field('school').setText('');
+    expect(teacher.build()).toEqual({ name: 'T', phone: '01711111111', salary: '5000', type: 'teacher', roll: '7', school: '', address: 'Dhaka' });
   });
 
   it('a manager sends every text also when empty, and the pay period only when chosen', () => {
     const texts = { name: 'M', phone: '01711111111' };
     const manager = { ...texts, password: '', email: '', salary: '', type: 'manager' };
-    expect(Object.entries(typed(new ManagerController(), texts).params('create'))).toEqual(Object.entries(manager));
-    expect(typed(new ManagerController(), texts, { fee_repeat: 'yearly' }).params('create')).toEqual({ ...manager, fee_repeat: 'yearly' });
+    expect(Object.entries(typed(new ManagerController(), texts).build() ?? {})).toEqual(Object.entries(manager));
+    expect(typed(new ManagerController(), texts, { fee_repeat: 'yearly' }).build()).toEqual({ ...manager, fee_repeat: 'yearly' });
   });
 });
 

@@ -7,6 +7,7 @@
  * the order of the request's keys. Pure, so the screens only draw the table
  * and the controller only sends.
  */
+import { choice, date, text, type FormField } from '../form/fields';
 
 /** One input (or held value) of a people form. */
 export interface PeopleField {
@@ -116,11 +117,6 @@ export function isText(field: PeopleField): boolean {
   return field.input !== 'choice' && field.input !== 'date' && field.input !== 'photo';
 }
 
-/** The keys of a table's text fields. */
-export function textKeys(fields: readonly PeopleField[]): string[] {
-  return fields.filter(isText).map((field) => field.key);
-}
-
 /** The snack bar of a form whose name is empty or whose phone is not 11 characters. */
 export const FILL_UP = { title: 'Fill up', message: 'Fill up required field' } as const;
 
@@ -132,13 +128,20 @@ export function requiredFilled(texts: { name: string; phone: string }): boolean 
   return texts.name !== '' && [...texts.phone].length === 11;
 }
 
+/** The form fields of a table: a text field for each text, a choice field for each choice, a date field for each date. */
+export function formFields(fields: readonly PeopleField[]): Record<string, FormField> {
+  return Object.fromEntries(
+    fields
+      .filter((field) => field.input !== 'photo')
+      .map((field) => [field.key, field.input === 'choice' ? choice(field.options) : field.input === 'date' ? date() : text()]),
+  );
+}
+
 export interface PeopleRequest {
   fields: readonly PeopleField[];
   sent: readonly string[];
-  /** The text of each text field. */
-  texts: Readonly<Record<string, string>>;
-  /** The values that are not texts (the type, choices, dates, places), absent or null when there is none. */
-  values: Readonly<Record<string, string | null | undefined>>;
+  /** What the form holds by key (a text, a choice, a day as "yyyy-MM-dd"), and the values besides (the type, a place). */
+  values: Readonly<Record<string, unknown>>;
   /**
    * On an edit form: the keys whose texts held a value when the record was
    * filled in. Such a key emptied by the user is sent as an empty text, so
@@ -152,16 +155,15 @@ export interface PeopleRequest {
  * marked `always` also when empty, any other text only with a value (or
  * emptied on an edit), every other value when there is one.
  */
-export function peopleParams({ fields, sent, texts, values, filled }: PeopleRequest): Record<string, string> {
-  const always = new Set(fields.filter((field) => field.always).map((field) => field.key));
+export function peopleParams({ fields, sent, values, filled }: PeopleRequest): Record<string, string> {
+  const texts = new Map(fields.filter(isText).map((field) => [field.key, field]));
   const params: Record<string, string> = {};
   for (const key of sent) {
-    if (key in texts) {
-      if (always.has(key) || texts[key] !== '' || filled?.has(key)) params[key] = texts[key];
-    } else {
-      const value = values[key];
-      if (value !== null && value !== undefined) params[key] = value;
-    }
+    const value = values[key];
+    // Nothing chosen (null), or no such value.
+    if (typeof value !== 'string') continue;
+    const field = texts.get(key);
+    if (!field || field.always || value !== '' || filled?.has(key)) params[key] = value;
   }
   return params;
 }

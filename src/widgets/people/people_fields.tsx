@@ -1,10 +1,10 @@
 import { lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
+import type { ChoiceField, DateField as DayField, TextField } from '../../controller/form/fields';
 import type { FormMode, PeopleController } from '../../controller/people/people_controller';
 import type { PeopleField } from '../../controller/people/people_form';
 import { debugLog } from '../../data/debug_log';
-import { calendarDateText } from '../../data/wall_clock';
 import { AppIcon, type AppIconName } from '../app_icons';
 import { DateField } from '../date_field';
 import { EyeButton } from '../form_fields';
@@ -41,17 +41,18 @@ export interface PeopleFieldsProps {
  * `beside` shares a line with the one before it.
  */
 export const PeopleFields = observer(function PeopleFields({ controller, mode, picture, lockIcon = lockClosedOutline }: PeopleFieldsProps) {
-  const { form, choices } = controller;
+  const { form } = controller;
   const drawn = controller.kind.fields.filter(
     (field) => (field.hint !== undefined || field.input === 'photo') && (!field.optional || controller.fieldAvailable(field.key)),
   );
   const input = (field: PeopleField): ReactNode => {
     const hint = typeof field.hint === 'object' ? field.hint[mode] : (field.hint ?? '');
+    const text = () => controller.field(field.key);
     switch (field.input) {
       case 'password':
-        return <PeoplePassword key={field.key} field={form.fields[field.key]} controller={controller} icon={lockIcon} />;
+        return <PeoplePassword key={field.key} field={text()} controller={controller} icon={lockIcon} />;
       case 'lines':
-        return <TextInput key={field.key} field={form.fields[field.key]} hint={hint} lines={3} />;
+        return <TextInput key={field.key} field={text()} hint={hint} lines={3} />;
       case 'date':
         return (
           <DateField
@@ -59,20 +60,14 @@ export const PeopleFields = observer(function PeopleFields({ controller, mode, p
             label={hint}
             first={FIRST_DAY}
             last={LAST_DAY}
-            onConfirm={(date) => controller.choose(field.key, calendarDateText(date))}
+            onConfirm={(date) => controller.field<DayField>(field.key).set(date)}
           />
         );
       case 'choice':
         return (
           <Fragment key={field.key}>
             {field.heading && <h2 className="people-heading">{field.heading}</h2>}
-            <SearchableSelect
-              hint={hint}
-              items={field.options ?? []}
-              value={choices[field.key] ?? null}
-              label={(text) => text}
-              onChange={(value) => controller.choose(field.key, value)}
-            />
+            <PeopleChoice field={controller.field<ChoiceField<string>>(field.key)} hint={hint} />
           </Fragment>
         );
       case 'photo':
@@ -89,7 +84,7 @@ export const PeopleFields = observer(function PeopleFields({ controller, mode, p
           />
         );
       default:
-        return <TextInput key={field.key} field={form.fields[field.key]} hint={hint} inputMode={field.input ?? 'text'} />;
+        return <TextInput key={field.key} field={text()} hint={hint} inputMode={field.input ?? 'text'} />;
     }
   };
   return (
@@ -115,7 +110,7 @@ const PeoplePassword = observer(function PeoplePassword({
   controller,
   icon,
 }: {
-  field: PeopleController['form']['fields'][string];
+  field: TextField;
   controller: { hidePassword: boolean; toggleHidePassword(): void };
   icon: string;
 }) {
@@ -129,4 +124,9 @@ const PeoplePassword = observer(function PeoplePassword({
       suffix={<EyeButton hidden={hidePassword} onToggle={() => controller.toggleHidePassword()} />}
     />
   );
+});
+
+/** A drop-down of a few texts (a gender, a pay period): the hint until one is chosen, then the choice as it is. */
+const PeopleChoice = observer(function PeopleChoice({ field, hint }: { field: ChoiceField<string>; hint: string }) {
+  return <SearchableSelect hint={hint} items={field.choices} value={field.value} label={(text) => text} onChange={(value) => field.choose(value)} />;
 });

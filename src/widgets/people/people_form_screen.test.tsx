@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, screen } from '@testing-library/react';
+import type { ChoiceField } from '../../controller/form/fields';
 import type { PeopleController } from '../../controller/people/people_controller';
 import { ManagerController } from '../../pages/users/managers/controller/manager_controller';
 import { StudentController } from '../../pages/users/students/controller/student_controller';
@@ -45,7 +46,7 @@ describe('the people form screen draws the kind\'s field table', () => {
     teacher.fillFields(UserData.fromJson(fakeUserJson()));
     const edit = showScreen(<PeopleFormScreen controller={teacher} mode="edit" title="Edit Teacher" />);
     expect(screen.getByPlaceholderText('Teacher Name')).toHaveProperty('value', 'Rafi Ahmed');
-    act(() => teacher.choose('gender', 'female'));
+    act(() => teacher.field<ChoiceField<string>>('gender').choose('female'));
     expect(screen.getByRole('button', { name: 'Select gender' }).textContent).toContain('female');
     edit.unmount();
     showScreen(<PeopleFormScreen controller={teacher} mode="create" title="Create Teacher" />);

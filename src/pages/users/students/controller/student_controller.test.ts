@@ -1,4 +1,5 @@
 import type { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
+import type { ChoiceField, DateField } from '../../../../controller/form/fields';
 import { dialogs } from '../../../../reactive/dialogs';
 import { snackbars } from '../../../../reactive/snackbar';
 import { fakeHttpPerTest } from '../../../../test/fake_http';
@@ -26,16 +27,16 @@ describe('StudentController', () => {
   it('shows a refused create in the error dialog and keeps the form', async () => {
     const controller = await start();
     http.answer = (r) => (r.method === 'POST' ? { status: 422, body: { message: 'The roll has already been taken.' } } : { body: pageBody([]) });
-    controller.form.fields.name.setText('Nabila');
-    controller.form.fields.phone.setText('01712345670');
-    controller.form.fields.roll.setText('1001');
+    controller.field('name').setText('Nabila');
+    controller.field('phone').setText('01712345670');
+    controller.field('roll').setText('1001');
     placed(controller);
     const sent = controller.create.send();
     expect(ProgressDialog.isOpen).toBe(true);
     expect(await sent).toBeNull();
     expect(ProgressDialog.isOpen).toBe(false);
     expect(dialogs.top?.options.label).toBe('error');
-    expect(controller.form.fields.name.text).toBe('Nabila');
+    expect(controller.field('name').text).toBe('Nabila');
     expect(snackbars.isOpen).toBe(false);
   });
 
@@ -45,7 +46,7 @@ describe('StudentController', () => {
     ['a missing roll', { phone: '01712345670', name: 'Nabila', roll: '' }, true, 'Fill up required field'],
   ])('refuses %s', async (_, texts, batch, message) => {
     const controller = await start();
-    for (const [key, text] of Object.entries(texts)) controller.form.fields[key as 'name'].setText(text);
+    for (const [key, text] of Object.entries(texts)) controller.field(key).setText(text);
     const place = placed(controller);
     if (!batch) place.selectedBatch = null;
     expect(await controller.create.send()).toBeNull();
@@ -56,22 +57,22 @@ describe('StudentController', () => {
 
   it('puts together only what the form holds: the last cascade choice, the texts given, gender and day', async () => {
     const controller = await start();
-    controller.form.fields.name.setText('Nabila');
-    controller.form.fields.phone.setText('01712345670');
-    controller.form.fields.roll.setText('1001');
-    controller.form.fields.school.setText('Ideal');
+    controller.field('name').setText('Nabila');
+    controller.field('phone').setText('01712345670');
+    controller.field('roll').setText('1001');
+    controller.field('school').setText('Ideal');
     placed(controller, 'group');
-    controller.choose('dob', '2010-03-05');
-    controller.choose('gender', 'female');
-    expect(Object.entries(controller.params('create'))).toEqual(Object.entries({
+    controller.field<DateField>('dob').set(new Date(2010, 2, 5));
+    controller.field<ChoiceField<string>>('gender').choose('female');
+    expect(Object.entries(controller.build() ?? {})).toEqual(Object.entries({
       group_id: '7', name: 'Nabila', type: 'student', phone: '01712345670', email: '', batch_id: '19',
       roll: '1001', school: 'Ideal', gender: 'female', dob: '2010-03-05',
     }));
     // A press after another class, on a new opening: no group id, day or gender left over.
     controller.openForm('create');
-    for (const [key, text] of Object.entries({ name: 'Nabila', phone: '01712345670', roll: '1001' })) controller.form.fields[key].setText(text);
+    for (const [key, text] of Object.entries({ name: 'Nabila', phone: '01712345670', roll: '1001' })) controller.field(key).setText(text);
     placed(controller, 'level');
-    expect(controller.params('create')).toEqual({
+    expect(controller.build()).toEqual({
       level_id: '3', name: 'Nabila', type: 'student', phone: '01712345670', email: '', batch_id: '19', roll: '1001',
     });
   });
@@ -80,22 +81,22 @@ describe('StudentController', () => {
     const controller = await start();
     const user = UserData.fromJson(fakeUserJson({ email: null }, { school: 'Dhanmondi High', college: null }));
     controller.fillFields(user);
-    expect(controller.form.fields.email.text).toBe('');
-    expect(controller.form.fields.school.text).toBe('Dhanmondi High');
-    controller.form.fields.school.setText('');
-    controller.form.fields.password.setText('');
+    expect(controller.field('email').text).toBe('');
+    expect(controller.field('school').text).toBe('Dhanmondi High');
+    controller.field('school').setText('');
+    controller.field('password').setText('');
     placed(controller);
-    const params = controller.params('edit');
+    const params = controller.build();
     expect(params).toMatchObject({ name: 'Rafi Ahmed', school: '', roll: '12', guardian_name: 'Karim', email: '' });
     expect(params).not.toHaveProperty('college');
     expect(params).not.toHaveProperty('password');
 
     // A create after it carries nothing of the student that was opened, nor what was typed on an earlier create.
     controller.openForm('create');
-    expect(controller.form.fields.name.text).toBe('');
-    controller.form.fields.name.setText('Abandoned');
+    expect(controller.field('name').text).toBe('');
+    controller.field('name').setText('Abandoned');
     controller.openForm('create');
-    expect(controller.form.fields.name.text).toBe('');
+    expect(controller.field('name').text).toBe('');
   });
 
   it('after a create, lists page 1 of all students; after an update, the row takes the answer', async () => {
@@ -103,17 +104,17 @@ describe('StudentController', () => {
     http.answer = (r) => (r.method === 'POST' ? { body: { data: fakeUserJson({ id: 31, name: 'Changed' }, { name: 'Changed' }) } } : { body: pageBody([fakeUserJson()]) });
     await controller.list.setFilter({ filter: 'batch', filterable_id: 19 });
     controller.filter.selectedClass = { id: 3, name: 'Class 8' } as never;
-    for (const [key, text] of Object.entries({ name: 'Nabila', phone: '01712345670', roll: '1001' })) controller.form.fields[key].setText(text);
+    for (const [key, text] of Object.entries({ name: 'Nabila', phone: '01712345670', roll: '1001' })) controller.field(key).setText(text);
     placed(controller);
     await controller.create.send();
-    expect(controller.form.fields.name.text).toBe('');
+    expect(controller.field('name').text).toBe('');
     const pages = () => http.requests.filter((r) => r.url.startsWith('/api/users?')).map((r) => r.url);
     await vi.waitFor(() => expect(pages().at(-1)).toBe('/api/users?page=1&order_direction=desc&per_page=20&type=student'));
     expect(controller.filter.selectedClass).toBeNull();
     await vi.waitFor(() => expect(controller.list.items).toHaveLength(1));
 
     controller.fillFields(controller.list.items[0]);
-    controller.form.fields.name.setText('Changed');
+    controller.field('name').setText('Changed');
     placed(controller);
     await controller.update.send();
     expect(http.requests.find((r) => r.url === '/api/users/31')).toMatchObject({ fields: { name: 'Changed', batch_id: '19', _method: 'PUT' } });
