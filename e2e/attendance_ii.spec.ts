@@ -206,3 +206,45 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     expect(again.find((u) => u.name === 'Teacher One Test')).toMatchObject({ total_unit: 10, extra_fee: 100, total: 2600 });
   });
 });
+
+test.describe('sessions left unsubmitted and bills closed with "No"', () => {
+  test('a staff session left unmarked is listed at once and the next is numbered after it; its hour reads 24-hour', async ({ page }) => {
+    await addPeople(page.request, 'staff', ['Staff One Test']);
+    const created = requests(page, 'POST', /^\/api\/attendances$/);
+    await login(page);
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await page.locator('ion-segment-button', { hasText: 'Staff' }).click();
+    for (let n = 1; n <= 3; n++) {
+      await page.getByRole('button', { name: 'Create Attendance' }).click();
+      await expect(page.getByText('Staff Attendance Page')).toBeVisible();
+      await expect(content(page).locator('.date-hour-hour .date-hour-text')).toHaveText(/^([01]\d|2[0-3]):[0-5]\d$/);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(cards(page)).toHaveCount(n);
+    }
+    expect(created.map((r) => (r.postDataJSON() as { title?: string }).title)).toEqual([undefined, 'SA-2', 'SA-3']);
+    await expect(cards(page).first()).toContainText('Title : SA-3');
+  });
+
+  test('"No" keeps the typed figures, and the total follows them into the submitted bill', async ({ page }) => {
+    await addPeople(page.request, 'teacher', ['Teacher One Test']);
+    const submitted = requests(page, 'POST', /^\/api\/attendance-users$/);
+    await login(page);
+    await page.getByRole('button', { name: 'Teachers Bill', exact: true }).click();
+    await page.getByRole('button', { name: 'Create New Bill' }).click();
+    const row = content(page).locator('.teacher-figures-row', { hasText: 'Teacher One Test' });
+    const dialog = page.getByTestId('insert-dialog');
+    await row.getByRole('button', { name: /insert/ }).click();
+    await dialog.getByPlaceholder('Rate').fill('250');
+    await dialog.getByPlaceholder('Total Unit').fill('12');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(row.getByTestId('teacher-total')).toHaveText('3000');
+    await row.getByRole('button', { name: /insert/ }).click();
+    await expect(dialog.getByPlaceholder('Total Unit')).toHaveValue('12');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await page.getByRole('button', { name: 'Submit Bill' }).click();
+    await expect(snackbar(page)).toContainText('Successful');
+    const users = (submitted[0].postDataJSON() as { users: Record<string, unknown>[] }).users;
+    expect(users.find((u) => u.name === 'Teacher One Test')).toMatchObject({ attended: 0, rate: 250, total_unit: 12, total: 3000 });
+  });
+});

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { authenticate, createSessions } from './auth';
 import type { ServiceContext } from './context';
 import { openDb } from './db';
-import { HttpError } from './errors';
+import { HttpError, takenValue } from './errors';
 import { dropStoredFiles, MAX_PHOTO_BYTES, readFormBody, STORED_NAME, STORED_TYPES } from './forms';
 import { AREAS } from './routes';
 import type { Area } from './routes/area';
@@ -112,7 +112,8 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   app.addHook('onRequestAbort', async (request) => dropStoredFiles(request));
   app.decorate('publicUrl', (opts.publicUrl ?? DEFAULT_PUBLIC_URL).replace(/\/+$/, ''));
 
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+  app.setErrorHandler((thrown: FastifyError | HttpError, request, reply) => {
+    const error = takenValue(thrown) ?? thrown;
     if (error instanceof HttpError) {
       return reply.status(error.statusCode).send(error.errors ? { message: error.message, errors: error.errors } : { message: error.message });
     }

@@ -90,8 +90,8 @@ export interface Sessions {
   issue(userId: number): string;
   /** The user of a token still alive; using it keeps it alive. */
   load(token: string): AuthContext | null;
-  /** Ends every session of the user (a password reset). */
-  endAll(userId: number): void;
+  /** Ends every session of the user (a password reset or change), but the one of `except` when given. */
+  endAll(userId: number, except?: string): void;
   /** Removes the sessions that have ended. */
   prune(): void;
 }
@@ -110,7 +110,7 @@ export function createSessions(db: Db, lifetimeMs = DEFAULT_TOKEN_LIFETIME_MS): 
   const touch = db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?');
   const holds = db.prepare('SELECT 1 FROM user_permissions WHERE user_id = ? AND name = ?').pluck();
   const removeEnded = db.prepare('DELETE FROM tokens WHERE last_used_at <= ?');
-  const removeOfUser = db.prepare('DELETE FROM tokens WHERE user_id = ?');
+  const removeOfUser = db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?');
   const sessions: Sessions = {
     issue(userId) {
       sessions.prune();
@@ -136,8 +136,8 @@ export function createSessions(db: Db, lifetimeMs = DEFAULT_TOKEN_LIFETIME_MS): 
         },
       };
     },
-    endAll(userId) {
-      removeOfUser.run(userId);
+    endAll(userId, except) {
+      removeOfUser.run(userId, except === undefined ? null : sha256(except));
     },
     prune() {
       removeEnded.run(Date.now() - lifetimeMs);

@@ -9,9 +9,28 @@ export function openDb(path: string, schema: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  // Said once for every file: SQLite's own default depends on whether the file was WAL already.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
   return db;
+}
+
+/**
+ * Runs `write` as one write transaction whose commit is on the disk when it returns
+ * (synchronous FULL): for the writes that move money or SMS credit. Other writes commit
+ * with NORMAL, which in WAL mode may lose the last commits on a power cut but never
+ * corrupts the file; FULL for every write cost about half the write throughput.
+ * Inside another transaction the outer one decides.
+ */
+export function durably<T>(db: Db, write: () => T): T {
+  if (db.inTransaction) return write();
+  db.pragma('synchronous = FULL');
+  try {
+    return db.transaction(write).immediate();
+  } finally {
+    db.pragma('synchronous = NORMAL');
+  }
 }
 
 const statements = new WeakMap<Db, Map<string, Database.Statement>>();

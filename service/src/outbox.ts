@@ -27,6 +27,14 @@ CREATE TABLE IF NOT EXISTS outbox (
 );
 `;
 
+// A mobile number of the country: 11 digits from "01", with or without the country code.
+const SMS_NUMBER = /^(\+88)?01\d{9}$/;
+
+/** Whether an SMS can go to the number (and be paid for); anything else is never sent to. */
+export function isSmsNumber(phone: string | null | undefined): phone is string {
+  return typeof phone === 'string' && SMS_NUMBER.test(phone);
+}
+
 export const CODE_TTL_MS = 5 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
 

@@ -16,7 +16,10 @@ export const PERMISSIONS = [
 
 export type Permission = (typeof PERMISSIONS)[number];
 
-/** What a manager may not do in the demo centre. */
+/**
+ * What a manager may not do in the demo centre. Viewing batches, classes and groups stays:
+ * the student forms' pick lists and the batch attendance ask for them.
+ */
 export const MANAGER_WITHHELD: readonly Permission[] = [
-  'view sms report', 'view trash menu', 'view archive menu', 'view any batch', 'create batch',
+  'view sms report', 'view trash menu', 'view archive menu', 'create batch', 'edit batch',
 ];

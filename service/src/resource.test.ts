@@ -29,7 +29,7 @@ const notes: Area = {
     name: 'Note',
     form: { title: text({ required: true }), branch_id: id({ required: true }) },
     list: {
-      permission: 'view any batch',
+      permission: 'view trash menu',
       query: { branch_id: { type: 'integer', minimum: 1 } },
       where: ({ db, user }, query: { branch_id?: number }) => {
         if (query.branch_id !== undefined && !branchOf(db, user.id, query.branch_id)) throw invalidReference('branch_id');

@@ -1,7 +1,8 @@
 /**
  * A date with a separate hour, as the session forms and marking screens take
  * them: the date shown as "d MMM, yyyy" and picked from the device's calendar
- * (1 January 2000 to 1 January 2100), the hour from its clock. `onChange`
+ * (1 January 2000 to 1 January 2100), the hour from its clock and shown in
+ * the format its screen asks for ("h:mm a", or 24-hour "HH:mm"). `onChange`
  * gets the combined moment; a pick that changes nothing reports nothing.
  */
 import { IonIcon } from '@ionic/react';
@@ -12,6 +13,8 @@ import './date_hour_field.css';
 export interface DateHourFieldProps {
   value: Date;
   onChange: (value: Date) => void;
+  /** How the hour reads (a date-fns pattern). */
+  hourFormat: 'h:mm a' | 'HH:mm';
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -25,7 +28,7 @@ function openPicker(input: HTMLInputElement): void {
   }
 }
 
-export function DateHourField({ value, onChange }: DateHourFieldProps) {
+export function DateHourField({ value, onChange, hourFormat }: DateHourFieldProps) {
   const change = (next: Date) => {
     if (!Number.isNaN(next.getTime()) && next.getTime() !== value.getTime()) onChange(next);
   };
@@ -62,7 +65,7 @@ export function DateHourField({ value, onChange }: DateHourFieldProps) {
       <label className="date-hour-part date-hour-hour">
         <span className="floating-label">Hour</span>
         <IonIcon icon={timeOutline} aria-hidden="true" />
-        <span className="date-hour-text">{format(value, 'h:mm a')}</span>
+        <span className="date-hour-text">{format(value, hourFormat)}</span>
         <input
           type="time"
           aria-label="Hour"

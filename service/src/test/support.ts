@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { buildApp, type BuildOptions } from '../app';
 
 export const OWNER = { phone: '01700000000', password: 'demo1234' };
@@ -25,6 +29,25 @@ export function ownerServicePerTest(): { app: FastifyInstance; owner: string } {
     seeded.owner = await login(seeded.app, OWNER);
   });
   afterEach(() => seeded.app.close());
+  return seeded;
+}
+
+/**
+ * Per test of the calling file: a seeded service with test hooks on a database file that the
+ * test opens too (to set up what no route does, and to read what was written), and the owner's token.
+ */
+export function ownerServiceWithDbPerTest(): { app: FastifyInstance; owner: string; db: Database.Database } {
+  const seeded = {} as { app: FastifyInstance; owner: string; db: Database.Database };
+  beforeEach(async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-test-')), 'brenvo.sqlite');
+    seeded.app = await seededApp({ dbPath, testHooks: true });
+    seeded.db = new Database(dbPath);
+    seeded.owner = await login(seeded.app, OWNER);
+  });
+  afterEach(async () => {
+    seeded.db.close();
+    await seeded.app.close();
+  });
   return seeded;
 }
 

@@ -1,20 +1,25 @@
 /**
  * The sessions of one attendance list (the sessions of a batch, a class or a
- * group, the staff sessions, the teachers' bills) and what is done with
- * them: the paged list, creating a session and opening its people on the
- * marking screen, sending the marks, title and date changes while marking,
- * the attendance SMS of a session and deleting one.
+ * group, the student and staff sessions, the teachers' bills) and what is
+ * done with them: the paged list, creating a session and opening its people
+ * on the marking screen, sending the marks, title and date changes while
+ * marking, the attendance SMS of a session and deleting one.
  *
  *   readonly sessions = new AttendanceSessions({
  *     fetchPage: (page) => scopedAttendancePage(page, { batch_id: '9' }),
  *     markingRoute: ATTENDANCE_OF_BATCH,
+ *     newSession: (title) => ({ type: 'batch', category: 'student', batch_id: '9', ...title }),
  *     updateKeys: () => ({ batch_id: '9', type: 'batch', category: 'student' }),
  *   });
+ *   sessions.createNumbered();    "SA-" and the next number when sessions are listed
  *
  * Rules:
- *   - A create or a submit is sent once however often it is tapped
- *     (`creating`, `submitting`); every failure shows a failure snack bar,
- *     naming the step that failed.
+ *   - Creating, opening, submitting, each SMS and deleting are send actions:
+ *     each is sent once however often it is tapped (`creating`,
+ *     `submitting`), and every failure shows a failure snack bar naming the
+ *     step that failed.
+ *   - A created session goes at the top of the list at once (when it belongs
+ *     to the list's filter), marked or not, and the next number counts it.
  *   - Title and date changes of the session being marked go one after the
  *     other; each carries the last title and date put for that session (never
  *     another session's), and only the newest typed one is sent once the one
@@ -22,22 +27,21 @@
  *   - An SMS button turns grey when the service confirms the send; a failed
  *     send can be tried again.
  */
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { getAttendanceUsers, giveAttendanceToUserApi, sentSmsToUserApi, updateAttendanceApi } from '../../data/attendance_api';
 import { attendanceResource } from '../../data/attendance_api';
 import { debugLog, logText } from '../../data/debug_log';
 import { isFailure, type Failure } from '../../data/failure';
 import { idText } from '../../data/json';
+import type { ListFilter } from '../../data/page_query';
 import { AttendanceListData, type AttendanceListModel } from '../../data/records/attendance/attendance_list_data';
 import type { AttendanceUserData } from '../../data/records/attendance/attendance_user_data';
 import { back, currentRoute, toNamed } from '../../reactive/navigation';
-import { showSnackbar } from '../../reactive/snackbar';
-import { ProgressDialog } from '../../reactive/shared_dialogs';
-import type { ListFilter } from '../../data/page_query';
 import { ListController } from '../list/list_controller';
+import { sendAction, type SendAction } from '../form/send_action';
 import { showFailure } from '../show_failure';
 import { AttendanceMarks } from './attendance_marks';
-import { numberedTitle } from './session_title';
+import { sessionNumber } from './session_title';
 
 export type SmsTo = 'absent' | 'attended';
 
@@ -46,6 +50,12 @@ export interface SessionsSpec<F extends ListFilter> {
   fetchPage: (page: number, filter: F) => Promise<AttendanceListModel | Failure> | null;
   /** The screen the people of a created or tapped session are marked on. */
   markingRoute: string;
+  /** The body of a numbered new session, given its title entry (none while the list is empty); null without a scope. */
+  newSession?: (title: { title?: string }) => Record<string, unknown> | null;
+  /** The title's prefix of a numbered session ("SA-" unless given). */
+  prefix?: string;
+  /** A creation runs under the progress dialog. */
+  createShowsProgress?: boolean;
   /** What every title or date change carries besides it (scope, type, category). */
   updateKeys?: () => Record<string, unknown>;
   /** The failure text of a creation the service refused without a message of its own. */
@@ -61,36 +71,79 @@ export interface SessionsSpec<F extends ListFilter> {
 /** A change of the session being marked: its title or its date ("yyyy-MM-dd HH:mm"). */
 export type SessionChange = { title?: string; date?: string };
 
+/** Whether `session` is one of the sessions the filter asks for (each of its keys the same). */
+function inFilter(session: AttendanceListData, filter: ListFilter): boolean {
+  const fields = session as unknown as Record<string, unknown>;
+  return Object.entries(filter).every(([key, value]) => value === undefined || String(fields[key]) === String(value));
+}
+
 export class AttendanceSessions<F extends ListFilter = ListFilter> {
   readonly list: ListController<AttendanceListData, F>;
   /** The people of `currentAttendance` with their marks (or bill figures). */
   attendanceUsers: AttendanceUserData[] = [];
   /** The session being created, marked or edited. */
   currentAttendance = new AttendanceListData();
-  creating = false;
-  submitting = false;
-  /** The SMS requests under way, by session id and kind. */
-  readonly smsSending = observable.set<string>();
+  /** A creation, with the fetch of its people: true when the marking screen opened. */
+  readonly creation: SendAction<boolean, [Record<string, unknown>]>;
+  /** The people of a session, then its marking screen. */
+  private readonly opening = sendAction((session: AttendanceListData) => getAttendanceUsers(idText(session.id)), {
+    progress: false,
+    failed: { title: 'Error', text: 'Failed to get this attendance' },
+    done: (people) => {
+      this.showPeople(people);
+      void toNamed(this.spec.markingRoute);
+    },
+  });
+  /** Every person with their marks (and figures), under the progress dialog. */
+  readonly submission = sendAction(() => giveAttendanceToUserApi(idText(this.currentAttendance.id), this.attendanceUsers), {
+    failed: { title: 'Error', text: 'Attendance not submitted! Try again.', serviceText: true },
+    succeeded: { title: 'Attendance', text: 'Successful' },
+    closes: () => this.closeMarking(),
+    done: () => {
+      void this.list.load(1);
+      this.clearPeople();
+    },
+  });
+  private readonly removal = sendAction((id: string) => attendanceResource.delete(id).then((deleted) => (isFailure(deleted) ? deleted : id)), {
+    progress: false,
+    failed: { title: 'Error', text: 'Something is wrong!' },
+    succeeded: 'Attendance deleted',
+    done: (id) => this.list.removeFirst((s) => idText(s.id) === id),
+  });
+  /** The SMS of each session and kind ("5:absent"), made at its first press. */
+  private readonly sms = observable.map<string, SendAction<AttendanceListData, [AttendanceListData]>>({}, { deep: false });
+  /** Sessions created since `page` arrived: its total does not count them yet. */
+  private created = { page: null as AttendanceListModel | null, count: 0 };
   /** What each session's next update carries: the last title and date put for it. */
   private readonly changes = new Map<number, SessionChange>();
   /** Sessions whose newest change is still to be sent. */
   private readonly unsent = new Set<number>();
   private sendingChanges = false;
-  /** The people of a tapped session are being fetched. */
-  private opening = false;
 
   constructor(private readonly spec: SessionsSpec<F>) {
     this.list = new ListController<AttendanceListData, F>({ fetchPage: (page, filter) => spec.fetchPage(page, filter) });
-    makeObservable<AttendanceSessions<F>, 'setBusy' | 'markSms'>(this, {
+    this.creation = sendAction(
+      async (params: Record<string, unknown>) => {
+        debugLog(logText(params));
+        const created = await attendanceResource.create(params);
+        if (isFailure(created)) return created;
+        spec.onCreated?.(created);
+        this.setCurrent(created);
+        this.listCreated(created);
+        return (await this.opening.send(created)) !== null;
+      },
+      {
+        progress: spec.createShowsProgress ?? false,
+        failed: { title: 'Error', text: spec.createFailed ?? 'Some thing is error , try again!', serviceText: true },
+      },
+    );
+    makeObservable<AttendanceSessions<F>, 'listCreated'>(this, {
       attendanceUsers: observableShallow,
       currentAttendance: observableRef,
-      creating: observable,
-      submitting: observable,
-      setBusy: action,
-      markSms: action,
       showPeople: action,
       setCurrent: action,
       clearPeople: action,
+      listCreated: action,
     });
   }
 
@@ -98,13 +151,44 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     return this.list.items;
   }
 
-  /** The title of a new session: `prefix` and one more than the sessions listed, none while the list is empty. */
-  numbered(prefix: string): string | null {
-    return numberedTitle(prefix, this.list.listModel, this.list.items.length);
+  get creating(): boolean {
+    return this.creation.sending;
   }
 
-  private setBusy(what: 'creating' | 'submitting', busy: boolean): void {
-    this[what] = busy;
+  get submitting(): boolean {
+    return this.submission.sending;
+  }
+
+  /** The title of a new session: `prefix` and the next number, none while the list is empty. */
+  numbered(prefix = this.spec.prefix ?? 'SA-'): string | null {
+    const n = this.nextNumber();
+    return n === null ? null : `${prefix}${n}`;
+  }
+
+  private nextNumber(): number | null {
+    const page = this.list.listModel;
+    return sessionNumber(page, this.list.items.length, this.created.page === page ? this.created.count : 0);
+  }
+
+  /**
+   * "Create" of a list whose sessions are numbered: the body of `newSession`,
+   * titled with the prefix and the next number while sessions are listed.
+   */
+  async createNumbered(): Promise<boolean> {
+    const n = this.nextNumber();
+    const params = this.spec.newSession?.(n === null ? {} : { title: `${this.spec.prefix ?? 'SA-'}${n}` });
+    if (!params || this.creating) return false;
+    if (n !== null) debugLog(`SA-${n}`);
+    return this.create(params);
+  }
+
+  /**
+   * Creates a session from `params` (the body is the caller's, made afresh
+   * for this attempt), lists it, fetches its people and opens the marking
+   * screen. True when the marking screen opened.
+   */
+  async create(params: Record<string, unknown>): Promise<boolean> {
+    return (await this.creation.send(params)) === true;
   }
 
   setCurrent(session: AttendanceListData): void {
@@ -120,51 +204,19 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     this.attendanceUsers.splice(0);
   }
 
-  /**
-   * Creates a session from `params` (the body is the caller's, made afresh
-   * for this attempt), fetches its people and opens the marking screen.
-   * True when the marking screen opened.
-   */
-  async create(params: Record<string, unknown>): Promise<boolean> {
-    if (this.creating) return false;
-    this.setBusy('creating', true);
-    try {
-      debugLog(logText(params));
-      const created = await attendanceResource.create(params);
-      if (isFailure(created)) {
-        showFailure(created, { title: 'Error', text: this.spec.createFailed ?? 'Some thing is error , try again!', serviceText: true });
-        return false;
-      }
-      this.spec.onCreated?.(created);
-      this.setCurrent(created);
-      const people = await getAttendanceUsers(idText(created.id));
-      if (isFailure(people)) {
-        // The session exists: it is listed, and its card opens it.
-        void this.list.load(1);
-        showSnackbar('Error', 'Failed to get this attendance');
-        return false;
-      }
-      this.showPeople(people);
-      void toNamed(this.spec.markingRoute);
-      return true;
-    } finally {
-      this.setBusy('creating', false);
-    }
+  /** A created session at the top of its list, counted for the next number. */
+  private listCreated(session: AttendanceListData): void {
+    if (!inFilter(session, this.list.filter)) return;
+    const page = this.list.listModel;
+    this.created = { page, count: this.created.page === page ? this.created.count + 1 : 1 };
+    this.list.prepend(session);
   }
 
   /** A card's or a row's title: the session's people, then the marking screen (once, however often it is tapped). */
   async open(session: AttendanceListData): Promise<boolean> {
-    if (this.opening) return false;
+    if (this.opening.sending) return false;
     this.setCurrent(session);
-    this.opening = true;
-    const people = await getAttendanceUsers(idText(session.id)).finally(() => (this.opening = false));
-    if (isFailure(people)) {
-      showSnackbar('Error', 'Failed to get this attendance');
-      return false;
-    }
-    this.showPeople(people);
-    void toNamed(this.spec.markingRoute);
-    return true;
+    return (await this.opening.send(session)) !== null;
   }
 
   /** The marks of a marking screen made for the people shown. */
@@ -173,30 +225,12 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   }
 
   /**
-   * Sends every person with their marks (and figures) under the progress
-   * dialog. On success: page 1 of the list again, the marking screen closed,
-   * "Attendance" / "Successful". On failure the screen stays with its marks.
+   * " Submit Attendance" (" Submit Bill"). On success: page 1 of the list
+   * again, the marking screen closed, "Attendance" / "Successful". On failure
+   * the screen stays with its marks.
    */
   async submit(): Promise<boolean> {
-    if (this.submitting) return false;
-    this.setBusy('submitting', true);
-    ProgressDialog.show();
-    let answered: AttendanceUserData[] | Failure;
-    try {
-      answered = await giveAttendanceToUserApi(idText(this.currentAttendance.id), this.attendanceUsers);
-    } finally {
-      ProgressDialog.close();
-      this.setBusy('submitting', false);
-    }
-    if (isFailure(answered)) {
-      showFailure(answered, { title: 'Error', text: 'Attendance not submitted! Try again.', serviceText: true });
-      return false;
-    }
-    void this.list.load(1);
-    this.closeMarking();
-    this.clearPeople();
-    showSnackbar('Attendance', 'Successful');
-    return true;
+    return (await this.submission.send()) !== null;
   }
 
   /** Closes the marking screen when it is still the screen on top. */
@@ -240,45 +274,34 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   }
 
   isSendingSms(session: AttendanceListData, to: SmsTo): boolean {
-    return this.smsSending.has(`${session.id}:${to}`);
-  }
-
-  private markSms(key: string, sending: boolean): void {
-    if (sending) this.smsSending.add(key);
-    else this.smsSending.delete(key);
+    return this.sms.get(`${session.id}:${to}`)?.sending ?? false;
   }
 
   /**
    * An SMS button: asks the service for the session's SMS unless it was asked
-   * for already (only a flag of 0 means not yet) or is under way.
+   * for already (only a flag of 0 means not yet) or is under way; the button
+   * turns grey once the service confirms.
    */
   async sendSms(session: AttendanceListData, to: SmsTo): Promise<void> {
     const flag = to === 'absent' ? 'sms_to_absent' : 'sms_to_present';
+    if (session[flag] !== 0) return;
     const key = `${session.id}:${to}`;
-    if (session[flag] !== 0 || this.smsSending.has(key)) return;
-    this.markSms(key, true);
-    try {
-      const sent = await sentSmsToUserApi(idText(session.id), to);
-      if (isFailure(sent)) {
-        showFailure(sent, { title: 'Error', text: 'Message not sent! Try again.', serviceText: true });
-        return;
-      }
-      const marked = Object.assign(new AttendanceListData(), session, { [flag]: 1 });
-      this.list.replaceWhere((s) => s.id === session.id, marked);
-      showSnackbar('Success', 'Message sent successfully');
-    } finally {
-      this.markSms(key, false);
+    let sms = this.sms.get(key);
+    if (!sms) {
+      sms = sendAction((s: AttendanceListData) => sentSmsToUserApi(idText(s.id), to).then((sent) => (isFailure(sent) ? sent : s)), {
+        progress: false,
+        failed: { title: 'Error', text: 'Message not sent! Try again.', serviceText: true },
+        succeeded: 'Message sent successfully',
+        done: (s) => this.list.replaceWhere((row) => row.id === s.id, Object.assign(new AttendanceListData(), s, { [flag]: 1 })),
+      });
+      const made = sms;
+      runInAction(() => this.sms.set(key, made));
     }
+    await sms.send(session);
   }
 
   /** Deletes the session with that id and takes it out of the list (no reload). */
   async remove(id: string): Promise<void> {
-    const deleted = await attendanceResource.delete(id);
-    if (isFailure(deleted)) {
-      showSnackbar('Error', 'Something is wrong!');
-      return;
-    }
-    this.list.removeFirst((s) => idText(s.id) === id);
-    showSnackbar('Success', 'Attendance deleted');
+    await this.removal.send(id);
   }
 }

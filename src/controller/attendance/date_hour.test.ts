@@ -1,5 +1,5 @@
 import { dateHourValue, dateTimeText } from './date_hour';
-import { numberedTitle, titleForSave } from './session_title';
+import { sessionNumber, titleForSave } from './session_title';
 import { AttendanceListModel } from '../../data/records/attendance/attendance_list_data';
 
 describe('the date-and-hour value', () => {
@@ -21,11 +21,14 @@ describe('the title of a new session', () => {
   const page = (total: number | null) =>
     AttendanceListModel.fromJson({ data: [], meta: { total, last_page: 1 } });
 
-  it('numbers one more than the total under the filter, none for an empty list', () => {
-    expect(numberedTitle('SA-', page(12), 12)).toBe('SA-13');
-    expect(numberedTitle('TA-', page(40), 20)).toBe('TA-41');
-    expect(numberedTitle('SA-', page(null), 3)).toBe('SA-4');
-    expect(numberedTitle('SA-', page(5), 0)).toBeNull();
+  it.each([
+    ['one more than the total under the filter', page(12), 12, 0, 13],
+    ['a total beyond the rows loaded', page(40), 20, 0, 41],
+    ['the sessions created since the page came', page(40), 22, 2, 43],
+    ['the rows loaded without a total', page(null), 3, 0, 4],
+    ['none for an empty list', page(5), 0, 0, null],
+  ])('numbers %s', (_, listed, loaded, added, n) => {
+    expect(sessionNumber(listed, loaded, added)).toBe(n);
   });
 
   it.each([

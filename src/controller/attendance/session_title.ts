@@ -1,18 +1,16 @@
 import type { JsonRecord, PaginatedList } from '../../data/paginated';
 
 /**
- * The title of a new session: the prefix ("SA-" for student and staff
- * sessions, "TA-" for teachers' bills) followed by one more than the number
- * of sessions the list holds under its filter (the last page's `total`; the
- * rows loaded when the service gave no total). None while the list is empty.
+ * The number of a new session's title ("SA-" for student and staff sessions,
+ * "TA-" for teachers' bills): one more than the sessions the list holds
+ * under its filter: the last page's `total` and the sessions created since
+ * that page arrived (`added`), or the rows loaded when the service gave no
+ * total. None while the list is empty.
  */
-export function numberedTitle<T extends JsonRecord>(
-  prefix: string,
-  list: PaginatedList<T>,
-  loaded: number,
-): string | null {
+export function sessionNumber<T extends JsonRecord>(page: PaginatedList<T>, loaded: number, added: number): number | null {
   if (loaded === 0) return null;
-  return `${prefix}${(list.meta?.total ?? loaded) + 1}`;
+  const total = page.meta?.total;
+  return (total === null || total === undefined ? loaded : total + added) + 1;
 }
 
 /**

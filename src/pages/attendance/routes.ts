@@ -18,7 +18,7 @@ import {
 } from './route_names';
 
 const listPage = (name: string) => lazyPage(() => import('./scoped_attendance/view/scoped_attendance_pages'), name);
-const markingPage = (name: string) => lazyPage(() => import('./scoped_attendance/view/scoped_marking_pages'), name);
+const markingPage = (name: string) => lazyPage(() => import('./view/session_marking'), name);
 
 export const attendanceRoutes: RouteList = [
   { name: ATTENDANCE_PAGE, page: lazyPage(() => import('./view/attendance_page'), 'AttendancePage') },
@@ -26,12 +26,9 @@ export const attendanceRoutes: RouteList = [
     name: CREATE_NEW_STUDENT_ATTENDANCE_PAGE,
     page: lazyPage(() => import('./student_attendance/view/create_new_attendance'), 'CreateNewStudentAttendancePage'),
   },
-  {
-    name: GIVE_ATTENDANCE_STUDENT,
-    page: lazyPage(() => import('./student_attendance/view/give_attendance_student_page'), 'GiveAttendanceStudent'),
-  },
-  { name: ALL_GROUP_PAGE, page: lazyPage(() => import('./browsing/view/all_group_page'), 'AllGroupPage') },
-  { name: ALL_BATCH_PAGE, page: lazyPage(() => import('./browsing/view/all_batch_page'), 'AllBatchPage') },
+  { name: GIVE_ATTENDANCE_STUDENT, page: markingPage('GiveAttendanceStudent') },
+  { name: ALL_GROUP_PAGE, page: lazyPage(() => import('./browsing/view/browsing_pages'), 'AllGroupPage') },
+  { name: ALL_BATCH_PAGE, page: lazyPage(() => import('./browsing/view/browsing_pages'), 'AllBatchPage') },
   { name: BATCH_ATTENDANCE_PAGE, page: listPage('BatchAttendancePage') },
   { name: ATTENDANCE_OF_BATCH, page: markingPage('AttendanceOfBatch') },
   { name: GROUP_ATTENDANCE_PAGE, page: listPage('GroupAttendancePage') },
@@ -44,5 +41,5 @@ export const attendanceRoutes: RouteList = [
   },
   { name: ATTENDANCE_OF_TEACHER, page: lazyPage(() => import('./teachers_attendance/view/attendance_page'), 'AttendanceOfTeacher') },
   { name: STAFF_ATTENDANCE_PAGE, page: lazyPage(() => import('./staffs_attendance/view/staff_attendance_page'), 'StaffAttendancePage') },
-  { name: ATTENDANCE_OF_STAFF, page: lazyPage(() => import('./staffs_attendance/view/staff_page'), 'AttendanceOfStaff') },
+  { name: ATTENDANCE_OF_STAFF, page: markingPage('AttendanceOfStaff') },
 ];

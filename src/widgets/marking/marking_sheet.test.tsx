@@ -13,7 +13,7 @@ const people = () =>
     { user_id: 3, attended: null, name: 'Tuhin', roll: '9' },
   ].map((json) => AttendanceUserData.fromJson(json));
 
-function draw(list = people(), onEmptyTap = vi.fn()) {
+function draw(list = people(), onEmptyTap: (() => void) | null = vi.fn()) {
   const marks = new AttendanceMarks(() => list);
   showScreen(
     <MarkingSheet
@@ -22,7 +22,7 @@ function draw(list = people(), onEmptyTap = vi.fn()) {
       firstColumn={{ head: 'Roll', text: (p) => shown(p.roll) }}
       submitting={false}
       onSubmit={() => {}}
-      onEmptyTap={onEmptyTap}
+      onEmptyTap={onEmptyTap ?? undefined}
     />,
   );
   return { marks, list };
@@ -52,6 +52,13 @@ describe('the marking sheet', () => {
     expect(screen.getByText('No Student Found!!')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Click  here to add!', { normalizer: (text) => text }));
     expect(onEmptyTap).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Submit Attendance' })).toBeInTheDocument();
+  });
+
+  it('shows nothing of students for an empty session of other people', () => {
+    draw([], null);
+    expect(screen.queryByText('No Student Found!!')).toBeNull();
+    expect(screen.queryByTestId('empty-list-card')).toBeNull();
     expect(screen.getByRole('button', { name: 'Submit Attendance' })).toBeInTheDocument();
   });
 });

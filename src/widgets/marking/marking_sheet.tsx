@@ -10,7 +10,7 @@
  *   firstColumn={{ head: 'Roll', text: (p) => shown(p.roll) }}
  *   submitting={controller.submitting}       the submit is disabled while its request runs
  *   onSubmit={submit}
- *   onEmptyTap={() => toNamed('/studentPage')}
+ *   onEmptyTap={() => toNamed('/studentPage')}   students only: an empty session invites to add some
  * />
  */
 import { IonIcon, IonToggle } from '@ionic/react';
@@ -28,7 +28,8 @@ export interface MarkingSheetProps {
   firstColumn: { head: string; text: (person: AttendanceUserData) => string };
   submitting: boolean;
   onSubmit: () => void;
-  onEmptyTap: () => void;
+  /** Students are marked: a session without people says so and its card opens this; others show no rows. */
+  onEmptyTap?: () => void;
   /** The rows' area height in pixels; the rest of the screen otherwise. */
   rowsHeight?: number;
 }
@@ -101,7 +102,7 @@ export const MarkingSheet = observer(function MarkingSheet({
         <span className="marking-cell marking-switch">Attended</span>
       </div>
       {people.length === 0 ? (
-        <EmptyListCard text="No Student Found!!" linkText="Click  here to add!" onTap={onEmptyTap} />
+        onEmptyTap && <EmptyListCard text="No Student Found!!" linkText="Click  here to add!" onTap={onEmptyTap} />
       ) : (
         <div className="marking-rows" role="list" style={rowsHeight ? { height: rowsHeight } : undefined}>
           {people.map((person, index) => (

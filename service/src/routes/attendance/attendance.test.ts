@@ -127,6 +127,62 @@ describe('attendance sessions', () => {
   });
 });
 
+describe('bill figures of the marks', () => {
+  const TAKA = 'must be an amount in taka.';
+  const WHOLE = 'The total unit must be a whole number.';
+  // What each figure is sent as, and what is kept or why it is refused.
+  const cases: [string, unknown, string | null | { refused: string }][] = [
+    ['rate', '250', '250'],
+    ['rate', 300.5, '300.5'],
+    ['rate', ' 0120.50 ', '120.50'],
+    ['rate', 0, '0'],
+    ['extra_fee', '99.99', '99.99'],
+    ['total', 3100, '3100'],
+    ['total_unit', 12, '12'],
+    ['total_unit', '012', '12'],
+    ['rate', '', null],
+    ['total_unit', '', null],
+    ['rate', 'abc', { refused: `The rate ${TAKA}` }],
+    ['rate', '-5', { refused: `The rate ${TAKA}` }],
+    ['rate', -5, { refused: `The rate ${TAKA}` }],
+    ['extra_fee', 'NaN', { refused: `The extra fee ${TAKA}` }],
+    ['extra_fee', true, { refused: `The extra fee ${TAKA}` }],
+    ['extra_fee', '1.234', { refused: `The extra fee ${TAKA}` }],
+    ['total', '<b>5</b>', { refused: `The total ${TAKA}` }],
+    ['total', '9'.repeat(1_000_000), { refused: `The total ${TAKA}` }],
+    ['total', 1e21, { refused: `The total ${TAKA}` }],
+    ['total_unit', 1.5, { refused: WHOLE }],
+    ['total_unit', '-1', { refused: WHOLE }],
+    ['total_unit', [1], { refused: WHOLE }],
+  ];
+
+  it.each(cases)('%s sent as %j: %j', async (key, value, outcome) => {
+    const session = await newSession({ type: 'teacher', category: 'teacher' });
+    const teacher = db.prepare('SELECT user_id FROM attendance_users WHERE attendance_id = ? LIMIT 1').pluck().get(session.id) as number;
+    const stored = () => db.prepare(`SELECT ${key} FROM attendance_users WHERE attendance_id = ? AND user_id = ?`).pluck().get(session.id, teacher);
+    // A figure already stored, so that a clear shows.
+    db.prepare(`UPDATE attendance_users SET ${key} = '7' WHERE attendance_id = ?`).run(session.id);
+    const res = await json('/api/attendance-users', 'POST', { attendance_id: session.id, users: [{ user_id: teacher, attended: 1, [key]: value }] });
+    if (outcome !== null && typeof outcome === 'object') {
+      expect([res.statusCode, res.json().message, Object.keys(res.json().errors)]).toEqual([422, outcome.refused, [`users.0.${key}`]]);
+      expect(stored()).toBe('7');
+    } else {
+      expect(res.statusCode, res.body).toBe(200);
+      expect(stored()).toBe(outcome);
+    }
+  });
+
+  it('keeps the stored figures of a mark sent with none', async () => {
+    const session = await newSession({ type: 'teacher', category: 'teacher' });
+    const teacher = db.prepare('SELECT user_id FROM attendance_users WHERE attendance_id = ? LIMIT 1').pluck().get(session.id) as number;
+    const mark = (figures: object) => json('/api/attendance-users', 'POST', { attendance_id: session.id, users: [{ user_id: teacher, attended: 1, ...figures }] });
+    await mark({ rate: 250, total_unit: 12, extra_fee: 100, total: 3100 });
+    await mark({ rate: null });
+    expect(db.prepare('SELECT rate, total_unit, extra_fee, total FROM attendance_users WHERE user_id = ? AND attendance_id = ?').get(teacher, session.id))
+      .toEqual({ rate: '250', total_unit: '12', extra_fee: '100', total: '3100' });
+  });
+});
+
 describe('attendance SMS', () => {
   it('writes one SMS per absent student to the guardian (the student without one) and lowers the balance', async () => {
     const batch = firstBatch();
@@ -145,6 +201,50 @@ describe('attendance SMS', () => {
     expect(sent[0].message).toContain('Student 1 was absent on 2024-03-05');
     const page = (await json('/api/attendances?page=1&per_page=20', 'GET')).json();
     expect(page.data[0]).toMatchObject({ sms_to_absent: 1, sms_to_present: 0 });
+  });
+
+  it('sends one alert of a session once: a second send is refused and charges nothing, the other alert still goes', async () => {
+    const batch = firstBatch();
+    addStudents(2, batch);
+    const session = await newSession({ type: 'batch', batch_id: batch.id, date: '2024-03-05 09:05' });
+    const balance = () => db.prepare('SELECT sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(batch.branch_id);
+    const outbox = () => db.prepare("SELECT COUNT(*) FROM outbox WHERE kind = 'attendance'").pluck().get();
+    const send = (to: string) => json(`/api/attendances/${session.id}/send-sms?to=${to}`, 'GET');
+    // Two at once, as a double tap on two devices would send them.
+    const answers = await Promise.all([send('absent'), send('absent')]);
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 422]);
+    const [before, sent] = [balance(), outbox()];
+    const again = await send('absent');
+    expect([again.statusCode, again.json().message]).toEqual([422, 'The absent alert of this attendance has already been sent.']);
+    expect([balance(), outbox()]).toEqual([before, sent]);
+    expect(sent).toBe(2);
+    expect((await send('attended')).statusCode).toBe(200);
+    expect((await send('attended')).statusCode).toBe(422);
+  });
+
+  it('sends to and charges for mobile numbers only: the guardian\'s, else the person\'s own', async () => {
+    const batch = firstBatch();
+    db.prepare('DELETE FROM users WHERE batch_id = ?').run(batch.id);
+    const add = db.prepare(
+      `INSERT INTO users (name, phone, password_hash, verified, type, branch_id, level_id, group_id, batch_id, guardian_phone, created_at, updated_at)
+       VALUES (?, ?, 'x', 1, 'student', ?, ?, ?, ?, ?, 'now', 'now')`,
+    );
+    const people: [string, string, string | null][] = [
+      ['Guardian with code', '01500000001', '+8801600000001'],
+      ['Guardian not a phone', '01500000002', 'not a phone; rm -rf'],
+      ['Guardian too long', '01500000003', '0'.repeat(255)],
+      ['Own number only', '01500000004', null],
+      ['No number at all', '+15551234567', '12345678901'],
+    ];
+    for (const [name, phone, guardian] of people) add.run(name, phone, batch.branch_id, batch.level_id, batch.group_id, batch.id, guardian);
+    const balance = () => db.prepare('SELECT sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(batch.branch_id) as number;
+    const before = balance();
+    const session = await newSession({ type: 'batch', batch_id: batch.id, date: '2024-03-05 09:05' });
+    const res = await json(`/api/attendances/${session.id}/send-sms?to=absent`, 'GET');
+    expect([res.statusCode, res.json().message]).toEqual([200, '4 SMS sent.']);
+    const sent = db.prepare("SELECT phone FROM outbox WHERE kind = 'attendance' ORDER BY id").pluck().all();
+    expect([...sent].sort()).toEqual(['+8801600000001', '01500000002', '01500000003', '01500000004']);
+    expect(balance()).toBe(before - 4);
   });
 
   it('refuses without enough balance and sends nothing', async () => {

@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
-import { now } from '../../db';
+import { durably, now } from '../../db';
+import { isSmsNumber } from '../../outbox';
 import { defineRecord, type RecordShape } from '../../record';
 
 // Attendance sessions: one occasion on which the people of one scope (a class,
@@ -228,6 +229,7 @@ export function sessionPeople(db: Db, attendanceId: number) {
   }));
 }
 
+/** A mark; of the figures, null or absent keeps what is stored and '' clears it. */
 export interface Mark {
   user_id: number;
   attended: number;
@@ -244,16 +246,21 @@ export interface Mark {
  */
 export function writeMarks(db: Db, attendanceId: number, marks: readonly Mark[]): void {
   const write = db.prepare(
-    `UPDATE attendance_users SET attended = ?, rate = COALESCE(?, rate), total_unit = COALESCE(?, total_unit),
-       extra_fee = COALESCE(?, extra_fee), total = COALESCE(?, total)
+    `UPDATE attendance_users SET attended = ?, rate = NULLIF(COALESCE(?, rate), ''),
+       total_unit = NULLIF(COALESCE(?, total_unit), ''), extra_fee = NULLIF(COALESCE(?, extra_fee), ''),
+       total = NULLIF(COALESCE(?, total), '')
      WHERE attendance_id = ? AND user_id = ?`,
   );
-  db.transaction(() => {
+  // Bill figures are money: written to the disk before the answer.
+  const figures = marks.some((m) => [m.rate, m.total_unit, m.extra_fee, m.total].some((v) => v !== null && v !== undefined));
+  const writeAll = () => {
     for (const m of marks) {
       write.run(m.attended === 1 ? 1 : 0, m.rate ?? null, m.total_unit ?? null, m.extra_fee ?? null, m.total ?? null, attendanceId, m.user_id);
     }
     db.prepare('UPDATE attendances SET updated_at = ? WHERE id = ?').run(now(), attendanceId);
-  })();
+  };
+  if (figures) durably(db, writeAll);
+  else db.transaction(writeAll)();
 }
 
 export function memberIds(db: Db, attendanceId: number): Set<number> {
@@ -262,16 +269,19 @@ export function memberIds(db: Db, attendanceId: number): Set<number> {
 
 export type SmsTo = 'absent' | 'attended';
 
-/** The guardian numbers (the person's own without one) and texts of an attendance SMS. */
+/**
+ * The numbers and texts of an attendance SMS: to the guardian, else the person's own
+ * number; a person with neither a number SMS can go to gets none (and costs nothing).
+ */
 export function attendanceMessages(db: Db, session: SessionRow, to: SmsTo, institutionName: string) {
   const day = session.date.slice(0, 10);
   const what = to === 'absent' ? 'absent' : 'present';
   return peopleRows(db, session.id)
     .filter((p) => (to === 'attended') === (p.attended === 1))
-    .map((p) => ({
-      phone: p.guardian_phone || p.phone,
-      message: `Dear guardian, ${p.name} was ${what} on ${day} (${session.title ?? 'attendance'}). ${institutionName}`,
-    }));
+    .flatMap((p) => {
+      const phone = [p.guardian_phone, p.phone].find(isSmsNumber);
+      return phone ? [{ phone, message: `Dear guardian, ${p.name} was ${what} on ${day} (${session.title ?? 'attendance'}). ${institutionName}` }] : [];
+    });
 }
 
 /** Marks the session's SMS of that kind as asked for. */

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
-import { now, type Db } from '../../db';
+import { durably, now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
+import { amountText, isBlank, wholeText } from '../../money';
 import { sendSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
@@ -24,6 +25,7 @@ import {
   updateSession,
   writeMarks,
   type SessionRow,
+  type Mark,
   type SessionType,
   type SmsTo,
 } from './attendance_store';
@@ -171,7 +173,8 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     if (!row) throw notFound('Attendance');
     return row;
   };
-  const figure = { anyOf: [{ type: 'string' }, { type: 'number' }, { type: 'null' }] };
+  // Read by markFigures, which answers what is wrong with a figure in words.
+  const figure = {};
   const idText = { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: '^[1-9][0-9]*$' }] };
 
   app.get<{ Querystring: { id: number } }>(
@@ -187,7 +190,28 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     attendance_id: string | number;
     users: { user_id: number; attended?: number | null; rate?: unknown; total_unit?: unknown; extra_fee?: unknown; total?: unknown }[];
   }
-  const asFigure = (value: unknown) => (value === null || value === undefined || value === '' ? null : String(value));
+  /**
+   * The bill figures of one person's mark: money (rate, extra fee, total) in taka with at
+   * most two decimals, the units a whole number. Null or absent keeps what is stored, an
+   * empty text clears it (''), anything else that is not such a figure is refused.
+   */
+  const FIGURES = [
+    ['rate', amountText, 'an amount in taka'],
+    ['total_unit', wholeText, 'a whole number'],
+    ['extra_fee', amountText, 'an amount in taka'],
+    ['total', amountText, 'an amount in taka'],
+  ] as const;
+  const markFigures = (mark: Marks['users'][number], index: number) =>
+    Object.fromEntries(
+      FIGURES.map(([key, read, what]) => {
+        const value = mark[key];
+        if (value === null || value === undefined) return [key, null];
+        if (isBlank(value)) return [key, ''];
+        const figureText = read(value);
+        if (figureText === null) throw unprocessable(`users.${index}.${key}`, `The ${key.replace(/_/g, ' ')} must be ${what}.`);
+        return [key, figureText];
+      }),
+    ) as Pick<Mark, (typeof FIGURES)[number][0]>;
 
   app.post<{ Body: Marks }>(
     '/api/attendance-users',
@@ -227,14 +251,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       writeMarks(
         db,
         row.id,
-        request.body.users.map((u) => ({
-          user_id: u.user_id,
-          attended: u.attended === 1 ? 1 : 0,
-          rate: asFigure(u.rate),
-          total_unit: asFigure(u.total_unit),
-          extra_fee: asFigure(u.extra_fee),
-          total: asFigure(u.total),
-        })),
+        request.body.users.map((u, index) => ({ user_id: u.user_id, attended: u.attended === 1 ? 1 : 0, ...markFigures(u, index) })),
       );
       return { data: sessionPeople(db, row.id) };
     },
@@ -250,21 +267,26 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       },
     },
     async (request) => {
-      const row = found(request, request.params.id);
       const to = request.query.to;
-      const institution = db
-        .prepare('SELECT i.id, i.name, i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
-        .get(row.branch_id) as { id: number; name: string; sms_balance: number };
-      const messages = attendanceMessages(db, row, to, institution.name);
-      if (messages.length > institution.sms_balance) {
-        throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed, ${institution.sms_balance} left.`);
-      }
-      db.transaction(() => {
+      const sent = durably(db, () => {
+        // Read, checked and charged in one write transaction: two sends of one alert never both go.
+        const row = found(request, request.params.id);
+        if ((to === 'absent' ? row.sms_to_absent : row.sms_to_present) !== 0) {
+          throw unprocessable('to', `The ${to === 'absent' ? 'absent' : 'present'} alert of this attendance has already been sent.`);
+        }
+        const institution = db
+          .prepare('SELECT i.id, i.name, i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
+          .get(row.branch_id) as { id: number; name: string; sms_balance: number };
+        const messages = attendanceMessages(db, row, to, institution.name);
+        if (messages.length > institution.sms_balance) {
+          throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed, ${institution.sms_balance} left.`);
+        }
         for (const m of messages) sendSms(db, request.log, m.phone, 'attendance', m.message);
         db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
         markSmsSent(db, row.id, to);
-      })();
-      return { message: `${messages.length} SMS sent.` };
+        return messages.length;
+      });
+      return { message: `${sent} SMS sent.` };
     },
   );
 };

@@ -105,6 +105,17 @@ describe('sign-up and phone verification', () => {
     expect(Object.keys(res.json().errors)).toContain(field);
   });
 
+  it.each([
+    ['phone', (n: number) => ({ email: `rina${n}@example.com` })],
+    ['email', (n: number) => ({ phone: `0191234567${n}` })],
+  ])('makes one account of sign-ups with one %s at the same moment and refuses the others', async (column, vary) => {
+    const answers = await Promise.all([0, 1, 2, 3].map((n) => post('/api/register', { ...NEW_USER, ...vary(n) })));
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 422, 422, 422]);
+    for (const refused of answers.filter((r) => r.statusCode === 422)) {
+      expect(refused.json()).toEqual({ message: `The ${column} has already been taken.`, errors: { [column]: [`The ${column} has already been taken.`] } });
+    }
+  });
+
   it('refuses a code request for an unknown phone', async () => {
     expect((await post('/api/get-otp', { phone: '01999999999' })).statusCode).toBe(422);
   });

@@ -49,7 +49,8 @@ describe('user and token', () => {
     const manager = await login(app, MANAGER);
     const { user } = (await call(app, manager, 'GET', '/api/user-and-token')).json();
     expect(user.type).toBe('manager');
-    expect(user.permissions).toEqual(expect.arrayContaining(['view any level', 'view any group']));
+    // What the student forms' pick lists and the batch attendance ask for.
+    expect(user.permissions).toEqual(expect.arrayContaining(['view any level', 'view any group', 'view any batch']));
     for (const name of MANAGER_WITHHELD) expect(user.permissions).not.toContain(name);
     expect(user.institutions.map((i: { name: string }) => i.name)).toEqual(['Brenvo Demo Coaching']);
   });
@@ -71,8 +72,10 @@ describe('bearer token and permission checks', () => {
   });
 
   it.each([
-    ['GET', '/api/batches?page=1&per_page=20', 403],
+    // The batches are the student forms' and the batch attendance's pick list; changing them is withheld.
+    ['GET', '/api/batches?page=1&per_page=20', 200],
     ['POST', '/api/batches', 403],
+    ['POST', '/api/batches/class-6-science-batch-a', 403],
     ['GET', '/api/levels?page=1&per_page=20', 200],
     ['GET', '/api/groups?page=1&per_page=20', 200],
   ] as const)('the manager gets %s %s: %i', async (method, url, status) => {

@@ -30,17 +30,38 @@ describe('saving field sets', () => {
     const emptied = await save(`/${student.id}`, { type: 'student', fields: [], _method: 'PUT' });
     expect(emptied.json().data.fields).toEqual([]);
 
+    const db = new Database(dbPath);
+    db.prepare("DELETE FROM user_info_fields WHERE type = 'staff'").run();
+    db.close();
     const created = await save('', { type: 'staff', fields: ['gender'] });
     expect(created.statusCode).toBe(200);
-    const staff = await sets('staff');
-    expect(staff.map((s) => s.fields)).toEqual([['email', 'password', 'address', 'gender', 'avatar'], ['gender']]);
-    expect(created.json().data.id).toBe(staff[1].id);
+    expect(await sets('staff')).toEqual([{ id: created.json().data.id, type: 'staff', fields: ['gender'] }]);
+  });
+
+  it('replaces the set of a type that has one on a create, under its id, also when fifty creates come at once', async () => {
+    const [staff] = await sets('staff');
+    const replaced = await save('', { type: 'staff', fields: ['gender'] });
+    expect(replaced.json().data).toEqual({ id: staff.id, type: 'staff', fields: ['gender'] });
+    const answers = await Promise.all(Array.from({ length: 50 }, (_, n) => save('', { type: 'teacher', fields: n % 2 ? ['dob'] : ['email'] })));
+    expect(answers.every((r) => r.statusCode === 200)).toBe(true);
+    expect(await sets('teacher')).toHaveLength(1);
+    expect(await sets('staff')).toEqual([{ id: staff.id, type: 'staff', fields: ['gender'] }]);
+  });
+
+  it('refuses to move a set onto a type that has one', async () => {
+    const [staff] = await sets('staff');
+    const res = await save(`/${staff.id}`, { type: 'teacher', fields: [], _method: 'PUT' });
+    expect([res.statusCode, res.json().message]).toEqual([422, 'The teacher field set already exists.']);
+    expect(await sets('staff')).toEqual([staff]);
   });
 
   it.each([
     ['an unknown kind of user', '', { type: 'owner', fields: [] }],
     ['a key that is not an input name', '', { type: 'student', fields: ['email', 'x; DROP TABLE users'] }],
     ['a list of other things than keys', '', { type: 'student', fields: [{ key: 'email' }] }],
+    ['an unknown key', '', { type: 'student', fields: ['email', 'nickname'] }],
+    ['a key twice', '', { type: 'student', fields: ['email', 'dob', 'email'] }],
+    ['a key twice in an update', '/1', { type: 'student', fields: ['dob', 'dob'], _method: 'PUT' }],
     ['an update without "_method"', '/1', { type: 'student', fields: [] }],
     ['no body', '', undefined],
   ])('refuses %s with 422', async (_, path, payload) => {
@@ -60,5 +81,25 @@ describe('saving field sets', () => {
     db.close();
     expect((await save(`/${student.id}`, { type: 'student', fields: [], _method: 'PUT' })).statusCode).toBe(403);
     expect((await sets('student'))[0].fields).toEqual(student.fields);
+  });
+});
+
+describe('a database file from before one set per type', () => {
+  it('opens with the last saved set of each type kept and the others gone', async () => {
+    await app.close();
+    const db = new Database(dbPath);
+    db.exec('DROP INDEX user_info_fields_type');
+    const institution = db.prepare("SELECT institution_id FROM user_info_fields WHERE type = 'teacher'").pluck().get();
+    const add = db.prepare("INSERT INTO user_info_fields (institution_id, type, fields, created_at, updated_at) VALUES (?, 'teacher', ?, ?, ?)");
+    add.run(institution, '["dob"]', '2030-01-01', '2030-01-02');
+    add.run(institution, '["gender"]', '2030-01-01', '2030-01-01');
+    db.close();
+
+    app = await seededApp({ dbPath });
+    owner = await login(app, OWNER);
+    expect((await sets('teacher')).map((s) => s.fields)).toEqual([['dob']]);
+    expect(await sets('student')).toHaveLength(1);
+    expect((await save('', { type: 'teacher', fields: ['email'] })).statusCode).toBe(200);
+    expect((await sets('teacher')).map((s) => s.fields)).toEqual([['email']]);
   });
 });

@@ -3,7 +3,7 @@ import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import type { Db } from '../../db';
 import { now } from '../../db';
-import { HttpError, notFound } from '../../errors';
+import { HttpError, notFound, unprocessable } from '../../errors';
 import { isMember } from '../../scope';
 import type { Area } from '../area';
 import { infoFieldJson, PERSON_TYPES, type InfoFieldRow } from './person';
@@ -20,11 +20,18 @@ interface SetBody {
   _method?: 'PUT';
 }
 
-// Keys are lower snake-case input names; the settings screens send at most their seventeen.
+/** The optional inputs of the people forms a set may switch on. */
+export const INFO_FIELD_KEYS = [
+  'avatar', 'password', 'roll', 'guardian_name', 'email', 'guardian_phone', 'father_name', 'father_phone', 'mother_name',
+  'mother_phone', 'current_institution', 'school', 'college', 'varsity', 'address', 'dob', 'gender',
+] as const;
+
+// Only the known keys, each at most once.
 const fieldsSchema = {
   type: 'array',
-  maxItems: 40,
-  items: { type: 'string', pattern: '^[a-z][a-z_]{0,39}$' },
+  maxItems: INFO_FIELD_KEYS.length,
+  uniqueItems: true,
+  items: { type: 'string', enum: INFO_FIELD_KEYS },
 };
 const createBody = {
   type: 'object',
@@ -63,9 +70,15 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
     async (request) => {
       const institutionId = institutionOf(db, authOf(request).user);
       const stamp = now();
+      // A type that has a set already gets it replaced, under its id: a centre has one set per type.
       const id = db
-        .prepare('INSERT INTO user_info_fields (institution_id, type, fields, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
-        .run(institutionId, request.body.type, JSON.stringify(request.body.fields), stamp, stamp).lastInsertRowid;
+        .prepare(
+          `INSERT INTO user_info_fields (institution_id, type, fields, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (institution_id, type) DO UPDATE SET fields = excluded.fields, updated_at = excluded.updated_at
+           RETURNING id`,
+        )
+        .pluck()
+        .get(institutionId, request.body.type, JSON.stringify(request.body.fields), stamp, stamp) as number;
       return { data: infoFieldJson(byId.get(id, institutionId) as InfoFieldRow) };
     },
   );
@@ -84,6 +97,10 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
       const institutionId = institutionOf(db, authOf(request).user);
       const row = byId.get(Number(request.params.id), institutionId) as InfoFieldRow | undefined;
       if (!row) throw notFound('Field set');
+      const { type } = request.body;
+      if (type !== row.type && db.prepare('SELECT 1 FROM user_info_fields WHERE institution_id = ? AND type = ?').get(institutionId, type)) {
+        throw unprocessable('type', `The ${type} field set already exists.`);
+      }
       db.prepare('UPDATE user_info_fields SET type = ?, fields = ?, updated_at = ? WHERE id = ?').run(
         request.body.type,
         JSON.stringify(request.body.fields),

@@ -1,4 +1,5 @@
 import { unprocessable } from '../../errors';
+import { amountText, isBlank } from '../../money';
 
 /** How often a member is paid, as the forms send it under "fee_repeat". */
 export const PAY_PERIODS = ['hourly', 'daily', 'weekly', 'monthly', 'yearly'] as const;
@@ -7,9 +8,6 @@ export type PayPeriod = (typeof PAY_PERIODS)[number];
 /** The form keys of a member's pay. */
 export const PAY_KEYS = ['salary', 'fee_repeat'] as const;
 
-// Whole taka or taka and paisa; kept as the decimal text it was sent as, so no float ever touches it.
-const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
-
 /**
  * A salary sent as text: undefined when absent, null when sent empty (the
  * forms always send it, so an empty one clears it), else the amount in its
@@ -17,12 +15,10 @@ const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
  */
 export function salaryField(fields: Record<string, string>, key = 'salary'): string | null | undefined {
   if (!(key in fields)) return undefined;
-  const value = fields[key].trim();
-  if (value === '') return null;
-  if (!MONEY.test(value)) throw unprocessable(key, `The ${key} must be an amount in taka.`);
-  const [whole, fraction] = value.split('.');
-  const units = whole.replace(/^0+(?=\d)/, '');
-  return fraction === undefined ? units : `${units}.${fraction}`;
+  if (isBlank(fields[key])) return null;
+  const amount = amountText(fields[key]);
+  if (amount === null) throw unprocessable(key, `The ${key} must be an amount in taka.`);
+  return amount;
 }
 
 /** A pay period: undefined when absent, else one of the five. */

@@ -103,6 +103,9 @@ describe('creating and changing people', () => {
       [{ phone: '01555000113', roll: '7003', gender: 'x' }, 'The selected gender is invalid.'],
       [{ phone: '01555000113', roll: '7003', email: 'nope' }, 'The email must be a valid email address.'],
       [{ phone: '01555000113', roll: '7003', password: 'short' }, 'The password must be at least 8 characters.'],
+      [{ phone: '01555000113', roll: '7003', guardian_phone: 'not a phone; rm -rf' }, 'The guardian phone must be 11 digits.'],
+      [{ phone: '01555000113', roll: '7003', father_phone: '1'.repeat(255) }, 'The father phone must be 11 digits.'],
+      [{ phone: '01555000113', roll: '7003', mother_phone: '0171234567' }, 'The mother phone must be 11 digits.'],
     ];
     for (const [extra, message] of refusals) {
       const refused = await postForm('/api/users', newStudent(batch.id, extra));
@@ -126,6 +129,9 @@ describe('creating and changing people', () => {
     expect(data.profile.avatar).toMatch(/^\/storage\//);
     expect((await postForm(url, { _method: 'PUT', type: 'teacher' })).statusCode).toBe(422);
     expect((await postForm(url, { _method: 'PUT', roll: '' })).json().message).toBe('The roll field is required.');
+    expect((await postForm(url, { _method: 'PUT', guardian_phone: '+8801712345678' })).json().message).toBe('The guardian phone must be 11 digits.');
+    expect((await postForm(url, { _method: 'PUT', guardian_phone: '01712345678' })).json().data.profile.guardian_phone).toBe('01712345678');
+    expect((await postForm(url, { _method: 'PUT', guardian_phone: '' })).json().data.profile.guardian_phone).toBeNull();
     expect((await postForm('/api/users/999999', { _method: 'PUT', name: 'Y' })).statusCode).toBe(404);
     const owner2 = await newVerifiedOwner(seeded.app);
     expect((await postForm(url, { _method: 'PUT', name: 'Z' }, undefined, owner2)).statusCode).toBe(404);

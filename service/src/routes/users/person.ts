@@ -16,7 +16,15 @@ CREATE TABLE IF NOT EXISTS user_info_fields (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS user_info_fields_institution ON user_info_fields(institution_id, type);
+-- One set per type and institution. Files from before kept every set saved: all but the
+-- last saved of each type go before the constraint is added (nothing is left to go later).
+DELETE FROM user_info_fields WHERE id NOT IN (
+  SELECT id FROM (
+    SELECT id, ROW_NUMBER() OVER (PARTITION BY institution_id, type ORDER BY updated_at DESC, id DESC) AS n FROM user_info_fields
+  ) WHERE n = 1
+);
+DROP INDEX IF EXISTS user_info_fields_institution;
+CREATE UNIQUE INDEX IF NOT EXISTS user_info_fields_type ON user_info_fields(institution_id, type);
 CREATE INDEX IF NOT EXISTS users_branch_type ON users(branch_id, type);
 `;
 

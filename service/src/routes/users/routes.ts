@@ -51,6 +51,8 @@ const formBody = {
   properties: Object.fromEntries(FORM_KEYS.map((key) => [key, { type: 'string' }])),
 };
 const PHONE = /^\d{11}$/;
+// Details that are numbers SMS go to, checked like the user's own phone.
+const DETAIL_PHONES: readonly string[] = ['guardian_phone', 'father_phone', 'mother_phone'];
 const MIN_PASSWORD = 8;
 // A password that no sign-in matches: people added by a form sign in only once given one.
 const NO_PASSWORD = '!';
@@ -75,6 +77,13 @@ function genderField(fields: Fields): string | null {
   return value;
 }
 
+/** An optional detail, trimmed; null when sent empty. */
+function detailField(fields: Fields, key: string): string | null {
+  const value = textField(fields, key) ?? null;
+  if (value !== null && DETAIL_PHONES.includes(key) && !PHONE.test(value)) throw unprocessable(key, `The ${key.replace(/_/g, ' ')} must be 11 digits.`);
+  return value;
+}
+
 function phoneField(fields: Fields): string {
   const phone = textField(fields, 'phone', { required: true })!;
   if (!PHONE.test(phone)) throw unprocessable('phone', 'The phone must be 11 digits.');
@@ -96,10 +105,23 @@ interface Placement {
   batch_id: number | null;
 }
 
-const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir }) => {
+const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir, sessions }) => {
   const inInstitution = `u.branch_id IN (${CURRENT_INSTITUTION_BRANCHES})`;
   const kinds = `u.type IN (${PERSON_TYPES.map((t) => `'${t}'`).join(', ')})`;
   const personById = db.prepare(`${PERSON_SELECT} WHERE u.id = ? AND ${kinds} AND ${inInstitution}`);
+
+  // A permission of the target that the editor does not hold.
+  const holdsMore = db.prepare(
+    'SELECT 1 FROM user_permissions t WHERE t.user_id = ? AND t.name NOT IN (SELECT name FROM user_permissions WHERE user_id = ?) LIMIT 1',
+  );
+  const ownsInstitution = db.prepare('SELECT 1 FROM institutions WHERE owner_id = ? LIMIT 1');
+  /**
+   * Whether the editor may set how the target signs in (password, phone): always
+   * their own; another's only when it holds no permission the editor lacks and owns
+   * no institution (an owner only by that owner), so "edit user" never climbs.
+   */
+  const maySignInAs = (editorId: number, targetId: number) =>
+    editorId === targetId || (!ownsInstitution.get(targetId) && !holdsMore.get(targetId, editorId));
 
   const json = (rows: PersonRow[]) => {
     const permissions = permissionsOf(db, rows.map((r) => r.id));
@@ -254,7 +276,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir 
       gender: genderField(fields),
       password_hash: (await passwordHash(fields)) ?? NO_PASSWORD,
     };
-    for (const key of DETAILS) values[key] = textField(fields, key) ?? null;
+    for (const key of DETAILS) values[key] = detailField(fields, key);
     Object.assign(values, payValues(type, fields));
     checkUnique('phone', phone, null);
     checkUnique('email', email, null);
@@ -277,36 +299,47 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir 
       schema: { body: formBody, params: { type: 'object', properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } } } },
     },
     async (request) => {
-      const { user } = authOf(request);
-      const row = personById.get(Number(request.params.id), user.id) as PersonRow | undefined;
-      if (!row) throw notFound('User');
+      const { user, token } = authOf(request);
+      const id = Number(request.params.id);
+      if (!personById.get(id, user.id)) throw notFound('User');
       const form = formOf(request, 'avatar');
       checkUpdateMethod(form);
       const { fields, photo } = form;
-      const type = row.type as PersonType;
-      if (fields.type !== undefined && fields.type.trim() !== type) throw unprocessable('type', 'The type of a user cannot be changed.');
-      const has = (key: string) => fields[key] !== undefined;
-      const values: Record<string, unknown> = {};
-      if (has('name')) values.name = textField(fields, 'name', { required: true });
-      if (has('phone')) values.phone = phoneField(fields);
-      if (has('email')) values.email = emailField(fields) ?? null;
-      if (has('roll')) values.roll = textField(fields, 'roll', { required: type === 'student', max: 50 }) ?? null;
-      if (has('dob')) values.dob = dobField(fields);
-      if (has('gender')) values.gender = genderField(fields);
-      for (const key of DETAILS) if (has(key)) values[key] = textField(fields, key) ?? null;
-      Object.assign(values, payValues(type, fields));
+      // The hash is made before the row is read: what is read is written in the same
+      // transaction, so a change that lands during the hashing is not written over.
       const hash = await passwordHash(fields);
-      if (hash) values.password_hash = hash;
-      Object.assign(values, placement(user, type, fields, row));
-      checkUnique('phone', (values.phone as string | undefined) ?? null, row.id);
-      checkUnique('email', (values.email as string | null | undefined) ?? null, row.id);
-      const roll = values.roll === undefined ? row.roll : (values.roll as string | null);
-      if (type === 'student') checkRoll(roll, values.branch_id as number, row.id);
-      if (photo) values.avatar = storePhoto(request, uploadsDir, photo);
-      values.updated_at = now();
-      const columns = Object.keys(values);
-      db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`).run(...columns.map((c) => values[c]), row.id);
-      return { data: one(row.id, user.id) };
+      return db.transaction(() => {
+        const row = personById.get(id, user.id) as PersonRow | undefined;
+        if (!row) throw notFound('User');
+        const type = row.type as PersonType;
+        if (fields.type !== undefined && fields.type.trim() !== type) throw unprocessable('type', 'The type of a user cannot be changed.');
+        const has = (key: string) => fields[key] !== undefined;
+        const values: Record<string, unknown> = {};
+        if (has('name')) values.name = textField(fields, 'name', { required: true });
+        if (has('phone')) values.phone = phoneField(fields);
+        if (has('email')) values.email = emailField(fields) ?? null;
+        if (has('roll')) values.roll = textField(fields, 'roll', { required: type === 'student', max: 50 }) ?? null;
+        if (has('dob')) values.dob = dobField(fields);
+        if (has('gender')) values.gender = genderField(fields);
+        for (const key of DETAILS) if (has(key)) values[key] = detailField(fields, key);
+        Object.assign(values, payValues(type, fields));
+        if (hash) values.password_hash = hash;
+        // A new phone is a new password too: the reset code goes to it.
+        const takesSignIn = hash !== null || (values.phone !== undefined && values.phone !== row.phone);
+        if (takesSignIn && !maySignInAs(user.id, row.id)) throw new HttpError(403, 'You can not edit this user.');
+        Object.assign(values, placement(user, type, fields, row));
+        checkUnique('phone', (values.phone as string | undefined) ?? null, row.id);
+        checkUnique('email', (values.email as string | null | undefined) ?? null, row.id);
+        const roll = values.roll === undefined ? row.roll : (values.roll as string | null);
+        if (type === 'student') checkRoll(roll, values.branch_id as number, row.id);
+        if (photo) values.avatar = storePhoto(request, uploadsDir, photo);
+        values.updated_at = now();
+        const columns = Object.keys(values);
+        db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`).run(...columns.map((c) => values[c]), row.id);
+        // The old password's sessions end with it; one's own change keeps the session that made it.
+        if (hash) sessions.endAll(row.id, row.id === user.id ? token : undefined);
+        return { data: one(row.id, user.id) };
+      })();
     },
   );
 };

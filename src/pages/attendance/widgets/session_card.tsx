@@ -3,24 +3,21 @@
  * title (a tap opens the session), the scope's name where the list has one,
  * the date, the counts, and the two SMS buttons of a student session.
  *
- *   <SessionCard
- *     session={session}
- *     onOpen={() => void sessions.open(session)}
- *     name={batch.name}                     a "Name : " row (scoped lists)
- *     shortDate                             day and month only (group cards)
- *     onDelete={remove}                     the red delete icon
- *     alerts={{ sessions, texts: ['Absent', 'Present'] }}
- *     inertSheet                            a long press opens the row sheet (Cancel only acts)
- *   />
+ *   <SessionCard session={session} sessions={sessions} guarded alerts={['Absent Alert', 'Present Alert']} />
  */
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { AttendanceSessions, SmsTo } from '../../../controller/attendance/attendance_sessions';
 import { dateTimeText } from '../../../controller/attendance/date_hour';
-import type { SmsTo } from '../../../controller/attendance/attendance_sessions';
+import { PermissionController } from '../../../controller/permission/permission_controller';
+import { idText } from '../../../data/json';
 import { ServiceDate, type AttendanceListData } from '../../../data/records/attendance/attendance_list_data';
-import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { useController } from '../../../reactive/use_controller';
+import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { dates, dayAndMonth } from '../../../widgets/date_labels';
+import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { permitted } from '../../../widgets/list/list_screen';
 import './session_card.css';
 
 /** A date as its record wrote it (the clock time as the service gave it), for the label. */
@@ -34,20 +31,31 @@ export function sessionDateLabel(session: AttendanceListData, short = false): st
 
 const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' : String(value));
 
-/** What the SMS buttons of a card ask of the session list. */
-export interface SessionAlerts {
-  isSendingSms(session: AttendanceListData, to: SmsTo): boolean;
-  sendSms(session: AttendanceListData, to: SmsTo): Promise<void>;
+/** What a card asks of its session list. */
+export type SessionActions = Pick<AttendanceSessions, 'open' | 'remove' | 'isSendingSms' | 'sendSms'>;
+
+/** The red delete icon of a session's card or row: its confirmation, then the deletion. */
+export function DeleteSession({ sessions, session }: { sessions: Pick<SessionActions, 'remove'>; session: AttendanceListData }) {
+  const remove = async () => {
+    if (await confirmDialog('Delete')) void sessions.remove(idText(session.id));
+  };
+  return (
+    <button type="button" className="attendance-card-delete" aria-label="Delete" onClick={() => void remove()}>
+      <IonIcon icon={trash} aria-hidden="true" />
+    </button>
+  );
 }
 
 export interface SessionCardProps {
   session: AttendanceListData;
-  onOpen: () => void;
+  sessions: SessionActions;
+  /** Opening asks "edit attendance", and the delete icon shows with "delete attendance". */
+  guarded?: boolean;
   /** The scope's name, shown as "Name : " (the scoped lists). */
   name?: string | null;
   shortDate?: boolean;
-  onDelete?: () => void;
-  alerts?: { sessions: SessionAlerts; texts: readonly [absent: string, present: string] };
+  /** The texts of the SMS buttons to the absent and to the present (a student session's). */
+  alerts?: readonly [absent: string, present: string];
   /** How the title shows: bold (the student cards), also underlined (scoped), or as a blue link (staff). */
   titleLook?: 'bold' | 'underlined' | 'link';
   /** A long press opens the row sheet, whose "Edit" and "Delete" do nothing here. */
@@ -56,40 +64,39 @@ export interface SessionCardProps {
 
 export const SessionCard = observer(function SessionCard({
   session,
-  onOpen,
+  sessions,
+  guarded = false,
   name,
   shortDate = false,
-  onDelete,
   alerts,
   inertSheet = false,
   titleLook = 'bold',
 }: SessionCardProps) {
   const sheet = useInertSheet();
-  const alert = (to: SmsTo, flag: number | null, text: string) => {
-    if (!alerts) return null;
-    return (
-      <button
-        type="button"
-        className={`attendance-alert${flag === 0 ? '' : ' attendance-alert-done'}`}
-        disabled={alerts.sessions.isSendingSms(session, to)}
-        onClick={() => void alerts.sessions.sendSms(session, to)}
-      >
-        {text}
-      </button>
-    );
-  };
+  const permissions = useController(() => new PermissionController());
+  const open = () => void sessions.open(session);
+  const alert = (to: SmsTo, flag: number | null, text: string) => (
+    <button
+      type="button"
+      className={`attendance-alert${flag === 0 ? '' : ' attendance-alert-done'}`}
+      disabled={sessions.isSendingSms(session, to)}
+      onClick={() => void sessions.sendSms(session, to)}
+    >
+      {text}
+    </button>
+  );
 
   return (
     <div className="attendance-card" {...(inertSheet ? sheet : {})}>
       <div className="attendance-card-title">
-        <button type="button" className={`attendance-card-open session-card-${titleLook}`} onClick={onOpen}>
+        <button
+          type="button"
+          className={`attendance-card-open session-card-${titleLook}`}
+          onClick={guarded ? permitted(permissions, 'edit attendance', open) : open}
+        >
           Title : {session.title ?? 'N/A'}
         </button>
-        {onDelete && (
-          <button type="button" className="attendance-card-delete" aria-label="Delete" onClick={onDelete}>
-            <IonIcon icon={trash} aria-hidden="true" />
-          </button>
-        )}
+        {guarded && permissions.havePermission('delete attendance') && <DeleteSession sessions={sessions} session={session} />}
       </div>
       {name !== undefined && <div>Name : {name ?? 'N/A'}</div>}
       <div>Date : {sessionDateLabel(session, shortDate)}</div>
@@ -97,8 +104,8 @@ export const SessionCard = observer(function SessionCard({
       <div>Absent : {orNA(session.absent)}</div>
       {alerts && (
         <div className="attendance-card-alerts">
-          {alert('absent', session.sms_to_absent, alerts.texts[0])}
-          {alert('attended', session.sms_to_present, alerts.texts[1])}
+          {alert('absent', session.sms_to_absent, alerts[0])}
+          {alert('attended', session.sms_to_present, alerts[1])}
         </div>
       )}
     </div>

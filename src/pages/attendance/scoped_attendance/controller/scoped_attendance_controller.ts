@@ -42,6 +42,10 @@ export abstract class ScopedAttendanceController extends Controller {
         return scopedAttendancePage(page, { [scope.key]: id } as { batch_id: string });
       },
       markingRoute: scope.markingRoute,
+      newSession: (title) => {
+        const id = this.scopeId();
+        return id === null ? null : { type: scope.type, category: 'student', [scope.key]: id, ...title };
+      },
       updateKeys: () => ({ [scope.key]: this.scopeId(), type: scope.type, category: 'student' }),
     });
   }
@@ -58,22 +62,6 @@ export abstract class ScopedAttendanceController extends Controller {
     if (!record) return;
     this.scopeRecord = record;
     void this.sessions.list.load(1);
-  }
-
-  /**
-   * The "add" icon and the empty card: a new session of the scope, titled
-   * "SA-" and the next number when the list already holds sessions.
-   */
-  createAttendance(): void {
-    const id = this.scopeId();
-    if (id === null) return;
-    const params: Record<string, unknown> = { type: this.scope.type, category: 'student', [this.scope.key]: id };
-    const title = this.sessions.numbered('SA-');
-    if (title !== null) {
-      debugLog(title);
-      params.title = title;
-    }
-    void this.sessions.create(params);
   }
 }
 

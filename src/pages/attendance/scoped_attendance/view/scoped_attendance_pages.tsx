@@ -8,57 +8,35 @@ import {
   type ScopedAttendanceController,
 } from '../controller/scoped_attendance_controller';
 import { SessionCard } from '../../widgets/session_card';
-
-interface ScopedListProps {
-  title: string;
-  make: () => ScopedAttendanceController;
-  alertTexts: readonly [string, string];
-  shortDate?: boolean;
-}
+import { sessionRows } from '../../widgets/session_list';
 
 /** The sessions of one batch, class or group: a tap on "add" or on the empty card makes a new one. */
-const ScopedAttendanceList = observer(function ScopedAttendanceList({ title, make, alertTexts, shortDate }: ScopedListProps) {
-  const controller = useController(make);
-  const { sessions } = controller;
-  const create = () => controller.createAttendance();
-  return (
-    <ListScreen
-      title={title}
-      list={sessions.list}
-      onAdd={create}
-      emptyText="Attendance List is Empty!!"
-      headings={<></>}
-      itemKey={(session, index) => session.id ?? `i${index}`}
-      renderItem={(session) => (
-        <SessionCard
-          session={session}
-          onOpen={() => void sessions.open(session)}
-          name={controller.scopeRecord?.name ?? null}
-          shortDate={shortDate}
-          alerts={{ sessions, texts: alertTexts }}
-          inertSheet
-          titleLook="underlined"
-        />
-      )}
-    />
-  );
-});
-
-export function BatchAttendancePage() {
-  return <ScopedAttendanceList title="Batch Attendances" make={() => new BatchAttendanceController()} alertTexts={['Absent', 'Present']} />;
+function scopedList(title: string, make: () => ScopedAttendanceController, alerts: readonly [string, string], shortDate = false) {
+  return observer(function ScopedAttendanceList() {
+    const controller = useController(make);
+    const { sessions } = controller;
+    return (
+      <ListScreen
+        {...sessionRows(sessions.list)}
+        title={title}
+        onAdd={() => void sessions.createNumbered()}
+        headings={<></>}
+        renderItem={(session) => (
+          <SessionCard
+            session={session}
+            sessions={sessions}
+            name={controller.scopeRecord?.name ?? null}
+            shortDate={shortDate}
+            alerts={alerts}
+            inertSheet
+            titleLook="underlined"
+          />
+        )}
+      />
+    );
+  });
 }
 
-export function ClassAttendancePage() {
-  return <ScopedAttendanceList title="Class Attendances" make={() => new ClassAttendanceController()} alertTexts={['Absent', 'Present']} />;
-}
-
-export function GroupAttendancePage() {
-  return (
-    <ScopedAttendanceList
-      title="Group Attendances"
-      make={() => new GroupAttendanceController()}
-      alertTexts={['Absent Alert', 'Present Alert']}
-      shortDate
-    />
-  );
-}
+export const BatchAttendancePage = scopedList('Batch Attendances', () => new BatchAttendanceController(), ['Absent', 'Present']);
+export const ClassAttendancePage = scopedList('Class Attendances', () => new ClassAttendanceController(), ['Absent', 'Present']);
+export const GroupAttendancePage = scopedList('Group Attendances', () => new GroupAttendanceController(), ['Absent Alert', 'Present Alert'], true);

@@ -1,38 +1,31 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
-import { debugLog } from '../../../../data/debug_log';
 import { useController } from '../../../../reactive/use_controller';
 import { ListView } from '../../../../widgets/list/list_view';
 import { permitted } from '../../../../widgets/list/list_screen';
+import { SessionCard } from '../../widgets/session_card';
+import { loggedRefresh, sessionRows, TabButton, TabButtons } from '../../widgets/session_list';
 import { StaffAttendanceController } from '../controller/staff_attendance_controller';
-import { StaffAttendanceItem } from './staff_attendance_item';
 
 /** The hub's "Staff" tab: the staff sessions, and "Create Attendance". */
 export const StaffAttendancePage = observer(function StaffAttendancePage() {
-  const controller = useController(() => new StaffAttendanceController());
+  const { sessions } = useController(() => new StaffAttendanceController());
   const permissions = useController(() => new PermissionController());
-  const create = permitted(permissions, 'create attendance', () => controller.createAttendance());
+  const create = permitted(permissions, 'create attendance', () => sessions.createNumbered());
   return (
     <ListView
-      list={controller.sessions.list}
+      {...sessionRows(sessions.list)}
+      onRefresh={loggedRefresh(() => sessions.list.refresh())}
       canView={permissions.havePermission('view attendance')}
       header={
-        <div className="attendance-tab-buttons">
-          <button type="button" className="attendance-tab-button" disabled={controller.sessions.creating} onClick={create}>
-            Create Attendance
-          </button>
+        <TabButtons>
+          <TabButton label="Create Attendance" disabled={sessions.creating} onClick={create} />
           <span />
-        </div>
+        </TabButtons>
       }
-      emptyText="Attendance List is Empty!!"
       onEmptyTap={create}
       refusalText="You have not any permission to view attendance!"
-      itemKey={(session, index) => session.id ?? `i${index}`}
-      renderItem={(session) => <StaffAttendanceItem session={session} />}
-      onRefresh={() => {
-        debugLog('refreshing stocks...');
-        void controller.sessions.list.refresh();
-      }}
+      renderItem={(session) => <SessionCard session={session} sessions={sessions} guarded titleLook="link" />}
     />
   );
 });

@@ -1,15 +1,12 @@
 import { action, makeObservable } from 'mobx';
-import type { AttendanceMarks } from '../../../../controller/attendance/attendance_marks';
-import { AttendanceSessions, type SmsTo } from '../../../../controller/attendance/attendance_sessions';
+import { AttendanceSessions } from '../../../../controller/attendance/attendance_sessions';
 import { dateTimeText } from '../../../../controller/attendance/date_hour';
-import { numberedTitle, titleForSave } from '../../../../controller/attendance/session_title';
+import { titleForSave } from '../../../../controller/attendance/session_title';
 import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
 import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { attendanceResource, type AttendanceFilter } from '../../../../data/attendance_api';
 import { debugLog, logText } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
-import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
-import type { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
 import { backPast, currentRoute, toNamed } from '../../../../reactive/navigation';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
@@ -58,12 +55,11 @@ export function sessionParams(choice: SessionChoice, now: () => Date = () => new
 
 /**
  * The student attendance sessions of the current branch (every scope, with a
- * class, group or batch filter), the creation of a session, the marking of
- * its people, its title, its attendance SMS and its deletion. Put by the
- * hub's Student tab; the form and the marking screen share it.
+ * class, group or batch filter), and the new-session form's title and Save.
+ * Put by the hub's Student tab; the form, the cards and the marking screen
+ * share it and reach the sessions through `sessions`.
  */
 export class AttendanceStudentController extends AcademicChoicesController {
-  /** The sessions with their filter, and what is done with them (the same piece as every session list's). */
   readonly sessions = new AttendanceSessions<AttendanceFilter>({
     fetchPage: (page, filter) => attendanceResource.page(page, filter),
     markingRoute: GIVE_ATTENDANCE_STUDENT,
@@ -101,27 +97,6 @@ export class AttendanceStudentController extends AcademicChoicesController {
     };
   }
 
-  get attendanceUsers(): AttendanceUserData[] {
-    return this.sessions.attendanceUsers;
-  }
-
-  get currentAttendance(): AttendanceListData {
-    return this.sessions.currentAttendance;
-  }
-
-  /** A create, a submit: each is sent once, however often it is tapped. */
-  get creating(): boolean {
-    return this.sessions.creating;
-  }
-
-  get submitting(): boolean {
-    return this.sessions.submitting;
-  }
-
-  get attendanceList(): AttendanceListData[] {
-    return this.list.items;
-  }
-
   override onInit(): void {
     super.onInit();
     void this.list.load(1);
@@ -139,13 +114,9 @@ export class AttendanceStudentController extends AcademicChoicesController {
     void this.list.setFilter(filter);
   }
 
-  private numbered(): string | null {
-    return numberedTitle('SA-', this.list.listModel, this.list.items.length);
-  }
-
   /** "Create New Attendance": the numbered title when the list has sessions, then the form. */
   openCreateForm(): void {
-    const title = this.numbered();
+    const title = this.sessions.numbered();
     if (title !== null) {
       debugLog(title);
       this.titleController.setText(title);
@@ -156,7 +127,7 @@ export class AttendanceStudentController extends AcademicChoicesController {
 
   /** The title a Save sends: the field's, numbered afresh while it is the pre-filled one. */
   titleForSave(): string {
-    return titleForSave(this.titleController.text, this.prefilledTitle, this.numbered());
+    return titleForSave(this.titleController.text, this.prefilledTitle, this.sessions.numbered());
   }
 
   /** Save of the new-session form: the choice's body, checked, then the creation. */
@@ -167,49 +138,7 @@ export class AttendanceStudentController extends AcademicChoicesController {
       return;
     }
     debugLog(logText(params));
-    void this.createAttendance(params);
-  }
-
-  setCurrent(session: AttendanceListData): void {
-    this.sessions.setCurrent(session);
-  }
-
-  /** Creates the session of `params`, fetches its people and opens the marking screen. */
-  async createAttendance(params: Record<string, unknown>): Promise<void> {
-    await this.sessions.create(params);
-  }
-
-  /** A card's title: the session's people, then the marking screen (once, however often it is tapped). */
-  async getAttendanceUser(session: AttendanceListData): Promise<void> {
-    await this.sessions.open(session);
-  }
-
-  /** The marks of a marking screen made for the people shown. */
-  newMarks(): AttendanceMarks {
-    return this.sessions.newMarks();
-  }
-
-  /** Sends the marks of every person; on success back to the session list. */
-  async giveAttendanceToUser(): Promise<void> {
-    await this.sessions.submit();
-  }
-
-  /** A typed title: sent in order, the last text typed winning on the service and on the screen. */
-  updateTitle(title: string): void {
-    this.sessions.update({ title });
-  }
-
-  isSendingSms(session: AttendanceListData, to: SmsTo): boolean {
-    return this.sessions.isSendingSms(session, to);
-  }
-
-  /** An alert button: greyed once the service confirms; a failed send can be tried again. */
-  async sentSmsToUser(session: AttendanceListData, to: SmsTo): Promise<void> {
-    await this.sessions.sendSms(session, to);
-  }
-
-  async deleteAttendance(id: string): Promise<void> {
-    await this.sessions.remove(id);
+    void this.sessions.create(params);
   }
 }
 

@@ -60,6 +60,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
       <CascadeSelects cascade={scope} hints={SCOPE_HINTS} shown={shown} />
       <DateHourField
         value={date}
+        hourFormat="h:mm a"
         onChange={(next) => {
           const value = dateHourValue(next);
           debugLog(value);

@@ -5,7 +5,7 @@ import { fakeHttp, type FakeHandler } from '../../../../test/fake_http';
 import { resetApp } from '../../../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../../../test/session';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
-import { figuresOf, savedTeacher, TeacherAttendanceController } from './teacher_attendance_controller';
+import { billedTeacher, figuresOf, TeacherAttendanceController } from './teacher_attendance_controller';
 
 const teacher = (json: Record<string, unknown>) => AttendanceUserData.fromJson({ user_id: 1, name: 'Karim', attended: 0, ...json });
 
@@ -17,8 +17,25 @@ describe('the figures of a teacher', () => {
     ['no extra fee is none, whatever another teacher had', { rate: '300', totalUnit: '5', extraFee: '' }, { extra_fee: 0, total: 1500 }],
     ['paisa kept exact', { rate: '0.1', totalUnit: '3', extraFee: '0.2' }, { total: 0.5 }],
   ])('%s', (_, figures, held) => {
-    const saved = savedTeacher(teacher({ rate: '250' }), figures);
+    const saved = billedTeacher(teacher({ rate: '250' }), figures, true);
     expect(saved).toMatchObject({ attended: 1, ...held });
+  });
+
+  it.each([
+    // "No": what the teacher held, the dialog's texts, then what the teacher holds
+    ['keeps typed units, the total following', { rate: 250, extra_fee: 100, total: 0 }, { rate: '250', totalUnit: '12', extraFee: '100' },
+      { attended: 0, total_unit: 12, total: 3100 }],
+    ['keeps a figure of its own where the field is not an amount', { rate: 250, total_unit: 12, extra_fee: 100, total: 3100 },
+      { rate: '250', totalUnit: '', extraFee: '1.234' }, { total_unit: 12, extra_fee: 100, total: 3100 }],
+    ['keeps the units without a rate to total them', { total: null }, { rate: '', totalUnit: '12', extraFee: '' },
+      { rate: null, total_unit: 12, total: null }],
+  ])('"No" %s', (_, own, figures, held) => {
+    expect(billedTeacher(teacher(own), figures, false)).toMatchObject(held);
+  });
+
+  it('"No" with nothing typed leaves the teacher as it was', () => {
+    const own = teacher({ rate: '250', total: 99 });
+    expect(billedTeacher(own, figuresOf(own), false)).toBe(own);
   });
 
   it.each([
@@ -26,7 +43,7 @@ describe('the figures of a teacher', () => {
     [{ rate: '250', totalUnit: '1.5', extraFee: '' }, 'Enter the Total Unit as a whole number'],
     [{ rate: '250', totalUnit: '2', extraFee: 'x' }, 'Enter the Extra Fee in taka'],
   ])('refuses %j', (figures, text) => {
-    expect(savedTeacher(teacher({}), figures)).toBe(text);
+    expect(billedTeacher(teacher({}), figures, true)).toBe(text);
   });
 
   it('starts the dialog from the teacher\'s own figures', () => {
@@ -64,11 +81,12 @@ describe('the teachers bill', () => {
     const created = http.requests.find((r) => r.method === 'POST' && r.url === '/api/attendances')!;
     expect(JSON.parse(created.data as string)).toEqual({ title: 'TA-8', type: 'teacher', category: 'teacher' });
 
-    // Opened again from the list: "Save" for one teacher, then " Submit Bill".
-    c.attendanceUser(c.sessions.attendanceList[0]);
+    // Listed at once, over the bill opened again from the list: "Save" for one teacher, then " Submit Bill".
+    expect(c.sessions.attendanceList.map((b) => b.id)).toEqual([4, 3]);
+    c.attendanceUser(c.sessions.attendanceList[1]);
     await vi.waitFor(() => expect(c.sessions.attendanceUsers).toHaveLength(2));
     expect(c.isEdit).toBe(true);
-    expect(c.saveTeacher(0, { rate: '250', totalUnit: '10', extraFee: '100' })).toBeNull();
+    expect(c.closeFigures(0, { rate: '250', totalUnit: '10', extraFee: '100' }, true)).toBeNull();
     await c.submitBill();
     const sent = http.requests.filter((r) => r.method === 'POST' && r.url === '/api/attendance-users');
     const users = (JSON.parse(sent[0].data as string) as { attendance_id: string; users: Record<string, unknown>[] });

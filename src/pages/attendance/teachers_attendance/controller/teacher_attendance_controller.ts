@@ -6,7 +6,6 @@ import { billTotalPaisa, paisaOf, takaOf, wholeOf } from '../../../../data/money
 import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
 import { Controller } from '../../../../reactive/controller';
-import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { ATTENDANCE_OF_TEACHER } from '../../route_names';
 
 /** What the insert dialog holds for one teacher: the texts of its three fields. */
@@ -25,34 +24,46 @@ export function figuresOf(teacher: AttendanceUserData): BillFigures {
 }
 
 /**
- * The teacher's record after "Save": the figures of the dialog, present, and
- * the total rate × units + extra fee computed exactly in paisa. An empty
- * extra fee is none (0). A text naming what is missing when the rate or the
- * units are not amounts.
+ * The teacher once the insert dialog closes. "Save" (`saved`) needs the rate
+ * and the units as amounts (an empty extra fee is none, 0; otherwise a text
+ * naming what is missing) and makes the teacher present. "No" keeps every
+ * figure typed as an amount and the teacher's own for the others, presence
+ * unchanged. Either way the total follows the figures the teacher holds:
+ * rate × units + extra fee, exactly in paisa.
  */
-export function savedTeacher(teacher: AttendanceUserData, figures: BillFigures): AttendanceUserData | string {
-  const rate = paisaOf(figures.rate);
-  const units = wholeOf(figures.totalUnit);
-  const extra = figures.extraFee.trim() === '' ? 0 : paisaOf(figures.extraFee);
-  if (rate === null) return 'Enter the Rate in taka';
-  if (units === null) return 'Enter the Total Unit as a whole number';
-  if (extra === null) return 'Enter the Extra Fee in taka';
-  const total = billTotalPaisa(rate, units, extra);
-  if (total === null) return 'The total is too large';
-  debugLog(String(takaOf(total)));
+export function billedTeacher(teacher: AttendanceUserData, figures: BillFigures, saved: boolean): AttendanceUserData | string {
+  const typed = {
+    rate: paisaOf(figures.rate),
+    units: wholeOf(figures.totalUnit),
+    extra: saved && figures.extraFee.trim() === '' ? 0 : paisaOf(figures.extraFee),
+  };
+  if (saved) {
+    if (typed.rate === null) return 'Enter the Rate in taka';
+    if (typed.units === null) return 'Enter the Total Unit as a whole number';
+    if (typed.extra === null) return 'Enter the Extra Fee in taka';
+  } else {
+    const start = figuresOf(teacher);
+    if (start.rate === figures.rate && start.totalUnit === figures.totalUnit && start.extraFee === figures.extraFee) return teacher;
+  }
+  const rate = typed.rate ?? paisaOf(teacher.rate);
+  const units = typed.units ?? wholeOf(teacher.total_unit);
+  const total = rate === null || units === null ? null : billTotalPaisa(rate, units, typed.extra ?? paisaOf(teacher.extra_fee) ?? 0);
+  if (saved && total === null) return 'The total is too large';
+  if (total !== null) debugLog(String(takaOf(total)));
   return Object.assign(new AttendanceUserData(), teacher, {
-    attended: 1,
-    rate: takaOf(rate),
-    total_unit: units,
-    extra_fee: takaOf(extra),
-    total: takaOf(total),
+    ...(saved && { attended: 1 }),
+    ...(typed.rate !== null && { rate: takaOf(typed.rate) }),
+    ...(typed.units !== null && { total_unit: typed.units }),
+    ...(typed.extra !== null && { extra_fee: takaOf(typed.extra) }),
+    ...(total !== null && { total: takaOf(total) }),
   });
 }
 
 /**
  * The teachers' bills: the list page puts it; its rows and the bill screen
  * share it. A bill is a session of the teachers with each teacher's rate,
- * units taught, extra fee and total.
+ * units taught, extra fee and total; a new one is "TA-" and the next number
+ * when bills are listed, created under the progress dialog.
  */
 export class TeacherAttendanceController extends Controller {
   /** The bill screen shows a bill opened from the list (not a new one). */
@@ -60,12 +71,15 @@ export class TeacherAttendanceController extends Controller {
   readonly sessions = new AttendanceSessions({
     fetchPage: (page) => scopedAttendancePage(page, { type: 'teacher' }),
     markingRoute: ATTENDANCE_OF_TEACHER,
+    prefix: 'TA-',
+    createShowsProgress: true,
+    newSession: (title) => ({ ...title, type: 'teacher', category: 'teacher' }),
     updateKeys: () => ({ type: 'teacher', category: 'teacher' }),
   });
 
   constructor() {
     super();
-    makeObservable(this, { saveTeacher: action });
+    makeObservable(this, { closeFigures: action });
   }
 
   override onInit(): void {
@@ -73,24 +87,11 @@ export class TeacherAttendanceController extends Controller {
     void this.sessions.list.load(1);
   }
 
-  /** "Create New Bill" and the empty card: a bill of the teachers, "TA-" and the next number when bills are listed. */
+  /** "Create New Bill" and the empty card. */
   async createAttendance(): Promise<void> {
     if (this.sessions.creating) return;
     this.isEdit = false;
-    const params: Record<string, unknown> = {};
-    const title = this.sessions.numbered('TA-');
-    if (title !== null) {
-      debugLog(`SA-${title.slice(3)}`);
-      params.title = title;
-    }
-    params.type = 'teacher';
-    params.category = 'teacher';
-    ProgressDialog.show();
-    try {
-      await this.sessions.create(params);
-    } finally {
-      ProgressDialog.close();
-    }
+    await this.sessions.createNumbered();
   }
 
   /** A row's title: the bill's teachers on the bill screen. */
@@ -99,13 +100,13 @@ export class TeacherAttendanceController extends Controller {
     void this.sessions.open(session);
   }
 
-  /** "Save" of the insert dialog; the text to show when the figures are not amounts, else null. */
-  saveTeacher(index: number, figures: BillFigures): string | null {
+  /** "Save" or "No" of the insert dialog; the text to show when "Save" finds the figures are not amounts, else null. */
+  closeFigures(index: number, figures: BillFigures, saved: boolean): string | null {
     const teacher = this.sessions.attendanceUsers[index];
     if (!teacher) return null;
-    const saved = savedTeacher(teacher, figures);
-    if (typeof saved === 'string') return saved;
-    this.sessions.attendanceUsers[index] = saved;
+    const billed = billedTeacher(teacher, figures, saved);
+    if (typeof billed === 'string') return billed;
+    this.sessions.attendanceUsers[index] = billed;
     return null;
   }
 

@@ -9,28 +9,30 @@ import { AppBar } from '../../../../widgets/app_bar';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { shown } from '../../../../widgets/marking/marking_sheet';
 import { PullToRefresh } from '../../../../widgets/pull_and_scroll';
-import { figuresOf, TeacherAttendanceController } from '../controller/teacher_attendance_controller';
+import { loggedRefresh } from '../../widgets/session_list';
+import { figuresOf, TeacherAttendanceController, type BillFigures } from '../controller/teacher_attendance_controller';
 import './teacher_bill.css';
 
+/** The fields of the insert dialog: the figure, its label and hint, its keyboard. */
+const FIGURES = [
+  ['rate', 'Rate', 'decimal'],
+  ['totalUnit', 'Total Unit', 'numeric'],
+  ['extraFee', 'Extra Fee', 'decimal'],
+] as const satisfies readonly (readonly [keyof BillFigures, string, 'decimal' | 'numeric'])[];
+
 /**
- * "Insert This Field" for one teacher: the rate (the teacher's own to start
- * with), the units taught and the extra fee. "Save" writes them with the
- * total; "No" leaves the teacher as it was.
+ * "Insert This Field" for one teacher: the rate, the units taught and the
+ * extra fee, starting from the teacher's own. "Save" writes them with the
+ * total and marks the teacher; "No" keeps what was typed as amounts, the
+ * total following them.
  */
 function openFigures(controller: TeacherAttendanceController, index: number): void {
   const start = figuresOf(controller.sessions.attendanceUsers[index]);
-  const fields = {
-    rate: new TextFieldController(start.rate),
-    totalUnit: new TextFieldController(start.totalUnit),
-    extraFee: new TextFieldController(start.extraFee),
-  };
+  const fields = FIGURES.map(([key, label, inputMode]) => ({ key, label, inputMode, text: new TextFieldController(start[key]) }));
   let id = 0;
-  const save = () => {
-    const problem = controller.saveTeacher(index, {
-      rate: fields.rate.text,
-      totalUnit: fields.totalUnit.text,
-      extraFee: fields.extraFee.text,
-    });
+  const close = (saved: boolean) => {
+    const figures = Object.fromEntries(fields.map((f) => [f.key, f.text.text])) as unknown as BillFigures;
+    const problem = controller.closeFigures(index, figures, saved);
     if (problem) showSnackbar('Error', problem);
     else dialogs.close(id);
   };
@@ -38,20 +40,16 @@ function openFigures(controller: TeacherAttendanceController, index: number): vo
     () => (
       <div className="alert-box teacher-figures-dialog" data-testid="insert-dialog">
         <h2 className="alert-title">Insert This Field</h2>
-        <div className="teacher-figures-field">
-          <OutlinedField controller={fields.rate} label="Rate" hint="Rate" inputMode="decimal" />
-        </div>
-        <div className="teacher-figures-field">
-          <OutlinedField controller={fields.totalUnit} label="Total Unit" hint="Total Unit" inputMode="numeric" />
-        </div>
-        <div className="teacher-figures-field">
-          <OutlinedField controller={fields.extraFee} label="Extra Fee" hint="Extra Fee" inputMode="decimal" />
-        </div>
+        {fields.map((f) => (
+          <div className="teacher-figures-field" key={f.key}>
+            <OutlinedField controller={f.text} label={f.label} hint={f.label} inputMode={f.inputMode} />
+          </div>
+        ))}
         <div className="alert-actions">
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => dialogs.close(id)}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => close(false)}>
             No
           </IonButton>
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={save}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => close(true)}>
             Save
           </IonButton>
         </div>
@@ -71,8 +69,7 @@ export const AttendanceOfTeacher = observer(function AttendanceOfTeacher() {
       <IonContent>
         <PullToRefresh
           onRefresh={(complete) => {
-            debugLog('refreshing stocks...');
-            void sessions.list.refresh();
+            loggedRefresh(() => sessions.list.refresh())();
             complete();
           }}
         />

@@ -1,18 +1,39 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
-import { debugLog } from '../../../../data/debug_log';
+import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import { showSnackbar } from '../../../../reactive/snackbar';
-import { useController } from '../../../../reactive/use_controller';
+import { useController, useFound } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
+import { useInertSheet } from '../../../../widgets/item_action_sheet';
 import { ListView } from '../../../../widgets/list/list_view';
+import { DeleteSession, sessionDateLabel } from '../../widgets/session_card';
+import { loggedRefresh, sessionRows } from '../../widgets/session_list';
 import { TeacherAttendanceController } from '../controller/teacher_attendance_controller';
-import { TeacherAttendanceItem, TeacherBillHeader } from './teacher_attendance_item';
 import './teacher_bill.css';
 
-/** The teachers' bills: "Create New Bill" and one row per bill. */
+/** One bill: its title opens it, its date, and the delete icon with "delete attendance". */
+const TeacherAttendanceItem = observer(function TeacherAttendanceItem({ session }: { session: AttendanceListData }) {
+  const controller = useFound(TeacherAttendanceController);
+  const permissions = useController(() => new PermissionController());
+  const press = useInertSheet();
+  return (
+    <div className="teacher-bill-row" {...press}>
+      <button type="button" className="teacher-bill-link" onClick={() => controller.attendanceUser(session)}>
+        {session.title ?? 'N/A'}
+      </button>
+      <span className="teacher-bill-center">{sessionDateLabel(session)}</span>
+      <span className="teacher-bill-center">
+        {permissions.havePermission('delete attendance') && <DeleteSession sessions={controller.sessions} session={session} />}
+      </span>
+    </div>
+  );
+});
+
+/** The teachers' bills: "Create New Bill", the column heads and one row per bill. */
 export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
   const controller = useController(() => new TeacherAttendanceController());
   const permissions = useController(() => new PermissionController());
+  const { sessions } = controller;
   const create = () => {
     if (permissions.havePermission('create attendance')) void controller.createAttendance();
     else showSnackbar('Error', 'You have not any permission to create bill!');
@@ -21,25 +42,24 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
     <>
       <AppBar title="Teachers Bill" />
       <ListView
-        list={controller.sessions.list}
+        {...sessionRows(sessions.list)}
+        onRefresh={loggedRefresh(() => sessions.list.refresh())}
         canView={permissions.havePermission('view any attendance')}
         header={
           <>
-            <button type="button" className="teacher-bill-button" disabled={controller.sessions.creating} onClick={create}>
+            <button type="button" className="teacher-bill-button" disabled={sessions.creating} onClick={create}>
               Create New Bill
             </button>
-            <TeacherBillHeader />
+            <div className="teacher-bill-row teacher-bill-head">
+              <span>Title</span>
+              <span className="teacher-bill-center">Date</span>
+              <span className="teacher-bill-center">Action</span>
+            </div>
           </>
         }
-        emptyText="Attendance List is Empty!!"
         onEmptyTap={create}
         refusalText="You have not any permission to view teacher bill!"
-        itemKey={(session, index) => session.id ?? `i${index}`}
         renderItem={(session) => <TeacherAttendanceItem session={session} />}
-        onRefresh={() => {
-          debugLog('refreshing stocks...');
-          void controller.sessions.list.refresh();
-        }}
       />
     </>
   );

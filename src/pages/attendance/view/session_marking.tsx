@@ -1,0 +1,95 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { AttendanceSessions } from '../../../controller/attendance/attendance_sessions';
+import { dateHourValue } from '../../../controller/attendance/date_hour';
+import { debugLog } from '../../../data/debug_log';
+import type { ControllerClass } from '../../../reactive/controller';
+import { toNamed } from '../../../reactive/navigation';
+import { TextFieldController } from '../../../reactive/text_field_controller';
+import { useFound } from '../../../reactive/use_controller';
+import { AppBar } from '../../../widgets/app_bar';
+import { DateHourField } from '../../../widgets/date_hour_field';
+import { OutlinedField } from '../../../widgets/form_fields';
+import { MarkingSheet, shown } from '../../../widgets/marking/marking_sheet';
+import { STUDENT_PAGE } from '../../users/students/route_names';
+import { BatchAttendanceController, ClassAttendanceController, GroupAttendanceController } from '../scoped_attendance/controller/scoped_attendance_controller';
+import { StaffAttendanceController } from '../staffs_attendance/controller/staff_attendance_controller';
+import { AttendanceStudentController } from '../student_attendance/controller/student_attendance_controller';
+
+/** What tells the marking screens apart. */
+interface MarkingLook {
+  title: string;
+  /** The first column: the student's roll (the Student tab's sessions) or the user id. */
+  first: 'roll' | 'user';
+  /** The date-and-hour field with its hour's format; none on the Student tab's sessions, whose rows fill the screen. */
+  hour?: 'h:mm a' | 'HH:mm';
+  /** Students are marked: an empty session invites to the student list. */
+  students: boolean;
+}
+
+const FIRST_COLUMN = {
+  roll: { head: 'Roll', text: (person: { roll: unknown }) => shown(person.roll) },
+  user: { head: 'USER ID', text: (person: { user_id: unknown }) => shown(person.user_id) },
+};
+
+/** How high the people's rows are on a screen with the date field; they scroll within it. */
+const ROWS_HEIGHT = 500;
+
+/**
+ * The marking of one session: its title (and date), each change sent to the
+ * service at once, the marks of its people, and the submit.
+ */
+const SessionMarking = observer(function SessionMarking({ look, sessions }: { look: MarkingLook; sessions: AttendanceSessions }) {
+  const [marks] = useState(() => sessions.newMarks());
+  const [titleField] = useState(() => new TextFieldController(sessions.currentAttendance.title ?? ''));
+  // The date part starts at the moment the screen opens, not at the session's date.
+  const [date, setDate] = useState(() => new Date());
+  const hour = look.hour;
+
+  return (
+    <>
+      <AppBar title={look.title} />
+      <IonContent>
+        <div className="form-content">
+          <OutlinedField controller={titleField} label="Title" hint="Title" onChanged={(text) => sessions.update({ title: text })} />
+          {hour && (
+            <DateHourField
+              value={date}
+              hourFormat={hour}
+              onChange={(next) => {
+                setDate(next);
+                sessions.update({ date: dateHourValue(next) });
+              }}
+            />
+          )}
+        </div>
+        <MarkingSheet
+          marks={marks}
+          people={sessions.attendanceUsers}
+          firstColumn={FIRST_COLUMN[look.first]}
+          submitting={sessions.submitting}
+          onSubmit={() => {
+            void sessions.submit();
+            debugLog('submit');
+          }}
+          onEmptyTap={look.students ? () => void toNamed(STUDENT_PAGE) : undefined}
+          rowsHeight={hour ? ROWS_HEIGHT : undefined}
+        />
+      </IonContent>
+    </>
+  );
+});
+
+/** The screen of a marking route: the sessions of the list that opened it. */
+function markingScreen(list: ControllerClass<{ sessions: AttendanceSessions }>, look: MarkingLook) {
+  return function MarkingScreen() {
+    return <SessionMarking look={look} sessions={useFound(list).sessions} />;
+  };
+}
+
+export const GiveAttendanceStudent = markingScreen(AttendanceStudentController, { title: 'Class Attendance Page', first: 'roll', students: true });
+export const AttendanceOfBatch = markingScreen(BatchAttendanceController, { title: 'Batch Attendance Page', first: 'user', hour: 'h:mm a', students: true });
+export const AttendanceOfClass = markingScreen(ClassAttendanceController, { title: 'Class Attendance Page', first: 'user', hour: 'h:mm a', students: true });
+export const AttendanceOfGroup = markingScreen(GroupAttendanceController, { title: 'Group Attendance Page', first: 'user', hour: 'h:mm a', students: true });
+export const AttendanceOfStaff = markingScreen(StaffAttendanceController, { title: 'Staff Attendance Page', first: 'user', hour: 'HH:mm', students: false });
