@@ -27,6 +27,7 @@ export class StudentController extends PeopleController<StudentFilter> {
       fields: STUDENT_FIELDS,
       sent: STUDENT_SENT,
       page: (page, filter) => userFilterAllAlways(page, filter.filter ? (filter as PlaceFilter) : null),
+      // Page 1 again, of all students (`showCreated`).
       created: 'reload',
       routes: { create: CREATE_STUDENT, edit: EDIT_STUDENT },
     });
