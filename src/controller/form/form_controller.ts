@@ -9,6 +9,7 @@
  *   });
  *   readonly create = sendAction(() => classResource.create(this.form.build(), this.form.photoPath), {..., clears: this.form });
  *   form.startEdit(row, { name: row.name ?? 'null' });     a row's Edit fills the text fields it names (`filled`)
+ *   form.openEdit(EDIT_CLASS, row, { name: ... })          the same, then the edit form's route
  *   form.texts(['email', 'address'])                        optional texts: those typed, and "" for one Edit filled that was emptied
  *
  * A request carries only what its own form put together: `build` makes the
@@ -26,6 +27,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog, logText } from '../../data/debug_log';
 import { isFailure, type Failure } from '../../data/failure';
 import type { JsonRecord } from '../../data/paginated';
+import { toNamed } from '../../reactive/navigation';
 import { showSnackbar } from '../../reactive/snackbar';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import type { ListController } from '../list/list_controller';
@@ -62,6 +64,12 @@ export type ValuesOf<F extends FieldTable> = { [P in keyof F]: F[P]['value'] };
 
 export type Params = Record<string, unknown>;
 
+/** Builds a request's parameters from the fields' values; null: a check refused (and said why). */
+export type ParamsOf<T extends JsonRecord, K extends string, F extends FieldTable> = (
+  values: ValuesOf<F>,
+  form: FormController<T, K, F>,
+) => Params | null;
+
 export interface FormSpec<T extends JsonRecord, K extends string, F extends FieldTable> {
   /**
    * The form's fields: a table of typed fields (`{ name: text(), amount: money() }`), or the
@@ -73,7 +81,9 @@ export interface FormSpec<T extends JsonRecord, K extends string, F extends Fiel
    * The request's parameters, built anew from the fields' values on each press; null when
    * a check refuses (and says why), so nothing is sent.
    */
-  params?: (values: ValuesOf<F>, form: FormController<T, K, F>) => Params | null;
+  params?: ParamsOf<T, K, F>;
+  /** The parameters of an edit, when they differ from a create's. */
+  editParams?: ParamsOf<T, K, F>;
   /** The list a create appends to and an edit changes (for `sendCreate` and `sendEdit`). */
   // The filter does not matter to the form.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -119,13 +129,30 @@ export class FormController<T extends JsonRecord = JsonRecord, K extends string 
   }
 
   /**
-   * The request's parameters, built anew from the fields by the form's `params`
-   * (null: a check refused); written to the debug log after `log` when given.
+   * The parameters of a create (the form's `params`) or an edit (`editParams`,
+   * else `params`), built anew from the fields; null when a check refused.
+   * Written to the debug log after `log` when given.
    */
-  build(log?: string): Params | null {
-    const params = this.spec.params ? this.spec.params(this.values, this) : { ...this.values };
+  build(kind: 'create' | 'edit' = 'create', log?: string): Params | null {
+    const build = (kind === 'edit' && this.spec.editParams) || this.spec.params;
+    const params = build ? build(this.values, this) : { ...this.values };
     if (params !== null && log !== undefined) debugLog(log, logText(params));
     return params;
+  }
+
+  /**
+   * A send action's request: the parameters of `kind` and the picked photo
+   * handed to `send`; null (nothing sent) when a check refused.
+   *
+   *   sendAction(() => form.request('create', (params, photo) => classResource.create(params, photo), 'CreateClass: Params: '), ...)
+   */
+  request<R>(
+    kind: 'create' | 'edit',
+    send: (params: Params, photoPath: string | null) => Promise<R | Failure>,
+    log?: string,
+  ): Promise<R | Failure> | null {
+    const params = this.build(kind, log);
+    return params === null ? null : send(params, this.photoPath);
   }
 
   /**
@@ -162,6 +189,12 @@ export class FormController<T extends JsonRecord = JsonRecord, K extends string 
       if (field instanceof TextFieldController) field.setText(text);
     }
     this.filled = new Set(entries.filter(([, text]) => text !== '').map(([name]) => name));
+  }
+
+  /** A row's Edit: `startEdit`, then the edit form's route. */
+  openEdit(route: string, record: T, texts: Partial<Record<keyof F & string, string>> = {}): void {
+    this.startEdit(record, texts);
+    void toNamed(route);
   }
 
   /**

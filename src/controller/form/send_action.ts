@@ -10,7 +10,8 @@
  *     done: (created) => this.list.append(created),
  *   });
  *   <FormScreen form={c.form} action={c.create}>   the submit sends it and is disabled while it runs
- *   c.remove.send(session)                          an action may take arguments: `sendAction((s: X) => ...)`
+ *   c.remove.send(session)                          an action may take arguments: `sendAction((s: X) => ...)`,
+ *                                                   which `done` is given too; `c.edit.with(slug)` binds them for a submit
  *
  * `send(...args)` runs `run(...args)`; when that gives null (a check refused,
  * and said why) nothing else happens. Otherwise, while the request runs,
@@ -40,7 +41,7 @@ export function closeRoute(name: string): void {
   if (currentRoute() === name) back();
 }
 
-export interface SendTexts<T> {
+export interface SendTexts<T, A extends unknown[] = []> {
   /** What a failure shows: a text under "Failed", the views given (in order; 'service', 'dialog'), or what the function shows. */
   failed: string | FailureView | readonly FailureView[] | ((failure: Failure) => void);
   /** The success snack bar: a text under "Success", or its own title and text; none shows nothing. */
@@ -51,8 +52,8 @@ export interface SendTexts<T> {
   clears?: { clear(): void };
   /** The login record carries what changed: refresh the session before closing, or after `done`. */
   refreshSession?: 'before' | 'after';
-  /** What a success changes besides (a list takes the record), after closing. */
-  done?: (answer: T) => void;
+  /** What a success changes besides (a list takes the record), after closing; given the arguments of `send`. */
+  done?: (answer: T, ...args: A) => void;
   /** False: no progress dialog while the request runs (the screen shows its own state). */
   progress?: boolean;
 }
@@ -63,7 +64,7 @@ export class SendAction<T, A extends unknown[] = []> {
 
   constructor(
     private readonly run: (...args: A) => Promise<T | Failure> | null,
-    private readonly texts: SendTexts<T>,
+    private readonly texts: SendTexts<T, A>,
   ) {
     makeObservable<SendAction<T, A>, 'setSending'>(this, { sending: observable, setSending: action });
   }
@@ -95,12 +96,24 @@ export class SendAction<T, A extends unknown[] = []> {
     if (texts.refreshSession === 'before') await refreshSession();
     if (typeof texts.closes === 'string') closeRoute(texts.closes);
     else texts.closes?.();
-    texts.done?.(answer);
+    texts.done?.(answer, ...args);
     if (texts.refreshSession === 'after') await refreshSession();
     const { succeeded } = texts;
     if (typeof succeeded === 'string') showSnackbar('Success', succeeded);
     else if (succeeded) showSnackbar(succeeded.title, succeeded.text);
     return answer;
+  }
+
+  /** The action sent with these arguments, as a submit button takes it (`<FormScreen action={c.edit.with(slug)}>`). */
+  with(...args: A): { send(): Promise<T | null>; readonly sending: boolean } {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const action = this;
+    return {
+      send: () => action.send(...args),
+      get sending() {
+        return action.sending;
+      },
+    };
   }
 }
 
@@ -114,7 +127,7 @@ function showFailureOf(failure: Failure, failed: SendTexts<unknown>['failed']): 
 /** One request and what is shown and closed around it (see the file header). */
 export function sendAction<T, A extends unknown[] = []>(
   run: (...args: A) => Promise<T | Failure> | null,
-  texts: SendTexts<T>,
+  texts: SendTexts<T, A>,
 ): SendAction<T, A> {
   return new SendAction(run, texts);
 }

@@ -1,12 +1,12 @@
 import { keepPickedFile } from '../../platform/files';
 import { put } from '../../reactive/controller';
-import { back, routeStack, toNamed } from '../../reactive/navigation';
+import { back, currentRoute, routeStack, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
 import { fakeHttpPerTest } from '../../test/fake_http';
 import { atPage } from '../../test/list';
 import { fakeLogin, pageBody, signIn, signedInController } from '../../test/session';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
-import { BatchController } from './batches/controller/batch_controller';
+import { BatchController } from '../../controller/academic/batch_controller';
 import { ClassController } from './classes/controller/class_controller';
 import { GroupController } from './groups/controller/group_controller';
 
@@ -15,6 +15,8 @@ const start = signedInController;
 
 const lastUrl = () => http.requests[http.requests.length - 1].url;
 const created = (slug: string, name = slug) => ({ body: { data: { id: 1, name, slug } } });
+/** The controller with `name` typed into its form's name field. */
+const named = <C extends { form: { fields: { name: { setText(t: string): void } } } }>(c: C, name: string) => (c.form.fields.name.setText(name), c);
 
 describe('the request addresses', () => {
   it.each<[string, (b: BatchController, c: ClassController, g: GroupController) => Promise<unknown>, string]>([
@@ -123,7 +125,7 @@ describe('creating and editing', () => {
 
   it.each<[string, string, () => Promise<unknown>]>([
     ['a batch', '/editBatch', () => put(new BatchController()).editBatch('a')],
-    ['a class', '/editClass', () => put(new ClassController()).editClass('a')],
+    ['a class', '/editClass', () => named(put(new ClassController()), 'Renamed').edit.send('a')],
     ['a group', '/editGroup', () => put(new GroupController()).editGroup('a')],
   ])('closes nothing more when the edit of %s is answered after the user left its form', async (_, form, edit) => {
     await signIn(fakeLogin());
@@ -142,16 +144,23 @@ describe('creating and editing', () => {
     http.answer = (r) => (r.method === 'POST' ? created('c1') : { body: pageBody([]) });
     const path = keepPickedFile(new Blob(['png'], { type: 'image/png' }), 'face.png');
     c.form.setPhotoPath(path);
-    c.form.params = { name: 'One', branch_id: 4 };
-    await c.createClass();
-    c.form.params = { name: 'Two', _method: 'PUT' };
-    await c.editClass('c/1');
+    await named(c, 'One').create.send();
+    await named(c, 'Two').edit.send('c/1');
     const [create, edit] = http.requests.filter((r) => r.method === 'POST');
     expect(create.fields).toEqual({ name: 'One', branch_id: '4' });
     expect(create.files).toEqual({ photo: { name: 'face.png', type: 'image/png' } });
     expect(edit.url).toBe('/api/levels/c%2F1');
     expect(edit.fields).toEqual({ name: 'Two', _method: 'PUT' });
     expect(edit.files).toEqual({});
+  });
+
+  it('sends no class with an empty name, and shows nothing', async () => {
+    const c = await start(() => new ClassController());
+    void toNamed('/createClass');
+    await c.create.send();
+    await c.edit.send('c1');
+    expect(http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect([snackbars.current, ProgressDialog.isOpen, currentRoute()]).toEqual([null, false, '/createClass']);
   });
 
   it('keeps the group name after an edit but empties it after a create', async () => {

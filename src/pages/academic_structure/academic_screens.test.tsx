@@ -7,7 +7,7 @@ import { snackbars } from '../../reactive/snackbar';
 import { type SeenRequest, fakeHttpPerTest } from '../../test/fake_http';
 import { showScreen } from '../../test/screen_harness';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
-import { BatchController } from './batches/controller/batch_controller';
+import { BatchController } from '../../controller/academic/batch_controller';
 import { BatchListData } from '../../data/records/academic/batch_list_data';
 import { BatchPage } from './batches/view/batch_page';
 import { EditBatch } from './batches/view/edit_batch';

@@ -9,7 +9,7 @@ import { type SeenRequest, fakeHttpPerTest } from '../../test/fake_http';
 import { fakeLogin, pageBody, signIn } from '../../test/session';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { BranchPage } from './branches/view/branch_page';
-import { InstitutionController } from './institution/controller/institution_controller';
+import { InstitutionController } from '../../controller/academic/institution_controller';
 import { InstitutionListData } from '../../data/records/academic/institution_list_data';
 import { AcademicCreateInstitution } from './institution/view/academic_create_institution';
 import { EditAcademicCreateInstitution } from './institution/view/edit_academic_create_institution';

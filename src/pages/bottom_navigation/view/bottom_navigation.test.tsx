@@ -5,7 +5,7 @@ import { findOrNull, Scope } from '../../../reactive/controller';
 import { initNavigation } from '../../../reactive/navigation';
 import { ScopeContext } from '../../../reactive/use_controller';
 import { fakeSession, signIn } from '../../../test/session';
-import { HomeController } from '../../home/controller/home_controller';
+import { HomeController } from '../../../controller/home_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';

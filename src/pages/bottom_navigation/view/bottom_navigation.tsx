@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { useController } from '../../../reactive/use_controller';
 import { AppIcon, type AppIconName } from '../../../widgets/app_icons';
-import { HomeController } from '../../home/controller/home_controller';
+import { HomeController } from '../../../controller/home_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import './bottom_navigation.css';
 

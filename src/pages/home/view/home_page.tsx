@@ -7,7 +7,7 @@ import { useController } from '../../../reactive/use_controller';
 import { AppIcon } from '../../../widgets/app_icons';
 import { openGuarded, type PermissionCheck } from '../../../widgets/open_route';
 import { VideoBlogItem } from '../../../widgets/video_blog_item';
-import { HomeController } from '../controller/home_controller';
+import { HomeController } from '../../../controller/home_controller';
 import { UPCOMING_PAGE } from '../../../widgets/route_names';
 import { playVideo } from '../../user_guide/play_video';
 import { USER_GUIDE_CATEGORY } from '../../user_guide/route_names';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../reactive/use_controller';
 import { ListScreen } from '../../../widgets/list/list_screen';
-import { BranchController } from '../../academic_structure/branches/controller/branch_controller';
+import { BranchController } from '../../../controller/academic/branch_controller';
 import { ChangeBranchItem, ChangeListHeader } from '../widgets/change_rows';
 
 // The add icon has no action on this screen.

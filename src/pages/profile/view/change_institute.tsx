@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { ListScreen } from '../../../widgets/list/list_screen';
-import { InstitutionController } from '../../academic_structure/institution/controller/institution_controller';
+import { InstitutionController } from '../../../controller/academic/institution_controller';
 import { CREATE_ACADEMIC_INSTITUTE } from '../../academic_structure/institution/route_names';
 import { ProfileController } from '../controller/profile_controller';
 import { ChangeInstituteItem, ChangeListHeader } from '../widgets/change_rows';

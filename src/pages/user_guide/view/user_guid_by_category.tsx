@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { playVideo } from '../play_video';
-import { HomeController } from '../../home/controller/home_controller';
+import { HomeController } from '../../../controller/home_controller';
 import { VideoBlogItem } from '../../../widgets/video_blog_item';
 import '../widgets/user_guide.css';
 

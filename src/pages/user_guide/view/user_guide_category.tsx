@@ -5,7 +5,7 @@ import { debugLog } from '../../../data/debug_log';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
-import { HomeController } from '../../home/controller/home_controller';
+import { HomeController } from '../../../controller/home_controller';
 import '../widgets/user_guide.css';
 import { USER_GUIDE_BY_CATEGORY } from '../route_names';
 

@@ -4,7 +4,7 @@ import { ALL_ORIENTATIONS, FakeOrientation, setOrientation } from '../../../plat
 import { FakeVideoPlayer, setVideoPlayer } from '../../../platform/video_player';
 import { put } from '../../../reactive/controller';
 import { currentRoute, initNavigation, toNamed } from '../../../reactive/navigation';
-import { HomeController } from '../../home/controller/home_controller';
+import { HomeController } from '../../../controller/home_controller';
 import { UserGuideCategoryModel } from '../../../data/records/user_guide/user_guide_category_model';
 import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
 import { MyYoutubePlayer, playerArguments } from './my_youtube_player';

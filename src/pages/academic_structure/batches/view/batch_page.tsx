@@ -4,7 +4,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { useClassGroupFilter } from '../../widgets/class_group_filter';
-import { BatchController } from '../controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 import { CREATE_BATCH } from '../route_names';
 import { BatchItem } from '../widgets/batch_item';
 

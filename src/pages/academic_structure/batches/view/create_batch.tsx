@@ -6,7 +6,7 @@ import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { useClassGroupChoice } from '../../widgets/class_group_choice';
-import { BatchController } from '../controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 
 /** A new batch in a class, and maybe in one of its groups. */
 export function CreateBatch() {

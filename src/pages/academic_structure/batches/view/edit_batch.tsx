@@ -4,7 +4,7 @@ import { useFound } from '../../../../reactive/use_controller';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { useClassGroupChoice } from '../../widgets/class_group_choice';
-import { BatchController } from '../controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 
 /**
  * New values for the batch opened from its row; only the fields given are

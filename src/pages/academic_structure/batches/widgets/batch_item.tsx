@@ -2,7 +2,7 @@ import type { BatchListData } from '../../../../data/records/academic/batch_list
 import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
-import { BatchController } from '../controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 import { EDIT_BATCH } from '../route_names';
 
 /** One batch of the list; a tap offers Edit, Delete and Cancel. */

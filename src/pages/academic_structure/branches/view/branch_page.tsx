@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
-import { BranchController } from '../controller/branch_controller';
+import { BranchController } from '../../../../controller/academic/branch_controller';
 import { BranchItem } from '../widgets/branch_item';
 import { openBranchNameDialog } from '../widgets/branch_name_dialog';
 

@@ -5,7 +5,7 @@ import { useFound } from '../../../../reactive/use_controller';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
-import { BranchController } from '../controller/branch_controller';
+import { BranchController } from '../../../../controller/academic/branch_controller';
 
 /** A new name, and optionally a photo, for the branch opened from its row; an empty name sends nothing. */
 export const EditBranch = observer(function EditBranch() {

@@ -2,7 +2,7 @@ import type { BranchListData } from '../../../../data/records/academic/branch_li
 import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
-import { BranchController } from '../controller/branch_controller';
+import { BranchController } from '../../../../controller/academic/branch_controller';
 import { EDIT_BRANCH } from '../route_names';
 
 /** One branch of the list; a tap offers Edit, Delete and Cancel. */

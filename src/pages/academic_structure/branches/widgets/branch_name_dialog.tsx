@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { dialogs } from '../../../../reactive/dialogs';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
-import { BRANCH_NAME_DIALOG, type BranchController } from '../controller/branch_controller';
+import { BRANCH_NAME_DIALOG, type BranchController } from '../../../../controller/academic/branch_controller';
 
 /**
  * The dialog in which a new branch's name is typed; a tap outside does not

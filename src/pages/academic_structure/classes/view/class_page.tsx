@@ -2,15 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
+import { EditableRow } from '../../../../widgets/list/editable_row';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { ClassController } from '../controller/class_controller';
-import { CREATE_CLASS } from '../route_names';
-import { ClassItem } from '../widgets/class_item';
+import { CREATE_CLASS, EDIT_CLASS } from '../route_names';
 
-/** The classes of the current branch. */
+/** The classes of the current branch; a row's tap offers Edit, Delete and Cancel. */
 export const ClassPage = observer(function ClassPage() {
   const controller = useController(() => new ClassController());
   const permissions = useController(() => new PermissionController());
+  const { form } = controller;
   return (
     <ListScreen
       title="ক্লাস"
@@ -19,7 +20,13 @@ export const ClassPage = observer(function ClassPage() {
       onAdd={permitted(permissions, 'create level', () => toNamed(CREATE_CLASS))}
       emptyText="Class List is Empty!!"
       refusalText="You have not any permission to view any level!"
-      renderItem={(item) => <ClassItem item={item} />}
+      renderItem={(item) => (
+        <EditableRow
+          name={item.name}
+          editPermission="edit level"
+          onEdit={() => form.openEdit(EDIT_CLASS, item, { name: item.name ?? 'null' })}
+        />
+      )}
     />
   );
 });

@@ -1,25 +1,20 @@
-import { debugLog } from '../../../../data/debug_log';
+import { school } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { idText } from '../../../../data/json';
 import { useFound } from '../../../../reactive/use_controller';
+import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { ClassController } from '../controller/class_controller';
-import { ClassFields } from '../widgets/class_fields';
 
-/** A new class in the current branch; an empty name sends nothing. */
-export function CreateClass() {
-  const controller = useFound(ClassController);
-  const { form } = controller;
-  const submit = () => {
-    const name = form.fields.name.text;
-    debugLog(name);
-    if (!name) return;
-    form.params = { name, branch_id: controller.branchId };
-    ProgressDialog.show();
-    void controller.createClass();
-  };
+/** A new class in the current branch, or (`edit`) a new name or photo for the class opened from its row. */
+export const ClassForm = observer(function ClassForm({ edit = false }: { edit?: boolean }) {
+  const { form, create, edit: sendEdit } = useFound(ClassController);
+  const action = edit ? sendEdit.with(idText(form.edited?.slug)) : create;
   return (
-    <FormScreen title="Create Class" form={form} onSubmit={submit}>
-      <ClassFields controller={controller} />
+    <FormScreen title={edit ? 'Edit Class' : 'Create Class'} form={form} action={action} photo>
+      <NameField field={form.fields.name} hint="Class Name" icon={school} />
     </FormScreen>
   );
-}
+});
+
+export const CreateClass = () => <ClassForm />;

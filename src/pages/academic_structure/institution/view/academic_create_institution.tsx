@@ -1,7 +1,7 @@
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController } from '../../../../reactive/use_controller';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
-import { InstitutionController } from '../controller/institution_controller';
+import { InstitutionController } from '../../../../controller/academic/institution_controller';
 import { InstitutionForm } from '../widgets/institution_form';
 
 /** A further institution of the owner. */

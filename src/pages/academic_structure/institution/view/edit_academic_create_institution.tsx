@@ -1,7 +1,7 @@
 import { idText } from '../../../../data/json';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useFound } from '../../../../reactive/use_controller';
-import { InstitutionController } from '../controller/institution_controller';
+import { InstitutionController } from '../../../../controller/academic/institution_controller';
 import { InstitutionForm } from '../widgets/institution_form';
 
 /** The length of a phone number the service takes. */

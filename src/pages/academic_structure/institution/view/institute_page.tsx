@@ -4,7 +4,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { CREATE_INSTITUTION } from '../../../auth/route_names';
-import { InstitutionController } from '../controller/institution_controller';
+import { InstitutionController } from '../../../../controller/academic/institution_controller';
 import { CREATE_ACADEMIC_INSTITUTE } from '../route_names';
 import { InstitutionItem } from '../widgets/institution_item';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { InstitutionFields } from '../../../../widgets/institution_fields';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
-import type { InstitutionController } from '../controller/institution_controller';
+import type { InstitutionController } from '../../../../controller/academic/institution_controller';
 
 /**
  * The create and edit form of an institution: five fields shared with the

@@ -2,7 +2,7 @@ import type { InstitutionListData } from '../../../../data/records/academic/inst
 import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
-import { InstitutionController } from '../controller/institution_controller';
+import { InstitutionController } from '../../../../controller/academic/institution_controller';
 import { EDIT_ACADEMIC_INSTITUTE } from '../route_names';
 
 /** One institution of the list; a tap offers Edit, Delete and Cancel. */

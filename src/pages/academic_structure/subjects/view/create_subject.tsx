@@ -8,7 +8,7 @@ import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
-import { BatchController } from '../../batches/controller/batch_controller';
+import { BatchController } from '../../../../controller/academic/batch_controller';
 import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { SubjectController } from '../controller/subject_controller';
 

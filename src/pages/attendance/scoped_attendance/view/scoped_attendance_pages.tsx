@@ -8,6 +8,7 @@ import {
   type ScopedAttendanceController,
 } from '../controller/scoped_attendance_controller';
 import { SessionCard } from '../../widgets/session_card';
+import { markingScreen } from '../../widgets/session_marking';
 import { sessionRows } from '../../widgets/session_list';
 
 /** The sessions of one batch, class or group: a tap on "add" or on the empty card makes a new one. */
@@ -40,3 +41,7 @@ function scopedList(title: string, make: () => ScopedAttendanceController, alert
 export const BatchAttendancePage = scopedList('Batch Attendances', () => new BatchAttendanceController(), ['Absent', 'Present']);
 export const ClassAttendancePage = scopedList('Class Attendances', () => new ClassAttendanceController(), ['Absent', 'Present']);
 export const GroupAttendancePage = scopedList('Group Attendances', () => new GroupAttendanceController(), ['Absent Alert', 'Present Alert'], true);
+
+export const AttendanceOfBatch = markingScreen(BatchAttendanceController, { title: 'Batch Attendance Page', first: 'user', hour: 'h:mm a', students: true });
+export const AttendanceOfClass = markingScreen(ClassAttendanceController, { title: 'Class Attendance Page', first: 'user', hour: 'h:mm a', students: true });
+export const AttendanceOfGroup = markingScreen(GroupAttendanceController, { title: 'Group Attendance Page', first: 'user', hour: 'h:mm a', students: true });

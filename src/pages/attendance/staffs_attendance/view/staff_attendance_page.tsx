@@ -4,6 +4,7 @@ import { useController } from '../../../../reactive/use_controller';
 import { ListView } from '../../../../widgets/list/list_view';
 import { permitted } from '../../../../widgets/list/list_screen';
 import { SessionCard } from '../../widgets/session_card';
+import { markingScreen } from '../../widgets/session_marking';
 import { loggedRefresh, sessionRows, TabButton, TabButtons } from '../../widgets/session_list';
 import { StaffAttendanceController } from '../controller/staff_attendance_controller';
 
@@ -29,3 +30,5 @@ export const StaffAttendancePage = observer(function StaffAttendancePage() {
     />
   );
 });
+
+export const AttendanceOfStaff = markingScreen(StaffAttendanceController, { title: 'Staff Attendance Page', first: 'user', hour: 'HH:mm', students: false });

@@ -8,6 +8,7 @@ import { ListView } from '../../../../widgets/list/list_view';
 import { permitted } from '../../../../widgets/list/list_screen';
 import { SMS_HISTORY_PAGE } from '../../../placeholder_route_names';
 import { SessionCard } from '../../widgets/session_card';
+import { markingScreen } from '../../widgets/session_marking';
 import { loggedRefresh, sessionRows, TabButton, TabButtons } from '../../widgets/session_list';
 import { AttendanceStudentController, SCOPE_HINTS } from '../controller/student_attendance_controller';
 
@@ -47,3 +48,5 @@ export const StudentAttendancePage = observer(function StudentAttendancePage() {
     />
   );
 });
+
+export const GiveAttendanceStudent = markingScreen(AttendanceStudentController, { title: 'Class Attendance Page', first: 'roll', students: true });

@@ -1,11 +1,11 @@
-import { FormController } from '../../../../controller/form/form_controller';
-import { ListController } from '../../../../controller/list/list_controller';
-import { SignedInController } from '../../../../controller/signed_in_controller';
-import { branchResource } from '../../../../data/branch_api';
-import { debugLog } from '../../../../data/debug_log';
-import type { BranchListData } from '../../../../data/records/academic/branch_list_data';
-import { dialogs } from '../../../../reactive/dialogs';
-import { EDIT_BRANCH } from '../route_names';
+import { FormController } from '../form/form_controller';
+import { ListController } from '../list/list_controller';
+import { SignedInController } from '../signed_in_controller';
+import { branchResource } from '../../data/branch_api';
+import { debugLog } from '../../data/debug_log';
+import type { BranchListData } from '../../data/records/academic/branch_list_data';
+import { dialogs } from '../../reactive/dialogs';
+import { EDIT_BRANCH } from '../../pages/academic_structure/branches/route_names';
 
 /** The label of the dialog in which a new branch's name is typed. */
 export const BRANCH_NAME_DIALOG = 'branch-name';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { authenticationController, type AuthenticationController } from '../../../authentication/authentication_controller';
-import { debugLog } from '../../../data/debug_log';
-import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
-import { Controller } from '../../../reactive/controller';
-import type { UserGuideCategoryData } from '../../../data/records/user_guide/user_guide_category_model';
-import type { UserGuideData } from '../../../data/records/user_guide/user_guide_model';
+import { authenticationController, type AuthenticationController } from '../authentication/authentication_controller';
+import { debugLog } from '../data/debug_log';
+import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../data/user_guide_api';
+import { Controller } from '../reactive/controller';
+import type { UserGuideCategoryData } from '../data/records/user_guide/user_guide_category_model';
+import type { UserGuideData } from '../data/records/user_guide/user_guide_model';
 
 type ListName = 'guideList' | 'categoryGuideList' | 'categoryList';
 

@@ -1,11 +1,11 @@
-import { FormController } from '../../../../controller/form/form_controller';
-import { ListController } from '../../../../controller/list/list_controller';
-import { SignedInController } from '../../../../controller/signed_in_controller';
-import { debugLog } from '../../../../data/debug_log';
-import { institutionResource } from '../../../../data/institution_api';
-import { idText } from '../../../../data/json';
-import type { InstitutionListData } from '../../../../data/records/academic/institution_list_data';
-import { CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } from '../route_names';
+import { FormController } from '../form/form_controller';
+import { ListController } from '../list/list_controller';
+import { SignedInController } from '../signed_in_controller';
+import { debugLog } from '../../data/debug_log';
+import { institutionResource } from '../../data/institution_api';
+import { idText } from '../../data/json';
+import type { InstitutionListData } from '../../data/records/academic/institution_list_data';
+import { CREATE_ACADEMIC_INSTITUTE, EDIT_ACADEMIC_INSTITUTE } from '../../pages/academic_structure/institution/route_names';
 
 export type InstitutionField = 'name' | 'address' | 'phone' | 'email' | 'website';
 

@@ -13,12 +13,9 @@ import { DateHourField } from '../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../widgets/form_fields';
 import { MarkingSheet, shown } from '../../../widgets/marking/marking_sheet';
 import { STUDENT_PAGE } from '../../users/students/route_names';
-import { BatchAttendanceController, ClassAttendanceController, GroupAttendanceController } from '../scoped_attendance/controller/scoped_attendance_controller';
-import { StaffAttendanceController } from '../staffs_attendance/controller/staff_attendance_controller';
-import { AttendanceStudentController } from '../student_attendance/controller/student_attendance_controller';
 
 /** What tells the marking screens apart. */
-interface MarkingLook {
+export interface MarkingLook {
   title: string;
   /** The first column: the student's roll (the Student tab's sessions) or the user id. */
   first: 'roll' | 'user';
@@ -82,14 +79,8 @@ const SessionMarking = observer(function SessionMarking({ look, sessions }: { lo
 });
 
 /** The screen of a marking route: the sessions of the list that opened it. */
-function markingScreen(list: ControllerClass<{ sessions: AttendanceSessions }>, look: MarkingLook) {
+export function markingScreen(list: ControllerClass<{ sessions: AttendanceSessions }>, look: MarkingLook) {
   return function MarkingScreen() {
     return <SessionMarking look={look} sessions={useFound(list).sessions} />;
   };
 }
-
-export const GiveAttendanceStudent = markingScreen(AttendanceStudentController, { title: 'Class Attendance Page', first: 'roll', students: true });
-export const AttendanceOfBatch = markingScreen(BatchAttendanceController, { title: 'Batch Attendance Page', first: 'user', hour: 'h:mm a', students: true });
-export const AttendanceOfClass = markingScreen(ClassAttendanceController, { title: 'Class Attendance Page', first: 'user', hour: 'h:mm a', students: true });
-export const AttendanceOfGroup = markingScreen(GroupAttendanceController, { title: 'Group Attendance Page', first: 'user', hour: 'h:mm a', students: true });
-export const AttendanceOfStaff = markingScreen(StaffAttendanceController, { title: 'Staff Attendance Page', first: 'user', hour: 'HH:mm', students: false });

@@ -1,12 +1,12 @@
-import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
-import { openMemoryStore } from '../../../platform/store';
-import { deleteController, put, resetRegistry } from '../../../reactive/controller';
-import { setDebugLog } from '../../../data/debug_log';
-import { UserGuideCategoryModel } from '../../../data/records/user_guide/user_guide_category_model';
-import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
+import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../data/user_guide_api';
+import { openMemoryStore } from '../platform/store';
+import { deleteController, put, resetRegistry } from '../reactive/controller';
+import { setDebugLog } from '../data/debug_log';
+import { UserGuideCategoryModel } from '../data/records/user_guide/user_guide_category_model';
+import { UserGuideModel } from '../data/records/user_guide/user_guide_model';
 import { HomeController } from './home_controller';
 
-vi.mock('../../../data/user_guide_api', () => ({
+vi.mock('../data/user_guide_api', () => ({
   userGuideListApiAll: vi.fn(),
   userGuideListApi: vi.fn(),
   userCategoryGuideListApi: vi.fn(),

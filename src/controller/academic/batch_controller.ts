@@ -1,11 +1,11 @@
-import { FormController } from '../../../../controller/form/form_controller';
-import { ListController } from '../../../../controller/list/list_controller';
-import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
-import { batchResource, type BatchFilter } from '../../../../data/batch_api';
-import { debugLog } from '../../../../data/debug_log';
-import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
-import { ClassGroupSelection } from '../../class_group_selection';
-import { CREATE_BATCH, EDIT_BATCH } from '../route_names';
+import { FormController } from '../form/form_controller';
+import { ListController } from '../list/list_controller';
+import { AcademicChoicesController } from '../academic_choices_controller';
+import { batchResource, type BatchFilter } from '../../data/batch_api';
+import { debugLog } from '../../data/debug_log';
+import type { BatchListData } from '../../data/records/academic/batch_list_data';
+import { ClassGroupSelection } from '../../pages/academic_structure/class_group_selection';
+import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches/route_names';
 
 /**
  * The batch list with its class and group filter, the creation and editing of
