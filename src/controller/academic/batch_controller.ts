@@ -1,10 +1,9 @@
 import { FormController } from '../form/form_controller';
 import { ListController } from '../list/list_controller';
 import { AcademicChoicesController } from '../academic_choices_controller';
+import { bindFilter, classGroupKeys } from '../list/bind_filter';
 import { batchResource, type BatchFilter } from '../../data/batch_api';
-import { debugLog } from '../../data/debug_log';
 import type { BatchListData } from '../../data/records/academic/batch_list_data';
-import { ClassGroupSelection } from '../../pages/academic_structure/class_group_selection';
 import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches/route_names';
 
 /**
@@ -13,17 +12,14 @@ import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches
  */
 export class BatchController extends AcademicChoicesController {
   readonly list = new ListController<BatchListData, BatchFilter>({
+    owner: this,
     fetchPage: (page, filter) => batchResource.page(page, filter),
   });
   readonly form = new FormController<BatchListData, 'name'>({ fields: ['name'], list: this.list });
-  readonly selection = new ClassGroupSelection();
+  /** The class, and a group of that class, the list is filtered by. */
+  readonly filter = bindFilter(this.list, { cascade: classGroupKeys, choices: this.pickLists() });
 
-  override onReady(): void {
-    debugLog('BatchController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
-
+  protected override readonly readyLine = 'BatchController onReady()';
 
   createBatch(): Promise<unknown> {
     return this.form.sendCreate((params, photo) => batchResource.create(params, photo), {

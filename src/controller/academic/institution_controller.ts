@@ -15,17 +15,13 @@ export type InstitutionField = 'name' | 'address' | 'phone' | 'email' | 'website
  * successful create or update refreshes the session.
  */
 export class InstitutionController extends SignedInController {
-  readonly list = new ListController<InstitutionListData>({ fetchPage: (page) => institutionResource.page(page) });
+  readonly list = new ListController<InstitutionListData>({ owner: this, fetchPage: (page) => institutionResource.page(page) });
   readonly form = new FormController<InstitutionListData, InstitutionField>({
     fields: ['name', 'address', 'phone', 'email', 'website'],
     list: this.list,
   });
 
-  override onReady(): void {
-    debugLog('InstitutionController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
+  protected override readonly readyLine = 'InstitutionController onReady()';
 
   override onClose(): void {
     debugLog('InstitutionController onClose()');

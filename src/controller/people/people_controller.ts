@@ -72,7 +72,7 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
   constructor(readonly kind: PeopleKind<F>) {
     super();
     const page = kind.page ?? ((page: number) => userListApi(page, kind.type));
-    this.list = new ListController<UserData, F>({ fetchPage: page });
+    this.list = new ListController<UserData, F>({ owner: this, fetchPage: page });
     this.form = new FormController<UserData, never, Record<string, FormField>>({
       fields: formFields(kind.fields),
       // Checked first: a refusal says why and sends nothing.
@@ -117,12 +117,12 @@ export abstract class PeopleController<F extends ListFilter = ListFilter> extend
     });
   }
 
+  // The name these controllers have always logged.
+  protected override readonly readyLine = 'ExpenseController onReady()';
+
   override onReady(): void {
-    // The name these controllers have always logged.
-    debugLog('ExpenseController onReady()');
-    void this.list.load(this.list.page);
-    void this.listenForFieldList();
     super.onReady();
+    void this.listenForFieldList();
   }
 
   /** Loads the kind's field set. */

@@ -6,7 +6,7 @@ import { ManagerController } from '../../pages/users/managers/controller/manager
 import { StudentController } from '../../pages/users/students/controller/student_controller';
 import { TeacherController } from '../../pages/users/teachers/controller/teacher_controller';
 import { UserData } from '../../data/records/users/user_model';
-import { fakeHttpPerTest } from '../../test/fake_http';
+import { fakeHttpPerTest } from '../../test/fake_service';
 import { resetApp, showScreen } from '../../test/screen_harness';
 import { fakeUserJson } from '../../test/user_fakes';
 import { PeopleFormScreen } from './people_form_screen';

@@ -1,18 +1,20 @@
+import { useState } from 'react';
+import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useFound } from '../../../../reactive/use_controller';
+import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
-import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { BatchController } from '../../../../controller/academic/batch_controller';
 
 /** A new batch in a class, and maybe in one of its groups. */
 export function CreateBatch() {
   const controller = useFound(BatchController);
   const { form } = controller;
-  const choice = useClassGroupChoice(controller);
+  const [choice] = useState(() => new AcademicCascade(controller.pickLists(), ['level', 'group']));
   const submit = () => {
     const name = form.fields.name.text;
     debugLog(name);
@@ -28,8 +30,8 @@ export function CreateBatch() {
     void controller.createBatch();
   };
   return (
-    <FormScreen title="Create Batch" form={form} onOpen={() => void choice.start()} onSubmit={submit}>
-      {choice.fields}
+    <FormScreen title="Create Batch" form={form} onOpen={() => void choice.loadClasses()} onSubmit={submit}>
+      <CascadeSelects cascade={choice} />
       <NameField field={form.fields.name} hint="Batch Name" />
     </FormScreen>
   );

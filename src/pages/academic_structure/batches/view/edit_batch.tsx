@@ -1,9 +1,11 @@
+import { useState } from 'react';
+import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
 import { useFound } from '../../../../reactive/use_controller';
+import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { BatchController } from '../../../../controller/academic/batch_controller';
 
 /**
@@ -16,7 +18,7 @@ export function EditBatch() {
   const { form } = controller;
   const batch = form.edited;
   if (!batch) throw new Error('EditBatch opened without a batch');
-  const choice = useClassGroupChoice(controller);
+  const [choice] = useState(() => new AcademicCascade(controller.pickLists(), ['level', 'group']));
   const submit = () => {
     const name = form.fields.name.text;
     debugLog(name);
@@ -32,10 +34,10 @@ export function EditBatch() {
     <FormScreen
       title="Edit Batch"
       form={form}
-      onOpen={() => void choice.start({ levelId: batch.level_id, groupId: batch.group_id })}
+      onOpen={() => void choice.preselect({ level_id: batch.level_id, group_id: batch.group_id, batch_id: null })}
       onSubmit={submit}
     >
-      {choice.fields}
+      <CascadeSelects cascade={choice} />
       <NameField field={form.fields.name} hint="Batch Name" />
     </FormScreen>
   );

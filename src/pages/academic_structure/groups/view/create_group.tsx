@@ -10,10 +10,11 @@ import { useGroupFields } from '../widgets/group_fields';
 export function CreateGroup() {
   const controller = useFound(GroupController);
   const { form } = controller;
-  const { selectedClass, start, fields } = useGroupFields(controller);
+  const { place, fields } = useGroupFields(controller);
   const submit = () => {
     const name = form.fields.name.text;
     debugLog(name);
+    const selectedClass = place.selectedClass;
     if (!name || !selectedClass) {
       showSnackbar('Fill up', 'Fill up required field');
       return;
@@ -23,7 +24,7 @@ export function CreateGroup() {
     void controller.createGroup();
   };
   return (
-    <FormScreen title="Create Group" form={form} onOpen={start} onSubmit={submit}>
+    <FormScreen title="Create Group" form={form} onOpen={() => void place.loadClasses()} onSubmit={submit}>
       {fields}
     </FormScreen>
   );

@@ -2,7 +2,6 @@ import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
 import { useFound } from '../../../../reactive/use_controller';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { findById } from '../../widgets/academic_selects';
 import { GroupController } from '../controller/group_controller';
 import { useGroupFields } from '../widgets/group_fields';
 
@@ -10,13 +9,14 @@ import { useGroupFields } from '../widgets/group_fields';
 export function EditGroup() {
   const controller = useFound(GroupController);
   const { form } = controller;
-  const { selectedClass, start, fields } = useGroupFields(controller, (choices) => findById(choices, form.edited?.level_id));
+  const { place, fields } = useGroupFields(controller);
+  const start = () => void place.preselect({ level_id: form.edited?.level_id, group_id: null, batch_id: null });
   const submit = () => {
     const name = form.fields.name.text;
     debugLog(name);
     const params: Record<string, unknown> = {};
     if (name) params.name = name;
-    if (selectedClass) params.level_id = selectedClass.id;
+    if (place.selectedClass) params.level_id = place.selectedClass.id;
     params._method = 'PUT';
     form.params = params;
     void controller.editGroup(idText(form.edited?.slug));

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController, useFound } from '../../../../reactive/use_controller';
+import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { BatchController } from '../../../../controller/academic/batch_controller';
-import { useClassGroupChoice } from '../../widgets/class_group_choice';
 import { SubjectController } from '../controller/subject_controller';
 
 /**
@@ -22,13 +23,13 @@ export const CreateSubject = observer(function CreateSubject() {
   const batches = useController(() => new BatchController());
   const controller = useFound(SubjectController);
   const { form } = controller;
-  const choice = useClassGroupChoice(batches);
+  const [place] = useState(() => new AcademicCascade(batches.pickLists(), ['level', 'group']));
   const [pickedPath, setPickedPath] = useState<string | null>(null);
 
   const create = () => {
     const name = form.fields.name.text;
     debugLog(name);
-    const { selectedGroup } = choice;
+    const { selectedGroup } = place;
     if (!name || !selectedGroup) {
       showSnackbar('Fill up', 'Fill up required field');
       return;
@@ -39,8 +40,8 @@ export const CreateSubject = observer(function CreateSubject() {
   };
 
   return (
-    <FormScreen title="Create Subject" form={form} onOpen={() => void choice.start()} onSubmit={create}>
-      {choice.fields}
+    <FormScreen title="Create Subject" form={form} onOpen={() => void place.loadClasses()} onSubmit={create}>
+      <CascadeSelects cascade={place} />
       <NameField field={form.fields.name} hint="Subject Name" />
       <PhotoPicker path={pickedPath} onPicked={setPickedPath} />
     </FormScreen>

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, override } from 'mobx';
-import { AcademicCascade, type Choice } from '../../../../controller/cascade/academic_cascade';
+import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
+import { bindFilter, placeKeys } from '../../../../controller/list/bind_filter';
 import { PeopleController, type FormMode } from '../../../../controller/people/people_controller';
 import { STUDENT_FIELDS, STUDENT_SENT } from '../../../../controller/people/people_form';
 import { debugLog } from '../../../../data/debug_log';
@@ -16,8 +17,8 @@ export type StudentFilter = Partial<PlaceFilter>;
  * and batch filter) and forms, which also place the student in a batch.
  */
 export class StudentController extends PeopleController<StudentFilter> {
-  /** The list's filter drop-downs. */
-  readonly filter = new AcademicCascade(this.pickLists());
+  /** The list's class, group and batch filter (only the last choice counts). */
+  readonly filter = bindFilter(this.list, { cascade: placeKeys, choices: this.pickLists() });
   /** The open form's class, group and batch, new for each opening. */
   place = new AcademicCascade(this.pickLists());
 
@@ -32,17 +33,6 @@ export class StudentController extends PeopleController<StudentFilter> {
       routes: { create: CREATE_STUDENT, edit: EDIT_STUDENT },
     });
     makeObservable(this, { place: observableRef, openForm: override });
-  }
-
-  /** The list narrowed to the class, group or batch just chosen (only the last choice counts). */
-  narrow(which: PlaceFilter['filter'], choice: Choice): void {
-    void this.list.setFilter({ filter: which, filterable_id: choice.id });
-  }
-
-  /** Page 1 of all students, and the filter cleared with it, so the pages after it are unfiltered too. */
-  showAll(): void {
-    this.filter.clear();
-    void this.list.setFilter({});
   }
 
   /**
@@ -83,8 +73,8 @@ export class StudentController extends PeopleController<StudentFilter> {
     };
   }
 
-  /** After a create the list shows page 1 of all students. */
+  /** After a create the list shows page 1 of all students, the filter cleared with it. */
   protected override showCreated(): void {
-    this.showAll();
+    this.filter.showAll();
   }
 }
