@@ -1,7 +1,7 @@
 import { ManagerController } from '../../pages/users/managers/controller/manager_controller';
 import { StaffController } from '../../pages/users/staffs/controller/staff_controller';
 import { TeacherController } from '../../pages/users/teachers/controller/teacher_controller';
-import type { ChoiceField, DateField } from '../form/fields';
+import type { ChoiceField, DayField } from '../form/fields';
 import { put } from '../../reactive/controller';
 import { dialogs } from '../../reactive/dialogs';
 import { snackbars } from '../../reactive/snackbar';
@@ -74,7 +74,7 @@ describe('the people controllers', () => {
     teacher.field('phone').setText('01611000077');
     teacher.field<ChoiceField<string>>('gender').choose('female');
     teacher.field<ChoiceField<string>>('fee_repeat').choose('hourly');
-    teacher.field<DateField>('dob').set(new Date(2001, 2, 3));
+    teacher.field<DayField>('dob').set(new Date(2001, 2, 3));
     void teacher.create.send();
     await vi.waitFor(() => expect(snackbars.current?.message).toBe('Create user'));
     expect(posts()[2].fields).toEqual({

@@ -1,7 +1,7 @@
 import { ManagerController } from '../../pages/users/managers/controller/manager_controller';
 import { StaffController } from '../../pages/users/staffs/controller/staff_controller';
 import { TeacherController } from '../../pages/users/teachers/controller/teacher_controller';
-import { ChoiceField, DateField } from '../form/fields';
+import { ChoiceField, DayField } from '../form/fields';
 import { parseWallClock } from '../../data/wall_clock';
 import type { PeopleController } from './people_controller';
 import { requiredFilled, textsOf } from './people_form';
@@ -10,8 +10,8 @@ import { requiredFilled, textsOf } from './people_form';
 function typed<C extends PeopleController>(controller: C, texts: Record<string, string>, choices: Record<string, string> = {}): C {
   for (const [key, text] of Object.entries(texts)) controller.field(key).setText(text);
   for (const [key, value] of Object.entries(choices)) {
-    const field = controller.field<ChoiceField<string> | DateField>(key);
-    if (field instanceof DateField) field.set(parseWallClock(value));
+    const field = controller.field<ChoiceField<string> | DayField>(key);
+    if (field instanceof DayField) field.set(parseWallClock(value));
     else field.choose(value);
   }
   return controller;

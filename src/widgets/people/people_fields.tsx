@@ -1,16 +1,16 @@
 import { lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import type { ChoiceField, DateField as DayField, TextField } from '../../controller/form/fields';
+import type { ChoiceField, DayField, TextField } from '../../controller/form/fields';
 import type { FormMode, PeopleController } from '../../controller/people/people_controller';
 import type { PeopleField } from '../../controller/people/people_form';
 import { debugLog } from '../../data/debug_log';
 import { AppIcon, type AppIconName } from '../app_icons';
+import { ChoiceSelect } from '../choice_select';
 import { DateField } from '../date_field';
 import { EyeButton } from '../form_fields';
 import { TextInput } from '../form_parts';
 import { PhotoPicker } from '../photo_picker';
-import { SearchableSelect } from '../searchable_select';
 import './people.css';
 
 /** The first and last days a date of birth is offered from. */
@@ -60,14 +60,14 @@ export const PeopleFields = observer(function PeopleFields({ controller, mode, p
             label={hint}
             first={FIRST_DAY}
             last={LAST_DAY}
-            onConfirm={(date) => controller.field<DayField>(field.key).set(date)}
+            field={controller.field<DayField>(field.key)}
           />
         );
       case 'choice':
         return (
           <Fragment key={field.key}>
             {field.heading && <h2 className="people-heading">{field.heading}</h2>}
-            <PeopleChoice field={controller.field<ChoiceField<string>>(field.key)} hint={hint} />
+            <ChoiceSelect field={controller.field<ChoiceField<string>>(field.key)} hint={hint} />
           </Fragment>
         );
       case 'photo':
@@ -124,9 +124,4 @@ const PeoplePassword = observer(function PeoplePassword({
       suffix={<EyeButton hidden={hidePassword} onToggle={() => controller.toggleHidePassword()} />}
     />
   );
-});
-
-/** A drop-down of a few texts (a gender, a pay period): the hint until one is chosen, then the choice as it is. */
-const PeopleChoice = observer(function PeopleChoice({ field, hint }: { field: ChoiceField<string>; hint: string }) {
-  return <SearchableSelect hint={hint} items={field.choices} value={field.value} label={(text) => text} onChange={(value) => field.choose(value)} />;
 });

@@ -1,5 +1,5 @@
 import type { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
-import type { ChoiceField, DateField } from '../../../../controller/form/fields';
+import type { ChoiceField, DayField } from '../../../../controller/form/fields';
 import { dialogs } from '../../../../reactive/dialogs';
 import { snackbars } from '../../../../reactive/snackbar';
 import { fakeHttpPerTest, pageBody, signedInController } from '../../../../test/fake_service';
@@ -61,7 +61,7 @@ describe('StudentController', () => {
     controller.field('roll').setText('1001');
     controller.field('school').setText('Ideal');
     placed(controller, 'group');
-    controller.field<DateField>('dob').set(new Date(2010, 2, 5));
+    controller.field<DayField>('dob').set(new Date(2010, 2, 5));
     controller.field<ChoiceField<string>>('gender').choose('female');
     expect(Object.entries(controller.build() ?? {})).toEqual(Object.entries({
       group_id: '7', name: 'Nabila', type: 'student', phone: '01712345670', email: '', batch_id: '19',

@@ -1,5 +1,5 @@
-import { makeObservable, observableRef, override } from 'mobx';
-import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
+import { makeObservable, override } from 'mobx';
+import { place } from '../../../../controller/form/fields';
 import { bindFilter, placeKeys } from '../../../../controller/list/bind_filter';
 import { PeopleController, type FormMode } from '../../../../controller/people/people_controller';
 import { STUDENT_FIELDS, STUDENT_SENT } from '../../../../controller/people/people_form';
@@ -19,8 +19,8 @@ export type StudentFilter = Partial<PlaceFilter>;
 export class StudentController extends PeopleController<StudentFilter> {
   /** The list's class, group and batch filter (only the last choice counts). */
   readonly filter = bindFilter(this.list, { cascade: placeKeys, choices: this.pickLists() });
-  /** The open form's class, group and batch, new for each opening. */
-  place = new AcademicCascade(this.pickLists());
+  /** The open form's class, group and batch, started anew at each opening. */
+  readonly place = place(this.pickLists());
 
   constructor() {
     super({
@@ -32,7 +32,7 @@ export class StudentController extends PeopleController<StudentFilter> {
       created: 'reload',
       routes: { create: CREATE_STUDENT, edit: EDIT_STUDENT },
     });
-    makeObservable(this, { place: observableRef, openForm: override });
+    makeObservable(this, { openForm: override });
   }
 
   /**
@@ -42,14 +42,8 @@ export class StudentController extends PeopleController<StudentFilter> {
    */
   override openForm(mode: FormMode): void {
     super.openForm(mode);
-    this.place = new AcademicCascade(this.pickLists());
-    if (mode === 'create') {
-      this.form.clearFields();
-      void this.place.loadClasses();
-    } else {
-      const profile = this.form.edited?.profile;
-      void this.place.preselect({ level_id: profile?.level_id, group_id: profile?.group_id, batch_id: profile?.batch_id });
-    }
+    if (mode === 'create') this.form.clearFields();
+    void this.place.start(mode === 'edit' ? (this.form.edited?.profile ?? {}) : undefined);
   }
 
   /** An 11-character phone first, then a batch, then name and roll. */
