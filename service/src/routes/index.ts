@@ -6,6 +6,7 @@ import { branchArea } from './branches/routes';
 import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
 import { levelArea } from './levels/routes';
+import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
@@ -27,6 +28,7 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  productArea,
   // Last: its demo rows are set aside after every area has filled the centre.
   archiveArea,
 ];
