@@ -6,6 +6,7 @@ import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
 import { levelArea } from './levels/routes';
 import { signInArea } from './sign_in/routes';
+import { smsArea } from './sms/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
 import { userArea } from './user/routes';
@@ -26,4 +27,5 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  smsArea,
 ];
