@@ -17,6 +17,7 @@ import {
 } from './sms_records';
 
 // Line breaks and tabs are part of a message; other control characters are not.
+// eslint-disable-next-line no-control-regex
 const MESSAGE_CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u202A-\u202E\u2066-\u2069]/u;
 
 /** A message text as typed (not trimmed: its parts are counted as the composer counts them). */
