@@ -2,9 +2,9 @@ import { keepPickedFile } from '../../../platform/files';
 import { resetRegistry } from '../../../reactive/controller';
 import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { snackbars } from '../../../reactive/snackbar';
-import { FakeService, type SeenRequest } from '../../../test/fake_http';
+import { FakeService, type SeenRequest } from '../../../test/fake_service';
 import { resetApp } from '../../../test/screen_harness';
-import { fakeSession, loginJson, pageBody, signedInController } from '../../../test/session';
+import { fakeSession, loginJson, pageBody, signedInController } from '../../../test/fake_service';
 import { AlertController } from './alert_controller';
 
 const SENT = { body: { data: 'Sms sent successfully' } };

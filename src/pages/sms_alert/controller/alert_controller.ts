@@ -132,7 +132,7 @@ export class AlertController extends AcademicChoicesController {
     const answer = await smsTemplateResource.pickList();
     this.setLoading(false);
     const rows = choicesOf(answer);
-    if (rows === null) return;
+    if (rows === null || isFailure(rows)) return;
     this.setTemplates(rows);
     debugLog(rows.length);
   }
