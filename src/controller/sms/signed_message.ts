@@ -19,8 +19,9 @@ export class SignedMessage {
     makeObservable(this, { withSignature: observable, toggleSignature: action, counter: computed, full: computed });
   }
 
+  /** The counter of what Send sends (the signature included while the box is ticked): what the service charges. */
   get counter(): SmsCounter {
-    return smsCounter(this.field.text);
+    return smsCounter(this.message);
   }
 
   /** The text, " From " and the branch's signature (the bare text without one). */

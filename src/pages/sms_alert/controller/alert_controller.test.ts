@@ -53,7 +53,8 @@ describe('the composer', () => {
     await vi.waitFor(() => expect(place.batchOptions).toHaveLength(1));
     place.chooseBatch(place.batchOptions[0]);
     controller.copyTemplate(controller.templateList[0]);
-    expect(controller.composerMessage.counter).toMatchObject({ length: 14, messageCount: 1, remaining: 136 });
+    // The counter counts what goes: the text " From " and the signature.
+    expect(controller.composerMessage.counter).toMatchObject({ length: 33, messageCount: 1, remaining: 117 });
 
     await controller.sendSms.send(can);
     expect(body(sent()[0])).toEqual({ message: 'Exam on Sunday From Demo Coaching', type: 'student', level_id: '1', group_id: '11', batch_id: '21' });
