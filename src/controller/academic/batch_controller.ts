@@ -5,8 +5,8 @@ import { ListController } from '../list/list_controller';
 import { AcademicChoicesController } from '../academic_choices_controller';
 import { bindFilter, classGroupKeys } from '../list/bind_filter';
 import { batchResource, type BatchFilter } from '../../data/batch_api';
-import { idText } from '../../data/json';
 import type { BatchListData } from '../../data/records/academic/batch_list_data';
+import { idText } from '../../data/json';
 import { showSnackbar } from '../../reactive/snackbar';
 import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches/route_names';
 
