@@ -50,7 +50,6 @@ import {
   CREATE_INCOME_SECTOR,
   CREATE_INVOICE_PAGE,
   CREATE_PACKAGE,
-  CREATE_PRODUCT,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -66,9 +65,7 @@ import {
   INVOICE_TRASH,
   PACKAGE_PAGE,
   PAY_SALARY,
-  PRODUCT_EDIT,
   PRODUCT_ORDER_INVOICE_PAGE,
-  PRODUCT_PAGE,
   PRODUCT_TRASH,
   RESULT_PAGE,
   RESULT_TRASH,
@@ -89,6 +86,8 @@ import {
   TRASH_USER,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
+import { productRoutes } from './pages/products/routes';
+import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { CONTACT_LIST } from './pages/contacts/route_names';
 import { userInfoFieldRoutes } from './pages/user_info_field/routes';
@@ -122,6 +121,7 @@ const featureRoutes: readonly RouteList[] = [
   homeRoutes,
   placeholderRoutes,
   smsAlertRoutes,
+  productRoutes,
   profileRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,

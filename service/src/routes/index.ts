@@ -5,6 +5,7 @@ import { branchArea } from './branches/routes';
 import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
 import { levelArea } from './levels/routes';
+import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
 import { smsArea } from './sms/routes';
 import { subjectArea } from './subjects/routes';
@@ -28,4 +29,5 @@ export const AREAS: readonly Area[] = [
   userGuideArea,
   attendanceArea,
   smsArea,
+  productArea,
 ];
