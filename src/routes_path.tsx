@@ -41,6 +41,16 @@ import { homeRoutes } from './pages/home/routes';
 import { HOME_PAGE } from './pages/home/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import { smsAlertRoutes } from './pages/sms_alert/routes';
+import { smsRoutes } from './pages/sms/routes';
+import {
+  CREATE_SMS_SETTING_PAGE,
+  CREATE_SMS_TEMPLATE,
+  EDIT_SMS_TEMPLATE,
+  SMS_FORMAT_PAGE,
+  SMS_SETTING_PAGE,
+  SMS_TEMPLATE_PAGE,
+  UPDATE_SMS_FORMAT,
+} from './pages/sms/route_names';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
   ADD_NEW_SALARY_HISTORY,
@@ -52,12 +62,9 @@ import {
   CREATE_INVOICE_PAGE,
   CREATE_PACKAGE,
   CREATE_RESULT,
-  CREATE_SMS_SETTING_PAGE,
-  CREATE_SMS_TEMPLATE,
   CREATE_USER_RESULT,
   EDIT_EXPENSE_PAGE,
   EDIT_INCOME_PAGE,
-  EDIT_SMS_TEMPLATE,
   EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
   INCOME_SECTOR_PAGE,
@@ -74,18 +81,14 @@ import {
   SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
-  SMS_FORMAT_PAGE,
   SMS_HISTORY_PAGE,
   SMS_PAYMENT_PAGE,
   SMS_REPORT_PAGE,
-  SMS_SETTING_PAGE,
-  SMS_TEMPLATE_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
   TRASH_PAGE,
   TRASH_SMS_PLATE_PAGE,
   TRASH_USER,
-  UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
 import { productRoutes } from './pages/products/routes';
 import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
@@ -123,6 +126,7 @@ const featureRoutes: readonly RouteList[] = [
   homeRoutes,
   placeholderRoutes,
   smsAlertRoutes,
+  smsRoutes,
   productRoutes,
   profileRoutes,
   userGuideRoutes,

@@ -2,7 +2,6 @@ import { find } from '../reactive/controller';
 import { lazyPage, type RouteList } from '../reactive/route_list';
 import { ExpenseSectorController } from './expense_home/controller/expense_sector_controller';
 import { IncomeSectorController } from './income_home/controller/income_sector_controller';
-import { SMSController } from './sms/controller/sms_controller';
 import {
   PACKAGE_PAGE,
   CREATE_PACKAGE,
@@ -19,12 +18,7 @@ import {
   CREATE_INVOICE_PAGE,
   CHOOSE_PRODUCT,
   FINAL_ORDER_PAGE,
-  SMS_TEMPLATE_PAGE,
-  SMS_FORMAT_PAGE,
-  CREATE_SMS_TEMPLATE,
   SMS_HISTORY_PAGE,
-  SMS_SETTING_PAGE,
-  CREATE_SMS_SETTING_PAGE,
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
@@ -34,8 +28,6 @@ import {
   SMS_BUY_PAGE,
   SMS_PAYMENT_PAGE,
   SMS_REPORT_PAGE,
-  UPDATE_SMS_FORMAT,
-  EDIT_SMS_TEMPLATE,
   EDIT_INCOME_PAGE,
   EDIT_EXPENSE_PAGE,
   TRASH_PAGE,
@@ -69,12 +61,7 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_INVOICE_PAGE, page: placeholder('CreateInvoicePage') },
   { name: CHOOSE_PRODUCT, page: placeholder('ChooseProductPage') },
   { name: FINAL_ORDER_PAGE, page: placeholder('FinalOrderPage') },
-  { name: SMS_TEMPLATE_PAGE, page: placeholder('SMSTemplatePage') },
-  { name: SMS_FORMAT_PAGE, page: placeholder('SMSFormatPage') },
-  { name: CREATE_SMS_TEMPLATE, page: placeholder('CreateSMSTemplate') },
   { name: SMS_HISTORY_PAGE, page: placeholder('SMSHistoryPage') },
-  { name: SMS_SETTING_PAGE, page: placeholder('SMSSettingPage') },
-  { name: CREATE_SMS_SETTING_PAGE, page: placeholder('CreateSMSSettingPage') },
   { name: CREATE_ALL_STUDENT_RESULT, page: placeholder('CreateAllStudentResult') },
   { name: CREATE_EXPENSE_SECTOR, page: placeholder('InsertExpenseSector') },
   { name: CREATE_INCOME_SECTOR, page: placeholder('InsertIncomeSector') },
@@ -84,8 +71,6 @@ export const placeholderRoutes: RouteList = [
   { name: SMS_BUY_PAGE, page: placeholder('SMSBuyPage') },
   { name: SMS_PAYMENT_PAGE, page: placeholder('SMSPaymentPage') },
   { name: SMS_REPORT_PAGE, page: placeholder('SMSReportPage') },
-  { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
-  { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
   { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },
   { name: EDIT_EXPENSE_PAGE, page: placeholder('EditExpensePage'), build: (Page) => <Page controller={find(ExpenseSectorController)} /> },
   { name: TRASH_PAGE, page: placeholder('TrashPage') },

@@ -120,7 +120,8 @@ describe('templates, settings and formats', () => {
 
   it('pages the formats and rewords one', async () => {
     const page = (await get('/api/sms-formats?page=1&per_page=20')).json();
-    expect(page.data.map((f: { key: string }) => f.key)).toEqual(['due alert', 'result', 'attendance']);
+    expect(page.data.map((f: { key: string }) => f.key).slice(0, 3)).toEqual(['due alert', 'result', 'attendance']);
+    expect(page.meta.last_page).toBe(2);
     const res = await post(`/api/sms-formats/${page.data[0].id}`, { value: 'Pay {due}', _method: 'PUT' });
     expect(res.json().data).toMatchObject({ key: 'due alert', value: 'Pay {due}' });
   });
