@@ -154,6 +154,8 @@ test.describe('the SMS setting', () => {
     await expect(form.field('Signature')).toHaveValue('');
     const saved = await form.send('Save', 'POST', /^\/api\/sms-setting\/\d+$/);
     expect(saved.postDataJSON()).not.toHaveProperty('signature');
+    await expect(snackbar(page)).toContainText('SMS Settings');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('the summary shows the first row, and its "+" opens the form', async ({ page }) => {
