@@ -29,7 +29,7 @@
  * bar shows. `send` gives the answer, or null when nothing succeeded.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { isFailure, type Failure } from '../../data/failure';
+import { Failure, isFailure } from '../../data/failure';
 import { back, currentRoute } from '../../reactive/navigation';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { showSnackbar } from '../../reactive/snackbar';
@@ -52,8 +52,11 @@ export interface SendTexts<T, A extends unknown[] = []> {
   clears?: { clear(): void };
   /** The login record carries what changed: refresh the session before closing, or after `done`. */
   refreshSession?: 'before' | 'after';
-  /** What a success changes besides (a list takes the record), after closing; given the arguments of `send`. */
-  done?: (answer: T, ...args: A) => void;
+  /**
+   * What a success changes besides (a list takes the record, a sign-in goes on), after
+   * closing; given the arguments of `send`. `send` waits for it when it gives a promise.
+   */
+  done?: (answer: T, ...args: A) => unknown;
   /** False: no progress dialog while the request runs (the screen shows its own state). */
   progress?: boolean;
 }
@@ -96,7 +99,7 @@ export class SendAction<T, A extends unknown[] = []> {
     if (texts.refreshSession === 'before') await refreshSession();
     if (typeof texts.closes === 'string') closeRoute(texts.closes);
     else texts.closes?.();
-    texts.done?.(answer, ...args);
+    await texts.done?.(answer, ...args);
     if (texts.refreshSession === 'after') await refreshSession();
     const { succeeded } = texts;
     if (typeof succeeded === 'string') showSnackbar('Success', succeeded);
@@ -122,6 +125,16 @@ function showFailureOf(failure: Failure, failed: SendTexts<unknown>['failed']): 
   const views: readonly FailureView[] =
     typeof failed === 'string' && failed !== 'service' && failed !== 'dialog' ? [{ title: 'Failed', text: failed }] : [failed as FailureView | readonly FailureView[]].flat();
   for (const view of views) showFailure(failure, view);
+}
+
+/**
+ * A request whose endpoint gives a failure value of its own (an empty record,
+ * false, none) as a send action takes it: that value becomes a `Failure`, which
+ * the action's `failed` then shows.
+ */
+export async function answered<T>(request: Promise<T>, ok: (answer: T) => boolean): Promise<T | Failure> {
+  const answer = await request;
+  return ok(answer) ? answer : new Failure(null, null, 'no answer');
 }
 
 /** One request and what is shown and closed around it (see the file header). */

@@ -1,4 +1,6 @@
+import { place, text } from '../../../../controller/form/fields';
 import { FormController } from '../../../../controller/form/form_controller';
+import { sendAction } from '../../../../controller/form/send_action';
 import { ListController } from '../../../../controller/list/list_controller';
 import { SignedInController } from '../../../../controller/signed_in_controller';
 import { classChoices } from '../../../../data/class_api';
@@ -8,6 +10,7 @@ import { idText } from '../../../../data/json';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
+import { showSnackbar } from '../../../../reactive/snackbar';
 import { subjectResource, type SubjectFilter } from '../../../../data/subject_api';
 import { ClassGroupSelection } from '../../class_group_selection';
 import { CREATE_SUBJECT } from '../route_names';
@@ -19,7 +22,27 @@ export class SubjectController extends SignedInController {
     fetchPage: (page, filter) => subjectResource.page(page, filter),
     keepItemsWithoutData: true,
   });
-  readonly form = new FormController<SubjectListData, 'name'>({ fields: ['name'], list: this.list });
+  /** The form's class only narrows the group choices (those of the current branch) and is not sent. */
+  readonly form = new FormController({
+    fields: {
+      place: place({ classes: () => classChoices(idText(this.currentUser?.user?.current_status?.branch_id)), groups: groupChoices }),
+      name: text(),
+    },
+    list: this.list,
+    params: ({ place: { group }, name }) => {
+      if (name && group) return { name, group_id: idText(group.id) };
+      showSnackbar('Fill up', 'Fill up required field');
+      return null;
+    },
+  });
+  /** The new subject goes at the end of the list. */
+  readonly create = sendAction(() => this.form.request('create', (params) => subjectResource.create(params), 'createSubject: Params: '), {
+    failed: 'Create  subject',
+    succeeded: 'Create subject',
+    closes: CREATE_SUBJECT,
+    clears: this.form,
+    done: (created) => this.list.append(created),
+  });
   readonly selection = new ClassGroupSelection();
 
   override onReady(): void {
@@ -40,16 +63,5 @@ export class SubjectController extends SignedInController {
 
   getGroupList(levelId: string): Promise<GroupListData[] | null> {
     return groupChoices(levelId);
-  }
-
-  /** Sent while the create screen's progress dialog is open; the new subject goes at the end of the list. */
-  createSubject(): Promise<unknown> {
-    return this.form.sendCreate((params) => subjectResource.create(params), {
-      closes: CREATE_SUBJECT,
-      log: 'createSubject: Params: ',
-      failed: 'Create  subject',
-      succeeded: 'Create subject',
-      clearFields: true,
-    });
   }
 }
