@@ -6,7 +6,7 @@ import { useController } from '../../../../reactive/use_controller';
 import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { ListView } from '../../../../widgets/list/list_view';
 import { permitted } from '../../../../widgets/list/list_screen';
-import { SMS_HISTORY_PAGE } from '../../../placeholder_route_names';
+import { SMS_HISTORY_PAGE } from '../../../sms_history/route_names';
 import { SessionCard } from '../../widgets/session_card';
 import { markingScreen } from '../../widgets/session_marking';
 import { loggedRefresh, sessionRows, TabButton, TabButtons } from '../../widgets/session_list';
