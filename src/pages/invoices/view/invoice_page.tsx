@@ -8,7 +8,8 @@ import { useController } from '../../../reactive/use_controller';
 import { CascadeSelects } from '../../../widgets/cascade_selects';
 import { DateField } from '../../../widgets/date_field';
 import { openDateRangeSheet } from '../../../widgets/date_range_sheet';
-import { ListScreen, permitted } from '../../../widgets/list/list_screen';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { ListScreen } from '../../../widgets/list/list_screen';
 import { SearchableSelect } from '../../../widgets/searchable_select';
 import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
 import { InvoiceController } from '../controller/invoice_controller';
@@ -82,17 +83,21 @@ export const InvoicePage = observer(function InvoicePage() {
   const permissions = useController(() => new PermissionController());
   const { panel } = controller;
   useEffect(() => void panel.place.loadClasses(), [panel]);
-  const openCreate = permitted(permissions, 'create invoice', () => toNamed(CREATE_INVOICE_PAGE));
+  /** The create page, for a user who may create invoices. */
+  const creating = (open: () => unknown) => () => {
+    if (permissions.havePermission('create invoice')) void open();
+    else showSnackbar('Error', 'You have not permission to create invoice!');
+  };
   return (
     <ListScreen
       title="All Invoice"
       list={controller.list}
       canView={permissions.havePermission('view any invoice')}
-      onAdd={permitted(permissions, 'create invoice', () => {
+      onAdd={creating(() => {
         panel.showUnpaid();
         return toNamed(CREATE_INVOICE_PAGE);
       })}
-      onEmptyTap={openCreate}
+      onEmptyTap={creating(() => toNamed(CREATE_INVOICE_PAGE))}
       emptyText="Invoice List is Empty!!"
       refusalText="You have not any permission to view invoice!"
       headings={<></>}
