@@ -21,6 +21,41 @@ function ionicPureWrappers(): Plugin {
   };
 }
 
+/**
+ * Ionic React's routing wrappers (button, item, card, ...) define their own
+ * element only, not the elements it draws inside (the ripple, an icon): the
+ * whole-module build defines those through the ripple's and the icon's own
+ * wrappers at load. Once unused wrappers are shaken out, `ion-ripple-effect`
+ * is never defined and every press of a button throws on its missing
+ * `addRipple`. Each routing wrapper is given its component's full definer,
+ * which defines what it draws, so the parts come wherever the wrapper is used.
+ */
+function ionicRoutingComponentParts(): Plugin {
+  const factory = 'const createRoutingComponent = (tagName, customElement) => {\n    defineCustomElement(tagName, customElement);\n';
+  return {
+    name: 'ionic-routing-component-parts',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const calls = [...code.matchAll(/createRoutingComponent\('([\w-]+)', (Ion\w+)\$1\)/g)];
+      if (!code.includes(factory) || calls.length === 0) {
+        throw new Error('ionic-routing-component-parts: Ionic React no longer has the routing wrappers this build patches');
+      }
+      let out = code.replace(
+        factory,
+        'const createRoutingComponent = (tagName, customElement, defineWithParts) => {\n    defineCustomElement(tagName, customElement);\n    defineWithParts();\n',
+      );
+      for (const [call, tag, name] of calls) {
+        const coreImport = `import { ${name} as ${name}$1 } from '@ionic/core/components/${tag}.js';`;
+        if (!out.includes(coreImport)) throw new Error(`ionic-routing-component-parts: no import of ${tag}`);
+        out = out
+          .replace(coreImport, `import { ${name} as ${name}$1, defineCustomElement as define${name}$parts } from '@ionic/core/components/${tag}.js';`)
+          .replace(call, `createRoutingComponent('${tag}', ${name}$1, define${name}$parts)`);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 const moduleFile = (path: string) => fileURLToPath(new URL(`node_modules/${path}`, import.meta.url));
 
 /**
@@ -139,7 +174,7 @@ function preloadFirstScreenFonts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [oneModulePerComponent(), react(), ionicPureWrappers(), preloadFirstScreenFonts()],
+  plugins: [oneModulePerComponent(), react(), ionicPureWrappers(), ionicRoutingComponentParts(), preloadFirstScreenFonts()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

@@ -130,7 +130,13 @@ const rows = (page: Page) => shown(page).locator('.contact-row');
 async function choose(page: Page, hint: string, option: string): Promise<void> {
   await shown(page).getByRole('button', { name: hint }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(shown(page).getByRole('button', { name: hint })).toHaveText(option);
+  // A name too long for its drop-down gives up its first words, never its distinguishing end.
+  await expect
+    .poll(async () => {
+      const text = (await shown(page).getByRole('button', { name: hint }).textContent()) ?? '';
+      return text === option || (text.startsWith('…') && text.length > 1 && option.endsWith(text.slice(1)));
+    }, `"${option}" or its end in "${hint}"`)
+    .toBe(true);
 }
 
 test.describe('the contacts', () => {

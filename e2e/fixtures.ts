@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { buildApp } from '../service/src/app';
@@ -15,11 +15,19 @@ interface ServiceFixture {
   app: FastifyInstance;
 }
 
+/** A `console.error` a test expects, given as `test.use({ consoleErrors: [/text/] })`. */
+export type ExpectedConsoleErrors = RegExp[];
+
 /**
  * Each test gets its own service with a fresh seeded database in memory,
  * serving the end-to-end build of the app from dist/ on a free port.
+ *
+ * Every page of the test is watched: an uncaught error, or a `console.error`
+ * the test did not declare in `consoleErrors`, fails it. The browser's own
+ * line for a service answer of 4xx is not one: refusals and bad input are
+ * answers the app shows; a 5xx or a missing file of the app is.
  */
-export const test = base.extend<{ service: ServiceFixture }>({
+export const test = base.extend<{ service: ServiceFixture; consoleErrors: ExpectedConsoleErrors; pageFaults: void }>({
   service: async ({}, use) => {
     const app = buildApp({ dbPath: ':memory:', seed: true, staticDir: resolve('dist'), testHooks: true });
     const url = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -29,7 +37,70 @@ export const test = base.extend<{ service: ServiceFixture }>({
   baseURL: async ({ service }, use) => {
     await use(service.url);
   },
+  consoleErrors: [[], { option: true }],
+  pageFaults: [
+    async ({ context, page, consoleErrors }, use) => {
+      await standInForOutsideHosts(context);
+      const faults: string[] = [];
+      context.on('weberror', (e) => faults.push(`uncaught on ${e.page()?.url() ?? 'a page'}: ${e.error().stack ?? e.error().message}`));
+      context.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        const from = message.location().url;
+        if (isServiceRefusal(text, from) || consoleErrors.some((re) => re.test(text))) return;
+        faults.push(`console.error on ${message.page()?.url() ?? 'a page'}: ${text}${text.startsWith('Failed to load resource') ? ` (${from})` : ''}`);
+      });
+      await use();
+      for (const open of [page, ...context.pages().filter((p) => p !== page)]) faults.push(...(await undefinedElements(open)));
+      expect(faults, 'uncaught errors, unexpected console errors and undefined elements').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * The machines the tests run on have no connection: what the app asks of
+ * another host (a video's thumbnail, the video service's embed page) is
+ * answered here, an image with one of the app's own and a page with an
+ * empty one, as a reachable host would answer.
+ */
+async function standInForOutsideHosts(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ path: resolve('public/assets/icons/playbutton.png'), contentType: 'image/png' })
+        : route.fulfill({ body: '<!doctype html><title>stand-in</title>', contentType: 'text/html' }),
+  );
+}
+
+/**
+ * The custom elements drawn on a page, in its document or inside a
+ * component, that were never defined (an element the build left out, such as
+ * the ripple of a button, which the next press would call on).
+ */
+async function undefinedElements(page: Page): Promise<string[]> {
+  if (page.isClosed()) return [];
+  const tags = await page
+    .evaluate(() => {
+      const found = new Set<string>();
+      const walk = (root: Document | ShadowRoot) => {
+        for (const el of root.querySelectorAll('*')) {
+          if (el.tagName.includes('-') && !customElements.get(el.tagName.toLowerCase())) found.add(el.tagName.toLowerCase());
+          if (el.shadowRoot) walk(el.shadowRoot);
+        }
+      };
+      walk(document);
+      return [...found];
+    })
+    .catch(() => [] as string[]);
+  return tags.map((tag) => `<${tag}> drawn on ${page.url()} but never defined`);
+}
+
+/** The browser's line for an answer of 4xx from the service (`/api/...`). */
+function isServiceRefusal(text: string, url: string): boolean {
+  return /^Failed to load resource: the server responded with a status of 4\d\d\b/.test(text) && new URL(url, 'http://x').pathname.startsWith('/api/');
+}
 
 export { expect };
 
@@ -111,7 +182,8 @@ const A11Y_RULES = [
  * Scans what is on the screen (the top page with its open dialogs and
  * sheets) once its entrance animations are over: no contrast or name
  * violation, every visible button shows its text exactly as written
- * (no text transform), and it fits the phone's width (`layoutFaults`).
+ * (no text transform), it fits the phone's width (`layoutFaults`), no word
+ * is cut by a line break, and a chosen tab's mark reads on its bar.
  */
 export async function checkA11y(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -140,6 +212,72 @@ export async function checkA11y(page: Page): Promise<void> {
   expect(transformed, 'button texts as written').toEqual([]);
   expect(await layoutFaults(page), 'layout at the phone width').toEqual([]);
   expect(await faintHints(page), 'hints that read (4.5 : 1)').toEqual([]);
+  expect(await brokenWords(page), 'words kept whole').toEqual([]);
+  expect(await hiddenTabIndicators(page), 'the chosen tab marked on its bar').toEqual([]);
+}
+
+/** Words of letters on the screen on top that a line break cuts in two ("Commer / ce"). */
+async function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('.ion-page-hidden, [aria-hidden="true"]') || parent.getClientRects().length === 0) continue;
+      for (const word of (node.textContent ?? '').matchAll(/[\p{L}\p{M}]{2,}/gu)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (tops.size > 1) faults.add(`"${word[0]}" broken across lines in "${(parent.textContent ?? '').trim().slice(0, 40)}"`);
+      }
+    }
+    return [...faults];
+  });
+}
+
+/**
+ * The mark under each chosen tab must read on its bar: at least 3 : 1 to the
+ * bar's colour, and clear of the bar's lower edge and rounded corners, where
+ * it would run into the page below.
+ */
+async function hiddenTabIndicators(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const opaque = (c: number[]) => c.length === 3 || (c.length === 4 && c[3] > 0.5);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    /** The nearest box behind an element that paints a colour (a toolbar paints it in its shadow root). */
+    const barOf = (el: Element): { box: Element; colour: number[] } | null => {
+      for (let e: Element | null = el.parentElement; e; e = e.parentElement) {
+        const painted = e.tagName === 'ION-TOOLBAR' ? e.shadowRoot?.querySelector('.toolbar-background') ?? e : e;
+        const colour = rgb(getComputedStyle(painted).backgroundColor);
+        if (opaque(colour)) return { box: e, colour: colour.slice(0, 3) };
+      }
+      return null;
+    };
+    const faults: string[] = [];
+    for (const tab of document.querySelectorAll('ion-segment-button.segment-button-checked')) {
+      if (tab.closest('.ion-page-hidden') || tab.getClientRects().length === 0) continue;
+      const mark = tab.shadowRoot?.querySelector('.segment-button-indicator-background');
+      const bar = barOf(tab);
+      if (!mark || !bar) continue;
+      const m = mark.getBoundingClientRect();
+      const b = bar.box.getBoundingClientRect();
+      const radius = parseFloat(getComputedStyle(bar.box).borderBottomLeftRadius) || 0;
+      const [light, dark] = [luminance(rgb(getComputedStyle(mark).backgroundColor)), luminance(bar.colour)].sort((x, y) => y - x);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      const label = (tab.textContent ?? '').trim();
+      if (ratio < 3) faults.push(`"${label}": its mark at ${ratio.toFixed(2)} : 1 on its bar`);
+      if (m.bottom > b.bottom - 2) faults.push(`"${label}": its mark on the lower edge of its bar`);
+      if (m.bottom > b.bottom - radius && (m.left < b.left + radius || m.right > b.right - radius)) {
+        faults.push(`"${label}": its mark runs into the bar's rounded corner`);
+      }
+    }
+    return faults;
+  });
 }
 
 /** The hints of empty fields drawn below 4.5 : 1 on their field's fill (the scan above skips hints). */

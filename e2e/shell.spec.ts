@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, login, SECOND_PASSWORD, SECOND_PHONE, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, SECOND_PASSWORD, SECOND_PHONE, snackbar, systemBack, test } from './fixtures';
 
 /** The tab page on show (the hidden pages of the route stack stay in the document). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -37,6 +37,18 @@ test.describe('the signed-in shell', () => {
     await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Back' }).click();
     await expect(shown(page).getByRole('button', { name: 'Attendance', exact: true })).toBeVisible();
+
+    // A tap on a tile's label opens its screen as a tap on its icon does.
+    const opens: [string, string][] = [
+      ['Teachers Bill', 'Teachers Bill'],
+      ['Contact', 'কন্টাক্টস'],
+    ];
+    for (const [label, title] of opens) {
+      await shown(page).getByText(label, { exact: true }).click();
+      await expect(shown(page).locator('ion-title', { hasText: title })).toBeVisible();
+      await systemBack(page);
+      await expect(shown(page).getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
 
     await openTab(page, 'Settings');
     await shown(page).getByRole('button', { name: 'Academic Structure' }).click();

@@ -1,16 +1,28 @@
 /**
- * The debug log. Off in production builds. Whatever is logged, a password, a
- * token or a one-time code never reaches it, at any depth of a logged value.
+ * The debug log. Off in production builds, and silent under Vitest unless a
+ * test turns it on (`setDebugLog`) or `DEBUG_LOG=1` is set: a failure must not
+ * drown in the lines of every request. Whatever is logged, a password, a token
+ * or a one-time code never reaches it, at any depth of a logged value.
  */
 
 const SECRET_KEYS = new Set(['password', 'token', 'otp', 'authorization', 'password_confirmation']);
 
-let enabled = !import.meta.env.PROD || import.meta.env.VITE_DEBUG_LOG === 'true';
-let sink: (line: string) => void = (line) => console.debug(line);
+const env = import.meta.env;
+const enabledAtStart = env.VITEST ? env.DEBUG_LOG === '1' : !env.PROD || env.VITE_DEBUG_LOG === 'true';
+const consoleSink = (line: string) => console.debug(line);
+
+let enabled = enabledAtStart;
+let sink: (line: string) => void = consoleSink;
 
 export function setDebugLog(options: { enabled?: boolean; sink?: (line: string) => void }): void {
   if (options.enabled !== undefined) enabled = options.enabled;
   if (options.sink) sink = options.sink;
+}
+
+/** Back to how the log started: a test that turned it on leaves it off for the next. */
+export function resetDebugLog(): void {
+  enabled = enabledAtStart;
+  sink = consoleSink;
 }
 
 /** A copy of the value with every secret member left out. */

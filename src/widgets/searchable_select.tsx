@@ -4,6 +4,7 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type Key } from 'react';
 import { dialogs } from '../reactive/dialogs';
+import { EndKeptText } from './end_kept_text';
 import './searchable_select.css';
 
 export interface SearchableSelectProps<T> {
@@ -109,7 +110,11 @@ export function SearchableSelect<T>(props: SearchableSelectProps<T>) {
       aria-label={props.hint}
       onClick={open}
     >
-      <span className="searchable-select-value">{chosen ? props.label(props.value as T) : props.hint}</span>
+      {chosen ? (
+        <EndKeptText className="searchable-select-value" text={props.label(props.value as T)} />
+      ) : (
+        <span className="searchable-select-value">{props.hint}</span>
+      )}
       <IonIcon icon={caretDown} className="searchable-select-caret" aria-hidden="true" />
     </button>
   );

@@ -6,8 +6,9 @@
  *   fields: { name: text(), type: choice(INVOICE_TYPES), amount: money(), deadline: date(),
  *             period: dateRange(), user: userPicker(), place: place(this.pickLists()) }
  *
- * Their widgets are in widgets/ (`NameField`/`TextInput`, `ChoiceSelect`,
- * `DayField`, `DateRangeField`, `MoneyField`, `UserPickerField`, `CascadeSelects`).
+ * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
+ * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
+ * `UserPicker`, `CascadeSelects` (a place).
  */
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AcademicCascade, type CascadeSource, type Choice, type Placement } from '../cascade/academic_cascade';
@@ -50,7 +51,7 @@ export class ChoiceField<V> implements FormField {
 }
 
 /** A day; its value is the day as "yyyy-MM-dd", null until one is picked. */
-export class DateField implements FormField {
+export class DayField implements FormField {
   date: Date | null = null;
 
   constructor() {
@@ -74,7 +75,7 @@ export class DateField implements FormField {
 export type DayRange = { from: string; to: string };
 
 /** A range of days; its value is null until a range is confirmed. */
-export class DateRangeField implements FormField {
+export class DayRangeField implements FormField {
   from: Date | null = null;
   to: Date | null = null;
 
@@ -242,8 +243,8 @@ export class PlaceField<C extends Choice = Choice, G extends Choice = Choice, B 
 
 export const text = (initial = '') => new TextField(initial);
 export const choice = <V>(choices: readonly V[] = []) => new ChoiceField<V>(choices);
-export const date = () => new DateField();
-export const dateRange = () => new DateRangeField();
+export const date = () => new DayField();
+export const dateRange = () => new DayRangeField();
 export const money = () => new MoneyField();
 export const place = <C extends Choice, G extends Choice = Choice, B extends Choice = Choice>(source: PlaceSource<C, G, B>) =>
   new PlaceField<C, G, B>(source);

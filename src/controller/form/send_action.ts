@@ -2,7 +2,7 @@
  * One request a screen sends (a create, an edit, a payment, an SMS, a delete)
  * and everything around it, said once:
  *
- *   readonly create = sendAction(() => classResource.create(this.form.build(), this.form.photoPath), {
+ *   readonly create = sendAction(() => this.form.request('create', classResource.create), {
  *     failed: 'Create  class',           // "Failed" / this text (or `FailureView`s, or a function)
  *     succeeded: 'Create class',         // "Success" / this text (or { title, text })
  *     closes: CREATE_CLASS,              // the form's own route (or a function that closes what it opened)
@@ -25,8 +25,10 @@
  * refreshed (`refreshSession: 'before'`), `closes` is closed (a route only
  * while it is still the current one: a form the user already left closes
  * nothing, and a snack bar or dialog on top is never closed in its place),
- * `done` runs, the session is refreshed (`'after'`), and the success snack
- * bar shows. `send` gives the answer, or null when nothing succeeded.
+ * `done` runs (and is waited for when it gives a promise), the session is
+ * refreshed (`'after'`), and the success snack bar shows. `send` gives the
+ * answer, or null when nothing succeeded. An endpoint whose failure value is
+ * not a `Failure` (an empty record, false) is wrapped in `answered`.
  */
 import { action, makeObservable, observable } from 'mobx';
 import { Failure, isFailure } from '../../data/failure';

@@ -12,7 +12,6 @@ let refresh: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await resetApp();
   refresh = vi.spyOn(Api.prototype, 'userApi').mockResolvedValue(LoginModel.empty());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

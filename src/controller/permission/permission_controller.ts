@@ -1,4 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+import { debugLog } from '../../data/debug_log';
 import { refreshSession } from '../session_refresh';
 import type { User } from '../../data/records/auth/login_model';
 import { TrimmedUserController } from '../trimmed_user_controller';
@@ -24,7 +25,7 @@ export class PermissionController extends TrimmedUserController {
   protected override copyOf(user: User): User {
     const copy = super.copyOf(user);
     copy.permissions = user.permissions;
-    console.log(`${user.permissions?.length ?? 0}haha`);
+    debugLog(`${user.permissions?.length ?? 0}haha`);
     return copy;
   }
 
@@ -41,7 +42,7 @@ export class PermissionController extends TrimmedUserController {
   havePermission(name: string): boolean {
     for (const held of this.permissions) {
       if (held === name) {
-        console.log(held);
+        debugLog(held);
         return true;
       }
     }

@@ -45,7 +45,7 @@ describe('the home page', () => {
     await showHome();
     const sections = screen.getAllByRole('region');
     expect(sections.map((s) => s.getAttribute('aria-label'))).toEqual(['Services', 'Transaction', 'SMS', 'Others']);
-    expect(within(sections[2]).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+    expect(within(sections[2]).getAllByRole('button').map((b) => b.textContent)).toEqual([
       'Marketing',
       'History',
       'Balance',

@@ -18,24 +18,19 @@ import './home_page.css';
 const STRIP_HEIGHT = 236;
 
 function Tile({ tile, permissions }: { tile: HomeTile; permissions: PermissionCheck }) {
-  // One button for the box and its icon, so a tap opens the route once.
+  // The box and its label are one button: a tap anywhere on the tile opens the route, once.
   return (
-    <div className="home-tile">
-      <button
-        type="button"
-        className="plain-button home-tile-box"
-        aria-label={tile.label}
-        onClick={() => openGuarded(tile.route, tile.guard, permissions)}
-      >
+    <button type="button" className="plain-button home-tile" onClick={() => openGuarded(tile.route, tile.guard, permissions)}>
+      <span className="home-tile-box">
         <AppIcon
           name={tile.icon}
           size={40}
           className="home-tile-icon"
           style={tile.turned ? { transform: 'rotate(180deg)' } : undefined}
         />
-      </button>
-      <div className="home-tile-label">{tile.label}</div>
-    </div>
+      </span>
+      <span className="home-tile-label">{tile.label}</span>
+    </button>
   );
 }
 
