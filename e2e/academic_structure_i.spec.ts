@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, test } from './fixtures';
+import { formFields, ListPage, pageRequests } from './pages';
 
 /** Opens a list of the Settings tab's "Academic Structure" group. */
 async function openList(page: Page, row: 'Classes' | 'Groups' | 'Batches'): Promise<void> {
@@ -10,25 +11,7 @@ async function openList(page: Page, row: 'Classes' | 'Groups' | 'Batches'): Prom
 }
 
 /** The shown page's scrolling content. */
-const content = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-content').last();
-
-/** GET requests of a list path, as path + query. */
-function listRequests(page: Page, path: string): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (r.method() === 'GET' && url.pathname === path) seen.push(url.pathname + url.search);
-  });
-  return seen;
-}
-
-/** The text parts of a multipart body. */
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]] = m[2];
-  return fields;
-}
+const content = (page: Page) => new ListPage(page).content;
 
 /** Answers the session refresh with the user's permissions left out. */
 async function withoutPermissions(page: Page): Promise<void> {
@@ -42,25 +25,23 @@ async function withoutPermissions(page: Page): Promise<void> {
 
 test.describe('the batch list', () => {
   test('loads page 1, page 2 at the end of the scroll, and page 1 again on refresh', async ({ page }) => {
-    const asked = listRequests(page, '/api/batches');
+    const asked = pageRequests(page, '/api/batches');
     await openList(page, 'Batches');
     const rows = content(page).getByRole('listitem');
     await expect(rows).toHaveCount(20);
     await checkA11y(page);
     expect(asked).toEqual(['/api/batches?page=1&per_page=20']);
-    await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    const list = new ListPage(page);
+    await list.scrollToEnd();
     await expect(rows).toHaveCount(40, { timeout: 15_000 });
     expect(asked).toContain('/api/batches?page=2&per_page=20');
-    await content(page).evaluate(async (el: HTMLIonContentElement) => {
-      const refresher = el.querySelector('ion-refresher');
-      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
-    });
+    await list.pull();
     await expect(rows).toHaveCount(20);
     expect(asked.filter((a) => a === '/api/batches?page=1&per_page=20')).toHaveLength(2);
   });
 
   test('filters by class and group with the documented request', async ({ page }) => {
-    const asked = listRequests(page, '/api/batches');
+    const asked = pageRequests(page, '/api/batches');
     await openList(page, 'Batches');
     await expect(content(page).getByRole('listitem')).toHaveCount(20);
     await page.getByRole('button', { name: 'Select Class' }).click();
@@ -185,5 +166,53 @@ test.describe('the class and group lists', () => {
     await checkA11y(page);
     await card.click();
     await expect(snackbar(page)).toContainText('You have not permission!');
+  });
+});
+
+test.describe('what every list does', () => {
+  test('an empty list refreshes on a pull', async ({ page }) => {
+    let empty = true;
+    await page.route(/\/api\/groups\?page=1&per_page=20$/, (route) =>
+      empty ? route.fulfill({ json: { data: [], links: null, meta: { current_page: 1, last_page: 1 } } }) : route.fallback(),
+    );
+    await openList(page, 'Groups');
+    const list = new ListPage(page);
+    await expect(list.content.getByTestId('empty-list-card')).toBeVisible();
+    empty = false;
+    await list.pull();
+    await expect(list.rows.first()).toBeVisible();
+  });
+
+  test('a pick list that is refused shows the refusal in its choices', async ({ page }) => {
+    await page.route(/\/api\/groups\?page=1&per_page=500&level_id=\d+$/, (route) =>
+      route.fulfill({ status: 403, json: { message: 'This action is unauthorized.' } }),
+    );
+    await openList(page, 'Batches');
+    const list = new ListPage(page);
+    await list.choose('Select Class', 'Class 9');
+    await list.content.getByRole('button', { name: 'Enter Group' }).click();
+    await expect(page.getByRole('alert')).toHaveText('This action is unauthorized.');
+    await checkA11y(page);
+  });
+});
+
+test.describe('a list whose first page fails', () => {
+  // The browser reports the refused page itself.
+  test.use({ consoleErrors: [/status of 500 \(Internal Server Error\)/] });
+
+  test('a failed first page shows why in place of the empty card, and a pull asks again', async ({ page }) => {
+    let fail = true;
+    await page.route(/\/api\/groups\?page=1&per_page=20$/, (route) =>
+      fail ? route.fulfill({ status: 500, json: { message: 'Server Error' } }) : route.fallback(),
+    );
+    await openList(page, 'Groups');
+    const list = new ListPage(page);
+    await expect(list.content.getByRole('alert')).toHaveText('Server Error');
+    await expect(list.content.getByTestId('empty-list-card')).toHaveCount(0);
+    await checkA11y(page);
+    fail = false;
+    await list.pull();
+    await expect(list.rows.first()).toBeVisible();
+    await expect(list.content.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, systemBack, test } from './fixtures';
-
-/** The page on show (the hidden pages of the route stack stay in the document). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+import { ListPage, pageRequests, shown } from './pages';
 
 const STUDENT_SET = ['email', 'password', 'guardian_name', 'guardian_phone', 'father_name', 'mother_name', 'school', 'address', 'dob', 'gender', 'roll', 'avatar'];
 const LABELS: Record<string, string> = {
@@ -114,22 +112,13 @@ test.describe('the information field settings', () => {
   });
 });
 
-/** The people-list requests the page makes, as path and query. */
-function userRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (r.method() === 'GET' && url.pathname === '/api/users') seen.push(url.search);
-  });
-  return seen;
-}
-
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 const rows = (page: Page) => shown(page).locator('.contact-row');
 
-async function choose(page: Page, hint: string, option: string): Promise<void> {
-  await shown(page).getByRole('button', { name: hint }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+/** Chooses in a drop-down of the students tab and sees it chosen. */
+async function choose(list: ListPage, hint: string, option: string): Promise<void> {
+  const page = list.page;
+  await list.choose(hint, option);
   // A name too long for its drop-down gives up its first words, never its distinguishing end.
   await expect
     .poll(async () => {
@@ -141,33 +130,34 @@ async function choose(page: Page, hint: string, option: string): Promise<void> {
 
 test.describe('the contacts', () => {
   test('lists students, teachers and staff on their tabs, narrows the students, and calls through the launcher', async ({ page }) => {
-    const requests = userRequests(page);
+    const requests = pageRequests(page, '/api/users');
+    const list = new ListPage(page);
     await login(page);
     await page.getByRole('button', { name: 'Contact', exact: true }).click();
     await expect(shown(page).getByText('কন্টাক্টস')).toBeVisible();
     await expect(rows(page)).toHaveCount(20);
     expect([...requests].sort()).toEqual([
-      '?page=1&order_direction=desc&per_page=20&type=staff',
-      '?page=1&order_direction=desc&per_page=20&type=student',
-      '?page=1&order_direction=desc&per_page=20&type=teacher',
+      '/api/users?page=1&order_direction=desc&per_page=20&type=staff',
+      '/api/users?page=1&order_direction=desc&per_page=20&type=student',
+      '/api/users?page=1&order_direction=desc&per_page=20&type=teacher',
     ]);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: 'test-results/contacts-students.png' });
     await checkA11y(page);
 
     requests.length = 0;
-    await choose(page, 'Select Class', 'Class 8');
-    await choose(page, 'Enter Group', 'Science');
-    await choose(page, 'Enter Batch', 'Class 8 Science Batch A');
-    await expect.poll(() => requests.at(-1)).toMatch(/^\?page=1&order_direction=desc&per_page=20&type=student&filter=batch&filterable_id=\d+$/);
+    await choose(list, 'Select Class', 'Class 8');
+    await choose(list, 'Enter Group', 'Science');
+    await choose(list, 'Enter Batch', 'Class 8 Science Batch A');
+    await expect.poll(() => requests.at(-1)).toMatch(/^\/api\/users\?page=1&order_direction=desc&per_page=20&type=student&filter=batch&filterable_id=\d+$/);
     expect(requests.map((r) => r.replace(/\d+$/, 'N'))).toEqual([
-      '?page=1&order_direction=desc&per_page=20&type=student&filter=level&filterable_id=N',
-      '?page=1&order_direction=desc&per_page=20&type=student&filter=group&filterable_id=N',
-      '?page=1&order_direction=desc&per_page=20&type=student&filter=batch&filterable_id=N',
+      '/api/users?page=1&order_direction=desc&per_page=20&type=student&filter=level&filterable_id=N',
+      '/api/users?page=1&order_direction=desc&per_page=20&type=student&filter=group&filterable_id=N',
+      '/api/users?page=1&order_direction=desc&per_page=20&type=student&filter=batch&filterable_id=N',
     ]);
     await expect(rows(page)).toHaveCount(20);
     const batchQuery = requests.at(-1)!;
-    await shown(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await list.scrollToEnd();
     await expect(rows(page)).toHaveCount(24);
     expect(requests.at(-1)).toBe(batchQuery.replace('page=1', 'page=2'));
 
@@ -176,10 +166,8 @@ test.describe('the contacts', () => {
     await expect.poll(() => launched(page)).toEqual([`tel:${phone}`]);
 
     // Pulling down shows every student again, and the drop-downs say so.
-    await shown(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => {
-      el.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
-    });
-    await expect.poll(() => requests.at(-1)).toBe('?page=1&order_direction=desc&per_page=20&type=student');
+    await list.pull();
+    await expect.poll(() => requests.at(-1)).toBe('/api/users?page=1&order_direction=desc&per_page=20&type=student');
     await expect(shown(page).getByRole('button', { name: 'Select Class' })).toHaveText('Select Class');
     await expect(shown(page).getByRole('button', { name: 'Enter Batch' })).toHaveText('Enter Batch');
     await expect(rows(page)).toHaveCount(20);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, fill, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, test } from './fixtures';
+import { FormPage, ListPage, pageRequests } from './pages';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -8,27 +9,19 @@ const PNG = Buffer.from(
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function openStudents(page: Page): Promise<void> {
+/** Signs in and opens the student list at its first page. */
+async function openStudents(page: Page): Promise<{ list: ListPage; form: FormPage }> {
   await login(page);
   await page.getByText('Settings', { exact: true }).click();
   await page.getByText('Users', { exact: true }).click();
   await page.getByText('Students', { exact: true }).click();
-  await expect(rows(page)).toHaveCount(20);
+  const list = new ListPage(page);
+  await expect(list.rows).toHaveCount(20);
+  return { list, form: new FormPage(page) };
 }
-
-/** The shown page's scrolling content. */
-const content = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-content').last();
-const rows = (page: Page) => content(page).getByRole('listitem');
 
 /** The student list's requests, as path + query. */
-function listRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (r.method() === 'GET' && url.pathname === '/api/users') seen.push(url.pathname + url.search);
-  });
-  return seen;
-}
+const listRequests = (page: Page) => pageRequests(page, '/api/users');
 
 interface SentForm {
   url: string;
@@ -74,54 +67,64 @@ async function lastForm(page: Page): Promise<SentForm> {
   });
 }
 
-async function choose(page: Page, hint: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: hint, exact: true }).filter({ visible: true }).last().click({ timeout: 10_000 });
-  await page.getByRole('option', { name: option, exact: true }).click({ timeout: 10_000 });
-}
-
-async function press(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).last().click();
-}
-
-async function pullToRefresh(page: Page): Promise<void> {
-  await content(page).evaluate((el: HTMLIonContentElement) => {
-    el.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
-  });
-}
-
 const PAGE = '/api/users?page=1&order_direction=desc&per_page=20&type=student';
 
 test.describe('the student list', () => {
   test('pages the students and narrows them by class, group and batch', async ({ page }) => {
     const asked = listRequests(page);
-    await openStudents(page);
+    const { list, form } = await openStudents(page);
     expect(asked).toEqual([PAGE]);
-    await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await expect(rows(page)).toHaveCount(40, { timeout: 15_000 });
+    await list.scrollToEnd();
+    await expect(list.rows).toHaveCount(40, { timeout: 15_000 });
     expect(asked).toContain('/api/users?page=2&order_direction=desc&per_page=20&type=student');
 
-    await choose(page, 'Select Class', 'Class 8');
+    await form.choose('Select Class', 'Class 8');
     await expect.poll(() => asked.at(-1)).toMatch(/^\/api\/users\?page=1&order_direction=desc&per_page=20&type=student&filter=level&filterable_id=\d+$/);
-    await choose(page, 'Enter Group', 'Science');
+    await form.choose('Enter Group', 'Science');
     await expect.poll(() => asked.at(-1)).toMatch(/&type=student&filter=group&filterable_id=\d+$/);
-    await choose(page, 'Enter Batch', 'Class 8 Science Batch A');
+    await form.choose('Enter Batch', 'Class 8 Science Batch A');
     await expect.poll(() => asked.at(-1)).toMatch(/^\/api\/users\?page=1&.*&type=student&filter=batch&filterable_id=\d+$/);
-    await expect(rows(page)).toHaveCount(20);
-    await expect(rows(page).first()).toContainText('Batch : Class 8 Science Batch A');
+    await expect(list.rows).toHaveCount(20);
+    await expect(list.rows.first()).toContainText('Batch : Class 8 Science Batch A');
     await checkA11y(page);
 
     // The next page of the filtered list, then the end of it.
-    await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await expect(rows(page)).toHaveCount(24, { timeout: 15_000 });
+    await list.scrollToEnd();
+    await expect(list.rows).toHaveCount(24, { timeout: 15_000 });
     expect(asked.at(-1)).toMatch(/^\/api\/users\?page=2&.*&filter=batch&filterable_id=\d+$/);
 
     // Pull-to-refresh shows every student again, and the filter is cleared with it.
-    await pullToRefresh(page);
+    await list.pull();
     await expect.poll(() => asked.at(-1)).toBe(PAGE);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(list.rows).toHaveCount(20);
     await expect(page.getByRole('button', { name: 'Select Class', exact: true })).toHaveText('Select Class');
-    await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await list.scrollToEnd();
     await expect.poll(() => asked.at(-1), { timeout: 15_000 }).toBe('/api/users?page=2&order_direction=desc&per_page=20&type=student');
+  });
+});
+
+test.describe('the end of the student list', () => {
+  test('past the last page the loader goes and nothing more is asked', async ({ page }) => {
+    const asked = listRequests(page);
+    const first = page.waitForResponse((r) => r.url().endsWith(PAGE));
+    const { list } = await openStudents(page);
+    // The seed's students (101 of them: five full pages and one of a single row).
+    const { meta } = (await (await first).json()) as { meta: { total: number; last_page: number } };
+    expect(meta.last_page).toBeGreaterThan(2);
+    await list.scrollUntil(meta.total);
+    expect(asked.at(-1)).toBe(PAGE.replace('page=1', `page=${meta.last_page}`));
+    const pagesAsked = asked.length;
+    // The loader of the last page's request is gone; from now on reaching the end shows none, however often.
+    await expect(list.loading).toHaveCount(0);
+    const seen: number[] = [];
+    for (let sample = 0; sample < 24; sample++) {
+      if (sample % 6 === 0) await list.scrollToEnd();
+      seen.push(await list.loading.count());
+      await page.waitForTimeout(250);
+    }
+    expect(seen.filter((count) => count > 0)).toEqual([]);
+    expect(asked).toHaveLength(pagesAsked);
+    await expect(list.rows).toHaveCount(meta.total);
   });
 });
 
@@ -129,30 +132,30 @@ test.describe('the student forms', () => {
   test('the create form checks its inputs and sends exactly the student with the photo', async ({ page }) => {
     await recordForms(page);
     const asked = listRequests(page);
-    await openStudents(page);
-    await press(page, 'Add');
+    const { list, form } = await openStudents(page);
+    await form.press('Add');
     await expect(page.getByText('Create Student').last()).toBeVisible();
     await checkA11y(page);
 
-    await fill(page, 'Phone', '0171234567');
-    await press(page, 'Create');
+    await form.fill('Phone', '0171234567');
+    await form.press('Create');
     await expect(snackbar(page)).toContainText('Number must be 11 digits');
-    await fill(page, 'Phone', '01712345670');
-    await press(page, 'Create');
+    await form.fill('Phone', '01712345670');
+    await form.press('Create');
     await expect(snackbar(page)).toContainText('No Batch selected, if have not any batch then create first!');
 
-    await choose(page, 'Select Class', 'Class 8');
-    await choose(page, 'Select Group', 'Science');
-    await choose(page, 'Select Batch*', 'Class 8 Science Batch B');
-    await fill(page, 'Student Name', 'Nabila Haque');
-    await press(page, 'Create');
+    await form.choose('Select Class', 'Class 8');
+    await form.choose('Select Group', 'Science');
+    await form.choose('Select Batch*', 'Class 8 Science Batch B');
+    await form.fill('Student Name', 'Nabila Haque');
+    await form.press('Create');
     await expect(snackbar(page)).toContainText('Fill up required field');
 
-    await fill(page, 'Roll (Unique and required)', '7001');
-    await fill(page, 'Guardian Name', 'Abdul Haque');
+    await form.fill('Roll (Unique and required)', '7001');
+    await form.fill('Guardian Name', 'Abdul Haque');
     await page.getByLabel('Date of Birth').fill('2010-03-05');
     await expect(page.getByText('5 Mar, 2010')).toBeVisible();
-    await choose(page, 'Select gender', 'female');
+    await form.choose('Select gender', 'female');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Upload Photo').click();
     await page.getByText('Photo Library').click();
@@ -160,7 +163,7 @@ test.describe('the student forms', () => {
     await expect(page.getByAltText('Picked photo')).toBeVisible();
 
     const answered = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/users');
-    await press(page, 'Create');
+    await form.press('Create');
     expect((await answered).status()).toBe(200);
     const { url, fields, files } = await lastForm(page);
     expect(url).toBe('/api/users');
@@ -180,31 +183,31 @@ test.describe('the student forms', () => {
 
     await expect(snackbar(page)).toContainText('Create user');
     await expect.poll(() => asked.at(-1)).toBe(PAGE);
-    await expect(rows(page).first()).toContainText('Name : Nabila Haque');
-    await expect(rows(page).first().locator('img')).toHaveAttribute('src', /^\/storage\//);
+    await expect(list.rows.first()).toContainText('Name : Nabila Haque');
+    await expect(list.rows.first().locator('img')).toHaveAttribute('src', /^\/storage\//);
 
     // The next create form starts empty: nothing of this one is carried over.
-    await press(page, 'Add');
+    await form.press('Add');
     await expect(page.getByPlaceholder('Student Name', { exact: true }).last()).toHaveValue('');
   });
 
   test('a refusal of the service shows its message in the error dialog and keeps the form', async ({ page }) => {
-    await openStudents(page);
-    await choose(page, 'Select Class', 'Class 10');
-    await choose(page, 'Enter Group', 'Arts');
-    await choose(page, 'Enter Batch', 'Class 10 Arts Batch A');
-    await expect(rows(page).first()).toContainText('Batch : Class 10 Arts Batch A');
-    const taken = (await rows(page).first().textContent())?.match(/Roll : (\d+)/)?.[1];
+    const { list, form } = await openStudents(page);
+    await form.choose('Select Class', 'Class 10');
+    await form.choose('Enter Group', 'Arts');
+    await form.choose('Enter Batch', 'Class 10 Arts Batch A');
+    await expect(list.rows.first()).toContainText('Batch : Class 10 Arts Batch A');
+    const taken = (await list.rows.first().textContent())?.match(/Roll : (\d+)/)?.[1];
     expect(taken).toBeTruthy();
-    await press(page, 'Add');
+    await form.press('Add');
     await expect(page.getByText('Create Student').last()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Select Batch*', exact: true })).toBeVisible();
-    await choose(page, 'Select Class', 'Class 10');
-    await choose(page, 'Select Batch*', 'Class 10 Arts Batch A');
-    await fill(page, 'Student Name', 'Second Roll');
-    await fill(page, 'Phone', '01712345671');
-    await fill(page, 'Roll (Unique and required)', taken!);
-    await press(page, 'Create');
+    await form.choose('Select Class', 'Class 10');
+    await form.choose('Select Batch*', 'Class 10 Arts Batch A');
+    await form.fill('Student Name', 'Second Roll');
+    await form.fill('Phone', '01712345671');
+    await form.fill('Roll (Unique and required)', taken!);
+    await form.press('Create');
     const dialog = page.getByTestId('error-dialog');
     await expect(dialog).toContainText('Error');
     await expect(dialog).toContainText('The roll has already been taken.');
@@ -219,11 +222,11 @@ test.describe('the student forms', () => {
 
   test('the edit form opens on the student and sends the changes with its id', async ({ page }) => {
     await recordForms(page);
-    await openStudents(page);
-    await choose(page, 'Select Class', 'Class 8');
-    await choose(page, 'Enter Group', 'Science');
-    await choose(page, 'Enter Batch', 'Class 8 Science Batch A');
-    const first = rows(page).first();
+    const { list, form } = await openStudents(page);
+    await form.choose('Select Class', 'Class 8');
+    await form.choose('Enter Group', 'Science');
+    await form.choose('Enter Batch', 'Class 8 Science Batch A');
+    const first = list.rows.first();
     await expect(first).toContainText('Batch : Class 8 Science Batch A');
     const name = (await first.textContent())?.match(/Name : (.+?)Phone/)?.[1] ?? '';
     await first.click();
@@ -237,10 +240,10 @@ test.describe('the student forms', () => {
 
     const school = page.getByPlaceholder('School', { exact: true }).last();
     const hadSchool = (await school.inputValue()) !== '';
-    await fill(page, 'Student Name', 'Renamed Student');
+    await form.fill('Student Name', 'Renamed Student');
     await school.fill('');
     const answered = page.waitForResponse((r) => r.request().method() === 'POST' && /\/api\/users\/\d+$/.test(new URL(r.url()).pathname));
-    await press(page, 'Update');
+    await form.press('Update');
     expect((await answered).status()).toBe(200);
     const { url, fields, files } = await lastForm(page);
     expect(url).toMatch(/^\/api\/users\/\d+$/);
@@ -251,6 +254,6 @@ test.describe('the student forms', () => {
     if (hadSchool) expect(fields.school).toBe('');
     expect(files).toEqual({});
     await expect(snackbar(page)).toContainText('Updated user');
-    await expect(rows(page).first()).toContainText('Name : Renamed Student');
+    await expect(list.rows.first()).toContainText('Name : Renamed Student');
   });
 });

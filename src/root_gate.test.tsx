@@ -12,9 +12,8 @@ import { AUTH_CONTAINER, container } from './platform/store';
 import { Scope } from './reactive/controller';
 import { ScopeContext } from './reactive/use_controller';
 import { gateScreen, preloadGateScreen, RootGate } from './root_gate';
-import { FakeService } from './test/fake_http';
+import { FakeService, loginJson } from './test/fake_service';
 import { resetApp } from './test/screen_harness';
-import { loginJson } from './test/session';
 
 let service: FakeService;
 

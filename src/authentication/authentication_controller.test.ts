@@ -5,7 +5,7 @@ import { put, resetRegistry } from '../reactive/controller';
 import { AuthenticationController, authenticationController } from './authentication_controller';
 import { AuthenticationService, USER_KEY } from './authentication_service';
 import { Authenticated, AuthenticationLoading, UnAuthenticated } from './authentication_state';
-import { loginJson } from '../test/session';
+import { loginJson } from '../test/fake_service';
 
 beforeEach(async () => {
   resetRegistry();

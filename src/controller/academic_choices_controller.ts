@@ -1,6 +1,7 @@
 import { batchChoices } from '../data/batch_api';
 import { classChoices } from '../data/class_api';
 import { groupChoices } from '../data/group_api';
+import type { Failure } from '../data/failure';
 import { idText } from '../data/json';
 import type { BatchListData } from '../data/records/academic/batch_list_data';
 import type { ClassListData } from '../data/records/academic/class_list_data';
@@ -13,15 +14,15 @@ import { SignedInController } from './signed_in_controller';
  * and the batches of a class or a group.
  */
 export abstract class AcademicChoicesController extends SignedInController {
-  getClassList(): Promise<ClassListData[] | null> {
+  getClassList(): Promise<ClassListData[] | Failure | null> {
     return classChoices(idText(this.currentUser?.user?.current_status?.branch_id));
   }
 
-  getGroupList(levelId: string): Promise<GroupListData[] | null> {
+  getGroupList(levelId: string): Promise<GroupListData[] | Failure | null> {
     return groupChoices(levelId);
   }
 
-  getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
+  getBatchList(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | Failure | null> {
     return batchChoices(id, key);
   }
 

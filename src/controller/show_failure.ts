@@ -25,9 +25,8 @@ export function showFailure(failure: Failure, view: FailureView): void {
   ProgressDialog.close();
   if (view === 'dialog') {
     // Without an answer there is no text of the service: the client's says what happened.
-    const text = failure.unreadable || failure.message === null ? failure.clientText : failure.message;
     if (failure.body !== null) debugLog(failure.body);
-    _showNewVersionAvailableDialog(text);
+    _showNewVersionAvailableDialog(failure.shownText);
     return;
   }
   // An answer that is not the record says nothing the user could act on.

@@ -3,8 +3,7 @@ import { Authenticated, UnAuthenticated } from '../authentication/authentication
 import { USER_KEY } from '../authentication/authentication_service';
 import { LoginModel } from './records/auth/login_model';
 import { AUTH_CONTAINER, container } from '../platform/store';
-import { fakeServicePerTest } from '../test/fake_http';
-import { loginJson } from '../test/session';
+import { fakeServicePerTest, loginJson } from '../test/fake_service';
 import { api, enc, multipartForm, options, send } from './api';
 import { Failure } from './failure';
 import { asMap } from './json';

@@ -1,3 +1,4 @@
+import type { Failure } from './failure';
 import { BatchListData } from './records/academic/batch_list_data';
 import { choicesOf, resource } from './resource';
 
@@ -30,6 +31,6 @@ export const batchResource = resource<BatchListData, BatchFilter>({
 });
 
 /** The batch choices of a class ("level_id") or a group ("group_id"). */
-export async function batchChoices(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | null> {
+export async function batchChoices(id: string, key: 'level_id' | 'group_id'): Promise<BatchListData[] | Failure | null> {
   return choicesOf(await batchResource.pickList({ [key]: id }));
 }

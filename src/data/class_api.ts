@@ -1,3 +1,4 @@
+import type { Failure } from './failure';
 import { ClassListData } from './records/academic/class_list_data';
 import { choicesOf, resource } from './resource';
 
@@ -22,6 +23,6 @@ export const classResource = resource<ClassListData, ClassFilter>({
 });
 
 /** The class choices of a branch (the text form of its id). */
-export async function classChoices(branchId: string): Promise<ClassListData[] | null> {
+export async function classChoices(branchId: string): Promise<ClassListData[] | Failure | null> {
   return choicesOf(await classResource.pickList({ branch_id: branchId }));
 }

@@ -44,6 +44,12 @@ export class Failure {
     }
   }
 
+  /** What a screen shows in place of what failed: the service's message, or the client's text when no readable answer came. */
+  get shownText(): string {
+    const message = this.unreadable ? null : this.message;
+    return message ?? this.clientText;
+  }
+
   /** The failure's text for the debug log: the status and the answer, or the client's text without one. */
   get text(): string {
     return this.body !== null ? `${this.status ?? ''} ${this.body}`.trim() : this.clientText;

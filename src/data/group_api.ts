@@ -1,3 +1,4 @@
+import type { Failure } from './failure';
 import { GroupListData } from './records/academic/group_list_data';
 import { choicesOf, resource } from './resource';
 
@@ -21,6 +22,6 @@ export const groupResource = resource<GroupListData, GroupFilter>({
 });
 
 /** The group choices of a class (the text form of its id). */
-export async function groupChoices(levelId: string): Promise<GroupListData[] | null> {
+export async function groupChoices(levelId: string): Promise<GroupListData[] | Failure | null> {
   return choicesOf(await groupResource.pickList({ level_id: levelId }));
 }

@@ -185,7 +185,8 @@ function lifecycleOperations<T extends JsonRecord>(
   };
 }
 
-/** A pick list's choices: a new list of the page's items, or null on a failure or a page without data. */
-export function choicesOf<T extends JsonRecord>(result: PaginatedList<T> | Failure): T[] | null {
-  return result instanceof PaginatedList && result.data ? [...result.data] : null;
+/** A pick list's choices: a new list of the page's items, the failure, or null for a page without data. */
+export function choicesOf<T extends JsonRecord>(result: PaginatedList<T> | Failure): T[] | Failure | null {
+  if (result instanceof PaginatedList) return result.data ? [...result.data] : null;
+  return result;
 }

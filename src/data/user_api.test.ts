@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { keepPickedFile } from '../platform/files';
-import { fakeServicePerTest } from '../test/fake_http';
+import { fakeServicePerTest } from '../test/fake_service';
 import { fakeUserJson } from '../test/user_fakes';
 import { isFailure } from './failure';
 import { createUser, getQueryUsersApi, updateUser, userFilterAllAlways, userListApi, usersFieldsApi, usersListApi } from './user_api';

@@ -8,10 +8,20 @@
  */
 
 export abstract class Controller {
+  private readonly readyWork: Array<() => void> = [];
   /** Runs synchronously when the controller is registered. */
   onInit(): void {}
   /** Runs once the screen that registered the controller has drawn its first frame. */
   onReady(): void {}
+  /** Runs `start` when the controller is ready, after its `onReady` (a list's page 1). */
+  whenReady(start: () => void): void {
+    this.readyWork.push(start);
+  }
+  /** The registry's ready step: `onReady`, then what was given to `whenReady`, in that order. */
+  ready(): void {
+    this.onReady();
+    for (const start of this.readyWork) start();
+  }
   /** Runs when the controller is removed from the registry. */
   onClose(): void {}
 }
@@ -102,7 +112,7 @@ export function put<T extends object>(instance: T, options: PutOptions = {}): T 
     instance.onInit();
     entry.readyTimer = setTimeout(() => {
       entry.readyTimer = null;
-      if (entries.get(type) === entry) instance.onReady();
+      if (entries.get(type) === entry) instance.ready();
     }, 0);
   }
   return instance;

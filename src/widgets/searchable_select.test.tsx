@@ -50,4 +50,16 @@ describe('the searchable select', () => {
     expect(onChange).toHaveBeenCalledWith(choices[6]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('shows why the choices could not be fetched in place of them', () => {
+    render(
+      <>
+        <SearchableSelect hint="Enter Batch" items={[]} value={null} label={(c: Choice) => c.name} onChange={() => {}} failure="This action is unauthorized." />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Enter Batch' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('This action is unauthorized.');
+    expect(screen.queryAllByRole('option')).toEqual([]);
+  });
 });

@@ -17,6 +17,8 @@ export interface SearchableSelectProps<T> {
   label: (item: T) => string;
   onChange: (item: T) => void;
   itemKey?: (item: T, index: number) => Key;
+  /** Why the choices could not be fetched: shown in the choice list in their place. */
+  failure?: string | null;
 }
 
 /** How long the typing pauses before the choices are filtered again. */
@@ -62,6 +64,11 @@ function ChoiceList<T>({ props, onChoose }: { props: SearchableSelectProps<T>; o
         value={search}
         onChange={(e) => setSearch(e.target.value)}
       />
+      {props.failure && (
+        <p className="searchable-select-failure" role="alert">
+          {props.failure}
+        </p>
+      )}
       <ul className="searchable-select-items" role="listbox" aria-label={props.hint}>
         {options}
       </ul>

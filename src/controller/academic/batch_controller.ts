@@ -3,12 +3,11 @@ import { FormController, type Params } from '../form/form_controller';
 import { sendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
 import { AcademicChoicesController } from '../academic_choices_controller';
+import { bindFilter, classGroupKeys } from '../list/bind_filter';
 import { batchResource, type BatchFilter } from '../../data/batch_api';
-import { debugLog } from '../../data/debug_log';
-import { idText } from '../../data/json';
 import type { BatchListData } from '../../data/records/academic/batch_list_data';
+import { idText } from '../../data/json';
 import { showSnackbar } from '../../reactive/snackbar';
-import { ClassGroupSelection } from '../../pages/academic_structure/class_group_selection';
 import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches/route_names';
 
 /**
@@ -17,6 +16,7 @@ import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches
  */
 export class BatchController extends AcademicChoicesController {
   readonly list = new ListController<BatchListData, BatchFilter>({
+    owner: this,
     fetchPage: (page, filter) => batchResource.page(page, filter),
   });
   readonly form = new FormController({
@@ -53,11 +53,8 @@ export class BatchController extends AcademicChoicesController {
     progress: false,
     done: (edited, slug) => this.list.replaceWhere((row) => row.slug === slug, edited),
   });
-  readonly selection = new ClassGroupSelection();
+  /** The class, and a group of that class, the list is filtered by. */
+  readonly filter = bindFilter(this.list, { cascade: classGroupKeys, choices: this.pickLists() });
 
-  override onReady(): void {
-    debugLog('BatchController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
+  protected override readonly readyLine = 'BatchController onReady()';
 }

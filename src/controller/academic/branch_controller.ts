@@ -21,6 +21,7 @@ export const BRANCH_NAME_DIALOG = 'branch-name';
 export class BranchController extends SignedInController {
   // A page without "data" leaves the branches as they were.
   readonly list = new ListController<BranchListData>({
+    owner: this,
     fetchPage: (page) => branchResource.page(page),
     keepItemsWithoutData: true,
   });
@@ -52,11 +53,7 @@ export class BranchController extends SignedInController {
     refreshSession: 'after',
   });
 
-  override onReady(): void {
-    debugLog('BranchController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
+  protected override readonly readyLine = 'BranchController onReady()';
 
   override onClose(): void {
     debugLog('BranchController onClose()');

@@ -19,7 +19,7 @@ export const PHONE_LENGTH = 11;
  * successful create or update refreshes the session.
  */
 export class InstitutionController extends SignedInController {
-  readonly list = new ListController<InstitutionListData>({ fetchPage: (page) => institutionResource.page(page) });
+  readonly list = new ListController<InstitutionListData>({ owner: this, fetchPage: (page) => institutionResource.page(page) });
   readonly form = new FormController({
     fields: { name: text(), address: text(), phone: text(), email: text(), website: text() },
     list: this.list,
@@ -60,11 +60,7 @@ export class InstitutionController extends SignedInController {
     refreshSession: 'after',
   });
 
-  override onReady(): void {
-    debugLog('InstitutionController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
+  protected override readonly readyLine = 'InstitutionController onReady()';
 
   override onClose(): void {
     debugLog('InstitutionController onClose()');

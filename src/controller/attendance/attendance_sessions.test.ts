@@ -3,9 +3,8 @@ import { AttendanceListData } from '../../data/records/attendance/attendance_lis
 import { put } from '../../reactive/controller';
 import { currentRoute, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
-import { FakeService, type FakeAnswer } from '../../test/fake_http';
+import { type FakeAnswer, fakeLogin, FakeService, pageBody, signIn } from '../../test/fake_service';
 import { resetApp } from '../../test/screen_harness';
-import { fakeLogin, pageBody, signIn } from '../../test/session';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import {
   BatchAttendanceController,

@@ -68,4 +68,22 @@ describe('AcademicCascade', () => {
     await done;
     expect([cascade.selectedClass, cascade.groupOptions, fake.pending]).toEqual([null, [], []]);
   });
+
+  it.each([
+    ['a class and group form', ['level', 'group'] as const, ['classes', 'groups of 2']],
+    ['a class-only form', ['level'] as const, ['classes']],
+  ])('in %s asks only the pick lists it shows', async (_, levels, asked) => {
+    const fake = slowSource();
+    const cascade = new AcademicCascade(fake.source, levels);
+    const seen: string[] = [];
+    const done = cascade.preselect({ level_id: 2, group_id: 20, batch_id: 201 });
+    seen.push(...fake.pending.map((p) => p.what));
+    fake.answer('classes', [c(2)]);
+    await flush();
+    seen.push(...fake.pending.map((p) => p.what).filter((what) => !seen.includes(what)));
+    if (levels.length > 1) fake.answer('groups of 2', [c(20)]);
+    await done;
+    expect([seen, fake.pending]).toEqual([asked, []]);
+    expect(cascade.selectedClass).toEqual(c(2));
+  });
 });

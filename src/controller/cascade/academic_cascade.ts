@@ -7,14 +7,21 @@
  *
  * Choosing a class empties the groups and batches (and what was chosen of
  * them), then offers the class's groups and all its batches; choosing a group
- * empties the batches and offers the group's. Only the newest request of each
- * drop-down counts: an answer for a choice already replaced is dropped, so a
- * slow answer never offers the batches of another class. `last` tells which of
- * class or group the user changed last.
+ * empties the batches and offers the group's. Only the drop-downs of `levels`
+ * are asked for (a class-only cascade asks no groups). Only the newest request
+ * of each drop-down counts: an answer for a choice already replaced is dropped,
+ * so a slow answer never offers the batches of another class. A failed request
+ * leaves its failure's text in `failures`, for the choice list to show. `last`
+ * tells which of class or group the user changed last.
  */
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { debugLog } from '../../data/debug_log';
+import { isFailure, type Failure } from '../../data/failure';
 import { idText } from '../../data/json';
+
+/** The three drop-downs of a cascade, top to bottom: class ("level"), group, batch. */
+export type CascadeLevel = 'level' | 'group' | 'batch';
+export const CASCADE_LEVELS: readonly CascadeLevel[] = ['level', 'group', 'batch'];
 
 /** A class, group or batch as a drop-down offers it. */
 export interface Choice {
@@ -24,9 +31,9 @@ export interface Choice {
 
 export interface CascadeSource<C extends Choice, G extends Choice, B extends Choice> {
   /** The class choices (those of the current branch). */
-  classes(): Promise<C[] | null>;
-  groups(classId: string): Promise<G[] | null>;
-  batches(id: string, key: 'level_id' | 'group_id'): Promise<B[] | null>;
+  classes(): Promise<C[] | Failure | null>;
+  groups(classId: string): Promise<G[] | Failure | null>;
+  batches(id: string, key: 'level_id' | 'group_id'): Promise<B[] | Failure | null>;
 }
 
 /** Where a record was placed: the ids of its class, group and batch. */
@@ -50,9 +57,15 @@ export class AcademicCascade<C extends Choice = Choice, G extends Choice = Choic
   selectedBatch: B | null = null;
   /** Which of class ("level") or group the user changed last, or null. */
   last: 'level' | 'group' | null = null;
+  /** The failure's text of each drop-down whose newest request failed. */
+  failures: Partial<Record<CascadeLevel, string>> = {};
   private asked = { classes: 0, groups: 0, batches: 0 };
 
-  constructor(private readonly source: CascadeSource<C, G, B>) {
+  constructor(
+    private readonly source: CascadeSource<C, G, B>,
+    /** The drop-downs shown, top to bottom (all three unless given). */
+    readonly levels: readonly CascadeLevel[] = CASCADE_LEVELS,
+  ) {
     makeObservable<AcademicCascade<C, G, B>, 'offer' | 'setClass' | 'setGroup' | 'setBatch'>(this, {
       classOptions: observableShallow,
       groupOptions: observableShallow,
@@ -61,6 +74,7 @@ export class AcademicCascade<C extends Choice = Choice, G extends Choice = Choic
       selectedGroup: observableRef,
       selectedBatch: observableRef,
       last: observable,
+      failures: observableRef,
       chooseClass: action,
       chooseGroup: action,
       chooseBatch: action,
@@ -84,6 +98,11 @@ export class AcademicCascade<C extends Choice = Choice, G extends Choice = Choic
     const id = idText(chosen.id);
     void this.ask('groups', () => this.source.groups(id), (list) => (this.groupOptions = list));
     void this.ask('batches', () => this.source.batches(id, 'level_id'), (list) => (this.batchOptions = list));
+  }
+
+  /** Whether the drop-down of `level` is shown (and so asked for). */
+  shows(level: CascadeLevel): boolean {
+    return this.levels.includes(level);
   }
 
   chooseGroup(chosen: G): void {
@@ -164,16 +183,32 @@ export class AcademicCascade<C extends Choice = Choice, G extends Choice = Choic
     this.selectedBatch = null;
   }
 
-  /** Asks one drop-down's choices; an answer to an outdated request is dropped. */
-  private async ask<T>(which: keyof AcademicCascade['asked'], request: () => Promise<T[] | null>, apply: (list: T[]) => void) {
+  /**
+   * Asks one drop-down's choices, unless the drop-down is not shown; an answer
+   * to an outdated request is dropped, a failure's text kept for the drop-down.
+   */
+  private async ask<T>(which: keyof AcademicCascade['asked'], request: () => Promise<T[] | Failure | null>, apply: (list: T[]) => void) {
+    const level = LEVEL_OF[which];
+    if (!this.shows(level)) return null;
     const id = ++this.asked[which];
+    this.offer(level, null, () => undefined);
     const list = await request();
     if (id !== this.asked[which] || !list) return null;
-    this.offer(() => apply(list));
+    if (isFailure(list)) {
+      this.offer(level, list.shownText, () => undefined);
+      return null;
+    }
+    this.offer(level, null, () => apply(list));
     return list;
   }
 
-  private offer(apply: () => void): void {
+  private offer(level: CascadeLevel, failure: string | null, apply: () => void): void {
+    const failures = { ...this.failures };
+    if (failure === null) delete failures[level];
+    else failures[level] = failure;
+    this.failures = failures;
     apply();
   }
 }
+
+const LEVEL_OF = { classes: 'level', groups: 'group', batches: 'batch' } as const;

@@ -1,5 +1,7 @@
 import { Failure } from '../../data/failure';
 import { Meta, PaginatedList } from '../../data/paginated';
+import { setDebugLog } from '../../data/debug_log';
+import { Controller, put, resetRegistry } from '../../reactive/controller';
 import { ListController } from './list_controller';
 
 class Row {
@@ -162,14 +164,78 @@ describe('load-more', () => {
     expect(list.isWaiting).toBe(false);
   });
 
-  it('asks nothing on the last page and still clears the wait', async () => {
+  it('at the real end only logs after the wait: no loading image, no request, the wait cleared', async () => {
+    const lines: string[] = [];
+    setDebugLog({ enabled: true, sink: (line) => lines.push(line) });
     const { list, load, asked } = testList();
-    await load(1, async () => pageOf(['a'], 1));
-    const run = list.loadMore();
-    await vi.advanceTimersByTimeAsync(2000);
-    await run;
-    expect(asked).toEqual([1]);
-    expect(list.isWaiting).toBe(false);
+    for (const p of [1, 2]) await load(p, async () => pageOf([`p${p}`], 2));
+    for (let round = 0; round < 2; round++) {
+      const run = list.loadMore();
+      expect([list.isWaiting, list.isLoadingMore]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(2000);
+      await run;
+      expect([list.isWaiting, list.isLoadingMore]).toEqual([false, false]);
+    }
+    expect(asked).toEqual([1, 2]);
+    expect(lines.filter((line) => line.startsWith('load more'))).toHaveLength(2);
+    setDebugLog({ enabled: false });
+  });
+});
+
+describe('a failed first page', () => {
+  const boom: Fetch = async () => new Failure(500, '{"message":"Server Error"}', 'Request failed');
+
+  it('keeps the failure until a page arrives', async () => {
+    const { list, load } = testList();
+    await load(1, boom);
+    expect([list.failed, list.failure?.shownText]).toEqual([true, 'Server Error']);
+    await load(1, async () => pageOf(['a']));
+    expect(list.failure).toBeNull();
+  });
+
+  it('under a new filter shows none of the old filter rows; a refresh keeps them until its answer', async () => {
+    let next: Fetch = async () => pageOf(['old filter']);
+    const list = new ListController<Row, { level_id?: number }>({
+      fetchPage: () => next() as Promise<PaginatedList<Row> | Failure>,
+    });
+    await list.refresh();
+    const refresh = deferred();
+    next = refresh.fetch;
+    const refreshing = list.refresh();
+    expect(names(list)).toEqual(['old filter']);
+    refresh.answer(pageOf(['old filter']));
+    await refreshing;
+    next = boom;
+    const asked = list.setFilter({ level_id: 2 });
+    expect(names(list)).toEqual([]);
+    await asked;
+    expect([names(list), list.failed, list.listModel.meta]).toEqual([[], true, null]);
+  });
+});
+
+describe('a list with an owner', () => {
+  afterEach(() => resetRegistry());
+
+  it('asks page 1 once the owner is ready, after its own ready step', async () => {
+    vi.useFakeTimers();
+    const steps: string[] = [];
+    class Owner extends Controller {
+      readonly list = new ListController<Row>({
+        owner: this,
+        fetchPage: async (page) => {
+          steps.push(`page ${page}`);
+          return pageOf([]);
+        },
+      });
+      override onReady() {
+        steps.push('ready');
+      }
+    }
+    put(new Owner());
+    expect(steps).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(['ready', 'page 1']);
+    vi.useRealTimers();
   });
 });
 

@@ -2,26 +2,34 @@
  * The state and verbs of every paged list, given one `fetchPage` by its feature.
  *
  *   readonly list = new ListController<BatchListData, BatchFilter>({
+ *     owner: this,
  *     fetchPage: (page, filter) => batchResource.page(page, filter),
  *   });
  *   list.refresh(); list.loadMore(); list.setFilter({ level_id: 7 });
  *
  * Rules:
+ *   - Given an `owner`, page 1 is asked once the owner is ready.
  *   - A page-1 answer replaces the items; a later page is appended. With
  *     `keepItemsWithoutData`, an answer without "data" leaves the items as they were.
+ *   - A new filter empties the items before its page 1 is asked, so a failed
+ *     answer never leaves the rows of the filter before it under the new one.
  *   - A request for page 1 (a refresh or a new filter) makes every request
  *     still under way outdated; the answer to an outdated request is dropped.
+ *   - The newest request's failure is kept (`failure`) until a page arrives,
+ *     so a screen tells a failed first page from an empty one.
  *   - `page` is the last page that arrived for the list shown, so after a
  *     refresh or a filter change the next load-more asks for page 2. A page
  *     that failed is asked again by the next load-more; when page 1 itself
  *     failed, the next load-more asks for page 1.
  *   - Load-more waits 2 seconds (one wait at a time), then asks nothing while a
  *     page is under way, and nothing beyond `listModel.meta.last_page`
- *     (nothing at all before a page with a `last_page` has arrived).
+ *     (nothing at all before a page with a `last_page` has arrived). At the
+ *     real end it only logs, so the list shows no loading image for it.
  */
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { debugLog } from '../../data/debug_log';
-import { isFailure, type Failure } from '../../data/failure';
+import { Failure, isFailure } from '../../data/failure';
+import type { Controller } from '../../reactive/controller';
 import type { ListFilter } from '../../data/page_query';
 import { PaginatedList, type JsonRecord } from '../../data/paginated';
 
@@ -31,6 +39,8 @@ export const LOAD_MORE_WAIT_MS = 2000;
 export interface ListSpec<T extends JsonRecord, F extends ListFilter> {
   /** Asks one page with the filter; null when there is nothing to ask (the list stays as it is). */
   fetchPage: (page: number, filter: F) => Promise<PaginatedList<T> | Failure> | null;
+  /** The controller whose readiness asks page 1 (none: the owner asks it itself). */
+  owner?: Controller;
   /** The filter of the first page (none unless given). */
   filter?: F;
   /** An answer without "data" leaves the items as they were (otherwise it counts as no items). */
@@ -49,8 +59,8 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
   loadingPage: number | null = null;
   /** A page has arrived since the list started. */
   hasLoaded = false;
-  /** The newest request failed. */
-  failed = false;
+  /** Why the newest request failed, or null. */
+  failure: Failure | null = null;
   /** Load-more is waiting before it asks. */
   isWaiting = false;
   filter: F;
@@ -58,22 +68,26 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
 
   constructor(private readonly spec: ListSpec<T, F>) {
     this.filter = spec.filter ?? ({} as F);
-    makeObservable<ListController<T, F>, 'started' | 'apply' | 'finish' | 'setWaiting'>(this, {
+    spec.owner?.whenReady(() => void this.load(this.page));
+    makeObservable<ListController<T, F>, 'started' | 'apply' | 'finish' | 'setWaiting' | 'empty'>(this, {
       items: observableShallow,
       listModel: observableRef,
       page: observable,
       loadingPage: observable,
       hasLoaded: observable,
-      failed: observable,
+      failure: observableRef,
       isWaiting: observable,
       filter: observableRef,
       isLoading: computed,
       isRefreshing: computed,
       isLoadingMore: computed,
+      failed: computed,
+      nextPage: computed,
       started: action,
       apply: action,
       finish: action,
       setWaiting: action,
+      empty: action,
       append: action,
       prepend: action,
       replaceWhere: action,
@@ -92,9 +106,17 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
     return this.loadingPage === 1 && this.hasLoaded;
   }
 
-  /** A later page is awaited (its wait or its request): the rows stay, the loading image follows them. */
+  /**
+   * A later page is awaited (its wait or its request): the rows stay, the
+   * loading image follows them. A wait at the real end awaits nothing.
+   */
   get isLoadingMore(): boolean {
-    return this.isWaiting || (this.loadingPage !== null && this.loadingPage > 1);
+    return (this.isWaiting && this.nextPage !== null) || (this.loadingPage !== null && this.loadingPage > 1);
+  }
+
+  /** The newest request failed. */
+  get failed(): boolean {
+    return this.failure !== null;
   }
 
   /** Page 1 again, with the filter shown. */
@@ -102,28 +124,29 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
     return this.load(1);
   }
 
-  /** A new filter: page 1 of the list it makes. */
+  /** A new filter: no rows, then page 1 of the list it makes. */
   setFilter(filter: F): Promise<void> {
     this.filter = filter;
-    return this.load(1);
+    return this.load(1, true);
   }
 
   /**
    * Asks page `page` with the filter shown and applies the answer unless a
-   * newer request has been made meanwhile.
+   * newer request has been made meanwhile; with `emptyFirst`, the rows go
+   * as it is asked.
    */
-  async load(page: number): Promise<void> {
+  async load(page: number, emptyFirst = false): Promise<void> {
     const request = this.spec.fetchPage(page, this.filter);
     if (!request) return;
+    if (emptyFirst) this.empty();
     const id = this.started(page);
-    let record: PaginatedList<T> | null = null;
+    let answer: PaginatedList<T> | Failure | null = null;
     try {
-      const answer = await request;
-      record = isFailure(answer) ? null : answer;
+      answer = await request;
     } finally {
       if (id === this.latest) {
-        if (record) this.apply(page, record);
-        this.finish(page, record !== null);
+        if (answer !== null && !isFailure(answer)) this.apply(page, answer);
+        this.finish(page, isFailure(answer) ? answer : answer === null ? unanswered : null);
       }
     }
   }
@@ -185,6 +208,11 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
     this.isWaiting = waiting;
   }
 
+  private empty(): void {
+    this.items.splice(0);
+    this.listModel = PaginatedList.empty<T>();
+  }
+
   private started(page: number): number {
     this.loadingPage = page;
     return ++this.latest;
@@ -202,9 +230,12 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
     debugLog(String(this.items.length));
   }
 
-  private finish(page: number, arrived: boolean): void {
+  private finish(page: number, failure: Failure | null): void {
     this.loadingPage = null;
-    this.failed = !arrived;
-    if (!arrived && page < 2) this.page = 0;
+    this.failure = failure;
+    if (failure && page < 2) this.page = 0;
   }
 }
+
+/** The failure of a request that threw instead of answering. */
+const unanswered = new Failure(null, null, 'No answer');

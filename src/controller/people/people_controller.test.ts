@@ -4,8 +4,7 @@ import { TeacherController } from '../../pages/users/teachers/controller/teacher
 import { put } from '../../reactive/controller';
 import { dialogs } from '../../reactive/dialogs';
 import { snackbars } from '../../reactive/snackbar';
-import { fakeHttpPerTest } from '../../test/fake_http';
-import { fakeLogin, pageBody, signIn } from '../../test/session';
+import { fakeHttpPerTest, fakeLogin, pageBody, signIn } from '../../test/fake_service';
 import { fakeUserJson } from '../../test/user_fakes';
 import { UserData } from '../../data/records/users/user_model';
 import { keepPickedFile } from '../../platform/files';

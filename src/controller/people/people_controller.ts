@@ -50,18 +50,18 @@ export abstract class PeopleController<K extends string> extends SignedInControl
 
   constructor(private readonly spec: PeopleSpec<K>) {
     super();
-    this.list = new ListController<UserData>({ fetchPage: (page) => userListApi(page, spec.type) });
+    this.list = new ListController<UserData>({ owner: this, fetchPage: (page) => userListApi(page, spec.type) });
     this.form = new FormController<UserData, K>({ fields: spec.fields, list: this.list, created: spec.created });
     this.fieldSet = new FieldSet(spec.type, spec.fieldSet);
     makeObservable(this, { hidePassword: observable, toggleHidePassword: action });
   }
 
+  // The name these controllers have always logged.
+  protected override readonly readyLine = 'ExpenseController onReady()';
+
   override onReady(): void {
-    // The name these controllers have always logged.
-    debugLog('ExpenseController onReady()');
-    void this.list.load(this.list.page);
-    void this.listenForFieldList();
     super.onReady();
+    void this.listenForFieldList();
   }
 
   /** Loads the kind's field set. */

@@ -4,7 +4,7 @@ import { Api } from '../../data/api';
 import { LoginModel } from '../../data/records/auth/login_model';
 import { put } from '../../reactive/controller';
 import { resetApp } from '../../test/screen_harness';
-import { fakeSession, signIn } from '../../test/session';
+import { fakeSession, signIn } from '../../test/fake_service';
 import { PermissionController } from './permission_controller';
 
 let refresh: ReturnType<typeof vi.spyOn>;

@@ -2,9 +2,7 @@ import { keepPickedFile } from '../../platform/files';
 import { put } from '../../reactive/controller';
 import { back, currentRoute, routeStack, toNamed } from '../../reactive/navigation';
 import { snackbars } from '../../reactive/snackbar';
-import { fakeHttpPerTest } from '../../test/fake_http';
-import { atPage } from '../../test/list';
-import { fakeLogin, pageBody, signIn, signedInController } from '../../test/session';
+import { atPage, fakeHttpPerTest, fakeLogin, pageBody, signedInController, signIn } from '../../test/fake_service';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { BatchController } from '../../controller/academic/batch_controller';
 import { ClassController } from './classes/controller/class_controller';
@@ -62,7 +60,7 @@ describe('the request addresses', () => {
     http.answer = () => ({ body: {} });
     expect(await b.getGroupList('1')).toBeNull();
     http.answer = () => ({ body: pageBody([{ id: 2, name: 'Science' }]) });
-    expect((await b.getGroupList('1'))?.map((g) => g.name)).toEqual(['Science']);
+    expect(await b.getGroupList('1')).toEqual([expect.objectContaining({ name: 'Science' })]);
   });
 });
 

@@ -9,12 +9,12 @@
  *     onAdd={permitted(permissions, 'create level', () => toNamed(CREATE_CLASS))}
  *     emptyText="Class List is Empty!!"
  *     refusalText="You have not any permission to view any level!"
+ *     filter={controller.filter}          // a filter bound to the list, where it has one
  *     renderItem={(item) => <ClassItem item={item} />}
  *   />
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { debugLog } from '../../data/debug_log';
 import type { JsonRecord } from '../../data/paginated';
 import { showSnackbar } from '../../reactive/snackbar';
 import { AddAppBar } from '../add_app_bar';
@@ -39,7 +39,7 @@ export function permitted(
 }
 
 export interface ListScreenProps<T extends JsonRecord>
-  extends Omit<ListViewProps<T>, 'canView' | 'onEmptyTap' | 'header' | 'refusalText'> {
+  extends Omit<ListViewProps<T>, 'canView' | 'onEmptyTap' | 'header' | 'refusalText' | 'headings'> {
   title: string;
   /** The "+" of the bar. */
   onAdd: () => void;
@@ -48,14 +48,12 @@ export interface ListScreenProps<T extends JsonRecord>
   /** Whether the user may see the rows (true when not given). */
   canView?: boolean;
   refusalText?: string;
-  /** The filter row above the headings, where the list has one. */
-  filters?: ReactNode;
   /** The column headings: the bold "Name" when not given. */
   headings?: ReactNode;
 }
 
 function ListScreenImpl<T extends JsonRecord>(props: ListScreenProps<T>) {
-  const { title, onAdd, onEmptyTap, canView = true, refusalText = '', filters, headings, onRefresh, ...view } = props;
+  const { title, onAdd, onEmptyTap, canView = true, refusalText = '', headings, ...view } = props;
   return (
     <>
       <AddAppBar title={title} onAdd={onAdd} />
@@ -64,17 +62,7 @@ function ListScreenImpl<T extends JsonRecord>(props: ListScreenProps<T>) {
         canView={canView}
         refusalText={refusalText}
         onEmptyTap={onEmptyTap ?? onAdd}
-        header={
-          <>
-            {filters && <div className="filter-row">{filters}</div>}
-            {headings ?? <NameHeader />}
-          </>
-        }
-        onRefresh={() => {
-          debugLog('refreshing stocks...');
-          if (onRefresh) onRefresh();
-          else void view.list.refresh();
-        }}
+        headings={headings ?? <NameHeader />}
       />
     </>
   );

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import { ListController } from '../../controller/list/list_controller';
-import type { Failure } from '../../data/failure';
+import { Failure } from '../../data/failure';
 import { Meta, PaginatedList } from '../../data/paginated';
 import { ListView } from './list_view';
 
@@ -71,5 +71,37 @@ describe('the list view', () => {
       await first;
     });
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['a']);
+  });
+
+  it('tells a failed first page from an empty one, and a pull asks again on either', async () => {
+    let answer: PaginatedList<Row> | Failure = new Failure(null, null, 'Network Error');
+    const asked: number[] = [];
+    const list = new ListController<Row>({
+      fetchPage: async (page) => {
+        asked.push(page);
+        return answer;
+      },
+    });
+    const { container } = render(
+      <ListView list={list} canView emptyText="Empty!!" onEmptyTap={() => {}} refusalText="No" renderItem={(r) => <span>{r.name}</span>} />,
+    );
+    const pull = async () =>
+      act(async () => {
+        container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+        await Promise.resolve();
+      });
+    await act(() => list.refresh());
+    expect(screen.getByRole('alert')).toHaveTextContent('Network Error');
+    expect(screen.queryByText('Empty!!')).toBeNull();
+
+    answer = pageOf([]);
+    await pull();
+    expect(screen.getByText('Empty!!')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    answer = pageOf(['a']);
+    await pull();
+    expect(asked).toEqual([1, 1, 1]);
+    expect(screen.getByText('a')).toBeInTheDocument();
   });
 });

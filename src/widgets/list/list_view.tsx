@@ -2,19 +2,24 @@
  * The scrolling content of a list screen, drawn from its `ListController`.
  *
  * The list area shows the first that applies: the loading image while page 1
- * is under way; the empty card when there are no items (whatever the view
- * permission); the rows with pull-to-refresh and load-more when the user may
- * view them; otherwise the red bold refusal text. While a later page is
- * awaited (load-more's 2-second wait and its request) the rows stay where they
- * are, with the loading image after them, so the user keeps reading.
+ * is under way; the failure's text when page 1 failed; the empty card when
+ * there are no items (whatever the view permission); the rows with load-more
+ * when the user may view them; otherwise the red bold refusal text. A pull
+ * refreshes whatever is shown (with a bound filter, it shows all). While a
+ * later page is awaited (load-more's 2-second wait and its request) the rows
+ * stay where they are, with the loading image after them, so the user keeps
+ * reading; at the real end of the list no loading image is shown.
  */
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
+import type { BoundFilter } from '../../controller/list/bind_filter';
 import type { ListController } from '../../controller/list/list_controller';
+import { debugLog } from '../../data/debug_log';
 import type { JsonRecord } from '../../data/paginated';
 import { EmptyListCard } from '../empty_list_card';
 import { EndOfList, PullToRefresh } from '../pull_and_scroll';
+import { FilterBar } from './filter_bar';
 import './list_screen.css';
 
 export interface ListViewProps<T extends JsonRecord> {
@@ -29,10 +34,14 @@ export interface ListViewProps<T extends JsonRecord> {
   refusalText: string;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
-  /** Pull-to-refresh: the screen's own resets, then page 1 (the list's refresh when not given). */
+  /** Pull-to-refresh: the screen's own resets, then page 1 (the filter's show-all or the list's refresh when not given). */
   onRefresh?: () => void;
-  /** Drawn above the list area (filters, column headings). */
+  /** Drawn above the list area, first (buttons). */
   header?: ReactNode;
+  /** The filter bound to the list: its drop-downs under the header. */
+  filter?: BoundFilter;
+  /** The column headings, under the filter. */
+  headings?: ReactNode;
   /** Only the rows: no loading image and no empty card (the lists of the change screens). */
   rowsOnly?: boolean;
 }
@@ -49,24 +58,23 @@ export function LoadingImage() {
 }
 
 function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
-  const { list, canView, header } = props;
+  const { list, canView, header, filter, headings } = props;
 
   let area: ReactNode;
   const { rowsOnly = false } = props;
   if (list.isLoading && !list.isLoadingMore && !rowsOnly) {
     area = <LoadingImage />;
+  } else if (list.items.length === 0 && list.failure && !rowsOnly) {
+    area = (
+      <p className="paged-list-failure" role="alert">
+        {list.failure.shownText}
+      </p>
+    );
   } else if (list.items.length === 0 && !rowsOnly) {
     area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} />;
   } else if (canView) {
     area = (
       <>
-        <PullToRefresh
-          onRefresh={(complete) => {
-            if (props.onRefresh) props.onRefresh();
-            else void list.refresh();
-            complete();
-          }}
-        />
         <div className="paged-list-rows" role="list">
           {list.items.map((item, index) => (
             <div role="listitem" key={props.itemKey ? props.itemKey(item, index) : index}>
@@ -92,7 +100,18 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
 
   return (
     <IonContent>
+      <PullToRefresh
+        onRefresh={(complete) => {
+          debugLog('refreshing stocks...');
+          if (props.onRefresh) props.onRefresh();
+          else if (filter) filter.showAll();
+          else void list.refresh();
+          complete();
+        }}
+      />
       {header}
+      {filter && <FilterBar filter={filter} />}
+      {headings}
       {area}
     </IonContent>
   );

@@ -5,7 +5,7 @@ import { initNavigation, toNamed } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { resetApp, showScreen } from '../../../test/screen_harness';
 import { ProgressDialog } from '../../../reactive/shared_dialogs';
-import { FakeService } from '../../../test/fake_http';
+import { FakeService } from '../../../test/fake_service';
 import { AuthController } from '../controller/auth_controller';
 import { CreateInstitution } from './create_institution';
 import { SignUpPage } from './sign_up_page';

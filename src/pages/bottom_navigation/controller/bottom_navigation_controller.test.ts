@@ -4,7 +4,7 @@ import { Api, resetApi } from '../../../data/api';
 import { LoginModel } from '../../../data/records/auth/login_model';
 import { openMemoryStore } from '../../../platform/store';
 import { put, resetRegistry } from '../../../reactive/controller';
-import { fakeSession, signIn } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/fake_service';
 import { BottomNavigationController } from './bottom_navigation_controller';
 
 let refresh: ReturnType<typeof vi.spyOn>;

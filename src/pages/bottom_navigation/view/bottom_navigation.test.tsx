@@ -4,7 +4,7 @@ import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from 
 import { findOrNull, Scope } from '../../../reactive/controller';
 import { initNavigation } from '../../../reactive/navigation';
 import { ScopeContext } from '../../../reactive/use_controller';
-import { fakeSession, signIn } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/fake_service';
 import { HomeController } from '../../../controller/home_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';

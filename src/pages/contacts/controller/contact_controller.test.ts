@@ -1,32 +1,17 @@
-import { resetApi } from '../../../data/api';
-import { openMemoryStore } from '../../../platform/store';
-import { put, resetRegistry } from '../../../reactive/controller';
-import { FakeService } from '../../../test/fake_http';
+import { put } from '../../../reactive/controller';
+import { fakeServicePerTest, pageBody } from '../../../test/fake_service';
 import { fakeUserJson } from '../../../test/user_fakes';
 import { ContactController } from './contact_controller';
 
-let service: FakeService;
+const { service } = fakeServicePerTest();
 
-const page = (n: number, last: number, ids: number[]) => ({
-  body: {
-    data: ids.map((id) => fakeUserJson({ id })),
-    links: { first: null, last: null, prev: null, next: null },
-    meta: { current_page: n, from: 1, last_page: last, links: [], path: '/api/users', per_page: '20', to: ids.length, total: ids.length },
-  },
-});
+const page = (n: number, last: number, ids: number[]) => ({ body: pageBody(ids.map((id) => fakeUserJson({ id })), { page: n, lastPage: last }) });
 
-beforeEach(async () => {
-  resetRegistry();
-  resetApi();
-  await openMemoryStore();
-  service = new FakeService();
+beforeEach(() => {
   service.on('GET *', page(1, 1, []));
 });
 
-afterEach(() => {
-  service.restore();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 const urls = () => service.requests.map((r) => r.url);
 

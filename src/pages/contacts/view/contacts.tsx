@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { BoundFilter } from '../../../controller/list/bind_filter';
 import type { ListController } from '../../../controller/list/list_controller';
-import { debugLog } from '../../../data/debug_log';
 import type { UserData } from '../../../data/records/users/user_model';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
-import { CascadeSelects } from '../../../widgets/cascade_selects';
 import { ListView } from '../../../widgets/list/list_view';
 import { TabScreen } from '../../../widgets/tab_screen';
 import { STAFF_PAGE } from '../../users/staffs/route_names';
@@ -23,31 +21,21 @@ interface ContactTabProps {
   headings: readonly string[];
   who: 'Student' | 'Teacher' | 'Staff';
   opens: string;
-  filters?: ReactNode;
-  onRefresh?: () => void;
+  filter?: BoundFilter;
 }
 
 /** One tab: its headings, and its people with pull-to-refresh and load-more. */
-function ContactTab({ list, headings, who, opens, filters, onRefresh }: ContactTabProps) {
+function ContactTab({ list, headings, who, opens, filter }: ContactTabProps) {
   return (
     <ListView<UserData>
       list={list}
       canView
       refusalText=""
-      header={
-        <>
-          {filters && <div className="contact-filters">{filters}</div>}
-          <ContactHeadings labels={headings} />
-        </>
-      }
+      filter={filter}
+      headings={<ContactHeadings labels={headings} />}
       emptyText={`${who} Contacts Not Found!!`}
       emptyLinkText={`Click  here to create ${who}!`}
       onEmptyTap={() => void toNamed(opens)}
-      onRefresh={() => {
-        debugLog('refreshing stocks...');
-        if (onRefresh) onRefresh();
-        else void list.refresh();
-      }}
       renderItem={(item) => <StudentItem item={item} />}
     />
   );
@@ -56,15 +44,6 @@ function ContactTab({ list, headings, who, opens, filters, onRefresh }: ContactT
 /** The students, teachers and staff of the centre with their phone numbers, on three tabs. */
 export const ContactList = observer(function ContactList() {
   const controller = useController(() => new ContactController());
-  const students = controller.studentList;
-  useEffect(() => void controller.place.loadClasses(), [controller]);
-  const filters = (
-    <CascadeSelects
-      cascade={controller.place}
-      hints={{ level: 'Select Class', group: 'Enter Group', batch: 'Enter Batch' }}
-      onChosen={(which, choice) => controller.narrow(which, choice)}
-    />
-  );
 
   return (
     <TabScreen
@@ -73,7 +52,7 @@ export const ContactList = observer(function ContactList() {
         {
           label: 'শিক্ষার্থী',
           body: () => (
-            <ContactTab list={students} headings={HEADINGS} who="Student" opens={STUDENT_PAGE} filters={filters} onRefresh={() => controller.showAllStudents()} />
+            <ContactTab list={controller.studentList} headings={HEADINGS} who="Student" opens={STUDENT_PAGE} filter={controller.studentFilter} />
           ),
         },
         { label: 'শিক্ষক', body: () => <ContactTab list={controller.teacherList} headings={HEADINGS} who="Teacher" opens={TEACHER_PAGE} /> },

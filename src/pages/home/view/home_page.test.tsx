@@ -3,7 +3,7 @@ import { Api } from '../../../data/api';
 import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
 import { currentRoute, initNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
-import { fakeSession, signIn } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/fake_service';
 import { UserGuideCategoryModel } from '../../../data/records/user_guide/user_guide_category_model';
 import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
 import { HomePage } from './home_page';

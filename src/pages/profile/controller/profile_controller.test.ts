@@ -8,7 +8,7 @@ import { AUTH_CONTAINER, container, DEFAULT_CONTAINER } from '../../../platform/
 import { put } from '../../../reactive/controller';
 import { canGoBack, currentRoute, initNavigation, routeStack, toNamed } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
-import { fakeSession, signIn } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/fake_service';
 import { ProfileController } from './profile_controller';
 import { resetApp } from '../../../test/screen_harness';
 

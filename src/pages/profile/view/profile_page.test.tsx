@@ -8,7 +8,7 @@ import { dialogContents } from '../../../widgets/dialog_contents';
 import { currentRoute, initNavigation, routeStack } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { settings } from '../../../settings';
-import { fakeSession, signIn } from '../../../test/session';
+import { fakeSession, signIn } from '../../../test/fake_service';
 import { LoginModel } from '../../../data/records/auth/login_model';
 import { ProfilePage } from './profile_page';
 import { resetApp } from '../../../test/screen_harness';

@@ -3,7 +3,7 @@ import { openMemoryStore } from '../../../platform/store';
 import { put, resetRegistry } from '../../../reactive/controller';
 import { dialogs } from '../../../reactive/dialogs';
 import { snackbars } from '../../../reactive/snackbar';
-import { FakeService } from '../../../test/fake_http';
+import { FakeService } from '../../../test/fake_service';
 import { InfoFieldController } from './info_field_controller';
 
 let service: FakeService;

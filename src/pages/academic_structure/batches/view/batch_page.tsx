@@ -3,7 +3,6 @@ import { PermissionController } from '../../../../controller/permission/permissi
 import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
-import { useClassGroupFilter } from '../../widgets/class_group_filter';
 import { BatchController } from '../../../../controller/academic/batch_controller';
 import { CREATE_BATCH } from '../route_names';
 import { BatchItem } from '../widgets/batch_item';
@@ -12,18 +11,16 @@ import { BatchItem } from '../widgets/batch_item';
 export const BatchPage = observer(function BatchPage() {
   const controller = useController(() => new BatchController());
   const permissions = useController(() => new PermissionController());
-  const filter = useClassGroupFilter(controller);
   return (
     <ListScreen
       title="ব্যাচ"
       list={controller.list}
+      filter={controller.filter}
       canView={permissions.havePermission('view any batch')}
       onAdd={permitted(permissions, 'create batch', () => toNamed(CREATE_BATCH))}
       emptyText="Batch List is Empty!!"
       refusalText="You have not any permission to view any batch!"
       renderItem={(item) => <BatchItem item={item} />}
-      filters={filter.filters}
-      onRefresh={filter.refresh}
     />
   );
 });

@@ -4,13 +4,13 @@ import { sendAction } from '../../../../controller/form/send_action';
 import { ListController } from '../../../../controller/list/list_controller';
 import { SignedInController } from '../../../../controller/signed_in_controller';
 import { classResource, type ClassFilter } from '../../../../data/class_api';
-import { debugLog } from '../../../../data/debug_log';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import { CREATE_CLASS, EDIT_CLASS } from '../route_names';
 
 /** The class list of the current branch, and the creation and editing of classes (an empty name sends nothing). */
 export class ClassController extends SignedInController {
   readonly list = new ListController<ClassListData, ClassFilter>({
+    owner: this,
     fetchPage: (page) => {
       const branchId = this.branchId;
       return branchId === null ? null : classResource.page(page, { branch_id: branchId });
@@ -39,11 +39,7 @@ export class ClassController extends SignedInController {
     done: (edited, slug) => this.list.replaceWhere((row) => row.slug === slug, edited),
   });
 
-  override onReady(): void {
-    debugLog('ClassController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
+  protected override readonly readyLine = 'ClassController onReady()';
 
   /**
    * The branch whose classes are listed and created: the current one; branch 1

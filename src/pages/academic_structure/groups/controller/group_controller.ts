@@ -2,20 +2,21 @@ import { place, text } from '../../../../controller/form/fields';
 import { FormController, type Params } from '../../../../controller/form/form_controller';
 import { sendAction } from '../../../../controller/form/send_action';
 import { ListController } from '../../../../controller/list/list_controller';
-import { SignedInController } from '../../../../controller/signed_in_controller';
+import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
+import { bindFilter, classKeys } from '../../../../controller/list/bind_filter';
 import { classChoices } from '../../../../data/class_api';
-import { debugLog } from '../../../../data/debug_log';
+import type { Failure } from '../../../../data/failure';
 import { groupResource, type GroupFilter } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import { showSnackbar } from '../../../../reactive/snackbar';
-import { ClassGroupSelection } from '../../class_group_selection';
 import { CREATE_GROUP, EDIT_GROUP } from '../route_names';
 
 /** The group list with its class filter, and the creation and editing of groups. */
-export class GroupController extends SignedInController {
+export class GroupController extends AcademicChoicesController {
   readonly list = new ListController<GroupListData, GroupFilter>({
+    owner: this,
     fetchPage: (page, filter) => groupResource.page(page, filter),
   });
   readonly form = new FormController({
@@ -49,17 +50,13 @@ export class GroupController extends SignedInController {
     progress: false,
     done: (edited, slug) => this.list.replaceWhere((row) => row.slug === slug, edited),
   });
-  /** The class the list is filtered by (the group is not used here). */
-  readonly selection = new ClassGroupSelection();
+  /** The class the list is filtered by. */
+  readonly filter = bindFilter(this.list, { cascade: classKeys, choices: this.pickLists() });
 
-  override onReady(): void {
-    debugLog('GroupController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
+  protected override readonly readyLine = 'GroupController onReady()';
 
   /** The class choices of the group screens: those of the user's own branch. */
-  getClassList(): Promise<ClassListData[] | null> {
+  override getClassList(): Promise<ClassListData[] | Failure | null> {
     return classChoices(idText(this.currentUser?.user?.branch_id));
   }
 }

@@ -2,30 +2,30 @@ import { place, text } from '../../../../controller/form/fields';
 import { FormController } from '../../../../controller/form/form_controller';
 import { sendAction } from '../../../../controller/form/send_action';
 import { ListController } from '../../../../controller/list/list_controller';
-import { SignedInController } from '../../../../controller/signed_in_controller';
+import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
+import { bindFilter, classGroupKeys } from '../../../../controller/list/bind_filter';
 import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
-import { groupChoices } from '../../../../data/group_api';
+import type { Failure } from '../../../../data/failure';
 import { idText } from '../../../../data/json';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
-import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { subjectResource, type SubjectFilter } from '../../../../data/subject_api';
-import { ClassGroupSelection } from '../../class_group_selection';
 import { CREATE_SUBJECT } from '../route_names';
 
 /** The subject list with its class and group filter, and the creation of subjects. */
-export class SubjectController extends SignedInController {
+export class SubjectController extends AcademicChoicesController {
   // A page without "data" leaves the subjects as they were.
   readonly list = new ListController<SubjectListData, SubjectFilter>({
+    owner: this,
     fetchPage: (page, filter) => subjectResource.page(page, filter),
     keepItemsWithoutData: true,
   });
   /** The form's class only narrows the group choices (those of the current branch) and is not sent. */
   readonly form = new FormController({
     fields: {
-      place: place({ classes: () => classChoices(idText(this.currentUser?.user?.current_status?.branch_id)), groups: groupChoices }),
+      place: place({ classes: () => classChoices(idText(this.currentUser?.user?.current_status?.branch_id)), groups: (id) => this.getGroupList(id) }),
       name: text(),
     },
     list: this.list,
@@ -43,13 +43,10 @@ export class SubjectController extends SignedInController {
     clears: this.form,
     done: (created) => this.list.append(created),
   });
-  readonly selection = new ClassGroupSelection();
+  /** The class, and a group of that class, the list is filtered by. */
+  readonly filter = bindFilter(this.list, { cascade: classGroupKeys, choices: this.pickLists() });
 
-  override onReady(): void {
-    debugLog('SubjectController onReady()');
-    void this.list.load(this.list.page);
-    super.onReady();
-  }
+  protected override readonly readyLine = 'SubjectController onReady()';
 
   override onClose(): void {
     debugLog('SubjectController onClose()');
@@ -57,11 +54,7 @@ export class SubjectController extends SignedInController {
   }
 
   /** The class choices of the subject list: those of the user's own branch. */
-  getClassList(): Promise<ClassListData[] | null> {
+  override getClassList(): Promise<ClassListData[] | Failure | null> {
     return classChoices(idText(this.currentUser?.user?.branch_id));
-  }
-
-  getGroupList(levelId: string): Promise<GroupListData[] | null> {
-    return groupChoices(levelId);
   }
 }

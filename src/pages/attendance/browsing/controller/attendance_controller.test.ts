@@ -1,8 +1,7 @@
 import { put, resetRegistry } from '../../../../reactive/controller';
 import { currentRoute, toNamed } from '../../../../reactive/navigation';
-import { fakeHttp } from '../../../../test/fake_http';
+import { fakeHttp, fakeLogin, pageBody, signIn } from '../../../../test/fake_service';
 import { resetApp } from '../../../../test/screen_harness';
-import { fakeLogin, pageBody, signIn } from '../../../../test/session';
 import { ALL_BATCH_PAGE, ALL_GROUP_PAGE } from '../../route_names';
 import { AttendanceController } from './attendance_controller';
 

@@ -9,7 +9,6 @@ import { useInertSheet } from '../../../../widgets/item_action_sheet';
 import { ListView, type ListViewProps } from '../../../../widgets/list/list_view';
 import { GROUP_PAGE } from '../../../academic_structure/groups/route_names';
 import { BATCH_ATTENDANCE_PAGE, GROUP_ATTENDANCE_PAGE } from '../../route_names';
-import { loggedRefresh } from '../../widgets/session_list';
 import { AttendanceController } from '../controller/attendance_controller';
 import '../widgets/browsing.css';
 
@@ -57,7 +56,6 @@ function Browse<T extends JsonRecord>({ title, list, heads, ...view }: BrowsePro
         }
         refusalText=""
         itemKey={(item, index) => item.id ?? `i${index}`}
-        onRefresh={loggedRefresh(() => list.refresh())}
       />
     </>
   );

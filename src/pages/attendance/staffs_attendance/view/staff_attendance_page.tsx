@@ -5,7 +5,7 @@ import { ListView } from '../../../../widgets/list/list_view';
 import { permitted } from '../../../../widgets/list/list_screen';
 import { SessionCard } from '../../widgets/session_card';
 import { markingScreen } from '../../widgets/session_marking';
-import { loggedRefresh, sessionRows, TabButton, TabButtons } from '../../widgets/session_list';
+import { sessionRows, TabButton, TabButtons } from '../../widgets/session_list';
 import { StaffAttendanceController } from '../controller/staff_attendance_controller';
 
 /** The hub's "Staff" tab: the staff sessions, and "Create Attendance". */
@@ -16,7 +16,6 @@ export const StaffAttendancePage = observer(function StaffAttendancePage() {
   return (
     <ListView
       {...sessionRows(sessions.list)}
-      onRefresh={loggedRefresh(() => sessions.list.refresh())}
       canView={permissions.havePermission('view attendance')}
       header={
         <TabButtons>

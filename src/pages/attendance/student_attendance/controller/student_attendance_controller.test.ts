@@ -1,9 +1,8 @@
 import { put } from '../../../../reactive/controller';
 import { currentRoute, toNamed } from '../../../../reactive/navigation';
 import { snackbars } from '../../../../reactive/snackbar';
-import { FakeService } from '../../../../test/fake_http';
+import { FakeService, fakeLogin, pageBody, signIn } from '../../../../test/fake_service';
 import { resetApp } from '../../../../test/screen_harness';
-import { fakeLogin, pageBody, signIn } from '../../../../test/session';
 import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE as FORM_ROUTE, GIVE_ATTENDANCE_STUDENT as MARKING_ROUTE } from '../../route_names';
 import { AttendanceStudentController, sessionParams } from './student_attendance_controller';
 
@@ -30,12 +29,12 @@ const snack = () => [snackbars.current?.title, snackbars.current?.message];
 describe('the student session list', () => {
   it('asks page 1 newest first at once, and a filter with one key at a time', async () => {
     const c = await started();
-    c.setFilter({ batch_id: 9 });
+    c.filter.choose('batch', { id: 9, name: 'B' });
     await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
     await c.list.load(2);
-    c.setFilter({ level_id: 3 });
+    c.filter.choose('level', { id: 3, name: 'C' });
     await vi.waitFor(() => expect(c.list.isLoading).toBe(false));
-    expect(urls('GET')).toEqual([
+    expect(urls('GET').filter((url) => url.startsWith('/api/attendances'))).toEqual([
       '/api/attendances?page=1&order_direction=desc&per_page=20',
       '/api/attendances?page=1&order_direction=desc&per_page=20&batch_id=9',
       '/api/attendances?page=2&order_direction=desc&per_page=20&batch_id=9',

@@ -1,9 +1,8 @@
-import { action, makeObservable } from 'mobx';
 import { AttendanceSessions } from '../../../../controller/attendance/attendance_sessions';
 import { dateTimeText } from '../../../../controller/attendance/date_hour';
 import { titleForSave } from '../../../../controller/attendance/session_title';
 import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
-import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
+import { bindFilter, ownIdKeys } from '../../../../controller/list/bind_filter';
 import { attendanceResource, type AttendanceFilter } from '../../../../data/attendance_api';
 import { debugLog, logText } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
@@ -15,9 +14,6 @@ import { CREATE_NEW_STUDENT_ATTENDANCE_PAGE, GIVE_ATTENDANCE_STUDENT } from '../
 /** The kinds of a student session the form offers. */
 export const ATTENDANCE_TYPES = ['class', 'group', 'batch'] as const;
 export type AttendanceType = (typeof ATTENDANCE_TYPES)[number];
-
-/** The hints of the class, group and batch drop-downs, on the list and the form. */
-export const SCOPE_HINTS = { level: 'Select Class', group: 'Enter Group', batch: 'Enter Batch' };
 
 export interface SessionChoice {
   type: AttendanceType;
@@ -72,8 +68,8 @@ export class AttendanceStudentController extends AcademicChoicesController {
     closeMarking,
   });
   readonly list = this.sessions.list;
-  /** The list's class, group and batch filter drop-downs. */
-  readonly filter = new AcademicCascade(this.pickLists());
+  /** The list's class, group and batch filter (one key at a time, the last choice's). */
+  readonly filter = bindFilter(this.list, { cascade: ownIdKeys, choices: this.pickLists() });
   readonly titleController = new TextFieldController();
   /** The numbered title the list put into the title field, while it is there. */
   prefilledTitle: string | null = null;
@@ -87,7 +83,6 @@ export class AttendanceStudentController extends AcademicChoicesController {
 
   constructor() {
     super();
-    makeObservable(this, { setFilter: action });
     const sessions = this.sessions;
     this.createForm = {
       reset: () => undefined,
@@ -100,18 +95,6 @@ export class AttendanceStudentController extends AcademicChoicesController {
   override onInit(): void {
     super.onInit();
     void this.list.load(1);
-  }
-
-  /** The list narrowed to the class, group or batch just chosen (one key at a time). */
-  narrow(which: 'level' | 'group' | 'batch', chosen: { id: number | null }): void {
-    this.setFilter({ [`${which}_id`]: chosen.id ?? 0 });
-  }
-
-  /** A new filter (none: every student session of the branch) and its page 1. */
-  setFilter(filter: AttendanceFilter): void {
-    debugLog(logText(filter));
-    this.list.items.splice(0);
-    void this.list.setFilter(filter);
   }
 
   /** "Create New Attendance": the numbered title when the list has sessions, then the form. */

@@ -12,7 +12,6 @@ import { SearchableSelect } from '../../../../widgets/searchable_select';
 import {
   ATTENDANCE_TYPES,
   AttendanceStudentController,
-  SCOPE_HINTS,
   type AttendanceType,
 } from '../controller/student_attendance_controller';
 
@@ -57,7 +56,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
         label={(t) => t}
         onChange={(t) => setType(t)}
       />
-      <CascadeSelects cascade={scope} hints={SCOPE_HINTS} shown={shown} />
+      <CascadeSelects cascade={scope} shown={shown} />
       <DateHourField
         value={date}
         hourFormat="h:mm a"

@@ -1,9 +1,8 @@
 import { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
 import { put, resetRegistry } from '../../../../reactive/controller';
 import { currentRoute, toNamed } from '../../../../reactive/navigation';
-import { fakeHttp, type FakeHandler } from '../../../../test/fake_http';
+import { type FakeHandler, fakeHttp, fakeLogin, pageBody, signIn } from '../../../../test/fake_service';
 import { resetApp } from '../../../../test/screen_harness';
-import { fakeLogin, pageBody, signIn } from '../../../../test/session';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { billedTeacher, figuresOf, TeacherAttendanceController } from './teacher_attendance_controller';
 

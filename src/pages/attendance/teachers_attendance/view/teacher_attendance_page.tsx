@@ -7,7 +7,7 @@ import { AppBar } from '../../../../widgets/app_bar';
 import { useInertSheet } from '../../../../widgets/item_action_sheet';
 import { ListView } from '../../../../widgets/list/list_view';
 import { DeleteSession, sessionDateLabel } from '../../widgets/session_card';
-import { loggedRefresh, sessionRows } from '../../widgets/session_list';
+import { sessionRows } from '../../widgets/session_list';
 import { TeacherAttendanceController } from '../controller/teacher_attendance_controller';
 import './teacher_bill.css';
 
@@ -43,7 +43,6 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
       <AppBar title="Teachers Bill" />
       <ListView
         {...sessionRows(sessions.list)}
-        onRefresh={loggedRefresh(() => sessions.list.refresh())}
         canView={permissions.havePermission('view any attendance')}
         header={
           <>

@@ -1,8 +1,7 @@
 import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { dialogs } from '../../../../reactive/dialogs';
 import { snackbars } from '../../../../reactive/snackbar';
-import { fakeHttpPerTest } from '../../../../test/fake_http';
-import { pageBody, signedInController } from '../../../../test/session';
+import { fakeHttpPerTest, pageBody, signedInController } from '../../../../test/fake_service';
 import { fakeUserJson } from '../../../../test/user_fakes';
 import { UserData } from '../../../../data/records/users/user_model';
 import { ProgressDialog } from '../../../../reactive/shared_dialogs';
@@ -90,13 +89,13 @@ describe('StudentController', () => {
     const controller = await start();
     http.answer = (r) => (r.method === 'POST' ? { body: { data: fakeUserJson({ id: 31, name: 'Changed' }, { name: 'Changed' }) } } : { body: pageBody([fakeUserJson()]) });
     await controller.list.setFilter({ filter: 'batch', filterable_id: 19 });
-    controller.filter.selectedClass = { id: 3, name: 'Class 8' } as never;
+    controller.filter.cascade!.selectedClass = { id: 3, name: 'Class 8' } as never;
     controller.form.params = { name: 'x' };
     ProgressDialog.show();
     await controller.createUser();
     const pages = () => http.requests.filter((r) => r.url.startsWith('/api/users?')).map((r) => r.url);
     await vi.waitFor(() => expect(pages().at(-1)).toBe('/api/users?page=1&order_direction=desc&per_page=20&type=student'));
-    expect(controller.filter.selectedClass).toBeNull();
+    expect(controller.filter.cascade!.selectedClass).toBeNull();
     await vi.waitFor(() => expect(controller.list.items).toHaveLength(1));
 
     controller.startEdit(controller.list.items[0]);

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
-import { AcademicCascade, type Choice } from '../../../../controller/cascade/academic_cascade';
+import type { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
 import { FormController } from '../../../../controller/form/form_controller';
 import { FieldSet } from '../../../../controller/people/field_set';
+import { bindFilter, placeKeys } from '../../../../controller/list/bind_filter';
 import { ListController } from '../../../../controller/list/list_controller';
 import { debugLog } from '../../../../data/debug_log';
 import { idText } from '../../../../data/json';
@@ -48,11 +49,12 @@ function shown(value: unknown): string {
  */
 export class StudentController extends AcademicChoicesController {
   readonly list = new ListController<UserData, StudentFilter>({
+    owner: this,
     fetchPage: (page, filter) => userFilterAllAlways(page, filter.filter ? (filter as PlaceFilter) : null),
   });
   readonly form = new FormController<UserData, StudentField>({ fields: STUDENT_FIELDS });
-  /** The list's filter drop-downs. */
-  readonly filter = new AcademicCascade(this.pickLists());
+  /** The list's class, group and batch filter (only the last choice counts). */
+  readonly filter = bindFilter(this.list, { cascade: placeKeys, choices: this.pickLists() });
   /** The student field set: the optional inputs the forms show. */
   readonly fieldSet = new FieldSet('student');
   hidePassword = true;
@@ -62,11 +64,11 @@ export class StudentController extends AcademicChoicesController {
     makeObservable(this, { hidePassword: observable, togglePassword: action });
   }
 
+  protected override readonly readyLine = 'ExpenseController onReady()';
+
   override onReady(): void {
-    debugLog('ExpenseController onReady()');
-    void this.list.load(this.list.page);
-    void this.listenForInputFieldList();
     super.onReady();
+    void this.listenForInputFieldList();
   }
 
   /** The student field set: its keys are added to `fieldSet`. */
@@ -83,17 +85,6 @@ export class StudentController extends AcademicChoicesController {
     this.hidePassword = !this.hidePassword;
   }
 
-
-  /** The list narrowed to the class, group or batch just chosen (only the last choice counts). */
-  narrow(which: PlaceFilter['filter'], choice: Choice): void {
-    void this.list.setFilter({ filter: which, filterable_id: choice.id });
-  }
-
-  /** Page 1 of all students, and the filter cleared with it, so the pages after it are unfiltered too. */
-  showAll(): void {
-    this.filter.clear();
-    void this.list.setFilter({});
-  }
 
   /** A new student: nothing left over from an earlier form or an Edit. */
   startCreate(): void {
@@ -172,7 +163,7 @@ export class StudentController extends AcademicChoicesController {
       succeeded: 'Create user',
       clearFields: true,
     });
-    if (created) this.showAll();
+    if (created) this.filter.showAll();
   }
 
   /** Sends the changes of the student opened with Edit; on success the answer takes the student's row. */

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
-import { CascadeSelects } from '../../../../widgets/cascade_selects';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { StudentController } from '../controller/student_controller';
 import { CREATE_STUDENT } from '../route_names';
@@ -13,24 +11,16 @@ import { UserItem } from '../widgets/user_item';
 export const StudentPage = observer(function StudentPage() {
   const controller = useController(() => new StudentController());
   const permissions = useController(() => new PermissionController());
-  useEffect(() => void controller.filter.loadClasses(), [controller]);
   return (
     <ListScreen
       title="Students"
       list={controller.list}
+      filter={controller.filter}
       canView={permissions.havePermission('view any user')}
       onAdd={permitted(permissions, 'create user', () => toNamed(CREATE_STUDENT))}
       emptyText="No Student Found!!"
       refusalText="You have not any permission to view any user!"
-      filters={
-        <CascadeSelects
-          cascade={controller.filter}
-          hints={{ level: 'Select Class', group: 'Enter Group', batch: 'Enter Batch' }}
-          onChosen={(which, choice) => controller.narrow(which, choice)}
-        />
-      }
       headings={<></>}
-      onRefresh={() => controller.showAll()}
       renderItem={(item) => <UserItem item={item} />}
     />
   );

@@ -1,0 +1,110 @@
+import type { Page, Request } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * Page objects of the kit's screens, found by role and text as a user finds
+ * them. The hidden pages of the route stack stay in the document, so each
+ * looks only at the page on show.
+ */
+
+/** The page on show. */
+export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** A button of the screen on top (the last one drawn) by its exact name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+/** Opens the drop-down of `hint` on the screen on top and chooses `option`. */
+export async function choose(page: Page, hint: string, option: string): Promise<void> {
+  await button(page, hint).click({ timeout: 10_000 });
+  await page.getByRole('option', { name: option, exact: true }).click({ timeout: 10_000 });
+}
+
+/** The GET requests of `path` from now on, as path and query. */
+export function pageRequests(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname === path) seen.push(url.pathname + url.search);
+  });
+  return seen;
+}
+
+/** A list screen of the kit: its rows, its filter, the end of its scroll and its pull. */
+export class ListPage {
+  constructor(readonly page: Page) {}
+
+  /** The scrolling content of the page on show. */
+  get content() {
+    return shown(this.page).locator('ion-content').last();
+  }
+
+  get rows() {
+    return this.content.getByRole('listitem');
+  }
+
+  /** The loading image under the rows (or in their place). */
+  get loading() {
+    return this.content.getByAltText('Loading');
+  }
+
+  choose(hint: string, option: string): Promise<void> {
+    return choose(this.page, hint, option);
+  }
+
+  /** Scrolls to the very end, as a user reaching the last row does. */
+  async scrollToEnd(): Promise<void> {
+    await this.content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  }
+
+  /** Scrolls to the end until `count` rows are shown (each end asks the next page after its wait). */
+  async scrollUntil(count: number): Promise<void> {
+    await expect(async () => {
+      await this.scrollToEnd();
+      await expect(this.rows).toHaveCount(count, { timeout: 3_000 });
+    }).toPass({ timeout: 60_000 });
+  }
+
+  /** Pulls the list down from its top. */
+  async pull(): Promise<void> {
+    await this.content.evaluate((el: HTMLIonContentElement) => {
+      el.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    });
+  }
+}
+
+/** A form screen of the kit: its fields by hint, its drop-downs and its buttons. */
+export class FormPage {
+  constructor(readonly page: Page) {}
+
+  /** Fills the field of `hint` on the screen on top. */
+  async fill(hint: string, value: string): Promise<void> {
+    await this.page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).last().fill(value);
+  }
+
+  field(hint: string) {
+    return this.page.getByPlaceholder(hint, { exact: true }).last();
+  }
+
+  choose(hint: string, option: string): Promise<void> {
+    return choose(this.page, hint, option);
+  }
+
+  async press(label: string): Promise<void> {
+    await button(this.page, label).click();
+  }
+
+  /** Presses `label` and gives the request it sends to a path matching `path`. */
+  async send(label: string, method: string, path: RegExp): Promise<Request> {
+    const sent = this.page.waitForRequest((r) => r.method() === method && path.test(new URL(r.url()).pathname));
+    await this.press(label);
+    return sent;
+  }
+}
+
+/** The text parts of a multipart request, by name. */
+export function formFields(request: Request): Record<string, string> {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  const fields: Record<string, string> = {};
+  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]] = m[2];
+  return fields;
+}
