@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { CascadeSource, Choice } from '../../../controller/cascade/academic_cascade';
+import type { CascadeLevel, CascadeSource, Choice } from '../../../controller/cascade/academic_cascade';
 import { dateRange } from '../../../controller/form/fields';
 import { bindFilter, placeKeys, type BoundFilter } from '../../../controller/list/bind_filter';
 import type { ListController } from '../../../controller/list/list_controller';
-import type { CascadeLevel } from '../../../widgets/cascade_selects';
 import { debugLog } from '../../../data/debug_log';
 import type { InvoiceFilter } from '../../../data/invoice_api';
 import { filterQuery } from '../../../data/page_query';
