@@ -8,11 +8,11 @@
 // It prints each list's p99 on both seeds, their ratio, and the 404's p99 beside the lists.
 //
 // Options: --seconds N (5 per run), --connections N (50). Traffic goes to 127.0.0.1 only.
-/* global fetch */
+/* global fetch, setTimeout */
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,29 +26,29 @@ const SESSIONS = 5000;
 
 const dir = mkdtempSync(join(tmpdir(), 'brenvo-bench-'));
 
-function startService(dbPath) {
+// The service's request log goes to a file, as it would on a real machine: read through a
+// pipe by this busy process, a full pipe would stall the service's writes.
+async function startService(dbPath) {
+  const logPath = join(dir, `service-${Date.now()}.log`);
+  const log = openSync(logPath, 'w');
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: dbPath, UPLOADS_DIR: join(dir, 'uploads') },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', log, 'inherit'],
   });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      if (seen === null) return; // the request log, drained
-      seen += chunk;
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (match) {
-        seen = null;
-        resolve({ child, url: match[1] });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the service stopped (${code})`)));
-  });
+  closeSync(log);
+  let stopped = null;
+  child.on('exit', (code) => (stopped = code));
+  for (;;) {
+    const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(readFileSync(logPath, 'utf8'));
+    if (match) return { child, url: match[1] };
+    if (stopped !== null) throw new Error(`the service stopped (${stopped})`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 function stopService(child) {
   return new Promise((resolve) => {
-    child.removeAllListeners('exit');
+    if (child.exitCode !== null) resolve();
     child.on('exit', resolve);
     child.kill('SIGTERM');
   });
@@ -60,9 +60,9 @@ async function json(url, init) {
   return res.json();
 }
 
-function run(url, headers, conns = connections) {
+function run(url, headers, conns = connections, duration = seconds) {
   return new Promise((resolve, reject) => {
-    autocannon({ url, headers, connections: conns, duration: seconds }, (err, result) => (err ? reject(err) : resolve(result)));
+    autocannon({ url, headers, connections: conns, duration }, (err, result) => (err ? reject(err) : resolve(result)));
   });
 }
 
@@ -135,24 +135,15 @@ const lists = ({ level, batch }) => [
   ['trash (students)', '/api/trash?model=User&page=1&per_page=20&type=student'],
 ];
 
-/** Each list at full load; with `beside`, one more connection on a 404 at the same time. */
-async function measure(dbPath, ids, beside) {
-  const { child, url } = await startService(dbPath);
-  try {
-    const auth = await signIn(url);
-    const out = [];
-    for (const [name, path] of lists(ids)) {
-      const page = await json(`${url}${path}`, { headers: auth });
-      const rows = Array.isArray(page.data) ? page.data.length : 0;
-      const [list, notFound] = await Promise.all([run(`${url}${path}`, auth), beside ? run(`${url}/api/nothing`, {}, 1) : null]);
-      if (list.non2xx) throw new Error(`${path}: ${list.non2xx} answers not 2xx`);
-      out.push({ name, rows, list, notFound });
-    }
-    const alone = beside ? await run(`${url}/api/nothing`, {}) : null;
-    return { out, alone };
-  } finally {
-    await stopService(child);
-  }
+/** One list at full load after a second's warm-up; with `beside`, one more connection on a 404 once the load is steady. */
+async function measure({ url, auth }, path, beside) {
+  await run(`${url}${path}`, auth, connections, 1);
+  const [list, notFound] = await Promise.all([
+    run(`${url}${path}`, auth),
+    beside ? new Promise((resolve) => setTimeout(resolve, 500)).then(() => run(`${url}/api/nothing`, {}, 1, seconds - 1)) : null,
+  ]);
+  if (list.non2xx) throw new Error(`${path}: ${list.non2xx} answers not 2xx`);
+  return { list, notFound };
 }
 
 try {
@@ -164,23 +155,40 @@ try {
   const ids = fillLarge(largePath);
   console.log(`large seed written in ${((Date.now() - started) / 1000).toFixed(1)} s: ${STUDENTS} students in one class, ${SESSIONS} sessions of ${PER_BATCH}`);
 
-  const seed = await measure(seedPath, ids, false);
-  const large = await measure(largePath, ids, true);
-  const cell = (text, width) => String(text).padStart(width);
-  console.log(`\n${connections} connections, ${seconds} s a list; p99 in ms (p50 after the slash), rows of page 1 in brackets`);
-  console.log(`${'list'.padEnd(32)}${cell('seed', 16)}${cell('large', 16)}${cell('ratio', 7)}${cell('large req/s', 12)}${cell('404 beside', 11)}`);
-  seed.out.forEach((s, i) => {
-    const l = large.out[i];
-    const p = (r, rows) => `${r.latency.p99}/${r.latency.p50} [${rows}]`;
-    console.log(
-      `${s.name.padEnd(32)}${cell(p(s.list, s.rows), 16)}${cell(p(l.list, l.rows), 16)}` +
-      `${cell((l.list.latency.p99 / Math.max(s.list.latency.p99, 1)).toFixed(2), 7)}${cell(Math.round(l.list.requests.average), 12)}` +
-      `${cell(l.notFound.latency.p99, 11)}`,
-    );
-  });
-  const worst = Math.max(...large.out.map((l) => l.notFound.latency.p99));
-  console.log(`404 beside the large lists: p99 at most ${worst} ms; alone at ${connections} connections: p99 ${large.alone.latency.p99} ms, ` +
-    `${Math.round(large.alone.requests.average)} req/s`);
+  // Both services run at once and each list is measured on one, then the other, so that
+  // other work on the machine weighs on both alike.
+  const services = [];
+  try {
+    for (const path of [seedPath, largePath]) {
+      const service = await startService(path);
+      services.push({ ...service, auth: await signIn(service.url) });
+    }
+    const [seed, large] = services;
+    const rows = async ({ url, auth }, path) => {
+      const page = await json(`${url}${path}`, { headers: auth });
+      return Array.isArray(page.data) ? page.data.length : 0;
+    };
+    const cell = (text, width) => String(text).padStart(width);
+    console.log(`\n${connections} connections, ${seconds} s a list; p99 in ms (p50 after the slash), rows of page 1 in brackets`);
+    console.log(`${'list'.padEnd(32)}${cell('seed', 14)}${cell('large', 14)}${cell('ratio', 7)}${cell('large req/s', 12)}${cell('404 beside', 11)}`);
+    const besides = [];
+    for (const [name, path] of lists(ids)) {
+      const s = await measure(seed, path, false);
+      const l = await measure(large, path, true);
+      besides.push(l.notFound.latency.p99);
+      const p = (r, n) => `${r.latency.p99}/${r.latency.p50} [${n}]`;
+      console.log(
+        `${name.padEnd(32)}${cell(p(s.list, await rows(seed, path)), 14)}${cell(p(l.list, await rows(large, path)), 14)}` +
+        `${cell((l.list.latency.p99 / Math.max(s.list.latency.p99, 1)).toFixed(2), 7)}${cell(Math.round(l.list.requests.average), 12)}` +
+        `${cell(`${l.notFound.latency.p99}/${l.notFound.latency.p50}`, 11)}`,
+      );
+    }
+    const alone = await run(`${large.url}/api/nothing`, {});
+    console.log(`404 beside the large lists: p99 at most ${Math.max(...besides)} ms; alone at ${connections} connections: ` +
+      `p99 ${alone.latency.p99} ms, ${Math.round(alone.requests.average)} req/s`);
+  } finally {
+    for (const { child } of services) await stopService(child);
+  }
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

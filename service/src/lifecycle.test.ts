@@ -131,7 +131,11 @@ describe('the trash', () => {
     const before = await counts();
     expect(before.present).toBe(1);
 
+    // Totals follow a change by another connection to the file, and by the service's own.
+    const total = async () => (await get('/api/users?page=1&per_page=20&type=student')).json().meta.total as number;
+    const all = await total();
     db.prepare('UPDATE users SET deleted_at = ? WHERE id = ?').run(now(), student.id);
+    expect(await total()).toBe(all - 1);
     expect(await ids('/api/users?page=1&per_page=500&type=student')).not.toContain(student.id);
     expect((await get(`/api/users/search?query=${encodeURIComponent(student.name)}`)).json().data.map((u: { id: number }) => u.id)).not.toContain(student.id);
     const trash = (await get('/api/trash?model=User&page=1&per_page=20&type=student')).json();
@@ -139,8 +143,11 @@ describe('the trash', () => {
     expect(trash.data[0]).not.toHaveProperty('password_hash');
     expect(trash.data[0]).toMatchObject({ type: 'student', deleted_at: expect.any(String) });
     expect((await get('/api/trash?model=User&page=1&per_page=20&type=teacher')).json().data).toEqual([]);
+    const later = (await post('/api/attendances', { type: 'level', level_id: String(levelId), date: '2024-03-06 09:05' })).json().data;
+    expect(later.absent).toBe(before.absent + before.present - 1);
 
     expect((await post('/api/trash/restore', { id: student.id, model: 'User' })).statusCode).toBe(200);
+    expect(await total()).toBe(all);
     expect(await ids('/api/users?page=1&per_page=500&type=student')).toContain(student.id);
 
     db.prepare('UPDATE users SET deleted_at = ? WHERE id = ?').run(now(), student.id);

@@ -50,6 +50,29 @@ export interface PageOf<T> {
   slice: PageSlice;
 }
 
+interface Counts {
+  version: string;
+  totals: Map<string, number>;
+}
+const counted = new WeakMap<Db, Counts>();
+const MAX_COUNTS = 1000;
+
+/**
+ * A list's total, counted again only after the data changed: by this connection (its
+ * count of changed rows, triggers' changes included) or by another one on the same file
+ * (the data version). Counting thousands of index entries was the largest part of a page
+ * of a long list.
+ */
+function countOf(db: Db, sql: string, params: unknown[]): number {
+  const version = `${statement(db, 'SELECT total_changes()').pluck().get() as number}:${statement(db, 'PRAGMA data_version').pluck().get() as number}`;
+  let counts = counted.get(db);
+  if (!counts || counts.version !== version || counts.totals.size >= MAX_COUNTS) counted.set(db, (counts = { version, totals: new Map() }));
+  const key = `${sql}\u0000${JSON.stringify(params)}`;
+  let total = counts.totals.get(key);
+  if (total === undefined) counts.totals.set(key, (total = statement(db, sql).pluck().get(...params) as number));
+  return total;
+}
+
 const columnNames = new WeakMap<Statement, string[]>();
 
 /** Rows as objects, built here from arrays: quicker than the driver's objects for wide rows. */
@@ -81,7 +104,7 @@ export function selectPage<Row>(
   db: Db, source: Source, record: RecordShape<Row>, where: Where, order: string, slice: PageSlice,
   items?: (rows: Row[]) => unknown[],
 ): PageOf<unknown> {
-  const total = statement(db, `SELECT COUNT(*) FROM ${source.countFrom ?? source.from} ${where}`).pluck().get(...where.params) as number;
+  const total = countOf(db, `SELECT COUNT(*) FROM ${source.countFrom ?? source.from} ${where}`, where.params);
   const params = [...where.params, slice.perPage, (slice.page - 1) * slice.perPage];
   const { columns, fromValues } = record;
   if (!columns || !fromValues || source.columns || items) {

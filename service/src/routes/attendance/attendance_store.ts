@@ -163,7 +163,8 @@ export function sessionById(db: Db, id: number): SessionRow | undefined {
 /** The user ids of a scope's people, in roll (then name) order. */
 function peopleOf(db: Db, session: Pick<AttendanceRow, 'type' | 'branch_id' | 'level_id' | 'group_id' | 'batch_id'>): number[] {
   const order = "ORDER BY CAST(roll AS INTEGER), roll, name, id";
-  const ids = (sql: string, value: unknown) => db.prepare(`SELECT id FROM users WHERE ${sql} ${order}`).pluck().all(value) as number[];
+  // People in the trash are not called.
+  const ids = (sql: string, value: unknown) => db.prepare(`SELECT id FROM users WHERE ${sql} AND deleted_at IS NULL ${order}`).pluck().all(value) as number[];
   switch (session.type) {
     case 'level':
       return ids("type = 'student' AND level_id = ?", session.level_id);
