@@ -49,7 +49,6 @@ import {
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
   CREATE_PACKAGE,
-  CREATE_PRODUCT,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -63,9 +62,7 @@ import {
   INVOICE_TRASH,
   PACKAGE_PAGE,
   PAY_SALARY,
-  PRODUCT_EDIT,
   PRODUCT_ORDER_INVOICE_PAGE,
-  PRODUCT_PAGE,
   PRODUCT_TRASH,
   RESULT_PAGE,
   RESULT_TRASH,
@@ -86,6 +83,8 @@ import {
   TRASH_USER,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
+import { productRoutes } from './pages/products/routes';
+import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { invoiceRoutes } from './pages/invoices/routes';
 import { CREATE_INVOICE_PAGE, INVOICE_PAGE, INVOICE_PRINT_PAGE } from './pages/invoices/route_names';
@@ -124,6 +123,7 @@ const featureRoutes: readonly RouteList[] = [
   invoiceRoutes,
   smsHistoryRoutes,
   placeholderRoutes,
+  productRoutes,
   profileRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,

@@ -6,8 +6,6 @@ import { SMSController } from './sms/controller/sms_controller';
 import {
   PACKAGE_PAGE,
   CREATE_PACKAGE,
-  PRODUCT_PAGE,
-  CREATE_PRODUCT,
   SALARIES_PAGE,
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
@@ -36,7 +34,6 @@ import {
   SMS_REPORT_PAGE,
   UPDATE_SMS_FORMAT,
   EDIT_SMS_TEMPLATE,
-  PRODUCT_EDIT,
   EDIT_INCOME_PAGE,
   EDIT_EXPENSE_PAGE,
   ARCHIVE,
@@ -59,8 +56,6 @@ const placeholder = (exportName: string) => lazyPage(() => import('./placeholder
 export const placeholderRoutes: RouteList = [
   { name: PACKAGE_PAGE, page: placeholder('PackagePage') },
   { name: CREATE_PACKAGE, page: placeholder('CreatePackage') },
-  { name: PRODUCT_PAGE, page: placeholder('ProductPage') },
-  { name: CREATE_PRODUCT, page: placeholder('CreateProduct') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
   { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
   { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
@@ -89,7 +84,6 @@ export const placeholderRoutes: RouteList = [
   { name: SMS_REPORT_PAGE, page: placeholder('SMSReportPage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
-  { name: PRODUCT_EDIT, page: placeholder('EditProduct') },
   { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },
   { name: EDIT_EXPENSE_PAGE, page: placeholder('EditExpensePage'), build: (Page) => <Page controller={find(ExpenseSectorController)} /> },
   { name: ARCHIVE, page: placeholder('ArchiveListPage') },

@@ -6,6 +6,7 @@ import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
 import { invoiceArea } from './invoices/routes';
 import { levelArea } from './levels/routes';
+import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
 import { smsHistoryArea } from './sms_history/routes';
 import { subjectArea } from './subjects/routes';
@@ -30,4 +31,5 @@ export const AREAS: readonly Area[] = [
   attendanceArea,
   invoiceArea,
   smsHistoryArea,
+  productArea,
 ];
