@@ -5,6 +5,7 @@ import { branchArea } from './branches/routes';
 import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
 import { levelArea } from './levels/routes';
+import { packageArea } from './packages/routes';
 import { signInArea } from './sign_in/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
@@ -26,4 +27,5 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  packageArea,
 ];
