@@ -21,6 +21,12 @@ export interface PhotoPickerProps {
   preview?: boolean;
   /** The quality photos are taken at (30 unless told). */
   quality?: number;
+  /** Called when a pick is cancelled (a form whose photo is the last pick's lets it go). */
+  onCancelled?: () => void;
+  /** The link that opens the sheet ("Upload Photo" unless told). */
+  linkText?: string;
+  /** Drawn between the preview and the link (a field the form shows there). */
+  children?: ReactNode;
 }
 
 /**
@@ -31,7 +37,16 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked, placeholder, preview = true, quality = PHOTO_QUALITY }: PhotoPickerProps) {
+export function PhotoPicker({
+  path,
+  onPicked,
+  placeholder,
+  preview = true,
+  quality = PHOTO_QUALITY,
+  onCancelled,
+  linkText = 'Upload Photo',
+  children,
+}: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -43,7 +58,10 @@ export function PhotoPicker({ path, onPicked, placeholder, preview = true, quali
   const picImage = async (source: ImageSource) => {
     try {
       const picked = await imagePicker().pickImage(source, quality);
-      if (!picked) return;
+      if (!picked) {
+        onCancelled?.();
+        return;
+      }
       debugLog(picked.path);
       onPicked(picked.path);
     } catch (error) {
@@ -85,10 +103,11 @@ export function PhotoPicker({ path, onPicked, placeholder, preview = true, quali
           <IonIcon icon={alertCircleOutline} aria-label="No photo" />
         </div>
       )}
+      {children}
       <div className="photo-picker-upload">
         <IonIcon className="photo-picker-upload-icon" icon={camera} aria-hidden="true" />
         <button type="button" className="photo-picker-upload-text" onClick={showPicker}>
-          Upload Photo
+          {linkText}
         </button>
       </div>
     </div>

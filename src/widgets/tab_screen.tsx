@@ -19,7 +19,7 @@ const SWIPE_PX = 60;
  * the screen). Only the tab shown is drawn: what the tabs show lives in their
  * controllers, so nothing is lost by switching.
  */
-export function TabScreen({ title, tabs }: { title: string; tabs: readonly TabDef[] }) {
+export function TabScreen({ title, tabs }: { title: ReactNode; tabs: readonly TabDef[] }) {
   const [shown, setShown] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   const swipe = (x: number, y: number) => {
