@@ -108,3 +108,53 @@ export function formFields(request: Request): Record<string, string> {
   for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]] = m[2];
   return fields;
 }
+
+/** A one-pixel PNG, the photo the forms' tests pick. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export interface SentForm {
+  url: string;
+  fields: Record<string, string>;
+  files: Record<string, string>;
+}
+
+/**
+ * Keeps, in the page, the parts of every multipart form the app sends: text
+ * parts, and each file part's name and media type (the browser does not hand
+ * a body with a file to the test).
+ */
+export async function recordForms(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: unknown[] = [];
+    (window as unknown as { __sentForms: unknown[] }).__sentForms = sent;
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
+      this.__url = String(args[1]);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (body instanceof FormData) {
+        const fields: Record<string, string> = {};
+        const files: Record<string, string> = {};
+        body.forEach((value, key) => {
+          if (typeof value === 'string') fields[key] = value;
+          else files[key] = `${value.name} ${value.type}`;
+        });
+        sent.push({ url: this.__url, fields, files });
+      }
+      return send.call(this, body);
+    };
+  });
+}
+
+/** The last multipart form the app sent. */
+export async function lastForm(page: Page): Promise<SentForm> {
+  return page.evaluate(() => {
+    const sent = (window as unknown as { __sentForms: SentForm[] }).__sentForms;
+    return sent[sent.length - 1];
+  });
+}

@@ -5,7 +5,7 @@ import { useController } from '../../../reactive/use_controller';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { PackageController } from '../controller/package_controller';
 import { CREATE_PACKAGE } from '../route_names';
-import { PackageItem } from '../widgets/package_item';
+import { PackageHeading, PackageItem } from '../widgets/package_item';
 import './package_page.css';
 
 const HEADINGS = (
@@ -14,13 +14,7 @@ const HEADINGS = (
       <IonIcon icon={filter} aria-hidden="true" />
       <b>Filter</b>
     </div>
-    <div className="package-row package-heading">
-      <b>Title</b>
-      <b className="package-row-photo">Photo</b>
-      <b>Price</b>
-      <b>Discount</b>
-      <b className="package-row-wide">Discount End</b>
-    </div>
+    <PackageHeading />
   </>
 );
 

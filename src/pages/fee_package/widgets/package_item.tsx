@@ -4,6 +4,7 @@ import { writeDate } from '../../../data/json';
 import type { PackageListData } from '../../../data/records/packages/package_list_data';
 import { dates } from '../../../widgets/date_labels';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
+import './package_item.css';
 
 /** A value as the row shows it: its text form, "null" when missing. */
 const shown = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
@@ -26,6 +27,19 @@ export function PackageItem({ item }: { item: PackageListData }) {
       <span>{shown(item.price)}</span>
       <span>{shown(item.discount)}</span>
       <span className="package-row-wide">{until}</span>
+    </div>
+  );
+}
+
+/** The table's column headings, in the rows' five columns. */
+export function PackageHeading() {
+  return (
+    <div className="package-row package-heading">
+      <b>Title</b>
+      <b className="package-row-photo">Photo</b>
+      <b>Price</b>
+      <b>Discount</b>
+      <b className="package-row-wide">Discount End</b>
     </div>
   );
 }

@@ -90,5 +90,6 @@ const TABS = [
 /** The SMS packages on sale, on a Regular and a Bulk tab; "Buy Now!" opens the payment form. */
 export function SMSBuyPage() {
   useController(() => new SMSBuyController());
-  return <TabScreen title={TITLE} tabs={TABS} />;
+  // The darker blue: the second line of the title is small text on it.
+  return <TabScreen title={TITLE} tabs={TABS} color="var(--app-dark-blue)" />;
 }

@@ -74,8 +74,10 @@ export const SMSPaymentPage = observer(function SMSPaymentPage() {
             </select>
           </label>
           <p className="sms-payment-bold">Amount : {c.totalPrice}</p>
-          <OutlinedField controller={c.paymentNumberField} label="Payment Number" hint="Payment Number" />
-          <OutlinedField controller={c.transactionIdField} label="Transaction Id" hint="Transaction Id" />
+          <div className="sms-payment-fields">
+            <OutlinedField controller={c.paymentNumberField} label="Payment Number" hint="Payment Number" />
+            <OutlinedField controller={c.transactionIdField} label="Transaction Id" hint="Transaction Id" />
+          </div>
           <IonButton className="blue-button sms-payment-buy" disabled={c.buy.sending} onClick={() => void c.buy.send(paymentVendor)}>
             Yes! Buy
           </IonButton>
