@@ -129,7 +129,7 @@ test.describe('the fee packages', () => {
     await form.press('Create');
     await expect(snackbar(page)).toContainText('Fill up all the require filled');
 
-    await shown(page).getByLabel('Available').click();
+    await shown(page).locator('ion-toggle[aria-label="Available"]').click();
     await page.getByLabel('Date', { exact: true }).fill('2025-06-01');
     await page.getByLabel('Hour', { exact: true }).fill('00:05');
     const chooser = page.waitForEvent('filechooser');

@@ -34,20 +34,12 @@ export const SMSPaymentPage = observer(function SMSPaymentPage() {
       <IonContent>
         <div className="sms-payment">
           <p>
-            Please make <b>Send Money or Cash In</b> to the number
-            <br />
-            below from any <b>bKash/Rocket/Nagad </b>account with
-            <br />
-            proper amount. In reply SMS you will get <b>transaction</b>
-            <br />
-            <b>ID. </b> Fill in the form with your <b>payment number </b>and
-            <br />
-            <b>transaction ID.</b> Your order will be confirmed within
-            <br />
-            <b>6 hours.</b>
-            <br />
-            Thank you.
+            {/* One paragraph that wraps at the phone's width rather than at fixed line ends. */}
+            Please make <b>Send Money or Cash In</b> to the number below from any <b>bKash/Rocket/Nagad </b>account with proper
+            amount. In reply SMS you will get <b>transaction</b> <b>ID. </b> Fill in the form with your <b>payment number </b>and{' '}
+            <b>transaction ID.</b> Your order will be confirmed within <b>6 hours.</b>
           </p>
+          <p>Thank you.</p>
           <p className="sms-payment-bold">BKash/Rocket/Nagad Account No:</p>
           <div className="sms-payment-line">
             <span className="sms-payment-number">{number}</span>
@@ -64,8 +56,7 @@ export const SMSPaymentPage = observer(function SMSPaymentPage() {
           </div>
           <h2 className="sms-payment-heading">Sutdent Financial Info</h2>
           <label className="sms-payment-vendor">
-            <span className="sms-payment-hidden">Type</span>
-            <select value={paymentVendor} onChange={(e) => onPaymentChange(e.target.value as PaymentVendor)}>
+            <select aria-label="Type" value={paymentVendor} onChange={(e) => onPaymentChange(e.target.value as PaymentVendor)}>
               {PAYMENT_VENDORS.map((vendor) => (
                 <option key={vendor} value={vendor}>
                   {vendor}
