@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import type { DayField } from '../controller/form/fields';
 import { calendarDateText, parseWallClock } from '../data/wall_clock';
 import './date_field.css';
 
@@ -11,7 +13,9 @@ export interface DateFieldProps {
   first: Date;
   last: Date;
   /** A confirmed day (a cancelled dialog reports nothing). */
-  onConfirm: (date: Date) => void;
+  onConfirm?: (date: Date) => void;
+  /** The form's day this input shows and sets (today is shown until one is set). */
+  field?: DayField;
   /** The date-fns pattern the day is shown with. */
   pattern?: string;
 }
@@ -21,8 +25,9 @@ export interface DateFieldProps {
  * confirmed, and a tap opens the phone's own date dialog on the day last
  * confirmed.
  */
-export function DateField({ label, first, last, onConfirm, pattern = 'd MMM, yyyy ' }: DateFieldProps) {
-  const [shown, setShown] = useState(() => new Date());
+export const DateField = observer(function DateField({ label, first, last, onConfirm, field, pattern = 'd MMM, yyyy ' }: DateFieldProps) {
+  const [own, setShown] = useState(() => new Date());
+  const shown = field?.date ?? own;
   const input = useRef<HTMLInputElement>(null);
   const open = () => {
     try {
@@ -50,9 +55,10 @@ export function DateField({ label, first, last, onConfirm, pattern = 'd MMM, yyy
           const date = parseWallClock(e.target.value);
           if (!date || date < first || date > last) return;
           setShown(date);
-          onConfirm(date);
+          field?.set(date);
+          onConfirm?.(date);
         }}
       />
     </div>
   );
-}
+});

@@ -11,7 +11,7 @@ export const NameField = observer(function NameField({
   hint,
   icon,
 }: {
-  field: TextFieldController;
+  field: Pick<TextFieldController, 'text' | 'setText'>;
   hint: string;
   icon?: string;
 }) {

@@ -1,9 +1,13 @@
-import { FormController } from '../form/form_controller';
+import { place, text } from '../form/fields';
+import { FormController, type Params } from '../form/form_controller';
+import { sendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
 import { AcademicChoicesController } from '../academic_choices_controller';
 import { bindFilter, classGroupKeys } from '../list/bind_filter';
 import { batchResource, type BatchFilter } from '../../data/batch_api';
 import type { BatchListData } from '../../data/records/academic/batch_list_data';
+import { idText } from '../../data/json';
+import { showSnackbar } from '../../reactive/snackbar';
 import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches/route_names';
 
 /**
@@ -15,28 +19,42 @@ export class BatchController extends AcademicChoicesController {
     owner: this,
     fetchPage: (page, filter) => batchResource.page(page, filter),
   });
-  readonly form = new FormController<BatchListData, 'name'>({ fields: ['name'], list: this.list });
+  readonly form = new FormController({
+    fields: { place: place({ classes: () => this.getClassList(), groups: (id) => this.getGroupList(id) }), name: text() },
+    list: this.list,
+    // A new batch needs a name and a class; its group is optional.
+    params: ({ place: { level, group }, name }) => {
+      if (!name || !level) {
+        showSnackbar('Fill up', 'Fill up required field');
+        return null;
+      }
+      return { name, level_id: idText(level.id), ...(group && { group_id: idText(group.id) }) };
+    },
+    // An edit sends what is given.
+    editParams: ({ place: { level, group }, name }) => {
+      const params: Params = {};
+      if (name) params.name = name;
+      if (level) params.level_id = idText(level.id);
+      if (group) params.group_id = idText(group.id);
+      return { ...params, _method: 'PUT' };
+    },
+  });
+  readonly create = sendAction(() => this.form.request('create', batchResource.create, 'createBatch: Params: '), {
+    failed: 'Create  batch',
+    succeeded: 'Create batch',
+    closes: CREATE_BATCH,
+    clears: this.form,
+    done: (created) => this.list.append(created),
+  });
+  readonly edit = sendAction((slug: string) => this.form.request('edit', (p, photo) => batchResource.edit(slug, p, photo), 'editBatch: Params: '), {
+    failed: 'Edit  Batch',
+    succeeded: 'Edit Batch',
+    closes: EDIT_BATCH,
+    progress: false,
+    done: (edited, slug) => this.list.replaceWhere((row) => row.slug === slug, edited),
+  });
   /** The class, and a group of that class, the list is filtered by. */
   readonly filter = bindFilter(this.list, { cascade: classGroupKeys, choices: this.pickLists() });
 
   protected override readonly readyLine = 'BatchController onReady()';
-
-  createBatch(): Promise<unknown> {
-    return this.form.sendCreate((params, photo) => batchResource.create(params, photo), {
-      closes: CREATE_BATCH,
-      log: 'createBatch: Params: ',
-      failed: 'Create  batch',
-      succeeded: 'Create batch',
-      clearFields: true,
-    });
-  }
-
-  editBatch(slug: string): Promise<unknown> {
-    return this.form.sendEdit((row) => row.slug === slug, (params, photo) => batchResource.edit(slug, params, photo), {
-      closes: EDIT_BATCH,
-      log: 'editBatch: Params: ',
-      failed: 'Edit  Batch',
-      succeeded: 'Edit Batch',
-    });
-  }
 }

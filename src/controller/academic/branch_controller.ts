@@ -1,4 +1,6 @@
+import { text } from '../form/fields';
 import { FormController } from '../form/form_controller';
+import { sendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
 import { SignedInController } from '../signed_in_controller';
 import { branchResource } from '../../data/branch_api';
@@ -12,8 +14,9 @@ export const BRANCH_NAME_DIALOG = 'branch-name';
 
 /**
  * The branches of the current institution page by page, their creation from
- * a name and their editing (name and photo). The login record names the
- * current branch, so a successful edit refreshes the session.
+ * a name and their editing (name and photo); an empty name sends nothing. The
+ * login record names the current branch, so a successful edit refreshes the
+ * session.
  */
 export class BranchController extends SignedInController {
   // A page without "data" leaves the branches as they were.
@@ -22,42 +25,38 @@ export class BranchController extends SignedInController {
     fetchPage: (page) => branchResource.page(page),
     keepItemsWithoutData: true,
   });
-  readonly form = new FormController<BranchListData, 'name'>({ fields: ['name'], list: this.list });
+  readonly form = new FormController({
+    fields: { name: text() },
+    list: this.list,
+    params: ({ name }) => (name ? { name } : null),
+    editParams: ({ name }) => (name ? { name, _method: 'PUT' } : null),
+  });
+  /** Sent from the name dialog: a success closes it and adds the branch at the end; a failure keeps it with the name. */
+  readonly create = sendAction(() => this.form.request('create', (params) => branchResource.create(params), 'createBranch: Params: '), {
+    failed: 'Create  branch',
+    succeeded: 'Create branch',
+    closes: () => {
+      const top = dialogs.top;
+      if (top?.options.label === BRANCH_NAME_DIALOG) dialogs.close(top.id);
+    },
+    clears: this.form,
+    done: (created) => this.list.append(created),
+  });
+  /** The changes of the branch with `slug`: every row with that slug takes the answer. */
+  readonly edit = sendAction((slug: string) => this.form.request('edit', (p, photo) => branchResource.edit(slug, p, photo), 'editBranch: Params: '), {
+    failed: 'Edit  Branch',
+    succeeded: 'Edit Branch',
+    closes: EDIT_BRANCH,
+    clears: this.form,
+    progress: false,
+    done: (edited, slug) => this.list.replaceWhere((row) => row.slug === slug, edited),
+    refreshSession: 'after',
+  });
 
   protected override readonly readyLine = 'BranchController onReady()';
 
   override onClose(): void {
     debugLog('BranchController onClose()');
     super.onClose();
-  }
-
-  /**
-   * Sent from the name dialog while the progress dialog is open. On success
-   * the name dialog closes and the branch is added at the end of the list; on
-   * failure the dialog stays with the typed name.
-   */
-  createBranch(): Promise<unknown> {
-    return this.form.sendCreate((params) => branchResource.create(params), {
-      closes: () => {
-        const top = dialogs.top;
-        if (top?.options.label === BRANCH_NAME_DIALOG) dialogs.close(top.id);
-      },
-      log: 'createBranch: Params: ',
-      failed: 'Create  branch',
-      succeeded: 'Create branch',
-      clearFields: true,
-    });
-  }
-
-  /** The changes of the branch with `slug`: every row with that slug takes the answer. */
-  editBranch(slug: string): Promise<unknown> {
-    return this.form.sendEdit((row) => row.slug === slug, (params, photo) => branchResource.edit(slug, params, photo), {
-      closes: EDIT_BRANCH,
-      log: 'editBranch: Params: ',
-      failed: 'Edit  Branch',
-      succeeded: 'Edit Branch',
-      clearFields: true,
-      refreshSession: 'after',
-    });
   }
 }

@@ -4,12 +4,14 @@
  * emptied by `clear` (after a success). Declared in a form's field table:
  *
  *   fields: { name: text(), type: choice(INVOICE_TYPES), amount: money(), deadline: date(),
- *             period: dateRange(), user: userPicker() }
+ *             period: dateRange(), user: userPicker(), place: place(this.pickLists()) }
  *
- * Their widgets are in widgets/ (`NameField`/`TextInput`, `ChoiceSelect`,
- * `DayField`, `DateRangeField`, `MoneyField`, `UserPickerField`).
+ * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
+ * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
+ * `UserPicker`, `CascadeSelects` (a place).
  */
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { AcademicCascade, type CascadeSource, type Choice, type Placement } from '../cascade/academic_cascade';
 import { isFailure, type Failure } from '../../data/failure';
 import { paisaOf, takaText } from '../../data/money';
 import type { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
@@ -49,7 +51,7 @@ export class ChoiceField<V> implements FormField {
 }
 
 /** A day; its value is the day as "yyyy-MM-dd", null until one is picked. */
-export class DateField implements FormField {
+export class DayField implements FormField {
   date: Date | null = null;
 
   constructor() {
@@ -73,7 +75,7 @@ export class DateField implements FormField {
 export type DayRange = { from: string; to: string };
 
 /** A range of days; its value is null until a range is confirmed. */
-export class DateRangeField implements FormField {
+export class DayRangeField implements FormField {
   from: Date | null = null;
   to: Date | null = null;
 
@@ -206,9 +208,44 @@ export class UserPickerField implements FormField {
   }
 }
 
+/** What a form's place offers: the class choices, and the groups and batches when the form shows them. */
+export type PlaceSource<C extends Choice, G extends Choice, B extends Choice> = Pick<CascadeSource<C, G, B>, 'classes'> &
+  Partial<CascadeSource<C, G, B>>;
+
+/**
+ * The class, group and batch of a record, chosen through the shared cascade
+ * (choosing a class empties the group and offers the class's groups, and so
+ * on); its value is what is chosen. A drop-down the form does not show is
+ * not asked for.
+ */
+export class PlaceField<C extends Choice = Choice, G extends Choice = Choice, B extends Choice = Choice>
+  extends AcademicCascade<C, G, B>
+  implements FormField
+{
+  constructor(source: PlaceSource<C, G, B>) {
+    super({
+      classes: source.classes,
+      groups: source.groups ?? (() => Promise.resolve(null)),
+      batches: source.batches ?? (() => Promise.resolve(null)),
+    });
+  }
+
+  get value(): { level: C | null; group: G | null; batch: B | null } {
+    return { level: this.selectedClass, group: this.selectedGroup, batch: this.selectedBatch };
+  }
+
+  /** The form opens: nothing chosen, the class choices asked; for an edit, then the record's place. */
+  start(place?: Partial<Placement>): Promise<unknown> {
+    this.clear();
+    return place ? this.preselect({ level_id: place.level_id, group_id: place.group_id, batch_id: place.batch_id }) : this.loadClasses();
+  }
+}
+
 export const text = (initial = '') => new TextField(initial);
 export const choice = <V>(choices: readonly V[] = []) => new ChoiceField<V>(choices);
-export const date = () => new DateField();
-export const dateRange = () => new DateRangeField();
+export const date = () => new DayField();
+export const dateRange = () => new DayRangeField();
 export const money = () => new MoneyField();
+export const place = <C extends Choice, G extends Choice = Choice, B extends Choice = Choice>(source: PlaceSource<C, G, B>) =>
+  new PlaceField<C, G, B>(source);
 export const userPicker = (search?: (text: string) => Promise<QueryUserModel | Failure>) => new UserPickerField(search);

@@ -7,7 +7,8 @@
  *     params: (v) => (v.name ? { name: v.name, amount: v.amount?.text } : null),  null: nothing is sent
  *     list: this.list,
  *   });
- *   readonly create = sendAction(() => classResource.create(this.form.build(), this.form.photoPath), {..., clears: this.form });
+ *   readonly create = sendAction(() => form.request('create', classResource.create, 'CreateClass: Params: '), {..., clears: form });
+ *   editParams: (v) => ...                                  an edit's parameters, when they differ from a create's
  *   form.startEdit(row, { name: row.name ?? 'null' });     a row's Edit fills the text fields it names (`filled`)
  *   form.openEdit(EDIT_CLASS, row, { name: ... })          the same, then the edit form's route
  *   form.texts(['email', 'address'])                        optional texts: those typed, and "" for one Edit filled that was emptied

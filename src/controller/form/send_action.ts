@@ -2,7 +2,7 @@
  * One request a screen sends (a create, an edit, a payment, an SMS, a delete)
  * and everything around it, said once:
  *
- *   readonly create = sendAction(() => classResource.create(this.form.build(), this.form.photoPath), {
+ *   readonly create = sendAction(() => this.form.request('create', classResource.create), {
  *     failed: 'Create  class',           // "Failed" / this text (or `FailureView`s, or a function)
  *     succeeded: 'Create class',         // "Success" / this text (or { title, text })
  *     closes: CREATE_CLASS,              // the form's own route (or a function that closes what it opened)
@@ -25,11 +25,13 @@
  * refreshed (`refreshSession: 'before'`), `closes` is closed (a route only
  * while it is still the current one: a form the user already left closes
  * nothing, and a snack bar or dialog on top is never closed in its place),
- * `done` runs, the session is refreshed (`'after'`), and the success snack
- * bar shows. `send` gives the answer, or null when nothing succeeded.
+ * `done` runs (and is waited for when it gives a promise), the session is
+ * refreshed (`'after'`), and the success snack bar shows. `send` gives the
+ * answer, or null when nothing succeeded. An endpoint whose failure value is
+ * not a `Failure` (an empty record, false) is wrapped in `answered`.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { isFailure, type Failure } from '../../data/failure';
+import { Failure, isFailure } from '../../data/failure';
 import { back, currentRoute } from '../../reactive/navigation';
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { showSnackbar } from '../../reactive/snackbar';
@@ -52,8 +54,11 @@ export interface SendTexts<T, A extends unknown[] = []> {
   clears?: { clear(): void };
   /** The login record carries what changed: refresh the session before closing, or after `done`. */
   refreshSession?: 'before' | 'after';
-  /** What a success changes besides (a list takes the record), after closing; given the arguments of `send`. */
-  done?: (answer: T, ...args: A) => void;
+  /**
+   * What a success changes besides (a list takes the record, a sign-in goes on), after
+   * closing; given the arguments of `send`. `send` waits for it when it gives a promise.
+   */
+  done?: (answer: T, ...args: A) => unknown;
   /** False: no progress dialog while the request runs (the screen shows its own state). */
   progress?: boolean;
 }
@@ -96,7 +101,7 @@ export class SendAction<T, A extends unknown[] = []> {
     if (texts.refreshSession === 'before') await refreshSession();
     if (typeof texts.closes === 'string') closeRoute(texts.closes);
     else texts.closes?.();
-    texts.done?.(answer, ...args);
+    await texts.done?.(answer, ...args);
     if (texts.refreshSession === 'after') await refreshSession();
     const { succeeded } = texts;
     if (typeof succeeded === 'string') showSnackbar('Success', succeeded);
@@ -122,6 +127,16 @@ function showFailureOf(failure: Failure, failed: SendTexts<unknown>['failed']): 
   const views: readonly FailureView[] =
     typeof failed === 'string' && failed !== 'service' && failed !== 'dialog' ? [{ title: 'Failed', text: failed }] : [failed as FailureView | readonly FailureView[]].flat();
   for (const view of views) showFailure(failure, view);
+}
+
+/**
+ * A request whose endpoint gives a failure value of its own (an empty record,
+ * false, none) as a send action takes it: that value becomes a `Failure`, which
+ * the action's `failed` then shows.
+ */
+export async function answered<T>(request: Promise<T>, ok: (answer: T) => boolean): Promise<T | Failure> {
+  const answer = await request;
+  return ok(answer) ? answer : new Failure(null, null, 'no answer');
 }
 
 /** One request and what is shown and closed around it (see the file header). */

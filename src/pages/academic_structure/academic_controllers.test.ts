@@ -6,6 +6,7 @@ import { atPage, fakeHttpPerTest, fakeLogin, pageBody, signedInController, signI
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { BatchController } from '../../controller/academic/batch_controller';
 import { ClassController } from './classes/controller/class_controller';
+import { ClassListData } from '../../data/records/academic/class_list_data';
 import { GroupController } from './groups/controller/group_controller';
 
 const http = fakeHttpPerTest();
@@ -13,6 +14,7 @@ const start = signedInController;
 
 const lastUrl = () => http.requests[http.requests.length - 1].url;
 const created = (slug: string, name = slug) => ({ body: { data: { id: 1, name, slug } } });
+const seven = ClassListData.fromJson({ id: 7, name: 'Seven' });
 /** The controller with `name` typed into its form's name field. */
 const named = <C extends { form: { fields: { name: { setText(t: string): void } } } }>(c: C, name: string) => (c.form.fields.name.setText(name), c);
 
@@ -68,9 +70,8 @@ describe('creating and editing', () => {
     void toNamed('/batchPage');
     void toNamed('/createBatch');
     http.answer = (r) => (r.method === 'POST' ? created('b-new', 'New') : { body: pageBody([]) });
-    ProgressDialog.show();
-    b.form.params = { name: 'New', level_id: '7' };
-    await b.createBatch();
+    b.form.fields.place.chooseClass(seven);
+    await named(b, 'New').create.send();
     const sent = http.requests.find((r) => r.method === 'POST')!;
     expect(sent.url).toBe('/api/batches');
     expect(sent.fields).toEqual({ name: 'New', level_id: '7' });
@@ -79,7 +80,17 @@ describe('creating and editing', () => {
     expect(routeStack().map((e) => e.name)).toEqual(['/batchPage']);
     expect(b.list.items.map((x) => x.slug)).toEqual(['b-new']);
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create batch' });
-    expect(b.form.params).toEqual({});
+    expect(b.form.values).toMatchObject({ name: '', place: { level: null } });
+  });
+
+  it('sends no batch without a name and a class, and says so', async () => {
+    const b = await start(() => new BatchController());
+    await named(b, 'New').create.send();
+    b.form.fields.name.clear();
+    b.form.fields.place.chooseClass(seven);
+    await b.create.send();
+    expect(http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect([snackbars.current?.title, snackbars.current?.message, ProgressDialog.isOpen]).toEqual(['Fill up', 'Fill up required field', false]);
   });
 
   it.each([
@@ -90,15 +101,12 @@ describe('creating and editing', () => {
     void toNamed('/createBatch');
     http.answer = failure;
     b.form.fields.name.setText('Typed');
-    b.form.photoPath = 'picked/x/old.png';
-    ProgressDialog.show();
-    b.form.params = { name: 'Typed', level_id: '7' };
-    await b.createBatch();
+    b.form.fields.place.chooseClass(seven);
+    await b.create.send();
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  batch' });
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routeStack().map((e) => e.name)).toEqual(['/createBatch']);
-    expect(b.form.fields.name.text).toBe('Typed');
-    expect([b.form.params, b.form.photoPath]).toEqual([{}, 'picked/x/old.png']);
+    expect(b.form.values).toMatchObject({ name: 'Typed', place: { level: seven } });
   });
 
   it('replaces every row with the edited slug, and keeps the edit screen open when the edit fails', async () => {
@@ -108,13 +116,11 @@ describe('creating and editing', () => {
     void toNamed('/batchPage');
     void toNamed('/editBatch');
     http.answer = () => ({ status: 500 });
-    b.form.params = { name: 'X', _method: 'PUT' };
-    await b.editBatch('a');
+    await named(b, 'X').edit.send('a');
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Edit  Batch' });
     expect(routeStack()).toHaveLength(2);
     http.answer = () => created('a2', 'Renamed');
-    b.form.params = { name: 'Renamed', _method: 'PUT' };
-    await b.editBatch('a');
+    await named(b, 'Renamed').edit.send('a');
     expect(http.requests[http.requests.length - 1]).toMatchObject({ url: '/api/batches/a', fields: { name: 'Renamed', _method: 'PUT' } });
     expect(b.list.items.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
     expect(routeStack().map((e) => e.name)).toEqual(['/batchPage']);
@@ -122,9 +128,9 @@ describe('creating and editing', () => {
   });
 
   it.each<[string, string, () => Promise<unknown>]>([
-    ['a batch', '/editBatch', () => put(new BatchController()).editBatch('a')],
+    ['a batch', '/editBatch', () => named(put(new BatchController()), 'Renamed').edit.send('a')],
     ['a class', '/editClass', () => named(put(new ClassController()), 'Renamed').edit.send('a')],
-    ['a group', '/editGroup', () => put(new GroupController()).editGroup('a')],
+    ['a group', '/editGroup', () => named(put(new GroupController()), 'Renamed').edit.send('a')],
   ])('closes nothing more when the edit of %s is answered after the user left its form', async (_, form, edit) => {
     await signIn(fakeLogin());
     void toNamed('/settings');
@@ -165,11 +171,10 @@ describe('creating and editing', () => {
     const g = await start(() => new GroupController());
     http.answer = (r) => (r.method === 'POST' ? created('g1', 'G') : { body: pageBody([]) });
     g.form.fields.name.setText('G');
-    g.form.params = { name: 'G', _method: 'PUT' };
-    await g.editGroup('g1');
+    await g.edit.send('g1');
     expect(g.form.fields.name.text).toBe('G');
-    g.form.params = { name: 'G', level_id: 7 };
-    await g.createGroup();
+    g.form.fields.place.chooseClass(seven);
+    await g.create.send();
     expect(http.requests.filter((r) => r.method === 'POST').map((r) => r.fields)).toEqual([
       { name: 'G', _method: 'PUT' },
       { name: 'G', level_id: '7' },

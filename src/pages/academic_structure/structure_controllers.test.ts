@@ -13,6 +13,7 @@ import { InstitutionController } from '../../controller/academic/institution_con
 import { InstitutionListData } from '../../data/records/academic/institution_list_data';
 import { SubjectController } from './subjects/controller/subject_controller';
 import { SubjectListData } from '../../data/records/academic/subject_list_data';
+import { GroupListData } from '../../data/records/academic/group_list_data';
 
 /** What the session refresh answers: the signed-in record with another institution name. */
 const refreshed = () => {
@@ -62,9 +63,8 @@ describe('institutions', () => {
     void toNamed('/createAcademicInstitute');
     http.answer = (r) => (r.method === 'POST' ? { body: { data: { id: 8, name: 'New' } } } : { body: pageBody([]) });
     i.form.setPhotoPath(keepPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'logo.jpg'));
-    i.form.params = { name: 'New', address: '', email: '', phone: '', website: '' };
-    ProgressDialog.show();
-    await i.createInstitution();
+    i.form.fields.name.setText('New');
+    await i.create.send();
 
     expect(posts()[0]).toMatchObject({
       url: '/api/institutions',
@@ -76,7 +76,7 @@ describe('institutions', () => {
     expect(routes()).toEqual(['/institutePage']);
     expect(i.list.items.map((x) => x.id)).toEqual([8]);
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Create Institution' });
-    expect([i.form.params, i.form.photoPath]).toEqual([{}, null]);
+    expect([i.form.fields.name.text, i.form.photoPath]).toEqual(['New', null]);
   });
 
   it('keeps the create form open without a connection, and sends nothing of it again', async () => {
@@ -86,14 +86,11 @@ describe('institutions', () => {
       throw new Error('Network Error');
     };
     i.form.fields.name.setText('Typed');
-    i.form.params = { name: 'Typed' };
-    ProgressDialog.show();
-    await i.createInstitution();
+    await i.create.send();
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routes()).toEqual(['/createAcademicInstitute']);
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  Institution' });
     expect(i.form.fields.name.text).toBe('Typed');
-    expect(i.form.params).toEqual({});
     expect(refreshes()).toBe(0);
   });
 
@@ -102,13 +99,13 @@ describe('institutions', () => {
     http.answer = () => ({ body: pageBody([{ id: 5, name: 'A' }, { id: 6, name: 'B' }, { id: 5, name: 'A again' }]) });
     await i.list.load(1);
     void toNamed('/institutePage');
-    void toNamed('/editAcademicInstitute');
-    i.startEdit(i.list.items[0]);
+    i.openEdit(i.list.items[0]);
     http.answer = () => ({ body: { data: { id: 5, name: 'Renamed' } } });
-    i.form.params = { name: 'Renamed', _method: 'PUT' };
-    await i.updateInstitution('5');
+    i.form.fields.name.setText('Renamed');
+    i.form.fields.phone.setText('01700000000');
+    await i.edit.send('5');
 
-    expect(posts()[0]).toMatchObject({ url: '/api/institutions/5', fields: { name: 'Renamed', _method: 'PUT' }, files: {} });
+    expect(posts()[0]).toMatchObject({ url: '/api/institutions/5', fields: { name: 'Renamed', phone: '01700000000', _method: 'PUT' }, files: {} });
     expect(i.list.items.map((x) => x.name)).toEqual(['Renamed', 'B', 'Renamed']);
     expect(routes()).toEqual(['/institutePage']);
     expect([i.form.fields.name.text, i.form.fields.phone.text]).toEqual(['', '']);
@@ -118,20 +115,19 @@ describe('institutions', () => {
 
   it('keeps the edit form and its texts when the update fails, and the next create carries no "_method"', async () => {
     const i = await start(() => new InstitutionController());
-    void toNamed('/editAcademicInstitute');
-    i.startEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'A', phone: null }));
+    i.openEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'A', phone: null }));
     http.answer = () => ({ status: 422, body: { message: 'bad' } });
-    i.form.params = { name: 'A', _method: 'PUT' };
-    await i.updateInstitution('5');
+    await i.edit.send('5');
+    expect(posts()[0].fields).toEqual({ name: 'A', _method: 'PUT' });
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Failed to update' });
     expect(routes()).toEqual(['/editAcademicInstitute']);
     expect([i.form.fields.name.text, i.form.fields.phone.text]).toEqual(['A', '']);
     expect(refreshes()).toBe(0);
 
     http.answer = () => ({ body: { data: { id: 9 } } });
-    i.form.params = { ...i.form.params, name: 'Next' };
-    await i.createInstitution();
-    expect(posts()[1].fields).toEqual({ name: 'Next' });
+    i.form.fields.name.setText('Next');
+    await i.create.send();
+    expect(posts()[1].fields).toEqual({ name: 'Next', address: '', email: '', phone: '', website: '' });
   });
 });
 
@@ -142,9 +138,7 @@ describe('branches', () => {
     void toNamed('/branchPage');
     dialogs.open(() => null, { label: BRANCH_NAME_DIALOG });
     b.form.fields.name.setText('Uttara');
-    b.form.params = { name: 'Uttara' };
-    ProgressDialog.show();
-    await b.createBranch();
+    await b.create.send();
     service.restore();
 
     expect(JSON.parse(String(service.last('POST /api/branches')?.data))).toEqual({ name: 'Uttara' });
@@ -161,9 +155,7 @@ describe('branches', () => {
     dialogs.open(() => null, { label: BRANCH_NAME_DIALOG });
     http.answer = () => ({ status: 403, body: { message: 'no' } });
     b.form.fields.name.setText('Uttara');
-    b.form.params = { name: 'Uttara' };
-    ProgressDialog.show();
-    await b.createBranch();
+    await b.create.send();
     expect(ProgressDialog.isOpen).toBe(false);
     expect(dialogs.top?.options.label).toBe(BRANCH_NAME_DIALOG);
     expect(b.form.fields.name.text).toBe('Uttara');
@@ -178,8 +170,8 @@ describe('branches', () => {
     void toNamed('/editBranch');
     http.answer = () => ({ body: { data: { slug: 'a/1', name: 'Renamed' } } });
     b.form.setPhotoPath(keepPickedFile(new Blob(['png'], { type: 'image/png' }), 'front.png'));
-    b.form.params = { name: 'Renamed', _method: 'PUT' };
-    await b.editBranch('a/1');
+    b.form.fields.name.setText('Renamed');
+    await b.edit.send('a/1');
 
     expect(posts()[0]).toMatchObject({
       url: '/api/branches/a%2F1',
@@ -190,7 +182,7 @@ describe('branches', () => {
     expect(routes()).toEqual(['/branchPage']);
     expect(sessionInstitution()).toBe('Renamed Centre');
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Edit Branch' });
-    expect([b.form.params, b.form.photoPath]).toEqual([{}, null]);
+    expect([b.form.fields.name.text, b.form.photoPath]).toEqual(['', null]);
   });
 
   it('keeps the edit screen and the name when the edit fails', async () => {
@@ -198,8 +190,7 @@ describe('branches', () => {
     void toNamed('/editBranch');
     http.answer = () => ({ body: { data: 'not a branch' } });
     b.form.fields.name.setText('Typed');
-    b.form.params = { name: 'Typed', _method: 'PUT' };
-    await b.editBranch('a');
+    await b.edit.send('a');
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Edit  Branch' });
     expect(routes()).toEqual(['/editBranch']);
     expect(b.form.fields.name.text).toBe('Typed');
@@ -216,9 +207,9 @@ describe('subjects', () => {
     void toNamed('/subjectPage');
     void toNamed('/createSubject');
     http.answer = () => ({ body: { data: { id: 4, name: 'Physics', slug: 'physics', level_id: 1, group_id: 3, created_at: null } } });
-    s.form.params = { name: 'Physics', group_id: '3' };
-    ProgressDialog.show();
-    await s.createSubject();
+    s.form.fields.name.setText('Physics');
+    s.form.fields.place.chooseGroup(GroupListData.fromJson({ id: 3, name: 'Science' }));
+    await s.create.send();
     expect(posts()[0]).toMatchObject({ url: '/api/subjects', fields: { name: 'Physics', group_id: '3' }, files: {} });
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routes()).toEqual(['/subjectPage']);
@@ -231,9 +222,8 @@ describe('subjects', () => {
     void toNamed('/createSubject');
     http.answer = () => ({ status: 422, body: { message: 'bad' } });
     s.form.fields.name.setText('Physics');
-    s.form.params = { name: 'Physics', group_id: '3' };
-    ProgressDialog.show();
-    await s.createSubject();
+    s.form.fields.place.chooseGroup(GroupListData.fromJson({ id: 3, name: 'Science' }));
+    await s.create.send();
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routes()).toEqual(['/createSubject']);
     expect(s.form.fields.name.text).toBe('Physics');

@@ -77,7 +77,7 @@ describe('the institution forms', () => {
     ['a filled website is sent', '01700000000', 'centre.example', { name: 'Centre', phone: '01700000000', website: 'centre.example', _method: 'PUT' }, false],
   ])('sends an update of what is filled in: %s', async (_, phone, website, fields, warned) => {
     const controller = put(new InstitutionController());
-    controller.startEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'Centre' }));
+    controller.openEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'Centre' }));
     show(<EditAcademicCreateInstitution />);
     type('Phone', phone);
     type('Website(If any)', website);

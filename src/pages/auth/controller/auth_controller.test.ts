@@ -30,9 +30,10 @@ async function login(answer: Record<string, unknown>, refreshed: Record<string, 
   service.on('GET /api/user-and-token', { status: 200, body: refreshed });
   service.on('POST /api/get-otp', { status: 200, body: { data: { data: { valid_until: '2026-01-01T00:00:00Z' } } } });
   const controller = new AuthController();
-  controller.params = { phone: '01700000000', password: 'pw' };
-  ProgressDialog.show();
-  await controller.login();
+  controller.phoneController.setText('01700000000');
+  controller.passwordController.setText('pw');
+  await controller.login.send();
+  expect(service.last('POST /api/login')?.data).toBe(JSON.stringify({ phone: '01700000000', password: 'pw' }));
   return controller;
 }
 
@@ -65,8 +66,10 @@ describe('sign-in decisions', () => {
   ])('%s is a failed login', async (_, answer) => {
     service.on('POST /api/login', answer);
     const controller = new AuthController();
-    ProgressDialog.show();
-    await controller.login();
+    controller.phoneController.setText('01700000000');
+    controller.passwordController.setText('pw');
+    await controller.login.send();
+    expect(ProgressDialog.isOpen).toBe(false);
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Login failed', position: 'bottom' });
     expect(routes()).toEqual(['/']);
     expect(dialogs.stack).toHaveLength(0);
@@ -83,13 +86,13 @@ describe('sign-in decisions', () => {
     const controller = await login(loginJson({ verified: false }));
     service.on('POST /api/verify-phone', { status: 200, body: 'Phone no verified successfully' });
     service.on('GET /api/user-and-token', { status: 200, body: loginJson() });
-    ProgressDialog.show();
-    await controller.verify('123456');
+    controller.otpController.setText('123 456');
+    await controller.verify.send();
     expect(routes()).toEqual(['/_bottomNavigation']);
     expect(container(AUTH_CONTAINER).read(USER_KEY)).not.toBeNull();
 
     service.on('POST /api/verify-phone', { status: 200, body: { message: 'Phone no verified successfully' } });
-    await controller.verify('123456');
+    await controller.verify.send();
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Input otp is not valid!' });
   });
 

@@ -8,15 +8,13 @@ import { USER_KEY } from '../../../authentication/authentication_service';
 import { refreshSession } from '../../../controller/session_refresh';
 import { loginApi, registerApi, resetPassword as resetPasswordApi, sendOtp, verifyPhone } from '../../../data/auth_api';
 import { debugLog } from '../../../data/debug_log';
-import { isFailure } from '../../../data/failure';
-import { showFailure } from '../../../controller/show_failure';
+import { answered, sendAction } from '../../../controller/form/send_action';
 import { idText } from '../../../data/json';
 import { AUTH_CONTAINER, container } from '../../../platform/store';
 import { Controller } from '../../../reactive/controller';
 import { offAllNamed, toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { TextFieldController } from '../../../reactive/text_field_controller';
-import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { BOTTOM_NAVIGATION } from '../../bottom_navigation/route_names';
 import { CREATE_INSTITUTION, LOGIN, PASSWORD_RESET, VERIFICATION_PAGE } from '../route_names';
 import type { LoginModel } from '../../../data/records/auth/login_model';
@@ -61,15 +59,21 @@ export class AuthController extends Controller {
 
   async collectInfo(): Promise<void> {}
 
-  async login(): Promise<void> {
-    await this.collectInfo();
-    const answer = await loginApi(this.params);
-    ProgressDialog.close();
-    const user = answer.user;
-    if (!user) {
-      showSnackbar('Error', 'Login failed', 'bottom');
-      return;
-    }
+  /** Login with the phone and password typed; nothing is sent while one is empty. */
+  readonly login = sendAction(
+    () => {
+      const phone = this.phoneController.text;
+      const password = this.passwordController.text;
+      debugLog(phone);
+      if (phone === '' || password === '') return null;
+      this.params = { phone, password };
+      return this.collectInfo().then(() => answered(loginApi(this.params), (answer) => answer.user !== null));
+    },
+    { failed: () => showSnackbar('Error', 'Login failed', 'bottom'), done: (answer) => this.signedIn(answer) },
+  );
+
+  private async signedIn(answer: LoginModel): Promise<void> {
+    const user = answer.user!;
     this.authenticationController.state = new Authenticated(answer);
     if (user.verified === true) {
       if (String(user.type) === 'owner' || user.type === null) {
@@ -99,13 +103,22 @@ export class AuthController extends Controller {
     void offAllNamed(VERIFICATION_PAGE);
   }
 
-  async register(): Promise<void> {
-    const answer = await registerApi(this.params);
-    if (isFailure(answer)) {
-      showFailure(answer, 'service');
-      return;
-    }
-    ProgressDialog.close();
+  /** A new account from the four texts typed (all needed); only the sign-up's own keys go with it. */
+  readonly register = sendAction(
+    () => {
+      const password = this.passwordController.text;
+      const phone = this.phoneController.text;
+      const name = this.nameController.text;
+      const email = this.emailController.text;
+      debugLog(email);
+      if (email === '' || password === '' || phone === '' || name === '') return null;
+      this.params = { email, password, phone, name };
+      return registerApi(this.params);
+    },
+    { failed: 'service', done: (answer) => this.registered(answer) },
+  );
+
+  private async registered(answer: LoginModel): Promise<void> {
     const user = answer.user;
     if (!user) return;
     this.authenticationController.state = new Authenticated(answer);
@@ -136,30 +149,53 @@ export class AuthController extends Controller {
     showSnackbar('Success', 'Verification code sent to your phone!!', 'bottom');
   }
 
-  async resetPassword(): Promise<void> {
-    debugLog(this.params);
-    const answer = await resetPasswordApi(this.params);
-    ProgressDialog.close();
-    if (!answer) {
-      showSnackbar('Error', 'Please Try again.', 'bottom');
-      return;
-    }
-    this.params = {};
-    this.passwordController.clear();
-    this.phoneController.clear();
-    this.otpController.clear();
-    void offAllNamed(LOGIN);
-    showSnackbar('Success', 'Password reset!!', 'bottom');
+  /** The forgotten-password page: a code for the phone typed (none sent while it is empty). */
+  requestReset(): Promise<void> {
+    const phone = this.phoneController.text;
+    if (phone === '') return Promise.resolve();
+    this.params = { phone };
+    return this.resend(phone);
   }
 
-  /** A right code signs the user in for good and goes where the root gate would. */
-  async verify(code: string): Promise<void> {
-    const verified = await verifyPhone(code);
-    ProgressDialog.close();
-    if (!verified) {
-      showSnackbar('Error', 'Input otp is not valid!', 'bottom');
-      return;
-    }
+  /** The code and the new password typed, for the phone the code was asked for. */
+  readonly resetPassword = sendAction(
+    () => {
+      const phone = this.params.phone;
+      const otp = this.otpController.text;
+      const password = this.passwordController.text;
+      if (phone === undefined || phone === null || phone === '' || otp === '' || password === '') return null;
+      this.params = { otp, password, phone };
+      debugLog(this.params);
+      return answered(resetPasswordApi(this.params), (answer) => answer !== null);
+    },
+    {
+      failed: () => showSnackbar('Error', 'Please Try again.', 'bottom'),
+      done: () => {
+        this.params = {};
+        this.passwordController.clear();
+        this.phoneController.clear();
+        this.otpController.clear();
+        void offAllNamed(LOGIN);
+        showSnackbar('Success', 'Password reset!!', 'bottom');
+      },
+    },
+  );
+
+  /** The code typed (blanks left out): a right one signs the user in for good and goes where the root gate would. */
+  readonly verify = sendAction(
+    () => {
+      const code = this.otpController.text.replace(/ /g, '');
+      if (code === '') {
+        showSnackbar('Error', 'Enter verification code first!', 'bottom');
+        return null;
+      }
+      this.params = { ...this.params, otp: code };
+      return answered(verifyPhone(code), (verified) => verified);
+    },
+    { failed: () => showSnackbar('Error', 'Input otp is not valid!', 'bottom'), done: () => this.verified() },
+  );
+
+  private async verified(): Promise<void> {
     let record = await refreshSession();
     if (!record.user) {
       // The refresh failed: keep the record we have, now verified, for the next start.
@@ -173,18 +209,32 @@ export class AuthController extends Controller {
     void offAllNamed(homeOf(record));
   }
 
-  async createInstitute(): Promise<void> {
-    debugLog(this.institutionParams);
-    // The endpoint kit loads with the first institution, not with the sign-in screens.
-    const { institutionResource } = await import('../../../data/institution_api');
-    const created = await institutionResource.create(this.institutionParams, this.photoPath);
-    if (isFailure(created)) {
-      showFailure(created, 'service');
-      return;
-    }
-    ProgressDialog.close();
-    debugLog(this.params);
-    const refreshed = await refreshSession();
-    if (refreshed.user) void offAllNamed(BOTTOM_NAVIGATION);
-  }
+  /** The first institution from the five texts typed (a name needed) and the photo picked. */
+  readonly createInstitute = sendAction(
+    () => {
+      const name = this.nameController.text;
+      if (name === '') {
+        showSnackbar('Error', 'Write the name please!', 'top');
+        return null;
+      }
+      const address = this.addressController.text;
+      const email = this.emailController.text;
+      const phone = this.phoneController.text;
+      const website = this.websiteController.text;
+      this.institutionParams = { ...this.institutionParams, name, address, email, phone, website };
+      debugLog(this.institutionParams);
+      // The endpoint kit loads with the first institution, not with the sign-in screens.
+      return import('../../../data/institution_api').then(({ institutionResource }) =>
+        institutionResource.create(this.institutionParams, this.photoPath),
+      );
+    },
+    {
+      failed: 'service',
+      done: async () => {
+        debugLog(this.params);
+        const refreshed = await refreshSession();
+        if (refreshed.user) void offAllNamed(BOTTOM_NAVIGATION);
+      },
+    },
+  );
 }

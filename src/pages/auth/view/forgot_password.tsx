@@ -8,18 +8,11 @@ import { AuthController } from '../controller/auth_controller';
 export function ForgotPassword() {
   const controller = useFound(AuthController);
 
-  const onRequest = () => {
-    const phone = controller.phoneController.text;
-    if (phone === '') return;
-    controller.params = { phone };
-    void controller.resend(phone);
-  };
-
   return (
     <IonContent>
       <div className="auth-column" style={{ paddingTop: 60 }}>
         <RoundField controller={controller.phoneController} hint="Phone" icon={call} inputMode="numeric" />
-        <BlueButton onClick={onRequest}>Request-Password Reset</BlueButton>
+        <BlueButton onClick={() => void controller.requestReset()}>Request-Password Reset</BlueButton>
       </div>
     </IonContent>
   );

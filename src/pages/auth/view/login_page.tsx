@@ -1,13 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { call, lockClosed } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { debugLog } from '../../../data/debug_log';
 import { openLink } from '../../../platform/launcher';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { settings } from '../../../settings';
 import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
-import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from '../controller/auth_controller';
 import { FORGOT_PASSWORD, SIGN_UP_PAGE } from '../route_names';
 
@@ -16,16 +14,6 @@ export const LOGO = '/assets/icons/brenvo.png';
 /** Phone and password sign-in: what the root gate shows while nobody is signed in. */
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(() => new AuthController());
-
-  const onLogin = () => {
-    const phone = controller.phoneController.text;
-    const password = controller.passwordController.text;
-    debugLog(phone);
-    if (phone === '' || password === '') return;
-    controller.params = { phone, password };
-    ProgressDialog.show();
-    void controller.login();
-  };
 
   return (
     <IonContent>
@@ -38,7 +26,7 @@ export const LoginPage = observer(function LoginPage() {
           onToggle={() => controller.togglePassword()}
           icon={lockClosed}
         />
-        <BlueButton onClick={onLogin}>Login</BlueButton>
+        <BlueButton onClick={() => void controller.login.send()}>Login</BlueButton>
         <p style={{ textAlign: 'center', fontWeight: 700 }}>Or</p>
         <BlueButton onClick={() => void toNamed(SIGN_UP_PAGE)}>Create a account for free!</BlueButton>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20 }}>

@@ -3,22 +3,11 @@ import { lockClosed, mail } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useFound } from '../../../reactive/use_controller';
 import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
-import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from '../controller/auth_controller';
 
 /** Sends the code and a new password. */
 export const ResetPassword = observer(function ResetPassword() {
   const controller = useFound(AuthController);
-
-  const onReset = () => {
-    const phone = controller.params.phone;
-    const otp = controller.otpController.text;
-    const password = controller.passwordController.text;
-    if (phone === undefined || phone === null || phone === '' || otp === '' || password === '') return;
-    controller.params = { otp, password, phone };
-    ProgressDialog.show();
-    void controller.resetPassword();
-  };
 
   return (
     <IonContent>
@@ -30,7 +19,7 @@ export const ResetPassword = observer(function ResetPassword() {
           onToggle={() => controller.togglePassword()}
           icon={lockClosed}
         />
-        <BlueButton onClick={onReset}>Reset Password</BlueButton>
+        <BlueButton onClick={() => void controller.resetPassword.send()}>Reset Password</BlueButton>
       </div>
     </IonContent>
   );

@@ -4,6 +4,8 @@ import { find } from '../../../reactive/controller';
 import { initNavigation, toNamed } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { resetApp, showScreen } from '../../../test/screen_harness';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
+import { FakeService } from '../../../test/fake_service';
 import { AuthController } from '../controller/auth_controller';
 import { CreateInstitution } from './create_institution';
 import { SignUpPage } from './sign_up_page';
@@ -49,18 +51,19 @@ describe('the verification page', () => {
   it.each([
     ['1 2 3 4', '1234'],
     ['   ', null],
-  ])('Continue with %j sends %j', (typed, sent) => {
-    const verify = vi.spyOn(AuthController.prototype, 'verify').mockResolvedValue();
+  ])('Continue with %j sends %j', async (typed, sent) => {
+    const service = new FakeService().on('POST /api/verify-phone', { status: 422, body: { message: 'wrong' } });
     showScreen(<VerificationPage />);
     fireEvent.change(screen.getByLabelText('OTP Field'), { target: { value: typed } });
     fireEvent.click(screen.getByText('Continue'));
     if (sent === null) {
-      expect(verify).not.toHaveBeenCalled();
       expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Enter verification code first!', position: 'bottom' });
     } else {
-      expect(verify).toHaveBeenCalledWith(sent);
+      await vi.waitFor(() => expect(snackbars.current?.message).toBe('Input otp is not valid!'));
       expect(find(AuthController).params.otp).toBe(sent);
     }
+    expect(service.requests.map((r) => r.data)).toEqual(sent === null ? [] : [JSON.stringify({ otp: sent })]);
+    service.restore();
   });
 });
 
@@ -75,27 +78,31 @@ describe('the first-institution form', () => {
   });
 
   it('sends nothing without a name', () => {
-    const create = vi.spyOn(AuthController.prototype, 'createInstitute').mockResolvedValue();
+    const service = new FakeService();
     showScreen(<CreateInstitution />);
     fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '017' } });
     fireEvent.click(screen.getByText('Create'));
-    expect(create).not.toHaveBeenCalled();
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Write the name please!', position: 'top' });
+    expect([service.requests, ProgressDialog.isOpen]).toEqual([[], false]);
+    service.restore();
   });
 });
 
 describe('the sign-up page', () => {
-  it('sends only its own four keys, and nothing while a field is empty', () => {
-    const register = vi.spyOn(AuthController.prototype, 'register').mockResolvedValue();
+  it('sends only its own four keys, and nothing while a field is empty', async () => {
+    const service = new FakeService().on('POST /api/register', { status: 422, body: { message: 'taken' } });
     showScreen(<SignUpPage />);
     find(AuthController).params = { otp: '1234', phone: '01800000000' };
     const fields: [string, string][] = [['Full Name', 'New Owner'], ['Email', 'new@example.com'], ['Phone', '01700000000']];
     for (const [label, text] of fields) fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
     fireEvent.click(screen.getByText('Sign Up'));
-    expect(register).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'pw' } });
     fireEvent.click(screen.getByText('Sign Up'));
-    expect(register).toHaveBeenCalledTimes(1);
-    expect(find(AuthController).params).toEqual({ email: 'new@example.com', password: 'pw', phone: '01700000000', name: 'New Owner' });
+    fireEvent.click(screen.getByText('Sign Up'));
+    await vi.waitFor(() => expect(ProgressDialog.isOpen).toBe(false));
+    const sent = { email: 'new@example.com', password: 'pw', phone: '01700000000', name: 'New Owner' };
+    expect(service.requests.map((r) => [r.url, r.data])).toEqual([['/api/register', JSON.stringify(sent)]]);
+    service.restore();
   });
 });

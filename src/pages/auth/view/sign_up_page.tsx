@@ -1,13 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { call, lockClosed, mail, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { debugLog } from '../../../data/debug_log';
 import { openLink } from '../../../platform/launcher';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { settings } from '../../../settings';
 import { BlueButton, PasswordField, RoundField } from '../../../widgets/form_fields';
-import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from '../controller/auth_controller';
 import { LOGO } from './login_page';
 import { LOGIN } from '../route_names';
@@ -15,19 +13,6 @@ import { LOGIN } from '../route_names';
 /** A new account: name, e-mail, phone and password. */
 export const SignUpPage = observer(function SignUpPage() {
   const controller = useController(() => new AuthController());
-
-  const onSignUp = () => {
-    const password = controller.passwordController.text;
-    const phone = controller.phoneController.text;
-    const name = controller.nameController.text;
-    const email = controller.emailController.text;
-    debugLog(email);
-    if (email === '' || password === '' || phone === '' || name === '') return;
-    // Only the sign-up's own keys: nothing left by an earlier step (a reset's code) goes with it.
-    controller.params = { email, password, phone, name };
-    ProgressDialog.show();
-    void controller.register();
-  };
 
   return (
     <IonContent>
@@ -42,7 +27,9 @@ export const SignUpPage = observer(function SignUpPage() {
           onToggle={() => controller.togglePassword()}
           icon={lockClosed}
         />
-        <BlueButton onClick={onSignUp}>Sign Up</BlueButton>
+        <BlueButton onClick={() => void controller.register.send()} disabled={controller.register.sending}>
+          Sign Up
+        </BlueButton>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20 }}>
           <span style={{ fontWeight: 700 }}>Help</span>
           <button type="button" className="link-text" onClick={() => void toNamed(LOGIN)}>

@@ -2,10 +2,8 @@ import { IonContent } from '@ionic/react';
 import { mail } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { idText } from '../../../data/json';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { BlueButton, RoundField } from '../../../widgets/form_fields';
-import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { AuthController } from '../controller/auth_controller';
 
 /** Where a new or unverified user enters the code sent to the phone. */
@@ -41,17 +39,6 @@ export function VerificationPage() {
     void controller.resend(idText(controller.params.phone), { openReset: false });
   };
 
-  const onContinue = () => {
-    const code = controller.otpController.text.replace(/ /g, '');
-    if (code === '') {
-      showSnackbar('Error', 'Enter verification code first!', 'bottom');
-      return;
-    }
-    controller.params = { ...controller.params, otp: code };
-    ProgressDialog.show();
-    void controller.verify(code);
-  };
-
   return (
     <IonContent>
       <div className="auth-column" style={{ textAlign: 'center', paddingTop: '20vh' }}>
@@ -67,7 +54,7 @@ export function VerificationPage() {
             Resend
           </button>
         </div>
-        <BlueButton onClick={onContinue}>Continue</BlueButton>
+        <BlueButton onClick={() => void controller.verify.send()}>Continue</BlueButton>
       </div>
     </IonContent>
   );

@@ -39,9 +39,7 @@ describe('the switch of the current institution or branch', () => {
     switchApi.mockResolvedValue(new CurrentStatus());
     const switched = fakeSession({ institutionName: 'Second Centre', branchName: 'Uttara' });
     refresh.mockResolvedValue(switched);
-    profile.params = { branch_id: 8 };
-
-    await profile.changeCurrentStatus();
+    await profile.changeCurrentStatus.send('branch_id', 8);
 
     expect(switchApi).toHaveBeenCalledWith({ branch_id: 8 });
     expect(currentRoute()).toBe('/');
@@ -51,7 +49,6 @@ describe('the switch of the current institution or branch', () => {
       branch_name: 'Uttara',
       institution: null,
     });
-    expect(profile.params).toEqual({});
     // The second back step closes the success snack bar and leaves the routes alone.
     expect(snackbars.current).toBeNull();
     expect(routeStack()).toHaveLength(1);
@@ -61,8 +58,7 @@ describe('the switch of the current institution or branch', () => {
     const profile = await onChangeScreen();
     const before = authenticationController().state;
     switchApi.mockResolvedValue(null);
-    profile.params = { branch_id: 8 };
-    await profile.changeCurrentStatus();
+    await profile.changeCurrentStatus.send('branch_id', 8);
 
     expect(canGoBack()).toBe(false);
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Change current status Failed!', position: 'top' });
@@ -71,8 +67,7 @@ describe('the switch of the current institution or branch', () => {
 
     // The next switch, from the other list, carries its own key only.
     switchApi.mockResolvedValue(null);
-    profile.params.institution_id = 3;
-    await profile.changeCurrentStatus();
+    await profile.changeCurrentStatus.send('institution_id', 3);
     expect(switchApi).toHaveBeenLastCalledWith({ institution_id: 3 });
   });
 
@@ -80,8 +75,7 @@ describe('the switch of the current institution or branch', () => {
     const profile = await onChangeScreen();
     const before = authenticationController().state;
     switchApi.mockResolvedValue(new CurrentStatus());
-    profile.params = { institution_id: 3 };
-    await profile.changeCurrentStatus();
+    await profile.changeCurrentStatus.send('institution_id', 3);
 
     expect(currentRoute()).toBe('/');
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Change current status Failed!' });

@@ -1,6 +1,7 @@
 import { refreshSession } from '../../../controller/session_refresh';
 import { debugLog } from '../../../data/debug_log';
 import { changeCurrentStatusApi } from '../../../data/profile_api';
+import { answered, sendAction } from '../../../controller/form/send_action';
 import { TrimmedUserController } from '../../../controller/trimmed_user_controller';
 import { goBack } from '../../../reactive/dialogs';
 import { offAllNamed } from '../../../reactive/navigation';
@@ -15,29 +16,34 @@ export const SWITCH_FAILED = 'Change current status Failed!';
  * institution or branch, and the sign-out.
  */
 export class ProfileController extends TrimmedUserController {
-  /** The pending switch: "institution_id" or "branch_id" with the chosen record's id. */
-  params: Record<string, unknown> = {};
-
   /** The Settings page's pull-to-refresh: reads the session again, without a request. */
   async refreshProfile(): Promise<void> {
     this.onInit();
   }
 
   /**
-   * Sends the switch in `params`, closes the change screen, then refreshes the
-   * session and the header. Either failure shows the failure snack bar.
+   * The switch to the institution or branch whose `key` is `id` (the only
+   * parameter): the answer closes the change screen, then a success refreshes
+   * the session and the header. Either failure shows the failure snack bar.
    */
-  async changeCurrentStatus(): Promise<void> {
-    debugLog(this.params);
-    const params = this.params;
-    // The request carries only what this switch put together; the next one starts empty.
-    this.params = {};
-    const answer = await changeCurrentStatusApi(params);
+  readonly changeCurrentStatus = sendAction(
+    (key: 'institution_id' | 'branch_id', id: number | null) => {
+      const params = { [key]: id };
+      debugLog(params);
+      return answered(changeCurrentStatusApi(params), (answer) => answer !== null);
+    },
+    {
+      progress: false,
+      failed: () => {
+        goBack();
+        showSnackbar('Error', SWITCH_FAILED);
+      },
+      done: () => this.switched(),
+    },
+  );
+
+  private async switched(): Promise<void> {
     goBack();
-    if (!answer) {
-      showSnackbar('Error', SWITCH_FAILED);
-      return;
-    }
     const refreshed = await refreshSession();
     if (!refreshed.user) {
       showSnackbar('Error', SWITCH_FAILED);

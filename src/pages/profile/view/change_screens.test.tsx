@@ -22,11 +22,12 @@ beforeEach(async () => {
   rows = [];
   switched = [];
   http = fakeHttp(() => ({ body: pageBody(rows) }));
-  // The switch itself is the profile controller's; here only what the rows hand it.
-  vi.spyOn(ProfileController.prototype, 'changeCurrentStatus').mockImplementation(async function (this: ProfileController) {
-    switched.push({ ...this.params });
-  });
   await signIn(fakeLogin());
+  // The switch itself is the profile controller's; here only what the rows hand it.
+  vi.spyOn(put(new ProfileController()).changeCurrentStatus, 'send').mockImplementation(async (key, id) => {
+    switched.push({ [key]: id });
+    return null;
+  });
 });
 afterEach(() => {
   resetRegistry();
@@ -51,7 +52,6 @@ describe('the change screens', () => {
     expect(second.querySelector('img')).toHaveAttribute('src', 'http://x/p.png');
     expect(within(await rowOf('Demo Coaching')).getByLabelText('No photo')).toBeInTheDocument();
 
-    put(new ProfileController()).params = { branch_id: 8 };
     fireEvent.click(second);
     answerDialog('Change To This Institution!', 'Yes');
     expect(switched).toEqual([{ institution_id: 3 }]);

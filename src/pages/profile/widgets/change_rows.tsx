@@ -18,10 +18,7 @@ function RowPhoto({ photo }: { photo: unknown }) {
   return <img className="change-row-photo" src={photo} alt="" width={40} height={40} />;
 }
 
-/**
- * Asks whether to switch; "Yes" puts `key` = `id` as the only parameter of
- * the switch and starts it (it closes the change screen when its answer is in).
- */
+/** Asks whether to switch; "Yes" starts the switch to `key` = `id` (it closes the change screen when its answer is in). */
 function confirmSwitch(
   title: string,
   profile: ProfileController,
@@ -34,8 +31,7 @@ function confirmSwitch(
     setHighlight(yes);
     dialogs.close(dialogId);
     if (!yes) return;
-    profile.params = { [key]: id };
-    void profile.changeCurrentStatus();
+    void profile.changeCurrentStatus.send(key, id);
   };
   dialogId = dialogs.open(
     () => (

@@ -74,7 +74,7 @@ describe('saving a set', () => {
     c.toggle('email');
     c.toggle('gender');
     const before = gets();
-    await c.saveFields('student');
+    await c.saveFields.send('student');
     expect(service.last('POST /api/user-info-field/4')?.data).toBe(
       JSON.stringify({ type: 'student', fields: ['avatar', 'dob', 'gender'], _method: 'PUT' }),
     );
@@ -86,7 +86,7 @@ describe('saving a set', () => {
     service.on('POST /api/user-info-field', { body: { data: { id: 12 } } });
     const c = await loaded();
     c.startEditing('staff');
-    await c.saveFields('staff');
+    await c.saveFields.send('staff');
     expect(service.last('POST /api/user-info-field')?.data).toBe(JSON.stringify({ type: 'staff', fields: [] }));
   });
 
@@ -95,8 +95,8 @@ describe('saving a set', () => {
     const c = await loaded();
     c.startEditing('student');
     const before = gets();
-    const first = c.saveFields('student');
-    await c.saveFields('student');
+    const first = c.saveFields.send('student');
+    await c.saveFields.send('student');
     await first;
     expect(service.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(dialogs.top?.options.label).toBe('error');

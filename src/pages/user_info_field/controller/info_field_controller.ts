@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { closeRoute } from '../../../controller/form/form_controller';
-import { showFailure } from '../../../controller/show_failure';
+import { sendAction } from '../../../controller/form/send_action';
 import { debugLog } from '../../../data/debug_log';
 import { isFailure } from '../../../data/failure';
 import type { InfoListData } from '../../../data/records/users/info_field_model';
 import { createUserFieldsApi } from '../../../data/user_info_field_api';
 import { usersFieldsApi } from '../../../data/user_api';
 import { Controller } from '../../../reactive/controller';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { isOptionalKey, OPTIONAL_KEYS, SAVE_ORDER, type OptionalKey } from '../info_fields';
 import { ADD_FIELD } from '../route_names';
 
@@ -38,13 +36,11 @@ export class InfoFieldController extends Controller {
     OptionalKey,
     boolean
   >;
-  /** A save is under way (its button waits for the answer). */
-  saving = false;
   private asked: Record<FieldSetType, number> = { student: 0, teacher: 0, staff: 0 };
 
   constructor() {
     super();
-    makeObservable<InfoFieldController, 'apply' | 'setSaving'>(this, {
+    makeObservable<InfoFieldController, 'apply'>(this, {
       studentFieldKeys: observableShallow,
       teacherFieldKeys: observableShallow,
       staffFieldKeys: observableShallow,
@@ -52,9 +48,7 @@ export class InfoFieldController extends Controller {
       teacherFieldSets: observableShallow,
       staffFieldSets: observableShallow,
       flags: observable,
-      saving: observable,
       apply: action,
-      setSaving: action,
       toggle: action,
       startEditing: action,
     });
@@ -131,28 +125,17 @@ export class InfoFieldController extends Controller {
     return SAVE_ORDER.filter((key) => this.flags[key]);
   }
 
-  /** The editor's "Update": replaces the kind's first set, or creates one when it has none. */
-  saveFields(type: FieldSetType): Promise<void> {
-    debugLog(type);
-    const id = this.setsOf(type)[0]?.id ?? null;
-    return this.createUserFields(type, this.selectedFields(), id);
-  }
-
-  async createUserFields(type: FieldSetType, fields: readonly string[], setId: number | null): Promise<void> {
-    if (this.saving) return;
-    this.setSaving(true);
-    const result = await createUserFieldsApi(type, fields, setId).finally(() => this.setSaving(false));
-    if (isFailure(result)) {
-      // The editor stays open with its ticks under the error dialog.
-      showFailure(result, 'dialog');
-      return;
-    }
-    closeRoute(ADD_FIELD);
-    this.loadAll();
-    showSnackbar('Success', 'Field adding');
-  }
-
-  private setSaving(saving: boolean): void {
-    this.saving = saving;
-  }
+  /**
+   * The editor's "Update" for a kind: the ticked keys replace its first set, or
+   * make one when it has none. Sent once, without the progress dialog (the
+   * button waits for the answer); a refusal keeps the editor open with its
+   * ticks under the error dialog.
+   */
+  readonly saveFields = sendAction(
+    (type: FieldSetType) => {
+      debugLog(type);
+      return createUserFieldsApi(type, this.selectedFields(), this.setsOf(type)[0]?.id ?? null);
+    },
+    { progress: false, failed: 'dialog', closes: ADD_FIELD, done: () => this.loadAll(), succeeded: 'Field adding' },
+  );
 }

@@ -17,7 +17,7 @@ export const AddField = observer(function AddField() {
     return Array.isArray(args) ? (args[0] as unknown) : undefined;
   });
   const update = () => {
-    if (isFieldSetType(userType)) void controller.saveFields(userType);
+    if (isFieldSetType(userType)) void controller.saveFields.send(userType);
     else debugLog(String(userType));
   };
   return (
@@ -26,7 +26,7 @@ export const AddField = observer(function AddField() {
       <IonContent>
         <FieldGrid isChecked={(key) => controller.flags[key]} onToggle={(key) => controller.toggle(key)} />
         <div className="form-content">
-          <SubmitButton label="Update" onClick={update} disabled={controller.saving} />
+          <SubmitButton label="Update" onClick={update} disabled={controller.saveFields.sending} />
         </div>
       </IonContent>
     </>

@@ -1,5 +1,4 @@
 import type { BatchListData } from '../../../../data/records/academic/batch_list_data';
-import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
 import { BatchController } from '../../../../controller/academic/batch_controller';
@@ -12,10 +11,7 @@ export function BatchItem({ item }: { item: BatchListData }) {
     <EditableRow
       name={item.name}
       editPermission="edit batch"
-      onEdit={() => {
-        form.startEdit(item, { name: item.name ?? 'null' });
-        void toNamed(EDIT_BATCH);
-      }}
+      onEdit={() => form.openEdit(EDIT_BATCH, item, { name: item.name ?? 'null' })}
     />
   );
 }

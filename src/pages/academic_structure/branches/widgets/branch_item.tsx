@@ -1,5 +1,4 @@
 import type { BranchListData } from '../../../../data/records/academic/branch_list_data';
-import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
 import { BranchController } from '../../../../controller/academic/branch_controller';
@@ -11,10 +10,7 @@ export function BranchItem({ item }: { item: BranchListData }) {
   return (
     <EditableRow
       name={item.name}
-      onEdit={() => {
-        form.startEdit(item, { name: item.name ?? 'null' });
-        void toNamed(EDIT_BRANCH);
-      }}
+      onEdit={() => form.openEdit(EDIT_BRANCH, item, { name: item.name ?? 'null' })}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { dialogs } from '../../../../reactive/dialogs';
 import { OutlinedField } from '../../../../widgets/form_fields';
-import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { BRANCH_NAME_DIALOG, type BranchController } from '../../../../controller/academic/branch_controller';
 
 /**
@@ -11,13 +10,6 @@ import { BRANCH_NAME_DIALOG, type BranchController } from '../../../../controlle
  */
 export function openBranchNameDialog(controller: BranchController): Promise<unknown> {
   let id = 0;
-  const save = () => {
-    const name = controller.form.fields.name.text;
-    if (!name) return;
-    controller.form.params = { name };
-    ProgressDialog.show();
-    void controller.createBranch();
-  };
   const dialog = dialogs.open(
     () => (
       <div className="alert-box" data-testid="branch-name-dialog">
@@ -27,7 +19,7 @@ export function openBranchNameDialog(controller: BranchController): Promise<unkn
           <IonButton fill="clear" color="danger" onClick={() => dialogs.close(id)}>
             Cancel
           </IonButton>
-          <IonButton fill="clear" onClick={save}>
+          <IonButton fill="clear" onClick={() => void controller.create.send()}>
             Save
           </IonButton>
         </div>

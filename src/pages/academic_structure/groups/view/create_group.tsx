@@ -1,31 +1,28 @@
-import { debugLog } from '../../../../data/debug_log';
-import { showSnackbar } from '../../../../reactive/snackbar';
+import { observer } from 'mobx-react-lite';
+import { idText } from '../../../../data/json';
 import { useFound } from '../../../../reactive/use_controller';
+import { CascadeSelects } from '../../../../widgets/cascade_selects';
+import { NameField } from '../../../../widgets/form_parts';
 import { FormScreen } from '../../../../widgets/list/form_screen';
-import { ProgressDialog } from '../../../../reactive/shared_dialogs';
 import { GroupController } from '../controller/group_controller';
-import { useGroupFields } from '../widgets/group_fields';
 
-/** A new group in a class. */
-export function CreateGroup() {
-  const controller = useFound(GroupController);
-  const { form } = controller;
-  const { place, fields } = useGroupFields(controller);
-  const submit = () => {
-    const name = form.fields.name.text;
-    debugLog(name);
-    const selectedClass = place.selectedClass;
-    if (!name || !selectedClass) {
-      showSnackbar('Fill up', 'Fill up required field');
-      return;
-    }
-    form.params = { name, level_id: selectedClass.id };
-    ProgressDialog.show();
-    void controller.createGroup();
-  };
+const HINTS = { level: 'Select Class', group: '', batch: '' };
+
+/** A new group in a class; or (`edit`) a new name or class for the group opened from its row, which starts with its class. */
+export const GroupForm = observer(function GroupForm({ edit = false }: { edit?: boolean }) {
+  const { form, create, edit: sendEdit } = useFound(GroupController);
+  const { place } = form.fields;
   return (
-    <FormScreen title="Create Group" form={form} onOpen={() => void place.loadClasses()} onSubmit={submit}>
-      {fields}
+    <FormScreen
+      title={edit ? 'Edit Group' : 'Create Group'}
+      form={form}
+      action={edit ? sendEdit.with(idText(form.edited?.slug)) : create}
+      onOpen={() => void place.start(edit ? { level_id: form.edited?.level_id } : undefined)}
+    >
+      <CascadeSelects cascade={place} hints={HINTS} shown={['level']} />
+      <NameField field={form.fields.name} hint="Group Name" />
     </FormScreen>
   );
-}
+});
+
+export const CreateGroup = () => <GroupForm />;

@@ -1,5 +1,4 @@
 import type { GroupListData } from '../../../../data/records/academic/group_list_data';
-import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
 import { GroupController } from '../controller/group_controller';
@@ -13,10 +12,7 @@ export function GroupItem({ item }: { item: GroupListData }) {
       name={item.name}
       editPermission="edit group"
       refusal="silent"
-      onEdit={() => {
-        form.startEdit(item, { name: item.name ?? 'null' });
-        void toNamed(EDIT_GROUP);
-      }}
+      onEdit={() => form.openEdit(EDIT_GROUP, item, { name: item.name ?? 'null' })}
     />
   );
 }

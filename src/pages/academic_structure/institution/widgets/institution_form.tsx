@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { InstitutionFields } from '../../../../widgets/institution_fields';
-import { FormScreen } from '../../../../widgets/list/form_screen';
-import { PhotoPicker } from '../../../../widgets/photo_picker';
+import { FormScreen, type FormScreenProps } from '../../../../widgets/list/form_screen';
 import type { InstitutionController } from '../../../../controller/academic/institution_controller';
 
 /**
@@ -12,16 +11,15 @@ import type { InstitutionController } from '../../../../controller/academic/inst
 export const InstitutionForm = observer(function InstitutionForm({
   title,
   controller: { form },
-  onSubmit,
+  action,
 }: {
   title: string;
   controller: InstitutionController;
-  onSubmit: () => void;
+  action: FormScreenProps['action'];
 }) {
   return (
-    <FormScreen title={title} form={form} onSubmit={onSubmit}>
+    <FormScreen title={title} form={form} action={action} photo>
       <InstitutionFields fields={form.fields} />
-      <PhotoPicker path={form.photoPath} onPicked={(path) => form.setPhotoPath(path)} />
     </FormScreen>
   );
 });

@@ -1,9 +1,7 @@
 import type { InstitutionListData } from '../../../../data/records/academic/institution_list_data';
-import { toNamed } from '../../../../reactive/navigation';
 import { useFound } from '../../../../reactive/use_controller';
 import { EditableRow } from '../../../../widgets/list/editable_row';
 import { InstitutionController } from '../../../../controller/academic/institution_controller';
-import { EDIT_ACADEMIC_INSTITUTE } from '../route_names';
 
 /** One institution of the list; a tap offers Edit, Delete and Cancel. */
 export function InstitutionItem({ item }: { item: InstitutionListData }) {
@@ -11,10 +9,7 @@ export function InstitutionItem({ item }: { item: InstitutionListData }) {
   return (
     <EditableRow
       name={item.name}
-      onEdit={() => {
-        controller.startEdit(item);
-        void toNamed(EDIT_ACADEMIC_INSTITUTE);
-      }}
+      onEdit={() => controller.openEdit(item)}
     />
   );
 }

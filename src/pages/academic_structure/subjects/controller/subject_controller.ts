@@ -1,4 +1,6 @@
+import { place, text } from '../../../../controller/form/fields';
 import { FormController } from '../../../../controller/form/form_controller';
+import { sendAction } from '../../../../controller/form/send_action';
 import { ListController } from '../../../../controller/list/list_controller';
 import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
 import { bindFilter, classGroupKeys } from '../../../../controller/list/bind_filter';
@@ -8,6 +10,7 @@ import type { Failure } from '../../../../data/failure';
 import { idText } from '../../../../data/json';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
+import { showSnackbar } from '../../../../reactive/snackbar';
 import { subjectResource, type SubjectFilter } from '../../../../data/subject_api';
 import { CREATE_SUBJECT } from '../route_names';
 
@@ -19,7 +22,27 @@ export class SubjectController extends AcademicChoicesController {
     fetchPage: (page, filter) => subjectResource.page(page, filter),
     keepItemsWithoutData: true,
   });
-  readonly form = new FormController<SubjectListData, 'name'>({ fields: ['name'], list: this.list });
+  /** The form's class only narrows the group choices (those of the current branch) and is not sent. */
+  readonly form = new FormController({
+    fields: {
+      place: place({ classes: () => classChoices(idText(this.currentUser?.user?.current_status?.branch_id)), groups: (id) => this.getGroupList(id) }),
+      name: text(),
+    },
+    list: this.list,
+    params: ({ place: { group }, name }) => {
+      if (name && group) return { name, group_id: idText(group.id) };
+      showSnackbar('Fill up', 'Fill up required field');
+      return null;
+    },
+  });
+  /** The new subject goes at the end of the list. */
+  readonly create = sendAction(() => this.form.request('create', (params) => subjectResource.create(params), 'createSubject: Params: '), {
+    failed: 'Create  subject',
+    succeeded: 'Create subject',
+    closes: CREATE_SUBJECT,
+    clears: this.form,
+    done: (created) => this.list.append(created),
+  });
   /** The class, and a group of that class, the list is filtered by. */
   readonly filter = bindFilter(this.list, { cascade: classGroupKeys, choices: this.pickLists() });
 
@@ -33,16 +56,5 @@ export class SubjectController extends AcademicChoicesController {
   /** The class choices of the subject list: those of the user's own branch. */
   override getClassList(): Promise<ClassListData[] | Failure | null> {
     return classChoices(idText(this.currentUser?.user?.branch_id));
-  }
-
-  /** Sent while the create screen's progress dialog is open; the new subject goes at the end of the list. */
-  createSubject(): Promise<unknown> {
-    return this.form.sendCreate((params) => subjectResource.create(params), {
-      closes: CREATE_SUBJECT,
-      log: 'createSubject: Params: ',
-      failed: 'Create  subject',
-      succeeded: 'Create subject',
-      clearFields: true,
-    });
   }
 }
