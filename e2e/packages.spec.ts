@@ -78,6 +78,13 @@ test.describe('buying SMS', () => {
     await second;
     expect(JSON.parse(bills[1])).toMatchObject({ payment_vendor: 'bkash', sms_package_id: '1' });
     expect(bills[1]).toContain('"amount":450.0,');
+
+    // A reload of the payment form, which needs the package page's controller, returns to the root gate.
+    await card(page, 'Starter').getByRole('button', { name: 'Buy Now!' }).click();
+    await expect(shown(page).getByText('Payment Information')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Transactions').first()).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: 'Buy', exact: true })).toBeVisible();
   });
 });
 
@@ -168,5 +175,11 @@ test.describe('the fee packages', () => {
     expect(sent.fields).toMatchObject({ title: 'Winter', discount_until: expect.stringMatching(/^2025-12-20 \d\d:\d\d$/), available: 'false' });
     expect(sent.files).toEqual({});
     await expect(list.rows.last()).toContainText('Winter');
+
+    // The create form opened by a reload returns to the root gate.
+    await shown(page).getByRole('button', { name: 'Add' }).click();
+    await expect(shown(page).getByText('Create new Package')).toBeVisible();
+    await page.reload();
+    await expect(shown(page).getByRole('button', { name: 'Balance', exact: true })).toBeVisible();
   });
 });
