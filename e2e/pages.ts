@@ -115,16 +115,17 @@ export const PNG = Buffer.from(
   'base64',
 );
 
+/** A multipart form the app sent: its text parts, each file part's name and media type, and every part's name in order. */
 export interface SentForm {
   url: string;
   fields: Record<string, string>;
   files: Record<string, string>;
+  order: string[];
 }
 
 /**
- * Keeps, in the page, the parts of every multipart form the app sends: text
- * parts, and each file part's name and media type (the browser does not hand
- * a body with a file to the test).
+ * Keeps, in the page, the parts of every multipart form the app sends (the
+ * browser does not hand a body with a file to the test). Call before the app loads.
  */
 export async function recordForms(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -140,18 +141,20 @@ export async function recordForms(page: Page): Promise<void> {
       if (body instanceof FormData) {
         const fields: Record<string, string> = {};
         const files: Record<string, string> = {};
+        const order: string[] = [];
         body.forEach((value, key) => {
+          order.push(key);
           if (typeof value === 'string') fields[key] = value;
           else files[key] = `${value.name} ${value.type}`;
         });
-        sent.push({ url: this.__url, fields, files });
+        sent.push({ url: this.__url, fields, files, order });
       }
       return send.call(this, body);
     };
   });
 }
 
-/** The last multipart form the app sent. */
+/** The last multipart form the app sent (`recordForms`). */
 export async function lastForm(page: Page): Promise<SentForm> {
   return page.evaluate(() => {
     const sent = (window as unknown as { __sentForms: SentForm[] }).__sentForms;

@@ -51,7 +51,6 @@ import {
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
   CREATE_INVOICE_PAGE,
-  CREATE_PRODUCT,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -66,9 +65,7 @@ import {
   INVOICE_PRINT_PAGE,
   INVOICE_TRASH,
   PAY_SALARY,
-  PRODUCT_EDIT,
   PRODUCT_ORDER_INVOICE_PAGE,
-  PRODUCT_PAGE,
   PRODUCT_TRASH,
   RESULT_PAGE,
   RESULT_TRASH,
@@ -87,6 +84,8 @@ import {
   TRASH_USER,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
+import { productRoutes } from './pages/products/routes';
+import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { CONTACT_LIST } from './pages/contacts/route_names';
 import { userInfoFieldRoutes } from './pages/user_info_field/routes';
@@ -123,6 +122,7 @@ const featureRoutes: readonly RouteList[] = [
   placeholderRoutes,
   feePackageRoutes,
   smsBuyRoutes,
+  productRoutes,
   profileRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,

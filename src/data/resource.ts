@@ -49,6 +49,8 @@ export interface ResourceSpec<T extends JsonRecord, F extends ListFilter> {
   createBody?: 'multipart' | 'json';
   /** An edit's body, the same way. */
   editBody?: 'multipart' | 'json';
+  /** A delete is answered with the deleted record under "data": an answer that is not one is a failure. */
+  deleteAnswers?: 'record';
   logs: {
     page: FilterLog<F>;
     pick?: FilterLog<F>;
@@ -145,7 +147,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
         method: 'DELETE',
         path: at(key),
         ...logsOf(spec.logs.delete, `Response - delete ${spec.path}: `),
-        read: () => true as const,
+        read: spec.deleteAnswers === 'record' ? (body) => (readRecord(body), true as const) : () => true as const,
       }),
     ...lifecycleOperations(spec, readFlat),
   };

@@ -1,6 +1,4 @@
 // The route names of the later features, whose screens are placeholder pages until they are built.
-export const PRODUCT_PAGE = '/productPage';
-export const CREATE_PRODUCT = '/createProduct';
 export const SALARIES_PAGE = '/salariesPage';
 export const EXPENSE_SECTOR_PAGE = '/expenseSectorPage';
 export const INCOME_SECTOR_PAGE = '/incomeSectorPage';
@@ -30,7 +28,6 @@ export const SELLING_HISTORY_PAGE = '/sellingHistoryPage';
 export const PRODUCT_ORDER_INVOICE_PAGE = '/productOrderInvoicePage';
 export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
-export const PRODUCT_EDIT = '/productEdit';
 export const EDIT_INCOME_PAGE = '/editIncomePage';
 export const EDIT_EXPENSE_PAGE = '/editExpensePage';
 export const ARCHIVE = '/archive';

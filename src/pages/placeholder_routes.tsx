@@ -4,8 +4,6 @@ import { ExpenseSectorController } from './expense_home/controller/expense_secto
 import { IncomeSectorController } from './income_home/controller/income_sector_controller';
 import { SMSController } from './sms/controller/sms_controller';
 import {
-  PRODUCT_PAGE,
-  CREATE_PRODUCT,
   SALARIES_PAGE,
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
@@ -35,7 +33,6 @@ import {
   PRODUCT_ORDER_INVOICE_PAGE,
   UPDATE_SMS_FORMAT,
   EDIT_SMS_TEMPLATE,
-  PRODUCT_EDIT,
   EDIT_INCOME_PAGE,
   EDIT_EXPENSE_PAGE,
   ARCHIVE,
@@ -56,8 +53,6 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: PRODUCT_PAGE, page: placeholder('ProductPage') },
-  { name: CREATE_PRODUCT, page: placeholder('CreateProduct') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
   { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
   { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
@@ -87,7 +82,6 @@ export const placeholderRoutes: RouteList = [
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
-  { name: PRODUCT_EDIT, page: placeholder('EditProduct') },
   { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },
   { name: EDIT_EXPENSE_PAGE, page: placeholder('EditExpensePage'), build: (Page) => <Page controller={find(ExpenseSectorController)} /> },
   { name: ARCHIVE, page: placeholder('ArchiveListPage') },

@@ -21,11 +21,11 @@ export interface PhotoPickerProps {
   preview?: boolean;
   /** The quality photos are taken at (30 unless told). */
   quality?: number;
+  /** The text of the button that opens the choice ("Upload Photo" unless told). */
+  label?: string;
   /** Called when a pick is cancelled (a form whose photo is the last pick's lets it go). */
   onCancelled?: () => void;
-  /** The link that opens the sheet ("Upload Photo" unless told). */
-  linkText?: string;
-  /** Drawn between the preview and the link (a field the form shows there). */
+  /** Drawn between the preview and the button (a field the form shows there). */
   children?: ReactNode;
 }
 
@@ -43,8 +43,8 @@ export function PhotoPicker({
   placeholder,
   preview = true,
   quality = PHOTO_QUALITY,
+  label = 'Upload Photo',
   onCancelled,
-  linkText = 'Upload Photo',
   children,
 }: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
@@ -88,7 +88,7 @@ export function PhotoPicker({
           </button>
         </div>
       ),
-      { placement: 'bottom', label: 'photo-picker', title: 'Upload Photo' },
+      { placement: 'bottom', label: 'photo-picker', title: label },
     ).id;
   };
 
@@ -107,7 +107,7 @@ export function PhotoPicker({
       <div className="photo-picker-upload">
         <IonIcon className="photo-picker-upload-icon" icon={camera} aria-hidden="true" />
         <button type="button" className="photo-picker-upload-text" onClick={showPicker}>
-          {linkText}
+          {label}
         </button>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
 import { levelArea } from './levels/routes';
 import { packageArea } from './packages/routes';
+import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
@@ -28,4 +29,5 @@ export const AREAS: readonly Area[] = [
   userGuideArea,
   attendanceArea,
   packageArea,
+  productArea,
 ];

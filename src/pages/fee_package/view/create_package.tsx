@@ -38,7 +38,7 @@ export const CreatePackage = observer(function CreatePackage() {
             path={form.photoPath}
             onPicked={(path) => form.setPhotoPath(path)}
             onCancelled={() => form.setPhotoPath(null)}
-            linkText="Select Validity"
+            label="Select Validity"
           >
             <DateHourField
               value={until}
