@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { dateHourValue } from '../../../controller/attendance/date_hour';
-import { text } from '../../../controller/form/fields';
+import { flag, text } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -21,12 +21,10 @@ export class PackageController extends SignedInController {
 
   /** The discount end picked on this visit ("yyyy-MM-dd HH:mm"); none until the user picks. */
   discountUntil: string | null = null;
-  isAvailable = false;
-  isFeatured = false;
 
   readonly form = new FormController({
-    fields: { title: text(), price: text(), discount: text() },
-    params: ({ title, price, discount }) => {
+    fields: { available: flag(), featured: flag(), title: text(), price: text(), discount: text() },
+    params: ({ available, featured, title, price, discount }) => {
       if (!title || !price || !discount || this.discountUntil === null) {
         showSnackbar('Fill up', 'Fill up all the require filled');
         return null;
@@ -38,8 +36,8 @@ export class PackageController extends SignedInController {
         branch_id: this.currentUser?.user?.branch_id ?? null,
         price,
         discount,
-        available: this.isAvailable,
-        featured: this.isFeatured,
+        available,
+        featured,
       };
     },
   });
@@ -58,11 +56,7 @@ export class PackageController extends SignedInController {
     super();
     makeObservable(this, {
       discountUntil: observable,
-      isAvailable: observable,
-      isFeatured: observable,
       setDiscountUntil: action,
-      setAvailable: action,
-      setFeatured: action,
       openForm: action,
     });
   }
@@ -71,20 +65,12 @@ export class PackageController extends SignedInController {
   openForm(): void {
     this.form.reset();
     this.discountUntil = null;
-    this.isAvailable = false;
-    this.isFeatured = false;
+    this.form.fields.available.clear();
+    this.form.fields.featured.clear();
   }
 
   setDiscountUntil(date: Date): void {
     this.discountUntil = dateHourValue(date);
-  }
-
-  setAvailable(on: boolean): void {
-    this.isAvailable = on;
-  }
-
-  setFeatured(on: boolean): void {
-    this.isFeatured = on;
   }
 
   override onClose(): void {

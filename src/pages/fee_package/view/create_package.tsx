@@ -1,10 +1,10 @@
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { DateHourField } from '../../../widgets/date_hour_field';
-import { SubmitButton, TextInput } from '../../../widgets/form_parts';
+import { FlagSwitch, SubmitButton, TextInput } from '../../../widgets/form_parts';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { PackageController } from '../controller/package_controller';
 import './create_package.css';
@@ -22,14 +22,8 @@ export const CreatePackage = observer(function CreatePackage() {
       <IonContent>
         <div className="form-content create-package">
           <div className="create-package-switches">
-            <label>
-              <IonToggle checked={c.isAvailable} onIonChange={(e) => c.setAvailable(e.detail.checked)} aria-label="Available" />
-              <span>Available</span>
-            </label>
-            <label>
-              <IonToggle checked={c.isFeatured} onIonChange={(e) => c.setFeatured(e.detail.checked)} aria-label="Featured" />
-              <span>Featured</span>
-            </label>
+            <FlagSwitch field={form.fields.available} label="Available" />
+            <FlagSwitch field={form.fields.featured} label="Featured" />
           </div>
           <TextInput field={form.fields.title} hint="Package Title" />
           <TextInput field={form.fields.price} hint="Price" inputMode="decimal" />
