@@ -153,6 +153,7 @@ test.describe('the fee packages', () => {
       url: '/api/packages',
       fields: { discount_until: '2025-06-01 00:05', title: 'Eid Offer', branch_id: '1', price: '1500', discount: '100.50', available: 'true', featured: 'false' },
       files: { photo: 'eid.png image/png' },
+      order: ['discount_until', 'title', 'branch_id', 'price', 'discount', 'available', 'featured', 'photo'],
     });
     await expect(snackbar(page)).toContainText('Create package');
     await expect(list.rows).toHaveCount(24);
