@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { debugLog, resetDebugLog, setDebugLog } from '../../../data/debug_log';
 import { doubleToInt, finalAmount, maskingOrNot, perSmsCost, smsQuantity, validity } from './card_texts';
 import { purchaseRequest } from './sms_buy_controller';
 
@@ -40,5 +41,14 @@ describe('the purchase request', () => {
         '"payment_method":"manual","type":"sms-purchase","sms_package_id":"7"}',
     );
     expect(JSON.parse(body(44875)).amount).toBe(448.75);
+  });
+
+  afterEach(resetDebugLog);
+
+  it('is logged without the transaction id and the number paid from', () => {
+    const lines: string[] = [];
+    setDebugLog({ enabled: true, sink: (line) => lines.push(line) });
+    debugLog(purchaseRequest({ vendor: 'bkash', transactionId: 'TX1234567', paidFrom: '01712345678', amountPaisa: 100, packageId: 1 }));
+    expect(lines).toEqual(['{"payment_vendor":"bkash","amount":1,"payment_method":"manual","type":"sms-purchase","sms_package_id":"1"}']);
   });
 });
