@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, test } from './fixtures';
 import { button, FormPage, ListPage, pageRequests, shown } from './pages';
 
@@ -20,9 +20,6 @@ async function withoutPermissions(page: Page): Promise<void> {
     await route.fulfill({ response, json: body });
   });
 }
-
-const posted = (page: Page, path: RegExp): Promise<Request> =>
-  page.waitForRequest((r) => r.method() === 'POST' && path.test(new URL(r.url()).pathname));
 
 /** Back to the Settings tab from a screen whose snack bar is showing (back closes the snack bar first). */
 async function backToSettings(page: Page): Promise<void> {

@@ -39,6 +39,8 @@ import {
 } from './pages/attendance/route_names';
 import { homeRoutes } from './pages/home/routes';
 import { HOME_PAGE } from './pages/home/route_names';
+import { feePackageRoutes } from './pages/fee_package/routes';
+import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { smsRoutes } from './pages/sms/routes';
@@ -59,8 +61,6 @@ import {
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
-  CREATE_INVOICE_PAGE,
-  CREATE_PACKAGE,
   CREATE_RESULT,
   CREATE_USER_RESULT,
   EDIT_EXPENSE_PAGE,
@@ -68,10 +68,7 @@ import {
   EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
   INCOME_SECTOR_PAGE,
-  INVOICE_PAGE,
-  INVOICE_PRINT_PAGE,
   INVOICE_TRASH,
-  PACKAGE_PAGE,
   PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
@@ -80,10 +77,6 @@ import {
   RESULT_USER_PAGE,
   SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
-  SMS_BUY_PAGE,
-  SMS_HISTORY_PAGE,
-  SMS_PAYMENT_PAGE,
-  SMS_REPORT_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
   TRASH_PAGE,
@@ -93,6 +86,10 @@ import {
 import { productRoutes } from './pages/products/routes';
 import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
+import { invoiceRoutes } from './pages/invoices/routes';
+import { CREATE_INVOICE_PAGE, INVOICE_PAGE, INVOICE_PRINT_PAGE } from './pages/invoices/route_names';
+import { smsHistoryRoutes } from './pages/sms_history/routes';
+import { SMS_HISTORY_PAGE } from './pages/sms_history/route_names';
 import { CONTACT_LIST } from './pages/contacts/route_names';
 import { userInfoFieldRoutes } from './pages/user_info_field/routes';
 import { ADD_FIELD, USER_INFO_FIELDS } from './pages/user_info_field/route_names';
@@ -103,7 +100,9 @@ import { MY_YOUTUBE_PLAYER, USER_GUIDE_BY_CATEGORY, USER_GUIDE_CATEGORY } from '
 import { sharedRoutes } from './widgets/routes';
 import { MY_IMAGE_PICKER, UPCOMING_PAGE } from './widgets/route_names';
 import { bottomNavigationRoutes } from './pages/bottom_navigation/routes';
-import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/route_names';
+import { BOTTOM_NAVIGATION, SMS_REPORT_PAGE } from './pages/bottom_navigation/route_names';
+import { smsBuyRoutes } from './pages/sms_buy/routes';
+import { SMS_BUY_PAGE, SMS_PAYMENT_PAGE } from './pages/sms_buy/route_names';
 import { managerRoutes } from './pages/users/managers/routes';
 import { CREATE_MANAGER, MANAGER_PAGE } from './pages/users/managers/route_names';
 import { staffRoutes } from './pages/users/staffs/routes';
@@ -124,9 +123,13 @@ const featureRoutes: readonly RouteList[] = [
   bottomNavigationRoutes,
   contactRoutes,
   homeRoutes,
+  invoiceRoutes,
+  smsHistoryRoutes,
   placeholderRoutes,
   smsAlertRoutes,
   smsRoutes,
+  feePackageRoutes,
+  smsBuyRoutes,
   productRoutes,
   profileRoutes,
   userGuideRoutes,

@@ -135,12 +135,12 @@ describe('what the SMS screens send without the permission', () => {
   const firstId = (table: string) => seeded.db.prepare(`SELECT id FROM ${table} ORDER BY id LIMIT 1`).pluck().get() as number;
   const branchId = () => seeded.db.prepare('SELECT branch_id FROM sms_settings ORDER BY id LIMIT 1').pluck().get() as number;
 
-  it.each([
+  it.each<[string, () => [string, object]]>([
     ['create sms template', () => ['/api/sms-template', { title: 'T', text: 'x' }]],
     ['edit sms template', () => [`/api/sms-template/${firstId('sms_templates')}`, { title: 'T', text: 'x', _method: 'PUT' }]],
     ['edit sms setting', () => [`/api/sms-setting/${branchId()}`, { signature_enabled: '1', branch_id: branchId(), _method: 'PUT' }]],
     ['edit sms format', () => [`/api/sms-formats/${firstId('sms_formats')}`, { _method: 'PUT', value: 'x' }]],
-  ] as const)('refuses without "%s" with a readable 403', async (permission, request) => {
+  ])('refuses without "%s" with a readable 403', async (permission, request) => {
     const manager = await withheld(permission);
     const [url, payload] = request();
     const refused = await post(url, payload, manager);
