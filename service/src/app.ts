@@ -10,6 +10,7 @@ import { authenticate, createSessions } from './auth';
 import type { ServiceContext } from './context';
 import { openDb } from './db';
 import { HttpError, takenValue } from './errors';
+import { lifecycleRoutes } from './lifecycle';
 import { dropStoredFiles, MAX_PHOTO_BYTES, readFormBody, STORED_NAME, STORED_TYPES } from './forms';
 import { AREAS } from './routes';
 import type { Area } from './routes/area';
@@ -86,7 +87,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   });
   app.server.maxConnections = opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   const areas = opts.areas ?? AREAS;
-  const db = openDb(opts.dbPath ?? ':memory:', areas.map((area) => area.schema ?? '').join('\n'));
+  const db = openDb(opts.dbPath ?? ':memory:', areas.map((area) => area.schema ?? '').join('\n'), areas.flatMap((area) => area.added ?? []));
   app.addHook('onClose', async () => db.close());
   // Seeding hashes the demo passwords off the event loop; the app is ready once it is done.
   if (opts.seed) app.register(async () => seedIfEmpty(db, areas, opts.demo));
@@ -95,7 +96,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   mkdirSync(uploadsDir, { recursive: true });
   const sessions = createSessions(db, opts.tokenLifetimeMs);
   const context: ServiceContext = {
-    db, uploadsDir, sessions, throttles: {} as Throttles, codeSecret: opts.codeSecret || randomBytes(32).toString('hex'),
+    db, uploadsDir, sessions, throttles: {} as Throttles, codeSecret: opts.codeSecret || randomBytes(32).toString('hex'), models: new Map(),
   };
 
   app.decorateRequest('auth', null);
@@ -169,6 +170,8 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   app.register(async (scope) => {
     scope.addHook('onRequest', authenticate(sessions));
     for (const area of areas) if (area.routes) scope.register(area.routes, context);
+    // After the resources, which declare the models it serves.
+    scope.register(lifecycleRoutes(context.models), context);
   });
   if (opts.testHooks) app.register(testHookRoutes, context);
   return app;

@@ -1,5 +1,6 @@
 import type { Sessions } from './auth';
 import type { Db } from './db';
+import type { LifecycleModels } from './lifecycle';
 import type { Throttles } from './throttles';
 
 /** What every route plugin is given. */
@@ -11,4 +12,6 @@ export interface ServiceContext {
   throttles: Throttles;
   /** The secret stored codes are keyed with. */
   codeSecret: string;
+  /** The models whose resources declared an archive or a trash, for the archive and trash routes. */
+  models: LifecycleModels;
 }

@@ -4,14 +4,41 @@ import { dirname } from 'node:path';
 
 export type Db = Database.Database;
 
-/** Opens the database and applies the schema (idempotent statements, so on every start). */
-export function openDb(path: string, schema: string): Db {
+/**
+ * A column a table gained after its first version. A new database gets it from the
+ * table's CREATE statement; an older file gets it added on start, before the schema's
+ * indexes, views and triggers (which may name it) are made.
+ */
+export interface AddedColumn {
+  table: string;
+  column: string;
+  /** The column's type and constraints as ALTER TABLE ADD COLUMN takes them. */
+  definition: string;
+  /** SQL run once, right after the column was added, to fill it from the rows there are. */
+  fill?: string;
+}
+
+function addMissingColumns(db: Db, added: readonly AddedColumn[]): void {
+  db.transaction(() => {
+    for (const { table, column, definition, fill } of added) {
+      const columns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(table) as string[];
+      // A table not there yet is made by the schema, with the column.
+      if (columns.length === 0 || columns.includes(column)) continue;
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+      if (fill) db.exec(fill);
+    }
+  })();
+}
+
+/** Opens the database, adds what older files lack, and applies the schema (idempotent statements, so on every start). */
+export function openDb(path: string, schema: string, added: readonly AddedColumn[] = []): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   // Said once for every file: SQLite's own default depends on whether the file was WAL already.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  addMissingColumns(db, added);
   db.exec(schema);
   return db;
 }

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { Statement } from 'better-sqlite3';
 import { statement, type Db } from './db';
 import type { RecordShape } from './record';
 
@@ -49,20 +50,68 @@ export interface PageOf<T> {
   slice: PageSlice;
 }
 
+interface Counts {
+  version: string;
+  totals: Map<string, number>;
+}
+const counted = new WeakMap<Db, Counts>();
+const MAX_COUNTS = 1000;
+
 /**
- * Runs a paged SELECT of `record` over `table` (a fixed name) with the given conditions.
- * Rows are read as arrays of the record's own columns: building row objects to map them
- * again cost more than the query.
+ * A list's total, counted again only after the data changed: by this connection (its
+ * count of changed rows, triggers' changes included) or by another one on the same file
+ * (the data version). Counting thousands of index entries was the largest part of a page
+ * of a long list.
  */
-export function selectPage<Row>(db: Db, table: string, record: RecordShape<Row>, where: Where, order: string, slice: PageSlice): PageOf<Record<string, unknown>> {
-  const total = statement(db, `SELECT COUNT(*) FROM ${table} ${where}`).pluck().get(...where.params) as number;
+function countOf(db: Db, sql: string, params: unknown[]): number {
+  const version = `${statement(db, 'SELECT total_changes()').pluck().get() as number}:${statement(db, 'PRAGMA data_version').pluck().get() as number}`;
+  let counts = counted.get(db);
+  if (!counts || counts.version !== version || counts.totals.size >= MAX_COUNTS) counted.set(db, (counts = { version, totals: new Map() }));
+  const key = `${sql}\u0000${JSON.stringify(params)}`;
+  let total = counts.totals.get(key);
+  if (total === undefined) counts.totals.set(key, (total = statement(db, sql).pluck().get(...params) as number));
+  return total;
+}
+
+const columnNames = new WeakMap<Statement, string[]>();
+
+/** Rows as objects, built here from arrays: quicker than the driver's objects for wide rows. */
+function wholeRows<Row>(query: Statement, params: unknown[]): Row[] {
+  let names = columnNames.get(query);
+  if (!names) columnNames.set(query, (names = query.columns().map((c) => c.name)));
+  return (query.raw().all(...params) as unknown[][]).map((values) => {
+    const row: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+    return row as Row;
+  });
+}
+
+/** Where a list reads from: a FROM clause, and the column list when it is not the record's own. */
+export interface Source {
+  from: string;
+  columns?: string;
+  /** What the rows are counted from, when the joins of `from` add nothing to the count. */
+  countFrom?: string;
+}
+
+/**
+ * Runs a paged SELECT of `record` from `source` (fixed SQL) with the given conditions.
+ * Rows are read as arrays of the record's own columns: building row objects to map them
+ * again cost more than the query. `items` turns a page of whole rows into records, when
+ * a record needs more than its row.
+ */
+export function selectPage<Row>(
+  db: Db, source: Source, record: RecordShape<Row>, where: Where, order: string, slice: PageSlice,
+  items?: (rows: Row[]) => unknown[],
+): PageOf<unknown> {
+  const total = countOf(db, `SELECT COUNT(*) FROM ${source.countFrom ?? source.from} ${where}`, where.params);
   const params = [...where.params, slice.perPage, (slice.page - 1) * slice.perPage];
   const { columns, fromValues } = record;
-  if (!columns || !fromValues) {
-    const rows = statement(db, `SELECT * FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...params) as Row[];
-    return { items: rows.map(record.json), total, slice };
+  if (!columns || !fromValues || source.columns || items) {
+    const rows = wholeRows<Row>(statement(db, `SELECT ${source.columns ?? '*'} FROM ${source.from} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`), params);
+    return { items: items ? items(rows) : rows.map(record.json), total, slice };
   }
-  const rows = statement(db, `SELECT ${columns} FROM ${table} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).raw().all(...params) as unknown[][];
+  const rows = statement(db, `SELECT ${columns} FROM ${source.from} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).raw().all(...params) as unknown[][];
   return { items: rows.map(fromValues), total, slice };
 }
 
@@ -146,8 +195,8 @@ export function envelope(request: FastifyRequest, page: PageOf<unknown>) {
   };
 }
 
-/** The flat page: the paging fields beside data at the top level (per_page as a number). */
-export function flatPage(request: FastifyRequest, page: PageOf<unknown>) {
+/** The flat page: the paging fields beside data at the top level (per_page as a number, or as text when told). */
+export function flatPage(request: FastifyRequest, page: PageOf<unknown>, perPageText = false) {
   const { current, perPage, lastPage, from, to } = counts(page);
   const { path, url } = pageUrls(request);
   return {
@@ -160,7 +209,7 @@ export function flatPage(request: FastifyRequest, page: PageOf<unknown>) {
     links: linkList(url, current, lastPage),
     next_page_url: current < lastPage ? url(current + 1) : null,
     path,
-    per_page: perPage,
+    per_page: perPageText ? String(perPage) : perPage,
     prev_page_url: current > 1 ? url(current - 1) : null,
     to,
     total: page.total,
@@ -202,7 +251,7 @@ export function envelopeSchema(item: object) {
 }
 
 /** The answer schema of a flat page of `item` records. */
-export function flatPageSchema(item: object) {
+export function flatPageSchema(item: object, perPageText = false) {
   return {
     type: 'object',
     properties: {
@@ -215,7 +264,7 @@ export function flatPageSchema(item: object) {
       links: { type: 'array', items: pageLinkSchema },
       next_page_url: nullableText,
       path: { type: 'string' },
-      per_page: { type: 'integer' },
+      per_page: { type: perPageText ? 'string' : 'integer' },
       prev_page_url: nullableText,
       to: nullableInt,
       total: { type: 'integer' },

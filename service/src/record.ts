@@ -18,6 +18,8 @@ export interface RecordShape<Row> {
   fromValues?(values: unknown[]): Record<string, unknown>;
   /** The JSON schema of one record, for answer schemas. */
   schema: { type: 'object'; properties: Record<string, unknown>; required: string[] };
+  /** The key table it was declared with, so another record can extend it. */
+  fields?: Record<string, RecordField>;
 }
 
 function typeSchema(type: FieldType) {
@@ -42,5 +44,6 @@ export function defineRecord<Row>(fields: Record<string, RecordField>): Required
       return out;
     },
     schema: { type: 'object', properties, required: Object.keys(fields) },
+    fields,
   };
 }

@@ -1,18 +1,19 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { authOf, type AuthUser } from './auth';
 import type { ServiceContext } from './context';
-import type { Db } from './db';
-import { notFound } from './errors';
+import { now, statement, type Db } from './db';
+import { HttpError, notFound } from './errors';
 import {
   checkUpdateMethod, formOf, formSchema, readValues, storePhoto,
   type CreateValues, type FormFields, type Photo, type UpdateValues,
 } from './forms';
+import type { LifecycleModel } from './lifecycle';
 import {
   envelope, envelopeSchema, flatPage, flatPageSchema, pageQueryProperties, pageSlice, selectPage,
-  type PageQuery, type Where,
+  type PageQuery, type PageSlice, type Source, type Where,
 } from './pagination';
 import type { Permission } from './permissions';
-import type { RecordShape } from './record';
+import { defineRecord, type RecordShape } from './record';
 
 /** What a resource's own code is handed on each request. */
 export interface RequestContext {
@@ -26,14 +27,18 @@ export interface RequestContext {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Query = Record<string, any>;
 
-export interface ListRoute<Q extends Query> {
+export interface ListRoute<Q extends Query, Row = unknown> {
   permission?: Permission;
   /** Query keys beside page and per_page, as JSON schemas (ids: `{ type: 'integer', minimum: 1 }`). */
   query?: Record<string, object>;
+  /** Query keys that need others beside them (`{ filter: ['filterable_id'] }`). */
+  dependencies?: Record<string, string[]>;
   /** The rows of the page: conditions on the resource's source. Check every id in the filter is the user's. */
   where(ctx: RequestContext, query: Q & PageQuery): Where;
-  /** SQL ORDER BY; 'sort_order, id' unless told. */
-  order?: string;
+  /** SQL ORDER BY, or one from the query; 'sort_order, id' unless told. */
+  order?: string | ((query: Q & PageQuery) => string);
+  /** The records of a page's rows, when a record needs more than its row (read whole). */
+  items?(ctx: RequestContext, rows: Row[]): unknown[];
   /** The flat page instead of the data/links/meta envelope. */
   flat?: boolean;
   perPage?: number;
@@ -66,17 +71,48 @@ export interface DeleteRoute<Row> extends FindRoute<Row> {
   remove(ctx: RequestContext, row: Row): void;
 }
 
+/** A select of the resource's table joined with others (names of related rows). */
+export interface JoinedSource {
+  /** The resource's own table and its alias, which conditions and orders name columns by. */
+  table: string;
+  alias: string;
+  /** The column list ("u.*, l.name AS level_name") and the joins after the table: LEFT JOINs, which leave the count as it is. */
+  columns: string;
+  joins: string;
+}
+
+export interface TrashOptions {
+  /** Query keys of the trash page, given to the list's `where` (users: the type). */
+  query?: Record<string, object>;
+  /**
+   * The record of the archive and trash pages: the resource's record with archived,
+   * deleted_at, created_at and updated_at unless told.
+   */
+  record?: RecordShape<unknown>;
+}
+
 export interface ResourceSpec<Row extends { id: number }, F extends FormFields = FormFields, Q extends Query = Query> {
   /** The path under /api, e.g. 'batches'. */
   path: string;
-  /** The table (or view) rows are read from, by id and for the list. */
-  source: string;
+  /** The table (or view) rows are read from, by id and for the list; or a joined select. */
+  source: string | JoinedSource;
+  /** The table a view source shows, which the lifecycle writes (the source unless told). */
+  table?: string;
+  /** The name the archive and trash routes know the resource by ("Batch"; a class is "Level"). */
+  model?: string;
+  /**
+   * Deleting moves a row to the trash (`deleted_at`); the trash page lists it, restore
+   * brings it back and force-delete removes it. Lists and finds leave trashed rows out.
+   */
+  trash?: true | TrashOptions;
+  /** The `archived` flag: lists leave archived rows out; the archive page lists and sets it. */
+  archive?: true;
   record: RecordShape<Row>;
   /** What the 404 answer calls a missing record: "Batch not found." */
   name: string;
   /** The fields of the create and update forms, in the order they are checked. */
   form?: F;
-  list?: ListRoute<Q>;
+  list?: ListRoute<Q, Row>;
   create?: CreateRoute<F>;
   update?: UpdateRoute<Row, F>;
   delete?: DeleteRoute<Row>;
@@ -95,11 +131,19 @@ const keySchema = (key: 'slug' | 'id') => ({
  */
 export function registerResource<Row extends { id: number }, F extends FormFields, Q extends Query>(
   app: FastifyInstance,
-  { db, uploadsDir }: ServiceContext,
+  { db, uploadsDir, models }: ServiceContext,
   spec: ResourceSpec<Row, F, Q>,
 ): void {
   const base = `/api/${spec.path}`;
-  const byId = db.prepare(`SELECT * FROM ${spec.source} WHERE id = ?`);
+  const joined = typeof spec.source === 'string' ? null : spec.source;
+  // Column names in conditions: qualified by the alias of a joined select.
+  const col = (name: string) => (joined ? `${joined.alias}.${name}` : name);
+  const listSource: Source = joined
+    // The joins name related rows (a LEFT JOIN each): the count reads the table alone.
+    ? { from: `${joined.table} ${joined.alias} ${joined.joins}`, columns: joined.columns, countFrom: `${joined.table} ${joined.alias}` }
+    : { from: spec.source as string };
+  const table = joined?.table ?? spec.table ?? (spec.source as string);
+  const byId = db.prepare(`SELECT ${listSource.columns ?? '*'} FROM ${listSource.from} WHERE ${col('id')} = ?`);
   const answer = (id: number | bigint) => ({ data: spec.record.json(byId.get(id) as Row) });
   const recordAnswer = { 200: { type: 'object', properties: { data: spec.record.schema } } };
   const contextOf = (request: FastifyRequest): RequestContext => ({
@@ -113,22 +157,33 @@ export function registerResource<Row extends { id: number }, F extends FormField
     const ctx = contextOf(request);
     const key = (request.params as Record<string, string>)[route.key ?? 'slug'];
     const row = route.find(ctx, key);
-    if (!row) throw notFound(spec.name);
+    // A trashed record is gone until it is restored.
+    if (!row || (spec.trash && (row as { deleted_at?: unknown }).deleted_at != null)) throw notFound(spec.name);
     return { ctx, row };
+  };
+  /** What a list shows of the lifecycle: no trashed rows, and archived ones only when asked. */
+  const inUse = (where: Where, archived = false) => {
+    if (spec.trash) where.add(`${col('deleted_at')} IS NULL`);
+    if (spec.archive) where.add(`${col('archived')} = ?`, archived ? 1 : 0);
+    return where;
   };
 
   const { list, create, update } = spec;
+  const orderOf = (query: Q & PageQuery) =>
+    typeof list?.order === 'function' ? list.order(query) : (list?.order ?? 'sort_order, id');
   if (list) {
     app.get(base, {
       config: { permission: list.permission },
       schema: {
-        querystring: { type: 'object', properties: { ...pageQueryProperties, ...list.query } },
+        querystring: { type: 'object', properties: { ...pageQueryProperties, ...list.query }, dependencies: list.dependencies },
         response: { 200: (list.flat ? flatPageSchema : envelopeSchema)(spec.record.schema) },
       },
     }, async (request) => {
       const query = request.query as Q & PageQuery;
-      const where = list.where(contextOf(request), query);
-      const page = selectPage(db, spec.source, spec.record, where, list.order ?? 'sort_order, id', pageSlice(query, list.perPage));
+      const ctx = contextOf(request);
+      const where = inUse(list.where(ctx, query));
+      const items = list.items && ((rows: Row[]) => list.items!(ctx, rows));
+      const page = selectPage(db, listSource, spec.record, where, orderOf(query), pageSlice(query, list.perPage), items);
       return (list.flat ? flatPage : envelope)(request, page);
     });
   }
@@ -157,16 +212,98 @@ export function registerResource<Row extends { id: number }, F extends FormField
     });
   }
 
+  const toTrash = spec.trash && db.prepare(`UPDATE ${table} SET deleted_at = ? WHERE id = ?`);
   const remove = spec.delete;
   if (remove) {
     const key = remove.key ?? 'slug';
     app.delete(`${base}/:${key}`, { config: { permission: remove.permission }, schema: { params: keySchema(key), response: recordAnswer } }, async (request) => {
       const { ctx, row } = found(remove, request);
       const data = spec.record.json(row);
-      remove.remove(ctx, row);
+      if (toTrash) toTrash.run(now(), row.id);
+      else remove.remove(ctx, row);
       return { data };
     });
   }
+
+  if (spec.trash || spec.archive) {
+    if (!list) throw new Error(`${spec.path}: a lifecycle needs the list, whose rows it keeps`);
+    if (!spec.model) throw new Error(`${spec.path}: a lifecycle needs its model name`);
+    models.set(spec.model, lifecycleOf(spec, { db, table, col, from: joined ? `${table} ${joined.alias}` : listSource.from, where: (request, query) => list.where(contextOf(request), query as Q & PageQuery), orderOf }));
+  }
+}
+
+interface LifecycleParts {
+  db: Db;
+  table: string;
+  col: (name: string) => string;
+  /** The resource's own table (under its alias) or view: the lifecycle pages read no joins. */
+  from: string;
+  where: (request: FastifyRequest, query: Record<string, unknown>) => Where;
+  orderOf: (query: never) => string;
+}
+
+/** The archive and trash of one resource: its rows within the user's reach, in either state. */
+function lifecycleOf<Row extends { id: number }>(
+  spec: Pick<ResourceSpec<Row>, 'path' | 'name' | 'record' | 'trash' | 'archive'>,
+  { db, table, col, from, where, orderOf }: LifecycleParts,
+): LifecycleModel {
+  const options = spec.trash === true ? {} : (spec.trash ?? {});
+  const own = spec.record.fields;
+  const record = options.record ?? (own && defineRecord({
+    ...own,
+    ...(spec.archive ? { archived: 'integer' } : {}),
+    ...(spec.trash ? { deleted_at: 'string?' } : {}),
+    created_at: 'string?',
+    updated_at: 'string?',
+  } as const));
+  if (!record) throw new Error(`${spec.path}: a record written by hand needs the lifecycle pages' own record`);
+  const source: Source = { from };
+  const trashed = `${col('deleted_at')} IS NOT NULL`;
+  const live = (w: Where) => (spec.trash ? w.add(`${col('deleted_at')} IS NULL`) : w);
+  const page = (w: Where, order: string, slice: PageSlice) => selectPage(db, source, record, w, order, slice);
+  /** The row with that id among the user's, in the state asked for. */
+  const reach = (request: FastifyRequest, id: number, state: (w: Where) => Where) => {
+    const w = state(where(request, {}).add(`${col('id')} = ?`, id));
+    const row = statement(db, `SELECT ${col('*')} FROM ${from} ${w}`).get(...w.params) as Record<string, unknown> | undefined;
+    if (!row) throw notFound(spec.name);
+    return row;
+  };
+  const byId = db.prepare(`SELECT ${col('*')} FROM ${from} WHERE ${col('id')} = ?`);
+  const reread = (id: number) => record.json(byId.get(id));
+  const setArchived = spec.archive && db.prepare(`UPDATE ${table} SET archived = ?, updated_at = ? WHERE id = ?`);
+  const restore = spec.trash && db.prepare(`UPDATE ${table} SET deleted_at = NULL WHERE id = ?`);
+  const forget = db.prepare(`DELETE FROM ${table} WHERE id = ?`);
+
+  return {
+    archive: spec.archive && {
+      page: (request, archived, slice) =>
+        page(live(where(request, {})).add(`${col('archived')} = ?`, archived ? 1 : 0), orderOf({} as never), slice),
+      set(request, id, archived) {
+        reach(request, id, live);
+        setArchived!.run(archived ? 1 : 0, now(), id);
+        return reread(id);
+      },
+    },
+    trash: spec.trash && {
+      query: options.query,
+      page: (request, query, slice) => page(where(request, query).add(trashed), `${col('deleted_at')} DESC, ${col('id')} DESC`, slice),
+      restore(request, id) {
+        reach(request, id, (w) => w.add(trashed));
+        restore!.run(id);
+        return reread(id);
+      },
+      forget(request, id) {
+        const row = reach(request, id, (w) => w.add(trashed));
+        try {
+          forget.run(id);
+        } catch (error) {
+          if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw error;
+          throw new HttpError(422, `The ${spec.name.replace(/ not found\.$/, '')} is still in use and cannot be deleted for ever.`);
+        }
+        return record.json(row);
+      },
+    },
+  };
 }
 
 /** A route plugin of one resource's usual routes. */

@@ -22,12 +22,11 @@ export function levelOf(db: Db, userId: number, levelId: number): LevelRow | und
 }
 
 export function groupOf(db: Db, userId: number, groupId: number): (GroupRow & { branch_id: number }) | undefined {
-  return db
-    .prepare(
-      `SELECT g.*, l.branch_id FROM class_groups g JOIN levels l ON l.id = g.level_id
-       WHERE g.id = ? AND l.branch_id IN (${USER_BRANCHES})`,
-    )
-    .get(groupId, userId) as (GroupRow & { branch_id: number }) | undefined;
+  return statement(
+    db,
+    `SELECT g.*, l.branch_id FROM class_groups g JOIN levels l ON l.id = g.level_id
+     WHERE g.id = ? AND l.branch_id IN (${USER_BRANCHES})`,
+  ).get(groupId, userId) as (GroupRow & { branch_id: number }) | undefined;
 }
 
 /** A class or batch by its slug, among the branches the user may reach. */

@@ -129,6 +129,8 @@ export interface SendSpec<T> {
   failLog?: string;
   /** The failure's line carries the service's answer body alone (the client's text when no answer came). */
   failBody?: boolean;
+  /** The answer's line leaves the body out (an answer about other people's accounts). */
+  logNoBody?: boolean;
   /** Reads the record from the answer body; throwing makes the answer a failure. */
   read: (body: unknown) => T;
 }
@@ -154,7 +156,7 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | Failure> {
     debugLog(spec.failLog ?? spec.log ?? '', spec.failBody ? (failure.body ?? failure.clientText) : failure.text);
     return failure;
   }
-  if (spec.log !== null) debugLog(spec.log, bodyText(body));
+  if (spec.log !== null) debugLog(spec.log, spec.logNoBody ? '' : bodyText(body));
   try {
     return spec.read(body);
   } catch (error) {

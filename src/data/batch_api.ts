@@ -14,6 +14,8 @@ export interface BatchFilter {
  */
 export const batchResource = resource<BatchListData, BatchFilter>({
   path: '/api/batches',
+  archive: { model: 'Batch' },
+  trash: { model: 'Batch' },
   record: BatchListData.fromJson,
   filterShape: 'empty_pair',
   logs: {

@@ -4,6 +4,8 @@ import { resource } from './resource';
 /** The current institution's branches: pages, create (a JSON body naming the branch) and edit. */
 export const branchResource = resource<BranchListData, object>({
   path: '/api/branches',
+  archive: { model: 'Branch' },
+  trash: { model: 'Branch' },
   record: BranchListData.fromJson,
   createBody: 'json',
   logs: {

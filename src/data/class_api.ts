@@ -10,6 +10,8 @@ export interface ClassFilter {
 /** Classes ("levels" on the service): pages of a branch's classes, the pick list, create and edit. */
 export const classResource = resource<ClassListData, ClassFilter>({
   path: '/api/levels',
+  archive: { model: 'Level' },
+  trash: { model: 'Level' },
   record: (json) => ClassListData.fromJson(json),
   logs: {
     page: (_, f) => `Response - classList ${String(f.branch_id)} Api(): `,

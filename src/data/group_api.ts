@@ -10,6 +10,8 @@ export interface GroupFilter {
 /** Groups: pages (filtered by class), the pick list of a class, create and edit. */
 export const groupResource = resource<GroupListData, GroupFilter>({
   path: '/api/groups',
+  archive: { model: 'Group' },
+  trash: { model: 'Group' },
   record: GroupListData.fromJson,
   logs: {
     page: () => 'Response - groupListApi url Api(): ',

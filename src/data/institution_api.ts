@@ -7,6 +7,8 @@ import { resource } from './resource';
  */
 export const institutionResource = resource<InstitutionListData, object>({
   path: '/api/institutions',
+  archive: { model: 'Institution', logName: 'archiveInstituteListApi' },
+  trash: { model: 'Institution' },
   record: InstitutionListData.fromJson,
   logs: {
     page: () => ({ ok: 'Response - institutionListApi(): ', fail: 'Response -institutionListApi(): ' }),

@@ -11,6 +11,11 @@
  *     },
  *   });
  *
+ * A resource whose records the service archives or trashes declares it with
+ * its model name (`archive: { model: 'Batch' }`, `trash: { model: 'Batch' }`)
+ * and gains the archive and trash pages (flat pages, 20 rows) and their
+ * requests: archive and unarchive, restore, delete for ever.
+ *
  * Every operation gives the record or the `Failure`; none of them shows
  * anything: the controllers do.
  */
@@ -18,7 +23,7 @@ import { enc, multipartForm, send } from './api';
 import type { Failure } from './failure';
 import type { JsonMap } from './json';
 import { filterQuery, pageQuery, type FilterShape, type ListFilter } from './page_query';
-import { PaginatedList, readData, type JsonRecord, type ListVariant } from './paginated';
+import { FlatPage, PaginatedList, readData, type JsonRecord, type ListVariant } from './paginated';
 
 /** The debug lines of one operation: the answer's, and the failure's when it differs. */
 export type LogText = string | { ok: string; fail?: string; failBody?: boolean };
@@ -51,7 +56,23 @@ export interface ResourceSpec<T extends JsonRecord, F extends ListFilter> {
     edit?: LogText;
     delete?: LogText;
   };
+  /** The service archives these records: its model name, and the page's operation name in the log. */
+  archive?: LifecycleDeclaration;
+  /** The service trashes these records, the same way. */
+  trash?: LifecycleDeclaration;
 }
+
+export interface LifecycleDeclaration {
+  /** The service's name of the kind ("Batch"; a class is "Level", every person "User"). */
+  model: string;
+  /** The name in the page's log lines: "archiveBatchListApi" / "trashBatchListApi" unless told. */
+  logName?: string;
+  /** The answer's log line leaves the body out (the people's trash). */
+  logNoBody?: boolean;
+}
+
+/** What an archive or unarchive asks. */
+export type ArchiveAction = 'archive' | 'unarchive';
 
 export interface Resource<T extends JsonRecord, F extends ListFilter> {
   /** One page of the list, filtered. */
@@ -63,6 +84,16 @@ export interface Resource<T extends JsonRecord, F extends ListFilter> {
   /** The changes of the record with `key` ("_method" = "PUT" in the parameters). */
   edit(key: unknown, params: Record<string, unknown>, photoPath?: string | null): Promise<T | Failure>;
   delete(key: unknown): Promise<true | Failure>;
+  /** A page (20) of the records in use, or with `archived` of the archived ones (declared `archive` only). */
+  archivePage(page: number, archived?: boolean): Promise<FlatPage<T> | Failure>;
+  /** Archives or unarchives the record with that id. */
+  archive(id: unknown, action: ArchiveAction): Promise<true | Failure>;
+  /** A page (20) of the trash, narrowed by the filter's keys ("&type=student") (declared `trash` only). */
+  trashPage(page: number, filter?: ListFilter): Promise<FlatPage<T> | Failure>;
+  /** Brings the trashed record with that id back. */
+  restore(id: unknown): Promise<true | Failure>;
+  /** Deletes the trashed record with that id for ever. */
+  forceDelete(id: unknown): Promise<true | Failure>;
 }
 
 /** The size of a pick list's one page. */
@@ -78,6 +109,8 @@ function logsOf(text: LogText | undefined, fallback: string) {
 export function resource<T extends JsonRecord, F extends ListFilter = ListFilter>(spec: ResourceSpec<T, F>): Resource<T, F> {
   const readList = (body: unknown) => PaginatedList.fromJson(body, spec.record, spec.variant);
   const readRecord = readData(spec.record);
+  // The archive and trash pages are flat, per_page as text.
+  const readFlat = (body: unknown) => FlatPage.fromJson(body, spec.record, 'text');
   const list = (page: number, perPage: number, filter: F, log: FilterLog<F>, shape: FilterShape = 'plain') => {
     const query = filterQuery(filter);
     return send({
@@ -114,6 +147,41 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
         ...logsOf(spec.logs.delete, `Response - delete ${spec.path}: `),
         read: () => true as const,
       }),
+    ...lifecycleOperations(spec, readFlat),
+  };
+}
+
+/** Its archive and trash operations; a resource that declared neither has none to call. */
+function lifecycleOperations<T extends JsonRecord>(
+  spec: Pick<ResourceSpec<T, ListFilter>, 'path' | 'archive' | 'trash'>,
+  readFlat: (body: unknown) => FlatPage<T>,
+) {
+  const declared = (kind: 'archive' | 'trash') => {
+    const declaration = spec[kind];
+    if (!declaration) throw new Error(`${spec.path} declares no ${kind}`);
+    return declaration;
+  };
+  const page = (kind: 'archive' | 'trash', page: number, query: string) => {
+    const { model, logName = `${kind}${model}ListApi`, logNoBody } = declared(kind);
+    return send({
+      method: 'GET',
+      path: `/api/${kind}?model=${enc(model)}&page=${enc(page)}&per_page=20${query}`,
+      log: `Response - ${logName}():`,
+      failLog: `Response - ${logName}(): `,
+      logNoBody,
+      read: readFlat,
+    });
+  };
+  const post = (path: string, body: Record<string, unknown>, name: string, failBody = false) =>
+    send({ method: 'POST', path, body, log: `Response - ${name}():`, failLog: `Response - ${name}(): `, failBody, read: () => true as const });
+  const trashAction = (suffix: string) => (id: unknown) =>
+    post(`/api/trash${suffix}`, { id: String(id), model: declared('trash').model }, 'deleteOrRestoreTrash', true);
+  return {
+    archivePage: (n: number, archived = false) => page('archive', n, archived ? '&archive=true' : ''),
+    archive: (id: unknown, action: ArchiveAction) => post('/api/archive', { id: String(id), model: declared('archive').model, action }, 'archive'),
+    trashPage: (n: number, filter: ListFilter = {}) => page('trash', n, filterQuery(filter)),
+    restore: trashAction('/restore'),
+    forceDelete: trashAction('/force-delete'),
   };
 }
 

@@ -29,12 +29,17 @@ const changes = {
   edit: { ok: 'Response - updateUser Api(): ', fail: 'Response -updateUser Api(): ' },
 };
 
-/** People of a kind, newest first; also their creation and changes (the photo goes as "avatar"). */
-const newestUsers = resource<UserData, UserFilter>({
+/**
+ * People of a kind, newest first; also their creation and changes (the photo goes as "avatar"),
+ * and their trash (every kind is "User" there, narrowed by `{ type }`).
+ */
+export const peopleResource = resource<UserData, UserFilter>({
   path,
   record,
   leading: newestFirst,
   filePart: 'avatar',
+  // The answer about deleted people is not written to the log.
+  trash: { model: 'User', logNoBody: true },
   logs: { page: (_, f) => `Response - usersList ${String(f.type)} Api(): `, ...changes },
 });
 
@@ -55,7 +60,7 @@ const usersInOrder = resource<UserData, UserFilter>({
 
 /** One page (20) of the people of a kind, newest first, narrowed when a place is given. */
 export function usersListApi(page: number, type: string, place: PlaceFilter | null = null): Promise<PaginatedList<UserData> | Failure> {
-  return newestUsers.page(page, { type, ...place });
+  return peopleResource.page(page, { type, ...place });
 }
 
 /** One page (20) of the people of a kind, in the service's order. */
@@ -92,11 +97,11 @@ export function getQueryUsersApi(text: string): Promise<QueryUserModel | Failure
 
 /** A new person from a people form's parameters, with the photo as the part "avatar" when one was picked. */
 export function createUser(params: Record<string, unknown>, photoPath: string | null): Promise<UserData | Failure> {
-  return newestUsers.create(params, photoPath);
+  return peopleResource.create(params, photoPath);
 }
 
 /** The changes of the person `id` ("_method" = "PUT" in the parameters), with a photo when one was picked. */
 export function updateUser(params: Record<string, unknown>, photoPath: string | null, id: string): Promise<UserData | Failure> {
   debugLog('URL : /api/users/', id);
-  return newestUsers.edit(id, params, photoPath);
+  return peopleResource.edit(id, params, photoPath);
 }

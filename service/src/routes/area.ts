@@ -1,12 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context';
-import type { Db } from '../db';
+import type { AddedColumn, Db } from '../db';
 import type { DemoLogins } from '../seed';
 
 /** One area of the service: its tables, its routes and its demo rows. */
 export interface Area {
   /** Idempotent statements (CREATE TABLE / INDEX / VIEW IF NOT EXISTS), applied on every start. */
   schema?: string;
+  /** Columns its tables gained later, added to an older database file on start. */
+  added?: readonly AddedColumn[];
   /** Routes anyone may call. */
   publicRoutes?: FastifyPluginAsync<ServiceContext>;
   /** Routes behind the bearer check; a route's `config.permission` names the permission it needs. */

@@ -1,5 +1,5 @@
-import type { Db } from '../../db';
-import { durably, now } from '../../db';
+import type { AddedColumn, Db } from '../../db';
+import { durably, now, statement } from '../../db';
 import { isSmsNumber } from '../../outbox';
 import { defineRecord, type RecordShape } from '../../record';
 
@@ -22,13 +22,21 @@ CREATE TABLE IF NOT EXISTS attendances (
   category TEXT NOT NULL CHECK (category IN ('student', 'staff', 'teacher')),
   date TEXT NOT NULL,
   note TEXT,
+  present INTEGER NOT NULL DEFAULT 0,
+  absent INTEGER NOT NULL DEFAULT 0,
   sms_to_absent INTEGER NOT NULL DEFAULT 0,
   sms_to_present INTEGER NOT NULL DEFAULT 0,
   sms_to_all INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS attendances_branch ON attendances(branch_id, category);
+-- Each list's filter and newest-first order, so a page reads its 20 rows and counts from the index.
+DROP INDEX IF EXISTS attendances_branch;
+CREATE INDEX IF NOT EXISTS attendances_branch_list ON attendances(branch_id, category, date, id);
+CREATE INDEX IF NOT EXISTS attendances_branch_type ON attendances(branch_id, type, category, date, id);
+CREATE INDEX IF NOT EXISTS attendances_level ON attendances(level_id, type, category, date, id) WHERE level_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS attendances_group ON attendances(group_id, type, category, date, id) WHERE group_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS attendances_batch ON attendances(batch_id, type, category, date, id) WHERE batch_id IS NOT NULL;
 
 CREATE TABLE IF NOT EXISTS attendance_users (
   attendance_id INTEGER NOT NULL REFERENCES attendances(id) ON DELETE CASCADE,
@@ -41,14 +49,31 @@ CREATE TABLE IF NOT EXISTS attendance_users (
   total TEXT,
   PRIMARY KEY (attendance_id, user_id)
 );
+CREATE INDEX IF NOT EXISTS attendance_users_user ON attendance_users(user_id);
 
--- A session with its counts, as lists and answers show it.
-CREATE VIEW IF NOT EXISTS attendance_sessions AS
-  SELECT a.*,
-    (SELECT COUNT(*) FROM attendance_users au WHERE au.attendance_id = a.id AND au.attended = 1) AS present,
-    (SELECT COUNT(*) FROM attendance_users au WHERE au.attendance_id = a.id AND au.attended <> 1) AS absent
-  FROM attendances a;
+-- A session keeps its present and absent counts, so no list counts the marks of its
+-- sessions; every change of its people moves them (a person deleted for ever included).
+DROP VIEW IF EXISTS attendance_sessions;
+CREATE TRIGGER IF NOT EXISTS attendance_users_counted_in AFTER INSERT ON attendance_users BEGIN
+  UPDATE attendances SET present = present + (NEW.attended = 1), absent = absent + (NEW.attended <> 1) WHERE id = NEW.attendance_id;
+END;
+CREATE TRIGGER IF NOT EXISTS attendance_users_counted_out AFTER DELETE ON attendance_users BEGIN
+  UPDATE attendances SET present = present - (OLD.attended = 1), absent = absent - (OLD.attended <> 1) WHERE id = OLD.attendance_id;
+END;
+CREATE TRIGGER IF NOT EXISTS attendance_users_recounted AFTER UPDATE OF attended ON attendance_users
+WHEN (OLD.attended = 1) <> (NEW.attended = 1) BEGIN
+  UPDATE attendances SET present = present + (NEW.attended = 1) - (OLD.attended = 1),
+    absent = absent + (NEW.attended <> 1) - (OLD.attended <> 1) WHERE id = NEW.attendance_id;
+END;
 `;
+
+const count = (mark: string) => `(SELECT COUNT(*) FROM attendance_users au WHERE au.attendance_id = attendances.id AND au.attended ${mark})`;
+
+/** The counts of an older file's sessions, taken once when the columns arrive. */
+export const ATTENDANCE_ADDED: readonly AddedColumn[] = [
+  { table: 'attendances', column: 'present', definition: 'INTEGER NOT NULL DEFAULT 0', fill: `UPDATE attendances SET present = ${count('= 1')}` },
+  { table: 'attendances', column: 'absent', definition: 'INTEGER NOT NULL DEFAULT 0', fill: `UPDATE attendances SET absent = ${count('<> 1')}` },
+];
 
 export type SessionType = 'level' | 'group' | 'batch' | 'staff' | 'teacher';
 export type Category = 'student' | 'staff' | 'teacher';
@@ -98,7 +123,7 @@ export function parseSessionDate(text: string): string | null {
   return `${y}-${mo}-${d}T${h}:${mi}:${s}`;
 }
 
-const shape = defineRecord<SessionRow & { stamp: string }>({
+const shape = defineRecord<SessionRow>({
   id: 'integer',
   branch_id: 'integer',
   level_id: 'integer?',
@@ -108,7 +133,7 @@ const shape = defineRecord<SessionRow & { stamp: string }>({
   title: 'string?',
   type: 'string',
   category: 'string',
-  date: { type: 'string', from: 'stamp' },
+  date: 'string',
   note: 'string?',
   present: 'integer',
   absent: 'integer',
@@ -117,20 +142,29 @@ const shape = defineRecord<SessionRow & { stamp: string }>({
   sms_to_all: 'integer',
 });
 
-/** The session as the app reads it: the date in the service's timestamp form, the clock time as picked. */
+/** The date in the service's timestamp form, the clock time as picked. */
+function stamped(json: Record<string, unknown>) {
+  json.date = `${String(json.date)}.000000Z`;
+  return json;
+}
+
+/** The session as the app reads it; lists read its columns as arrays, like the other records'. */
 export const sessionRecord: RecordShape<SessionRow> = {
-  json: (row) => shape.json({ ...row, stamp: `${row.date}.000000Z` }),
+  json: (row) => stamped(shape.json(row)),
+  columns: shape.columns,
+  fromValues: (values) => stamped(shape.fromValues(values)),
   schema: shape.schema,
 };
 
 export function sessionById(db: Db, id: number): SessionRow | undefined {
-  return db.prepare('SELECT * FROM attendance_sessions WHERE id = ?').get(id) as SessionRow | undefined;
+  return statement(db, 'SELECT * FROM attendances WHERE id = ?').get(id) as SessionRow | undefined;
 }
 
 /** The user ids of a scope's people, in roll (then name) order. */
 function peopleOf(db: Db, session: Pick<AttendanceRow, 'type' | 'branch_id' | 'level_id' | 'group_id' | 'batch_id'>): number[] {
   const order = "ORDER BY CAST(roll AS INTEGER), roll, name, id";
-  const ids = (sql: string, value: unknown) => db.prepare(`SELECT id FROM users WHERE ${sql} ${order}`).pluck().all(value) as number[];
+  // People in the trash are not called.
+  const ids = (sql: string, value: unknown) => db.prepare(`SELECT id FROM users WHERE ${sql} AND deleted_at IS NULL ${order}`).pluck().all(value) as number[];
   switch (session.type) {
     case 'level':
       return ids("type = 'student' AND level_id = ?", session.level_id);

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
-import { durably, now, type Db } from '../../db';
+import { durably, now, statement, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
@@ -12,7 +12,9 @@ import { registerResource, type RequestContext } from '../../resource';
 import { currentBranch, groupOf, levelOf, USER_BRANCHES } from '../../scope';
 import type { Area } from '../area';
 import {
+  ATTENDANCE_ADDED,
   ATTENDANCE_SCHEMA,
+  CATEGORY_OF,
   attendanceMessages,
   createSession,
   deleteSession,
@@ -40,7 +42,7 @@ interface ListQuery {
 }
 
 function batchOf(db: Db, userId: number, batchId: number) {
-  return db.prepare(`SELECT id, branch_id FROM batches WHERE id = ? AND branch_id IN (${USER_BRANCHES})`).get(batchId, userId) as
+  return statement(db, `SELECT id, branch_id FROM batches WHERE id = ? AND branch_id IN (${USER_BRANCHES})`).get(batchId, userId) as
     | { id: number; branch_id: number }
     | undefined;
 }
@@ -49,7 +51,7 @@ function batchOf(db: Db, userId: number, batchId: number) {
 function reachable(db: Db, userId: number, key: unknown): SessionRow | undefined {
   const row = /^[1-9][0-9]*$/.test(String(key)) ? sessionById(db, Number(key)) : undefined;
   if (!row) return undefined;
-  const inReach = db.prepare(`SELECT 1 FROM branches WHERE id = ? AND id IN (${USER_BRANCHES})`).get(row.branch_id, userId);
+  const inReach = statement(db, `SELECT 1 FROM branches WHERE id = ? AND id IN (${USER_BRANCHES})`).get(row.branch_id, userId);
   return inReach ? row : undefined;
 }
 
@@ -72,7 +74,8 @@ function listWhere({ db, user }: RequestContext, q: ListQuery): Where {
   } else {
     where.add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
   }
-  if (q.type !== undefined) where.add('type = ?', q.type);
+  // The kind's category is named as well, so each list is one range of its index.
+  if (q.type !== undefined) where.add('type = ? AND category = ?', q.type, CATEGORY_OF[q.type]);
   else where.add("category = 'student'");
   return where;
 }
@@ -97,7 +100,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   const { db } = context;
   registerResource(app, context, {
     path: 'attendances',
-    source: 'attendance_sessions',
+    source: 'attendances',
     record: sessionRecord,
     name: 'Attendance',
     form,
@@ -291,4 +294,4 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   );
 };
 
-export const attendanceArea: Area = { schema: ATTENDANCE_SCHEMA, routes };
+export const attendanceArea: Area = { schema: ATTENDANCE_SCHEMA, added: ATTENDANCE_ADDED, routes };

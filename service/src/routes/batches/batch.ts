@@ -13,10 +13,13 @@ CREATE TABLE IF NOT EXISTS batches (
   discount INTEGER,
   seat_limit INTEGER,
   sort_order INTEGER NOT NULL DEFAULT 0,
+  archived INTEGER NOT NULL DEFAULT 0,
+  deleted_at TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS batches_branch ON batches(branch_id, sort_order, id);
+DROP INDEX IF EXISTS batches_branch;
+CREATE INDEX IF NOT EXISTS batches_in_use ON batches(branch_id, archived, deleted_at, sort_order, id);
 CREATE INDEX IF NOT EXISTS batches_level ON batches(level_id, group_id);
 `;
 
@@ -32,6 +35,8 @@ export interface BatchRow {
   discount: number | null;
   seat_limit: number | null;
   sort_order: number;
+  archived: number;
+  deleted_at: string | null;
 }
 
 export const batchRecord = defineRecord<BatchRow>({

@@ -5,6 +5,7 @@ import { id, text } from '../../forms';
 import { filteredWhere, listFilterProperties } from '../../list_filter';
 import { resourceRoutes } from '../../resource';
 import { bySlug, groupOf, levelOf, type ListFilter } from '../../scope';
+import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
 import { BATCH_SCHEMA, batchRecord, type BatchRow } from './batch';
 
@@ -21,6 +22,9 @@ const routes = resourceRoutes({
   source: 'batches',
   record: batchRecord,
   name: 'Batch',
+  model: 'Batch',
+  archive: true,
+  trash: true,
   form: { name: text({ required: true }), group_id: id(), level_id: id({ required: true }) },
   list: {
     permission: 'view any batch',
@@ -60,4 +64,4 @@ const routes = resourceRoutes({
   },
 });
 
-export const batchArea: Area = { schema: BATCH_SCHEMA, routes };
+export const batchArea: Area = { schema: BATCH_SCHEMA, added: lifecycleColumns('batches', { archive: true, trash: true }), routes };

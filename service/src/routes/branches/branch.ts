@@ -8,10 +8,13 @@ CREATE TABLE IF NOT EXISTS branches (
   slug TEXT NOT NULL UNIQUE,
   photo TEXT,
   sort_order INTEGER NOT NULL DEFAULT 0,
+  archived INTEGER NOT NULL DEFAULT 0,
+  deleted_at TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS branches_institution ON branches(institution_id, sort_order, id);
+DROP INDEX IF EXISTS branches_institution;
+CREATE INDEX IF NOT EXISTS branches_in_use ON branches(institution_id, archived, deleted_at, sort_order, id);
 `;
 
 export interface BranchRow {
@@ -21,6 +24,8 @@ export interface BranchRow {
   slug: string;
   photo: string | null;
   sort_order: number;
+  archived: number;
+  deleted_at: string | null;
 }
 
 export const branchRecord = defineRecord<BranchRow>({

@@ -5,6 +5,7 @@ import { text } from '../../forms';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
 import { isMember, USER_BRANCHES } from '../../scope';
+import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
 import { BRANCH_SCHEMA, branchRecord, type BranchRow } from './branch';
 
@@ -17,6 +18,9 @@ const routes = resourceRoutes({
   source: 'branches',
   record: branchRecord,
   name: 'Branch',
+  model: 'Branch',
+  archive: true,
+  trash: true,
   form: { name: text({ required: true }) },
   list: {
     // The branches of the current institution; without one there is nothing to list.
@@ -47,4 +51,4 @@ const routes = resourceRoutes({
   },
 });
 
-export const branchArea: Area = { schema: BRANCH_SCHEMA, routes };
+export const branchArea: Area = { schema: BRANCH_SCHEMA, added: lifecycleColumns('branches', { archive: true, trash: true }), routes };

@@ -10,10 +10,13 @@ CREATE TABLE IF NOT EXISTS class_groups (
   price INTEGER,
   seat_limit INTEGER,
   sort_order INTEGER NOT NULL DEFAULT 0,
+  archived INTEGER NOT NULL DEFAULT 0,
+  deleted_at TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS class_groups_level ON class_groups(level_id, sort_order, id);
+DROP INDEX IF EXISTS class_groups_level;
+CREATE INDEX IF NOT EXISTS class_groups_in_use ON class_groups(level_id, archived, deleted_at, sort_order, id);
 `;
 
 export interface GroupRow {
@@ -25,6 +28,8 @@ export interface GroupRow {
   price: number | null;
   seat_limit: number | null;
   sort_order: number;
+  archived: number;
+  deleted_at: string | null;
 }
 
 export const groupRecord = defineRecord<GroupRow>({

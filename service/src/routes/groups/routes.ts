@@ -5,6 +5,7 @@ import { idQuery } from '../../list_filter';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
 import { checkFilter, groupOf, levelOf, USER_BRANCHES } from '../../scope';
+import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
 import { GROUP_SCHEMA, groupRecord } from './group';
 
@@ -13,6 +14,9 @@ const routes = resourceRoutes({
   source: 'class_groups',
   record: groupRecord,
   name: 'Group',
+  model: 'Group',
+  archive: true,
+  trash: true,
   form: { name: text({ required: true }), level_id: id({ required: true }) },
   list: {
     permission: 'view any group',
@@ -56,4 +60,4 @@ const routes = resourceRoutes({
   },
 });
 
-export const groupArea: Area = { schema: GROUP_SCHEMA, routes };
+export const groupArea: Area = { schema: GROUP_SCHEMA, added: lifecycleColumns('class_groups', { archive: true, trash: true }), routes };

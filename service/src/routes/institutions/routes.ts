@@ -12,8 +12,12 @@ export const FIRST_BRANCH_NAME = 'Main Branch';
 const routes = resourceRoutes({
   path: 'institutions',
   source: 'institution_records',
+  table: 'institutions',
   record: institutionRecord,
   name: 'Institution',
+  model: 'Institution',
+  archive: true,
+  trash: true,
   form: {
     name: text({ required: true }),
     address: text({ max: 500 }),

@@ -9,10 +9,13 @@ CREATE TABLE IF NOT EXISTS levels (
   slug TEXT NOT NULL UNIQUE,
   photo TEXT,
   sort_order INTEGER NOT NULL DEFAULT 0,
+  archived INTEGER NOT NULL DEFAULT 0,
+  deleted_at TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS levels_branch ON levels(branch_id, sort_order, id);
+DROP INDEX IF EXISTS levels_branch;
+CREATE INDEX IF NOT EXISTS levels_in_use ON levels(branch_id, archived, deleted_at, sort_order, id);
 `;
 
 export interface LevelRow {
@@ -22,6 +25,8 @@ export interface LevelRow {
   slug: string;
   photo: string | null;
   sort_order: number;
+  archived: number;
+  deleted_at: string | null;
 }
 
 export const levelRecord = defineRecord<LevelRow>({

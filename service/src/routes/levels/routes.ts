@@ -5,6 +5,7 @@ import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
 import { idQuery } from '../../list_filter';
 import { branchOf, bySlug, checkFilter } from '../../scope';
+import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
 import { LEVEL_SCHEMA, levelRecord, type LevelRow } from './level';
 
@@ -13,6 +14,9 @@ const routes = resourceRoutes({
   source: 'levels',
   record: levelRecord,
   name: 'Class',
+  model: 'Level',
+  archive: true,
+  trash: true,
   form: { name: text({ required: true }), branch_id: id({ required: true }) },
   list: {
     permission: 'view any level',
@@ -45,4 +49,4 @@ const routes = resourceRoutes({
   },
 });
 
-export const levelArea: Area = { schema: LEVEL_SCHEMA, routes };
+export const levelArea: Area = { schema: LEVEL_SCHEMA, added: lifecycleColumns('levels', { archive: true, trash: true }), routes };

@@ -45,6 +45,7 @@ CREATE TABLE IF NOT EXISTS users (
   balance INTEGER NOT NULL DEFAULT 0,
   current_institution_id INTEGER REFERENCES institutions(id),
   current_branch_id INTEGER REFERENCES branches(id),
+  deleted_at TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );

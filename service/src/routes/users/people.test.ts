@@ -41,14 +41,23 @@ describe('people lists', () => {
     expect((await get('/api/users?page=1&type=owner')).statusCode).toBe(422);
   });
 
-  it('serves only the people of the current institution, and only with "view any user"', async () => {
+  it('serves only the people of the current branch, and only with "view any user"', async () => {
     const all = (await get('/api/users?page=1&per_page=500&type=student')).json();
     const second = await newVerifiedOwner(seeded.app);
     expect((await get('/api/users?page=1&type=student', second)).json().data).toEqual([]);
     expect((await get(`/api/users/search?query=${encodeURIComponent(all.data[0].name)}`, second)).json().data).toEqual([]);
-    const branches = new Set(all.data.map((u: { profile: { branch_id: number } }) => u.profile.branch_id));
-    // Dhanmondi and Mirpur, not the second academy's branch.
-    expect(branches.size).toBe(2);
+    const branchesOf = (page: { data: { profile: { branch_id: number } }[] }) => [...new Set(page.data.map((u) => u.profile.branch_id))];
+    // Dhanmondi's students only; Mirpur's are listed once Mirpur is the current branch.
+    expect(branchesOf(all)).toEqual([1]);
+    const mirpur = 2;
+    expect((await call(seeded.app, seeded.owner, 'POST', '/api/current-status', { payload: { branch_id: mirpur } })).statusCode).toBe(200);
+    const inMirpur = (await get('/api/users?page=1&per_page=500&type=student')).json();
+    expect(inMirpur.meta.total).toBeGreaterThan(0);
+    expect(branchesOf(inMirpur)).toEqual([mirpur]);
+    // A filter naming another branch's batch finds nobody here.
+    const dhanmondiBatch = all.data[0].profile.batch_id;
+    expect((await get(`/api/users?page=1&type=student&filter=batch&filterable_id=${dhanmondiBatch}`)).json().data).toEqual([]);
+    await call(seeded.app, seeded.owner, 'POST', '/api/current-status', { payload: { branch_id: 1 } });
 
     expect((await get('/api/users?page=1&type=student', await login(seeded.app, MANAGER))).statusCode).toBe(200);
 

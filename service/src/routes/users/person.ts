@@ -1,4 +1,4 @@
-import type { Db } from '../../db';
+import { statement, type Db } from '../../db';
 import { defineRecord } from '../../record';
 
 /**
@@ -25,7 +25,12 @@ DELETE FROM user_info_fields WHERE id NOT IN (
 );
 DROP INDEX IF EXISTS user_info_fields_institution;
 CREATE UNIQUE INDEX IF NOT EXISTS user_info_fields_type ON user_info_fields(institution_id, type);
-CREATE INDEX IF NOT EXISTS users_branch_type ON users(branch_id, type);
+-- The people lists of a branch, of one type, newest first (the rowid ends each index).
+DROP INDEX IF EXISTS users_branch_type;
+CREATE INDEX IF NOT EXISTS users_branch_type_in_use ON users(branch_id, type, deleted_at);
+CREATE INDEX IF NOT EXISTS users_level ON users(level_id, branch_id, type, deleted_at) WHERE level_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS users_group ON users(group_id, branch_id, type, deleted_at) WHERE group_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS users_batch ON users(batch_id, branch_id, type, deleted_at) WHERE batch_id IS NOT NULL;
 `;
 
 export const PERSON_TYPES = ['student', 'teacher', 'staff', 'manager'] as const;
@@ -78,13 +83,18 @@ export interface PersonRow {
   balance: number;
 }
 
-/** A person with the names of their class, group and batch. `WHERE` conditions use the alias `u`. */
-export const PERSON_SELECT = `
-SELECT u.*, l.name AS level_name, g.name AS group_name, b.name AS batch_name
-FROM users u
-LEFT JOIN levels l ON l.id = u.level_id
+/** A person with the names of their class, group and batch, as a resource's joined select. `WHERE` conditions use the alias `u`. */
+export const PERSON_SOURCE = {
+  table: 'users',
+  alias: 'u',
+  columns: 'u.*, l.name AS level_name, g.name AS group_name, b.name AS batch_name',
+  joins: `LEFT JOIN levels l ON l.id = u.level_id
 LEFT JOIN class_groups g ON g.id = u.group_id
-LEFT JOIN batches b ON b.id = u.batch_id`;
+LEFT JOIN batches b ON b.id = u.batch_id`,
+};
+
+/** The same as one SELECT, for the people routes' own statements. */
+export const PERSON_SELECT = `SELECT ${PERSON_SOURCE.columns} FROM users u ${PERSON_SOURCE.joins}`;
 
 /** SQL: the branches of the current institution of the user bound as the one parameter. */
 export const CURRENT_INSTITUTION_BRANCHES = `
@@ -94,6 +104,16 @@ JOIN institution_user iu ON iu.institution_id = b.institution_id AND iu.user_id 
 WHERE me.id = ?`;
 
 const text = 'string?' as const;
+
+/** A person in the trash: their own columns, keys in the app's order (no password, no token). */
+export const trashUserRecord = defineRecord<PersonRow>({
+  id: 'integer', branch_id: 'integer?', level_id: 'integer?', group_id: 'integer?', batch_id: 'integer?', name: 'string',
+  avatar: text, roll: text, phone: 'string', email: text, guardian_name: text, guardian_phone: text, father_name: text,
+  father_phone: text, mother_name: text, mother_phone: text, current_institution: text, school: text, college: text,
+  varsity: text, address: text, dob: text, gender: text, type: 'string', deleted_at: text, created_at: text, updated_at: text,
+  ssc_group: text, ssc_gpa: text, hsc_group: text, hsc_gpa: text, ssc_registration: text, ssc_roll: text, hsc_registration: text,
+  hsc_roll: text,
+});
 
 /** The profile of a person, keys in the app's order. */
 export const profileRecord = defineRecord<PersonRow>({
@@ -141,14 +161,14 @@ export const personSchema = {
   },
 } as const;
 
-/** The permission names of each of the given users. */
+/** The permission names of each of the given users (one statement, prepared once, for any number of them). */
 export function permissionsOf(db: Db, ids: number[]): Map<number, string[]> {
   const out = new Map<number, string[]>(ids.map((id) => [id, []]));
   if (ids.length === 0) return out;
-  const rows = db
-    .prepare(`SELECT user_id, name FROM user_permissions WHERE user_id IN (${ids.map(() => '?').join(',')}) ORDER BY name`)
-    .all(...ids) as { user_id: number; name: string }[];
-  for (const row of rows) out.get(row.user_id)?.push(row.name);
+  const rows = statement(db, 'SELECT user_id, name FROM user_permissions WHERE user_id IN (SELECT value FROM json_each(?)) ORDER BY name')
+    .raw()
+    .all(JSON.stringify(ids)) as [number, string][];
+  for (const [userId, name] of rows) out.get(userId)?.push(name);
   return out;
 }
 

@@ -2,10 +2,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authOf, hashPassword } from '../../auth';
 import type { ServiceContext } from '../../context';
 import type { Db } from '../../db';
-import { now, statement } from '../../db';
+import { now } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { checkUpdateMethod, emailField, formOf, idField, storePhoto, textField } from '../../forms';
-import { envelope, envelopeSchema, pageQueryProperties, pageSlice, type PageQuery } from '../../pagination';
+import { Where, type PageQuery } from '../../pagination';
+import { registerResource } from '../../resource';
+import { currentBranch } from '../../scope';
+import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
 import { payValues, PAY_KEYS } from './pay';
 import { seedMembers } from './members_seed';
@@ -15,10 +18,12 @@ import {
   infoFieldJson,
   PEOPLE_SCHEMA,
   PERSON_SELECT,
+  PERSON_SOURCE,
   PERSON_TYPES,
   permissionsOf,
   personJson,
   personSchema,
+  trashUserRecord,
   type InfoFieldRow,
   type PersonRow,
   type PersonType,
@@ -32,6 +37,7 @@ interface ListQuery extends PageQuery {
 }
 
 const FILTER_COLUMN = { level: 'u.level_id', group: 'u.group_id', batch: 'u.batch_id' } as const;
+const typeQuery = { type: 'string', enum: [...PERSON_TYPES] };
 
 // Optional details a people form may send; an empty text clears the value.
 const DETAILS = [
@@ -105,10 +111,11 @@ interface Placement {
   batch_id: number | null;
 }
 
-const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir, sessions }) => {
+const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
+  const { db, uploadsDir, sessions } = context;
   const inInstitution = `u.branch_id IN (${CURRENT_INSTITUTION_BRANCHES})`;
   const kinds = `u.type IN (${PERSON_TYPES.map((t) => `'${t}'`).join(', ')})`;
-  const personById = db.prepare(`${PERSON_SELECT} WHERE u.id = ? AND ${kinds} AND ${inInstitution}`);
+  const personById = db.prepare(`${PERSON_SELECT} WHERE u.id = ? AND ${kinds} AND ${inInstitution} AND u.deleted_at IS NULL`);
 
   // A permission of the target that the editor does not hold.
   const holdsMore = db.prepare(
@@ -132,45 +139,34 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir,
     return json([row])(row);
   };
 
-  app.get<{ Querystring: ListQuery }>(
-    '/api/users',
-    {
-      config: { permission: 'view any user' },
-      schema: {
-        response: { 200: envelopeSchema(personSchema) },
-        querystring: {
-          type: 'object',
-          properties: {
-            ...pageQueryProperties,
-            order_direction: { type: 'string', enum: ['asc', 'desc'] },
-            type: { type: 'string', enum: [...PERSON_TYPES] },
-            filter: { type: 'string', enum: ['level', 'group', 'batch'] },
-            filterable_id: { type: 'integer', minimum: 1 },
-          },
-          dependencies: { filter: ['filterable_id'] },
-        },
+  registerResource(app, context, {
+    path: 'users',
+    source: PERSON_SOURCE,
+    record: { json: (row: PersonRow) => personJson(row, []), schema: { type: 'object', properties: personSchema.properties, required: [] } },
+    name: 'User',
+    model: 'User',
+    // The trash lists people by type; its rows are the user's own columns, no secrets.
+    trash: { query: { type: typeQuery }, record: trashUserRecord },
+    list: {
+      permission: 'view any user',
+      query: {
+        order_direction: { type: 'string', enum: ['asc', 'desc'] },
+        type: typeQuery,
+        filter: { type: 'string', enum: ['level', 'group', 'batch'] },
+        filterable_id: { type: 'integer', minimum: 1 },
       },
+      dependencies: { filter: ['filterable_id'] },
+      // The people of the current branch, as classes and batches are listed.
+      where({ db, user }, { type, filter, filterable_id: filterId }: ListQuery) {
+        const where = new Where().add('u.branch_id = ?', currentBranch(db, user)?.id ?? 0);
+        where.add(type ? 'u.type = ?' : kinds, ...(type ? [type] : []));
+        if (filter) where.add(`${FILTER_COLUMN[filter]} = ?`, filterId);
+        return where;
+      },
+      order: (query: ListQuery) => `u.id ${query.order_direction === 'desc' ? 'DESC' : 'ASC'}`,
+      items: (_ctx, rows) => rows.map(json(rows)),
     },
-    async (request) => {
-      const { user } = authOf(request);
-      const { type, filter, filterable_id: filterId, order_direction: direction } = request.query;
-      const params: unknown[] = [user.id];
-      let where = `WHERE ${kinds} AND ${inInstitution}`;
-      if (type) {
-        where += ' AND u.type = ?';
-        params.push(type);
-      }
-      if (filter) {
-        where += ` AND ${FILTER_COLUMN[filter]} = ?`;
-        params.push(filterId);
-      }
-      const slice = pageSlice(request.query);
-      const total = statement(db, `SELECT COUNT(*) FROM users u ${where}`).pluck().get(...params) as number;
-      const rows = statement(db, `${PERSON_SELECT} ${where} ORDER BY u.id ${direction === 'desc' ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`)
-        .all(...params, slice.perPage, (slice.page - 1) * slice.perPage) as PersonRow[];
-      return envelope(request, { items: rows.map(json(rows)), total, slice });
-    },
-  );
+  });
 
   app.get<{ Querystring: { query?: string } }>(
     '/api/users/search',
@@ -184,7 +180,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir,
       const like = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       const rows = db
         .prepare(
-          `${PERSON_SELECT} WHERE ${kinds} AND ${inInstitution}
+          `${PERSON_SELECT} WHERE ${kinds} AND ${inInstitution} AND u.deleted_at IS NULL
            AND (u.name LIKE ? ESCAPE '\\' OR u.phone LIKE ? ESCAPE '\\' OR u.roll LIKE ? ESCAPE '\\')
            ORDER BY u.name, u.id LIMIT 20`,
         )
@@ -344,7 +340,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, { db, uploadsDir,
   );
 };
 
-export const peopleArea: Area = { schema: PEOPLE_SCHEMA, routes, seed: (db) => {
+export const peopleArea: Area = { schema: PEOPLE_SCHEMA, added: lifecycleColumns('users', { trash: true }), routes, seed: (db) => {
   seedPeople(db);
   seedMembers(db);
 } };

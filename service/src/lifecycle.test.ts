@@ -1,0 +1,227 @@
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from './app';
+import { now } from './db';
+import { text } from './forms';
+import { lifecycleColumns } from './lifecycle';
+import { Where } from './pagination';
+import { defineRecord } from './record';
+import { resourceRoutes } from './resource';
+import { AREAS } from './routes';
+import type { Area } from './routes/area';
+import { call, login, MANAGER, OWNER, seededApp } from './test/support';
+
+// A resource with a delete, declaring its trash as a new feature would.
+const notes: Area = {
+  schema: `CREATE TABLE IF NOT EXISTS trash_notes (
+    id INTEGER PRIMARY KEY, branch_id INTEGER NOT NULL, title TEXT NOT NULL, slug TEXT NOT NULL UNIQUE, deleted_at TEXT,
+    created_at TEXT NOT NULL, updated_at TEXT NOT NULL)`,
+  added: lifecycleColumns('trash_notes', { trash: true }),
+  routes: resourceRoutes({
+    path: 'trash-notes',
+    source: 'trash_notes',
+    record: defineRecord<{ id: number }>({ id: 'integer', title: 'string', slug: 'string' }),
+    name: 'Note',
+    model: 'Note',
+    trash: true,
+    form: { title: text({ required: true }) },
+    list: { where: ({ user }) => new Where().add('branch_id = ?', user.currentBranchId ?? 0), order: 'id' },
+    create: {
+      insert: ({ db, user }, { title }) =>
+        db.prepare('INSERT INTO trash_notes (branch_id, title, slug, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+          .run(user.currentBranchId, title, `note-${title}`, now(), now()).lastInsertRowid,
+    },
+    delete: {
+      find: ({ db, user }, slug) =>
+        db.prepare('SELECT * FROM trash_notes WHERE slug = ? AND branch_id = ?').get(slug, user.currentBranchId) as { id: number } | undefined,
+      remove: () => {
+        throw new Error('a trashed resource never removes on delete');
+      },
+    },
+  }),
+};
+
+let app: FastifyInstance;
+let owner: string;
+let db: Database.Database;
+
+// The service runs on a database file the test also opens, to put rows in the trash that
+// no request of the app deletes yet.
+beforeEach(async () => {
+  const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-lifecycle-')), 'brenvo.sqlite');
+  app = await seededApp({ dbPath, areas: [...AREAS, notes] });
+  db = new Database(dbPath);
+  owner = await login(app, OWNER);
+});
+afterEach(async () => {
+  db.close();
+  await app.close();
+});
+
+const get = (url: string, token = owner) => call(app, token, 'GET', url);
+const post = (url: string, payload: object, token = owner) => call(app, token, 'POST', url, { payload });
+const ids = async (url: string) => ((await get(url)).json().data as { id: number }[]).map((r) => r.id);
+
+describe('the archive', () => {
+  it('takes a record out of its list and pick list, lists it as archived and brings it back', async () => {
+    const [batch, other] = await ids('/api/batches?page=1&per_page=20');
+    const archived = await post('/api/archive', { id: String(batch), model: 'Batch', action: 'archive' });
+    expect(archived.statusCode, archived.body).toBe(200);
+    expect(archived.json().data).toMatchObject({ id: batch, archived: 1, deleted_at: null });
+
+    expect(await ids('/api/batches?page=1&per_page=20')).not.toContain(batch);
+    expect(await ids('/api/batches?page=1&per_page=500')).not.toContain(batch);
+    const page = (await get('/api/archive?model=Batch&page=1&per_page=20&archive=true')).json();
+    expect(page).toMatchObject({ current_page: 1, per_page: '20', total: 1, last_page: 1 });
+    expect(Object.keys(page.data[0])).toEqual(['id', 'level_id', 'group_id', 'name', 'slug', 'photo', 'price', 'discount', 'limit',
+      'order', 'archived', 'deleted_at', 'created_at', 'updated_at']);
+    expect(page.data.map((r: { id: number }) => r.id)).toEqual([batch]);
+    const inUse = await ids('/api/archive?model=Batch&page=1&per_page=20');
+    expect(inUse).toContain(other);
+    expect(inUse).not.toContain(batch);
+
+    expect((await post('/api/archive', { id: batch, model: 'Batch', action: 'unarchive' })).statusCode).toBe(200);
+    expect(await ids('/api/batches?page=1&per_page=500')).toContain(batch);
+    expect(await ids('/api/archive?model=Batch&page=1&per_page=20&archive=true')).toEqual([]);
+  });
+
+  it.each(['Institution', 'Branch', 'Level', 'Group'])('serves the %s archive', async (model) => {
+    const [first] = await ids(`/api/archive?model=${model}&page=1&per_page=20`);
+    expect((await post('/api/archive', { id: first, model, action: 'archive' })).statusCode).toBe(200);
+    expect(await ids(`/api/archive?model=${model}&page=1&per_page=20&archive=true`)).toEqual([first]);
+  });
+});
+
+describe('the trash', () => {
+  it('takes a deleted record out of its list, restores it and deletes it for ever', async () => {
+    const created = (await post('/api/trash-notes', { title: 'fees' })).json().data;
+    const deleted = await app.inject({ method: 'DELETE', url: `/api/trash-notes/${created.slug}`, headers: { authorization: `Bearer ${owner}` } });
+    expect(deleted.statusCode, deleted.body).toBe(200);
+    expect(await ids('/api/trash-notes?page=1&per_page=20')).toEqual([]);
+    const trash = (await get('/api/trash?model=Note&page=1&per_page=20')).json();
+    expect(trash).toMatchObject({ per_page: '20', total: 1, data: [{ id: created.id, title: 'fees', deleted_at: expect.any(String) }] });
+
+    expect((await post('/api/trash/restore', { id: String(created.id), model: 'Note' })).json().data).toMatchObject({ deleted_at: null });
+    expect(await ids('/api/trash-notes?page=1&per_page=20')).toEqual([created.id]);
+    // Only a trashed record is restored or deleted for ever.
+    expect((await post('/api/trash/force-delete', { id: String(created.id), model: 'Note' })).statusCode).toBe(404);
+
+    await app.inject({ method: 'DELETE', url: `/api/trash-notes/${created.slug}`, headers: { authorization: `Bearer ${owner}` } });
+    expect((await post('/api/trash/force-delete', { id: String(created.id), model: 'Note' })).statusCode).toBe(200);
+    expect(db.prepare('SELECT COUNT(*) FROM trash_notes').pluck().get()).toBe(0);
+    expect((await get('/api/trash?model=Note&page=1&per_page=20')).json().data).toEqual([]);
+  });
+
+  it('lists trashed people by type, leaves them out of the lists and the search, and forgets them with their marks', async () => {
+    const students = (await get('/api/users?page=1&per_page=500&type=student&order_direction=desc')).json().data as { id: number; name: string }[];
+    const student = students[0];
+    const levelId = db.prepare('SELECT level_id FROM users WHERE id = ?').pluck().get(student.id);
+    const session = (await post('/api/attendances', { type: 'level', level_id: String(levelId), date: '2024-03-05 09:05' })).json().data;
+    const marks = await post('/api/attendance-users', { attendance_id: session.id, users: [{ user_id: student.id, attended: 1 }] });
+    expect(marks.statusCode, marks.body).toBe(200);
+    const counts = async () => {
+      const rows = (await get(`/api/attendances?page=1&per_page=20&level_id=${levelId}`)).json().data as { present: number; absent: number }[];
+      return { present: rows[0].present, absent: rows[0].absent };
+    };
+    const before = await counts();
+    expect(before.present).toBe(1);
+
+    // Totals follow a change by another connection to the file, and by the service's own.
+    const total = async () => (await get('/api/users?page=1&per_page=20&type=student')).json().meta.total as number;
+    const all = await total();
+    db.prepare('UPDATE users SET deleted_at = ? WHERE id = ?').run(now(), student.id);
+    expect(await total()).toBe(all - 1);
+    expect(await ids('/api/users?page=1&per_page=500&type=student')).not.toContain(student.id);
+    expect((await get(`/api/users/search?query=${encodeURIComponent(student.name)}`)).json().data.map((u: { id: number }) => u.id)).not.toContain(student.id);
+    const trash = (await get('/api/trash?model=User&page=1&per_page=20&type=student')).json();
+    expect(trash.data.map((u: { id: number }) => u.id)).toEqual([student.id]);
+    expect(trash.data[0]).not.toHaveProperty('password_hash');
+    expect(trash.data[0]).toMatchObject({ type: 'student', deleted_at: expect.any(String) });
+    expect((await get('/api/trash?model=User&page=1&per_page=20&type=teacher')).json().data).toEqual([]);
+    const later = (await post('/api/attendances', { type: 'level', level_id: String(levelId), date: '2024-03-06 09:05' })).json().data;
+    expect(later.absent).toBe(before.absent + before.present - 1);
+
+    expect((await post('/api/trash/restore', { id: student.id, model: 'User' })).statusCode).toBe(200);
+    expect(await total()).toBe(all);
+    expect(await ids('/api/users?page=1&per_page=500&type=student')).toContain(student.id);
+
+    db.prepare('UPDATE users SET deleted_at = ? WHERE id = ?').run(now(), student.id);
+    expect((await post('/api/trash/force-delete', { id: student.id, model: 'User' })).statusCode).toBe(200);
+    expect(db.prepare('SELECT COUNT(*) FROM users WHERE id = ?').pluck().get(student.id)).toBe(0);
+    // The session counts the people it still has.
+    expect(await counts()).toEqual({ present: 0, absent: before.absent });
+  });
+
+  it('keeps a record that others still point to', async () => {
+    const batch = db.prepare("SELECT batch_id FROM users WHERE type = 'student' AND branch_id = 1 LIMIT 1").pluck().get() as number;
+    db.prepare('UPDATE batches SET deleted_at = ? WHERE id = ?').run(now(), batch);
+    expect(await ids('/api/batches?page=1&per_page=500')).not.toContain(batch);
+    const res = await post('/api/trash/force-delete', { id: batch, model: 'Batch' });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().message).toBe('The Batch is still in use and cannot be deleted for ever.');
+    expect(await ids('/api/trash?model=Batch&page=1&per_page=20')).toEqual([batch]);
+  });
+});
+
+describe('the archive and trash routes refuse', () => {
+  it.each([
+    ['another institution\'s record', 'POST', '/api/archive', { id: 'second', model: 'Batch', action: 'archive' }, OWNER, 404],
+    ['another institution\'s trashed record', 'POST', '/api/trash/restore', { id: 'second', model: 'Batch' }, OWNER, 404],
+    ['an unknown model', 'GET', '/api/archive?model=Nothing&page=1&per_page=20', undefined, OWNER, 422],
+    ['a model without a trash', 'GET', '/api/trash?model=Subject&page=1&per_page=20', undefined, OWNER, 422],
+    ['a people model without an archive', 'POST', '/api/archive', { id: 1, model: 'User', action: 'archive' }, OWNER, 422],
+    ['an unknown action', 'POST', '/api/archive', { id: 1, model: 'Batch', action: 'burn' }, OWNER, 422],
+    ['an id that is no id', 'POST', '/api/trash/restore', { id: '1 OR 1', model: 'Batch' }, OWNER, 422],
+    ['the archive without "view archive menu"', 'GET', '/api/archive?model=Batch&page=1&per_page=20', undefined, MANAGER, 403],
+    ['archiving without "view archive menu"', 'POST', '/api/archive', { id: 1, model: 'Batch', action: 'archive' }, MANAGER, 403],
+    ['the trash without "view trash menu"', 'GET', '/api/trash?model=User&page=1&per_page=20', undefined, MANAGER, 403],
+    ['a deletion for ever without "view trash menu"', 'POST', '/api/trash/force-delete', { id: 1, model: 'Batch' }, MANAGER, 403],
+  ] as const)('%s', async (_case, method, url, body, who, status) => {
+    // A batch of the second academy, which the demo owner reaches but not from this branch.
+    const second = db.prepare('SELECT b.id FROM batches b JOIN branches br ON br.id = b.branch_id WHERE br.institution_id = 2 LIMIT 1').pluck().get() as number;
+    db.prepare('UPDATE batches SET deleted_at = ? WHERE id = ?').run(now(), second);
+    const payload = body && { ...body, id: body.id === 'second' ? second : body.id };
+    const res = await call(app, await login(app, who), method, url, { payload });
+    expect(res.statusCode, res.body).toBe(status);
+    expect(typeof res.json().message).toBe('string');
+  });
+});
+
+describe('an older database file', () => {
+  it('gets the new columns on start, with the counts of its sessions', async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-old-')), 'brenvo.sqlite');
+    const first = buildApp({ dbPath, seed: true });
+    const token = await login(first, OWNER);
+    const session = (await call(first, token, 'POST', '/api/attendances', { payload: { type: 'level', level_id: 1, date: '2024-03-05 09:05' } })).json().data;
+    const people = (await call(first, token, 'GET', `/api/attendance-users?id=${session.id}`)).json().data as { user_id: number }[];
+    await call(first, token, 'POST', '/api/attendance-users', { payload: { attendance_id: session.id, users: [{ user_id: people[0].user_id, attended: 1 }] } });
+    await first.close();
+
+    // The file as the service left it before the lifecycle and the kept counts.
+    const old = new Database(dbPath);
+    for (const { type, name } of old.prepare("SELECT type, name FROM sqlite_master WHERE type IN ('index', 'trigger') AND sql IS NOT NULL").all() as { type: string; name: string }[]) {
+      old.exec(`DROP ${type.toUpperCase()} ${name}`);
+    }
+    for (const table of ['branches', 'levels', 'class_groups', 'batches']) old.exec(`ALTER TABLE ${table} DROP COLUMN archived; ALTER TABLE ${table} DROP COLUMN deleted_at`);
+    old.exec('ALTER TABLE users DROP COLUMN deleted_at; ALTER TABLE attendances DROP COLUMN present; ALTER TABLE attendances DROP COLUMN absent');
+    old.exec(`CREATE VIEW attendance_sessions AS SELECT a.*, 0 AS present, 0 AS absent FROM attendances a`);
+    old.close();
+
+    const second = buildApp({ dbPath, seed: true });
+    try {
+      const list = await call(second, token, 'GET', '/api/attendances?page=1&per_page=20');
+      expect(list.statusCode, list.body).toBe(200);
+      expect(list.json().data[0]).toMatchObject({ id: session.id, present: 1, absent: people.length - 1 });
+      for (const url of ['/api/batches?page=1&per_page=20', '/api/users?page=1&per_page=20&type=student', '/api/trash?model=User&page=1&per_page=20']) {
+        const res = await call(second, token, 'GET', url);
+        expect(res.statusCode, `${url}: ${res.body}`).toBe(200);
+      }
+      expect((await call(second, token, 'POST', '/api/archive', { payload: { id: 1, model: 'Level', action: 'archive' } })).statusCode).toBe(200);
+    } finally {
+      await second.close();
+    }
+  });
+});
