@@ -219,6 +219,12 @@ export class FlatPage<T extends JsonRecord> {
     });
   }
 
+  /** The page as a list controller reads it: its rows, and its page fields as the page block. */
+  asList(): PaginatedList<T> {
+    const meta = new Meta(this.current_page, this.from, this.last_page, this.links, this.path, this.per_page, this.to, this.total);
+    return new PaginatedList(this.data, null, meta);
+  }
+
   toJson(): JsonMap {
     return {
       current_page: this.current_page,

@@ -4,8 +4,10 @@ import { batchArea } from './batches/routes';
 import { branchArea } from './branches/routes';
 import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
+import { invoiceArea } from './invoices/routes';
 import { levelArea } from './levels/routes';
 import { signInArea } from './sign_in/routes';
+import { smsHistoryArea } from './sms_history/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
 import { userArea } from './user/routes';
@@ -26,4 +28,6 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  invoiceArea,
+  smsHistoryArea,
 ];
