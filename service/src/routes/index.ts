@@ -1,4 +1,5 @@
 import type { Area } from './area';
+import { accountsArea } from './accounts/routes';
 import { attendanceArea } from './attendance/routes';
 import { batchArea } from './batches/routes';
 import { branchArea } from './branches/routes';
@@ -28,6 +29,7 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  accountsArea,
   invoiceArea,
   smsHistoryArea,
 ];
