@@ -56,6 +56,19 @@ test.describe('the invoice list', () => {
     await shown(page).getByRole('button', { name: 'Filter', exact: true }).click();
     await choose(page, 'Select Class', 'Class 8');
     await expect.poll(() => asked.at(-1)).toMatch(/^\/api\/invoices\?page=1&per_page=20&payment_status=paid&filter=level&filterable_id=\d+$/);
+    await expect(shown(page).getByLabel('Date', { exact: true })).toBeAttached();
+    await page.screenshot({ path: 'test-results/invoices-day.png' });
+    await choose(page, 'Select Duration', 'Custom');
+    const before = asked.length;
+    await shown(page).getByRole('button', { name: /Pick Date Range/ }).click();
+    const sheet = page.getByTestId('date-range-sheet');
+    await expect(sheet).toBeVisible();
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/invoices-range.png' });
+    // "Cancel" keeps the list as it was: nothing is asked.
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(asked.length).toBe(before);
     await choose(page, 'Select Duration', 'Without date');
     await expect(cards(page).first()).toBeVisible();
     await checkA11y(page);

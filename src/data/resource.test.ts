@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeServicePerTest } from '../test/fake_http';
+import { fakeServicePerTest } from '../test/fake_service';
 import { batchResource } from './batch_api';
 import { classResource } from './class_api';
 import { isFailure } from './failure';

@@ -3,8 +3,8 @@ import { QueryUserData } from '../../../data/records/users/query_user_model';
 import { dialogs } from '../../../reactive/dialogs';
 import { currentRoute, toNamed } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
-import { fakeHttpPerTest } from '../../../test/fake_http';
-import { pageBody, signedInController } from '../../../test/session';
+import { fakeHttpPerTest, pageBody, signedInController } from '../../../test/fake_service';
+
 import { INVOICE_PAGE, INVOICE_PRINT_PAGE } from '../route_names';
 import { InvoiceController, PAYMENT_DIALOG } from './invoice_controller';
 

@@ -14,7 +14,7 @@ import type { QueryUserData } from '../../../data/records/users/query_user_model
 import { dialogs } from '../../../reactive/dialogs';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { CREATE_INVOICE_PAGE, INVOICE_PRINT_PAGE } from '../route_names';
-import { invoiceFilter, InvoiceFilterPanel } from './invoice_filter';
+import { InvoiceFilterPanel } from './invoice_filter';
 
 export const INVOICE_TYPES = ['fee', 'purchase'] as const;
 
@@ -45,10 +45,11 @@ function createdRow(created: InvoiceData, user: QueryUserData | null): InvoiceDa
  */
 export class InvoiceController extends AcademicChoicesController {
   readonly list = new ListController<InvoiceData, InvoiceFilter>({
+    owner: this,
     fetchPage: (page, filter) => invoiceResource.page(page, filter),
-    filter: invoiceFilter('unpaid', null, null),
+    filter: { payment_status: 'unpaid' },
   });
-  readonly panel = new InvoiceFilterPanel(this.pickLists(), (filter) => this.list.setFilter(filter));
+  readonly panel = new InvoiceFilterPanel(this.list, this.pickLists());
   /** The ids of the users ticked for a due alert, each once. */
   dueAlertIds: number[] = [];
   /** The invoice the payment page shows. */
@@ -123,11 +124,6 @@ export class InvoiceController extends AcademicChoicesController {
   constructor() {
     super();
     makeObservable(this, { dueAlertIds: observable, selectedInvoice: observableRef, toggleTick: action, refresh: action, openPayment: action });
-  }
-
-  override onReady(): void {
-    void this.list.load(1);
-    super.onReady();
   }
 
   /** Whether the card of this invoice shows ticked: its user is in the due-alert selection. */

@@ -1,84 +1,60 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AcademicCascade, type CascadeSource, type Choice } from '../../../controller/cascade/academic_cascade';
+import type { CascadeLevel, CascadeSource, Choice } from '../../../controller/cascade/academic_cascade';
+import { dateRange } from '../../../controller/form/fields';
+import { bindFilter, placeKeys, type BoundFilter } from '../../../controller/list/bind_filter';
+import type { ListController } from '../../../controller/list/list_controller';
 import { debugLog } from '../../../data/debug_log';
 import type { InvoiceFilter } from '../../../data/invoice_api';
 import { filterQuery } from '../../../data/page_query';
-import { calendarDateText } from '../../../data/wall_clock';
+import type { InvoiceData } from '../../../data/records/invoices/invoice_data';
 
 export type PaymentStatus = 'unpaid' | 'paid' | 'partially-paid';
-export type PlaceKind = 'level' | 'group' | 'batch';
 export const DURATION_KINDS = ['Single_Day', 'Custom', 'Without date'] as const;
 export type DurationKind = (typeof DURATION_KINDS)[number];
-/** The date part of the list's filter: one day of the deadline, or a range of days. */
-export type DatePart = { duration: 'day'; date: string } | { duration: 'custom'; start_date: string; end_date: string };
-
-/** The list's filter, always in this order: the status, then the class, group or batch, then the date part. */
-export function invoiceFilter(status: PaymentStatus, place: { kind: PlaceKind; id: unknown } | null, date: DatePart | null): InvoiceFilter {
-  return { payment_status: status, ...(place && { filter: place.kind, filterable_id: place.id }), ...date };
-}
-
-/** A range of days as the panel shows it: "yyyy-MM-dd - yyyy-MM-dd". */
-export const rangeText = (part: { start_date: string; end_date: string }) => `${part.start_date} - ${part.end_date}`;
 
 /**
- * The filter panel of the invoice list: the three status switches (one on at a
- * time, "Unpaid" when none is), the date kind with its day or range, and the
- * class, group and batch drop-downs, of which only the latest pick filters.
- * Every change asks page 1 of the list it makes (`apply`).
+ * The filter panel of the invoice list, bound to it: the three status
+ * switches (one on at a time, "Unpaid" when none is), then the class, group or
+ * batch of the user (the latest pick alone), then a day or a range of the
+ * deadline. Every change asks page 1 of the list it makes, in that order:
+ * "&payment_status=unpaid&filter=group&filterable_id=3&duration=day&date=2024-03-05".
  */
 export class InvoiceFilterPanel {
   status: PaymentStatus = 'unpaid';
   showFilter = false;
   durationKind: DurationKind | null = 'Single_Day';
-  datePart: DatePart | null = null;
-  placeKind: PlaceKind | null = null;
-  /** The range the "Custom" card shows: today until one is picked. */
-  selectedRange = calendarDateText(new Date());
-  readonly place: AcademicCascade;
+  /** The range of the "Custom" card; "Cancel" in its sheet keeps the one set before. */
+  readonly range = dateRange();
+  readonly filter: BoundFilter;
 
-  constructor(
-    source: CascadeSource<Choice, Choice, Choice>,
-    private readonly apply: (filter: InvoiceFilter) => unknown,
-  ) {
-    this.place = new AcademicCascade(source);
+  constructor(private readonly list: ListController<InvoiceData, InvoiceFilter>, choices: CascadeSource<Choice, Choice, Choice>) {
+    this.filter = bindFilter(list, {
+      leading: () => ({ payment_status: this.status }),
+      cascade: placeKeys,
+      choices,
+      range: { from: 'start_date', to: 'end_date', with: { duration: 'custom' }, day: { key: 'date', with: { duration: 'day' } } },
+    });
     makeObservable(this, {
       status: observable,
       showFilter: observable,
       durationKind: observable,
-      datePart: observable,
-      placeKind: observable,
-      selectedRange: observable,
       tapStatus: action,
       toggleShown: action,
       chooseDuration: action,
-      pickDay: action,
-      pickRange: action,
-      pickToday: action,
-      showUnpaid: action,
-      placeChosen: action,
       reset: action,
+      showUnpaid: action,
     });
   }
 
-  /** The filter the panel shows. */
-  get filter(): InvoiceFilter {
-    const { place } = this;
-    const chosen = { level: place.selectedClass, group: place.selectedGroup, batch: place.selectedBatch };
-    const placeFilter = this.placeKind && chosen[this.placeKind] ? { kind: this.placeKind, id: chosen[this.placeKind]!.id } : null;
-    return invoiceFilter(this.status, placeFilter, this.datePart);
-  }
-
-  /** Page 1 of the list the panel shows. */
-  makeUrl(): void {
-    const filter = this.filter;
-    debugLog('Temp url ', filterQuery(filter));
-    void this.apply(filter);
+  private logged(): void {
+    debugLog('Temp url ', filterQuery(this.list.filter));
   }
 
   /** A tap on a switch: it flips and the others go off; with none on, "Unpaid" is. */
   tapStatus(status: PaymentStatus): void {
     this.status = this.status === status ? 'unpaid' : status;
-    this.makeUrl();
+    this.filter.refilter();
+    this.logged();
   }
 
   toggleShown(): void {
@@ -87,49 +63,41 @@ export class InvoiceFilterPanel {
 
   /** "Without date" drops the date part; the other kinds keep it until a day or range is picked. */
   chooseDuration(kind: DurationKind): void {
-    if (kind === 'Without date') this.datePart = null;
     this.durationKind = kind;
-    this.makeUrl();
+    if (kind === 'Without date') this.filter.clearRange();
+    else this.filter.refilter();
+    this.logged();
+  }
+
+  /** A class, group or batch picked: it alone filters. */
+  choose(which: CascadeLevel, chosen: Choice): void {
+    this.filter.choose(which, chosen);
+    this.logged();
   }
 
   pickDay(day: Date): void {
-    this.datePart = { duration: 'day', date: calendarDateText(day) };
-    this.makeUrl();
+    this.filter.setDay(day);
+    this.logged();
   }
 
-  /** A range confirmed in the range sheet ("Filter", or today's date). */
-  pickRange(from: string, to: string): void {
-    const part = { duration: 'custom' as const, start_date: from, end_date: to };
-    this.datePart = part;
-    this.selectedRange = rangeText(part);
-    this.makeUrl();
+  /** The range sheet confirmed a range ("Filter", or today's date). */
+  rangeConfirmed(): void {
+    if (this.range.from) this.filter.setRange(this.range.from, this.range.to);
+    this.logged();
   }
 
-  /** "Search By Today's Date": today alone, as a one-day range. */
-  pickToday(): void {
-    const today = calendarDateText(new Date());
-    this.pickRange(today, today);
-  }
-
-  /** Only "Unpaid" on, with the place and date parts kept ("+" before the create page). */
+  /** Only "Unpaid" on, the place and date parts kept ("+" before the create page). */
   showUnpaid(): void {
     this.status = 'unpaid';
-    this.makeUrl();
+    this.filter.refilter();
+    this.logged();
   }
 
-  /** A class, group or batch was picked: it alone filters. */
-  placeChosen(which: PlaceKind): void {
-    this.placeKind = which;
-    this.makeUrl();
-  }
-
-  /** Back to page 1 of unpaid invoices: no date kind, place or date part (the panel stays open or closed). */
+  /** Page 1 of unpaid invoices: no date kind, place or date part (the panel stays open or closed, the range card keeps its text). */
   reset(): void {
     this.status = 'unpaid';
     this.durationKind = null;
-    this.datePart = null;
-    this.placeKind = null;
-    this.place.clear();
-    this.makeUrl();
+    this.filter.showAll();
+    this.logged();
   }
 }

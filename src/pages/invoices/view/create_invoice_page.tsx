@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { dateHourValue } from '../../../controller/attendance/date_hour';
 import { useController } from '../../../reactive/use_controller';
 import { DateHourField } from '../../../widgets/date_hour_field';
-import { TextInput } from '../../../widgets/form_parts';
+import { ChoiceSelect } from '../../../widgets/choice_select';
+import { MoneyInput } from '../../../widgets/money_input';
 import { FormScreen } from '../../../widgets/list/form_screen';
-import { SearchableSelect } from '../../../widgets/searchable_select';
-import { UserPickerInput } from '../../../widgets/user_picker_field';
-import { INVOICE_TYPES, InvoiceController } from '../controller/invoice_controller';
+import { UserPicker } from '../../../widgets/user_picker';
+import { InvoiceController } from '../controller/invoice_controller';
 import '../widgets/invoices.css';
 
 /** A new invoice for a user found by name or phone: its type, amount and payment deadline. */
@@ -18,9 +18,9 @@ export const CreateInvoicePage = observer(function CreateInvoicePage() {
   const [shown, setShown] = useState(() => new Date());
   return (
     <FormScreen title="Create Invoice" form={form} action={create} onOpen={() => form.clearFields()}>
-      <UserPickerInput field={user} hint="User Name or Phone Number" />
-      <SearchableSelect hint="Select Types" items={INVOICE_TYPES} value={type.value} label={(t) => t} onChange={(t) => type.choose(t)} />
-      <TextInput field={amount} hint="Amount" inputMode="decimal" />
+      <UserPicker field={user} hint="User Name or Phone Number" />
+      <ChoiceSelect field={type} hint="Select Types" />
+      <MoneyInput field={amount} hint="Amount" />
       <p className="invoice-deadline-label">Payment Deadline</p>
       <DateHourField
         value={shown}

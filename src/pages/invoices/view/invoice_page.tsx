@@ -7,7 +7,7 @@ import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { CascadeSelects } from '../../../widgets/cascade_selects';
 import { DateField } from '../../../widgets/date_field';
-import { openDateRangeSheet } from '../../../widgets/date_range_sheet';
+import { DateRangeCard } from '../../../widgets/date_range_card';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { SearchableSelect } from '../../../widgets/searchable_select';
@@ -19,7 +19,6 @@ import { InvoiceItem } from '../widgets/invoice_item';
 import '../widgets/invoices.css';
 
 const SWITCHES: readonly [PaymentStatus, string][] = [['unpaid', 'Unpaid'], ['paid', 'Paid'], ['partially-paid', 'Partially-paid']];
-const HINTS = { level: 'Select Class', group: 'Enter Group', batch: 'Enter Batch' };
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
@@ -41,6 +40,7 @@ const StatusSwitches = observer(function StatusSwitches({ panel }: { panel: Invo
 });
 
 const FilterPanel = observer(function FilterPanel({ panel }: { panel: InvoiceFilterPanel }) {
+  const { cascade } = panel.filter;
   return (
     <div className="invoice-panel">
       <div className="invoice-panel-row">
@@ -52,27 +52,13 @@ const FilterPanel = observer(function FilterPanel({ panel }: { panel: InvoiceFil
           onChange={(kind) => panel.chooseDuration(kind)}
         />
         {panel.durationKind === 'Single_Day' && <DateField label="Date" first={FIRST_DAY} last={LAST_DAY} onConfirm={(day) => panel.pickDay(day)} />}
-        {panel.durationKind === 'Custom' && (
-          <button
-            type="button"
-            className="invoice-range-card"
-            onClick={() =>
-              void openDateRangeSheet({
-                shown: panel.selectedRange,
-                onFilter: (from, to) => panel.pickRange(from, to),
-                onToday: () => panel.pickToday(),
-              })
-            }
-          >
-            <div>Pick Date Range</div>
-            <div>Selected Range</div>
-            <div>{panel.selectedRange}</div>
-          </button>
-        )}
+        {panel.durationKind === 'Custom' && <DateRangeCard field={panel.range} onConfirm={() => panel.rangeConfirmed()} />}
       </div>
-      <div className="invoice-panel-row">
-        <CascadeSelects cascade={panel.place} hints={HINTS} onChosen={(which) => panel.placeChosen(which)} />
-      </div>
+      {cascade && (
+        <div className="invoice-panel-row">
+          <CascadeSelects cascade={cascade} choose={(which, chosen) => panel.choose(which, chosen)} />
+        </div>
+      )}
     </div>
   );
 });
@@ -82,7 +68,7 @@ export const InvoicePage = observer(function InvoicePage() {
   const controller = useController(() => new InvoiceController());
   const permissions = useController(() => new PermissionController());
   const { panel } = controller;
-  useEffect(() => void panel.place.loadClasses(), [panel]);
+  useEffect(() => panel.filter.start(), [panel]);
   /** The create page, for a user who may create invoices. */
   const creating = (open: () => unknown) => () => {
     if (permissions.havePermission('create invoice')) void open();
@@ -100,8 +86,7 @@ export const InvoicePage = observer(function InvoicePage() {
       onEmptyTap={creating(() => toNamed(CREATE_INVOICE_PAGE))}
       emptyText="Invoice List is Empty!!"
       refusalText="You have not any permission to view invoice!"
-      headings={<></>}
-      filters={
+      headings={
         <div className="invoice-filters">
           <StatusSwitches panel={panel} />
           {panel.showFilter && <FilterPanel panel={panel} />}

@@ -6,13 +6,8 @@ import type { SMSHistoryData } from '../../../data/records/sms/sms_history_data'
 
 /** The SMS the branch sent, newest first, 20 a page. */
 export class SMSHistoryController extends SignedInController {
-  readonly list = new ListController<SMSHistoryData>({ fetchPage: (page) => smsHistoryListApi(page) });
-
-  override onReady(): void {
-    debugLog('SMSHistoryController onReady()');
-    void this.list.load(1);
-    super.onReady();
-  }
+  readonly list = new ListController<SMSHistoryData>({ owner: this, fetchPage: (page) => smsHistoryListApi(page) });
+  protected override readonly readyLine = 'SMSHistoryController onReady()';
 
   override onClose(): void {
     debugLog('SMSHistoryController onClose()');
