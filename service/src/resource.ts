@@ -161,10 +161,10 @@ export function registerResource<Row extends { id: number }, F extends FormField
     if (!row || (spec.trash && (row as { deleted_at?: unknown }).deleted_at != null)) throw notFound(spec.name);
     return { ctx, row };
   };
-  /** What a list shows of the lifecycle: no trashed rows, and archived ones only when asked. */
-  const inUse = (where: Where, archived = false) => {
+  /** The rows a list shows: none trashed or archived. */
+  const inUse = (where: Where) => {
     if (spec.trash) where.add(`${col('deleted_at')} IS NULL`);
-    if (spec.archive) where.add(`${col('archived')} = ?`, archived ? 1 : 0);
+    if (spec.archive) where.add(`${col('archived')} = 0`);
     return where;
   };
 
@@ -298,7 +298,7 @@ function lifecycleOf<Row extends { id: number }>(
           forget.run(id);
         } catch (error) {
           if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw error;
-          throw new HttpError(422, `The ${spec.name.replace(/ not found\.$/, '')} is still in use and cannot be deleted for ever.`);
+          throw new HttpError(422, `The ${spec.name} is still in use and cannot be deleted for ever.`);
         }
         return record.json(row);
       },
