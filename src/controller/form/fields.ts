@@ -4,7 +4,7 @@
  * emptied by `clear` (after a success). Declared in a form's field table:
  *
  *   fields: { name: text(), type: choice(INVOICE_TYPES), amount: money(), deadline: date(),
- *             period: dateRange(), user: userPicker(), place: place(this.pickLists()) }
+ *             period: dateRange(), user: userPicker(), place: place(this.pickLists()), active: flag(true) }
  *
  * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
  * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
@@ -104,6 +104,24 @@ export class DayRangeField implements FormField {
   clear(): void {
     this.from = null;
     this.to = null;
+  }
+}
+
+/** A switch; its value is whether it is on, `initial` again after a success. */
+export class FlagField implements FormField {
+  value: boolean;
+
+  constructor(private readonly initial: boolean) {
+    this.value = initial;
+    makeObservable(this, { value: observable, set: action, clear: action });
+  }
+
+  set(on: boolean): void {
+    this.value = on;
+  }
+
+  clear(): void {
+    this.value = this.initial;
   }
 }
 
@@ -246,6 +264,7 @@ export const choice = <V>(choices: readonly V[] = []) => new ChoiceField<V>(choi
 export const date = () => new DayField();
 export const dateRange = () => new DayRangeField();
 export const money = () => new MoneyField();
+export const flag = (initial = false) => new FlagField(initial);
 export const place = <C extends Choice, G extends Choice = Choice, B extends Choice = Choice>(source: PlaceSource<C, G, B>) =>
   new PlaceField<C, G, B>(source);
 export const userPicker = (search?: (text: string) => Promise<QueryUserModel | Failure>) => new UserPickerField(search);
