@@ -15,7 +15,7 @@ const shown = (value: unknown) => (value === null || value === undefined ? 'null
 /** The bold column headings above a list's rows; `wide` columns take twice the room. */
 export function Headings({ labels, wide = [] }: { labels: readonly string[]; wide?: readonly string[] }) {
   return (
-    <div className="book-headings" style={{ gridTemplateColumns: labels.map((l) => (wide.includes(l) ? '2fr' : '1fr')).join(' ') }}>
+    <div className="book-headings" style={{ gridTemplateColumns: labels.map((l) => (wide.includes(l) ? 'minmax(0, 2fr)' : 'minmax(0, 1fr)')).join(' ') }}>
       {labels.map((label) => (
         <span key={label}>{label}</span>
       ))}
