@@ -56,7 +56,9 @@ const InsertTab = observer(function InsertTab(props: TabProps) {
         <>
           <div className="book-actions">
             <AddItem {...props} />
-            <DateField label="Date" field={c.day} first={FIRST_DAY} last={LAST_DAY} />
+            <div className="book-date">
+              <DateField label="Date" field={c.day} first={FIRST_DAY} last={LAST_DAY} />
+            </div>
             <IonButton
               className="book-action-button"
               disabled={c.save.sending}
