@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, login, snackbar, systemBack, test } from './fixtures';
+import { checkA11y, expect, login, openRoute, snackbar, systemBack, test } from './fixtures';
 import { button, ListPage, shown } from './pages';
 
 /** Opens a book from its Home tile. */
@@ -193,5 +193,17 @@ test.describe('without the permissions', () => {
     await page.getByText('Transactions', { exact: true }).click();
     await expect(shown(page).getByText('You have not any permission to view any invoice!', { exact: true })).toBeVisible();
     await checkA11y(page);
+  });
+});
+
+test.describe('an edit page without its entry', () => {
+  // The page cannot be drawn and says so before it gives way to the root gate.
+  test.use({ consoleErrors: [/cannot open|not found|No entry|error occurred/] });
+
+  test('opened without a row (as after a reload) returns to the root gate', async ({ page }) => {
+    await login(page);
+    await openRoute(page, '/editExpensePage');
+    await expect(page.getByRole('button', { name: 'Expense', exact: true })).toBeVisible();
+    await expect(shown(page).locator('ion-title', { hasText: 'Edit Expense' })).toHaveCount(0);
   });
 });
