@@ -10,6 +10,8 @@ import {
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
 } from './pages/accounts/route_names';
+import { archiveRoutes } from './pages/archive/routes';
+import { ARCHIVE } from './pages/archive/route_names';
 import { BATCH_PAGE, CREATE_BATCH, EDIT_BATCH } from './pages/academic_structure/batches/route_names';
 import { BRANCH_PAGE, EDIT_BRANCH } from './pages/academic_structure/branches/route_names';
 import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS } from './pages/academic_structure/classes/route_names';
@@ -50,13 +52,11 @@ import { placeholderRoutes } from './pages/placeholder_routes';
 import {
   ADD_NEW_SALARY_HISTORY,
   ALERT_PAGE,
-  ARCHIVE,
   ATTENDANCE_TRASH,
   BULK_SMS_PAGE,
   CHOOSE_PRODUCT,
   CREATE_ALL_STUDENT_RESULT,
   CREATE_PACKAGE,
-  CREATE_PRODUCT,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -66,9 +66,7 @@ import {
   INVOICE_TRASH,
   PACKAGE_PAGE,
   PAY_SALARY,
-  PRODUCT_EDIT,
   PRODUCT_ORDER_INVOICE_PAGE,
-  PRODUCT_PAGE,
   PRODUCT_TRASH,
   RESULT_PAGE,
   RESULT_TRASH,
@@ -89,6 +87,8 @@ import {
   TRASH_USER,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
+import { productRoutes } from './pages/products/routes';
+import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { invoiceRoutes } from './pages/invoices/routes';
 import { CREATE_INVOICE_PAGE, INVOICE_PAGE, INVOICE_PRINT_PAGE } from './pages/invoices/route_names';
@@ -120,6 +120,7 @@ export type { RouteDef } from './reactive/route_list';
 const featureRoutes: readonly RouteList[] = [
   ...academicRoutes,
   accountRoutes,
+  archiveRoutes,
   attendanceRoutes,
   authRoutes,
   bottomNavigationRoutes,
@@ -128,6 +129,7 @@ const featureRoutes: readonly RouteList[] = [
   invoiceRoutes,
   smsHistoryRoutes,
   placeholderRoutes,
+  productRoutes,
   profileRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,

@@ -219,10 +219,13 @@ export class FlatPage<T extends JsonRecord> {
     });
   }
 
-  /** The page as a list controller reads it: its rows, and its page fields as the page block. */
+  /** The same page in the envelope form, as a `ListController` pages through it (`last_page` in `meta`). */
   asList(): PaginatedList<T> {
-    const meta = new Meta(this.current_page, this.from, this.last_page, this.links, this.path, this.per_page, this.to, this.total);
-    return new PaginatedList(this.data, null, meta);
+    return new PaginatedList(
+      this.data,
+      new Links(this.first_page_url, this.last_page_url, this.prev_page_url, this.next_page_url),
+      new Meta(this.current_page, this.from, this.last_page, this.links, this.path, this.per_page, this.to, this.total),
+    );
   }
 
   toJson(): JsonMap {

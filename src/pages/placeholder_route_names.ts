@@ -1,8 +1,6 @@
 // The route names of the later features, whose screens are placeholder pages until they are built.
 export const PACKAGE_PAGE = '/packagePage';
 export const CREATE_PACKAGE = '/createPackage';
-export const PRODUCT_PAGE = '/productPage';
-export const CREATE_PRODUCT = '/createProduct';
 export const SALARIES_PAGE = '/salariesPage';
 export const RESULT_PAGE = '/resultPage';
 export const RESULT_USER_PAGE = '/resultUserPage';
@@ -27,8 +25,6 @@ export const SMS_PAYMENT_PAGE = '/smsPaymentPage';
 export const SMS_REPORT_PAGE = '/smsReportPage';
 export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
-export const PRODUCT_EDIT = '/productEdit';
-export const ARCHIVE = '/archive';
 export const TRASH_PAGE = '/trashPage';
 export const TRASH_USER = '/trashUser';
 export const ATTENDANCE_TRASH = '/attendanceTrash';

@@ -1,5 +1,6 @@
 import type { Area } from './area';
 import { accountsArea } from './accounts/routes';
+import { archiveArea } from './archive/archive_seed';
 import { attendanceArea } from './attendance/routes';
 import { batchArea } from './batches/routes';
 import { branchArea } from './branches/routes';
@@ -7,6 +8,7 @@ import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
 import { invoiceArea } from './invoices/routes';
 import { levelArea } from './levels/routes';
+import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
 import { smsHistoryArea } from './sms_history/routes';
 import { subjectArea } from './subjects/routes';
@@ -32,4 +34,7 @@ export const AREAS: readonly Area[] = [
   accountsArea,
   invoiceArea,
   smsHistoryArea,
+  productArea,
+  // Last: its demo rows are set aside after every area has filled the centre.
+  archiveArea,
 ];

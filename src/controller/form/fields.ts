@@ -4,11 +4,11 @@
  * emptied by `clear` (after a success). Declared in a form's field table:
  *
  *   fields: { name: text(), type: choice(INVOICE_TYPES), amount: money(), deadline: date(),
- *             period: dateRange(), user: userPicker(), place: place(this.pickLists()), active: flag(true) }
+ *             period: dateRange(), user: userPicker(), place: place(this.pickLists()), available: flag(true) }
  *
  * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
  * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
- * `UserPicker`, `CascadeSelects` (a place).
+ * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag).
  */
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AcademicCascade, type CascadeSource, type Choice, type Placement } from '../cascade/academic_cascade';
@@ -107,17 +107,21 @@ export class DayRangeField implements FormField {
   }
 }
 
-/** A switch; its value is whether it is on, `initial` again after a success. */
+/** An on/off switch; emptied, it goes back to where it started. */
 export class FlagField implements FormField {
   value: boolean;
 
   constructor(private readonly initial: boolean) {
     this.value = initial;
-    makeObservable(this, { value: observable, set: action, clear: action });
+    makeObservable(this, { value: observable, set: action, toggle: action, clear: action });
   }
 
-  set(on: boolean): void {
-    this.value = on;
+  set(value: boolean): void {
+    this.value = value;
+  }
+
+  toggle(): void {
+    this.value = !this.value;
   }
 
   clear(): void {
@@ -260,11 +264,11 @@ export class PlaceField<C extends Choice = Choice, G extends Choice = Choice, B 
 }
 
 export const text = (initial = '') => new TextField(initial);
+export const flag = (initial = false) => new FlagField(initial);
 export const choice = <V>(choices: readonly V[] = []) => new ChoiceField<V>(choices);
 export const date = () => new DayField();
 export const dateRange = () => new DayRangeField();
 export const money = () => new MoneyField();
-export const flag = (initial = false) => new FlagField(initial);
 export const place = <C extends Choice, G extends Choice = Choice, B extends Choice = Choice>(source: PlaceSource<C, G, B>) =>
   new PlaceField<C, G, B>(source);
 export const userPicker = (search?: (text: string) => Promise<QueryUserModel | Failure>) => new UserPickerField(search);

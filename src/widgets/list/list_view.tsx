@@ -30,7 +30,7 @@ export interface ListViewProps<T extends JsonRecord> {
   emptyText: string;
   /** The invitation of the empty card ("Click  here to create!" unless given; null: none). */
   emptyLinkText?: string | null;
-  /** What a tap on the empty card does; none: nothing. */
+  /** A tap on the empty card; none: the card only tells (the archive). */
   onEmptyTap?: () => void;
   refusalText: string;
   renderItem: (item: T, index: number) => ReactNode;
