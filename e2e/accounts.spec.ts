@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, login, openRoute, snackbar, systemBack, test } from './fixtures';
+import { checkA11y, expect, login, openRoute, snackbar, systemBack, test, withoutPermissions } from './fixtures';
 import { button, ListPage, shown } from './pages';
 
 /** Opens a book from its Home tile. */
@@ -63,16 +63,6 @@ test.describe('the expense book', () => {
     await checkA11y(page);
   });
 });
-
-/** Answers the session refresh with the user's permissions left out. */
-async function withoutPermissions(page: Page): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = [];
-    await route.fulfill({ response, json: body });
-  });
-}
 
 test.describe('an entry changed from its row', () => {
   test('an edit and a delete change the book and the Transactions tab alike', async ({ page }) => {
