@@ -58,7 +58,10 @@ test.describe('the invoice list', () => {
     await expect.poll(() => asked.at(-1)).toMatch(/^\/api\/invoices\?page=1&per_page=20&payment_status=paid&filter=level&filterable_id=\d+$/);
     await expect(shown(page).getByLabel('Date', { exact: true })).toBeAttached();
     await page.screenshot({ path: 'test-results/invoices-day.png' });
+    const atDay = asked.length;
     await choose(page, 'Select Duration', 'Custom');
+    // "Custom" asks the same list again (no range yet).
+    await expect.poll(() => asked.length).toBe(atDay + 1);
     const before = asked.length;
     await shown(page).getByRole('button', { name: /Pick Date Range/ }).click();
     const sheet = page.getByTestId('date-range-sheet');

@@ -48,6 +48,8 @@ import {
 } from './pages/attendance/route_names';
 import { homeRoutes } from './pages/home/routes';
 import { HOME_PAGE } from './pages/home/route_names';
+import { feePackageRoutes } from './pages/fee_package/routes';
+import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import {
   ADD_NEW_SALARY_HISTORY,
@@ -56,7 +58,6 @@ import {
   BULK_SMS_PAGE,
   CHOOSE_PRODUCT,
   CREATE_ALL_STUDENT_RESULT,
-  CREATE_PACKAGE,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -64,7 +65,6 @@ import {
   EDIT_SMS_TEMPLATE,
   FINAL_ORDER_PAGE,
   INVOICE_TRASH,
-  PACKAGE_PAGE,
   PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
@@ -74,10 +74,7 @@ import {
   SALARIES_PAGE,
   SELECT_AND_COPY_SMS_TEMPLATE,
   SELLING_HISTORY_PAGE,
-  SMS_BUY_PAGE,
   SMS_FORMAT_PAGE,
-  SMS_PAYMENT_PAGE,
-  SMS_REPORT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
@@ -104,7 +101,9 @@ import { MY_YOUTUBE_PLAYER, USER_GUIDE_BY_CATEGORY, USER_GUIDE_CATEGORY } from '
 import { sharedRoutes } from './widgets/routes';
 import { MY_IMAGE_PICKER, UPCOMING_PAGE } from './widgets/route_names';
 import { bottomNavigationRoutes } from './pages/bottom_navigation/routes';
-import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/route_names';
+import { BOTTOM_NAVIGATION, SMS_REPORT_PAGE } from './pages/bottom_navigation/route_names';
+import { smsBuyRoutes } from './pages/sms_buy/routes';
+import { SMS_BUY_PAGE, SMS_PAYMENT_PAGE } from './pages/sms_buy/route_names';
 import { managerRoutes } from './pages/users/managers/routes';
 import { CREATE_MANAGER, MANAGER_PAGE } from './pages/users/managers/route_names';
 import { staffRoutes } from './pages/users/staffs/routes';
@@ -129,6 +128,8 @@ const featureRoutes: readonly RouteList[] = [
   invoiceRoutes,
   smsHistoryRoutes,
   placeholderRoutes,
+  feePackageRoutes,
+  smsBuyRoutes,
   productRoutes,
   profileRoutes,
   userGuideRoutes,

@@ -2,8 +2,6 @@ import { find } from '../reactive/controller';
 import { lazyPage, type RouteList } from '../reactive/route_list';
 import { SMSController } from './sms/controller/sms_controller';
 import {
-  PACKAGE_PAGE,
-  CREATE_PACKAGE,
   SALARIES_PAGE,
   RESULT_PAGE,
   RESULT_USER_PAGE,
@@ -23,9 +21,6 @@ import {
   ADD_NEW_SALARY_HISTORY,
   SELLING_HISTORY_PAGE,
   PRODUCT_ORDER_INVOICE_PAGE,
-  SMS_BUY_PAGE,
-  SMS_PAYMENT_PAGE,
-  SMS_REPORT_PAGE,
   UPDATE_SMS_FORMAT,
   EDIT_SMS_TEMPLATE,
   TRASH_PAGE,
@@ -45,8 +40,6 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: PACKAGE_PAGE, page: placeholder('PackagePage') },
-  { name: CREATE_PACKAGE, page: placeholder('CreatePackage') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
   { name: RESULT_PAGE, page: placeholder('ResultPage') },
   { name: RESULT_USER_PAGE, page: placeholder('ResultUserPage') },
@@ -66,9 +59,6 @@ export const placeholderRoutes: RouteList = [
   { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
-  { name: SMS_BUY_PAGE, page: placeholder('SMSBuyPage') },
-  { name: SMS_PAYMENT_PAGE, page: placeholder('SMSPaymentPage') },
-  { name: SMS_REPORT_PAGE, page: placeholder('SMSReportPage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
   { name: TRASH_PAGE, page: placeholder('TrashPage') },

@@ -85,6 +85,9 @@ describe('the due alert and the SMS history', () => {
   it('sends one SMS per user of what they owe, lowers the balance, and shows in the history, never a code', async () => {
     const [a, b] = (await page('&payment_status=unpaid')).data.map((i) => i.user.id);
     const before = balance();
+    // A verification code, even one stored beside the branch's SMS, never shows.
+    const branch = seeded.db.prepare('SELECT branch_id FROM users WHERE id = ?').pluck().get(a);
+    seeded.db.prepare("INSERT INTO outbox (phone, kind, message, code, created_at, branch_id) VALUES ('01711111111', 'verification code', 'code 123456', '123456', 'now', ?)").run(branch);
     const res = await post('/api/invoices/due-alert', { invoice_ids: [a, b, a] });
     expect(res.statusCode, res.body).toBe(200);
     expect(balance()).toBe(before - 2);
@@ -94,7 +97,6 @@ describe('the due alert and the SMS history', () => {
     expect(rows.map((r) => r.user_id)).toEqual([b, a]);
     expect(rows[0].body).toMatch(/^Dear .*, your due is [\d.]+ Tk\./);
     expect(rows[0].length).toBe(rows[0].body.length);
-    expect(seeded.db.prepare('SELECT COUNT(*) FROM outbox WHERE code IS NOT NULL').pluck().get()).toBeGreaterThanOrEqual(0);
   });
 
   it('refuses when the balance is short, a user of another branch, and without the permissions', async () => {
@@ -104,5 +106,16 @@ describe('the due alert and the SMS history', () => {
     expect((await post('/api/invoices/due-alert', { invoice_ids: [999999] })).statusCode).toBe(422);
     const manager = await login(seeded.app, MANAGER);
     expect((await get('/api/sms?page=1&order_direction=desc&per_page=20', manager)).statusCode).toBe(403);
+  });
+});
+
+describe('the trash of invoices', () => {
+  it('is known by the model name "Invoice" and lists trashed invoices of the branch', async () => {
+    const id = (await page('&payment_status=unpaid')).data[0].id;
+    seeded.db.prepare('UPDATE invoices SET deleted_at = ? WHERE id = ?').run('2024-05-01T00:00:00.000Z', id);
+    const trash = await get('/api/trash?model=Invoice&page=1&per_page=20');
+    expect(trash.statusCode, trash.body).toBe(200);
+    expect((trash.json() as { data: { id: number }[] }).data.map((i) => i.id)).toEqual([id]);
+    expect((await page('&payment_status=unpaid')).data.map((i) => i.id)).not.toContain(id);
   });
 });

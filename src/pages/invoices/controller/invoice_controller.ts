@@ -56,6 +56,7 @@ export class InvoiceController extends AcademicChoicesController {
   selectedInvoice: InvoiceData | null = null;
 
   readonly form = new FormController({
+    // The deadline is the date-and-hour field's text ("yyyy-MM-dd HH:mm") once one is picked.
     fields: { user: userPicker(), type: choice(INVOICE_TYPES), amount: money(), deadline: choice<string>() },
     params: ({ user, type, deadline }, form) => {
       if (!type) {
