@@ -1,11 +1,6 @@
-import { find } from '../reactive/controller';
 import { lazyPage, type RouteList } from '../reactive/route_list';
-import { ExpenseSectorController } from './expense_home/controller/expense_sector_controller';
-import { IncomeSectorController } from './income_home/controller/income_sector_controller';
 import {
   SALARIES_PAGE,
-  EXPENSE_SECTOR_PAGE,
-  INCOME_SECTOR_PAGE,
   RESULT_PAGE,
   RESULT_USER_PAGE,
   CREATE_USER_RESULT,
@@ -14,13 +9,9 @@ import {
   CHOOSE_PRODUCT,
   FINAL_ORDER_PAGE,
   CREATE_ALL_STUDENT_RESULT,
-  CREATE_EXPENSE_SECTOR,
-  CREATE_INCOME_SECTOR,
   ADD_NEW_SALARY_HISTORY,
   SELLING_HISTORY_PAGE,
   PRODUCT_ORDER_INVOICE_PAGE,
-  EDIT_INCOME_PAGE,
-  EDIT_EXPENSE_PAGE,
   TRASH_PAGE,
   TRASH_USER,
   ATTENDANCE_TRASH,
@@ -38,8 +29,6 @@ const placeholder = (exportName: string) => lazyPage(() => import('./placeholder
 
 export const placeholderRoutes: RouteList = [
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
-  { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
-  { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
   { name: RESULT_PAGE, page: placeholder('ResultPage') },
   { name: RESULT_USER_PAGE, page: placeholder('ResultUserPage') },
   { name: CREATE_USER_RESULT, page: placeholder('CreatUserResult') },
@@ -48,13 +37,9 @@ export const placeholderRoutes: RouteList = [
   { name: CHOOSE_PRODUCT, page: placeholder('ChooseProductPage') },
   { name: FINAL_ORDER_PAGE, page: placeholder('FinalOrderPage') },
   { name: CREATE_ALL_STUDENT_RESULT, page: placeholder('CreateAllStudentResult') },
-  { name: CREATE_EXPENSE_SECTOR, page: placeholder('InsertExpenseSector') },
-  { name: CREATE_INCOME_SECTOR, page: placeholder('InsertIncomeSector') },
   { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
-  { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },
-  { name: EDIT_EXPENSE_PAGE, page: placeholder('EditExpensePage'), build: (Page) => <Page controller={find(ExpenseSectorController)} /> },
   { name: TRASH_PAGE, page: placeholder('TrashPage') },
   { name: TRASH_USER, page: placeholder('TrashUser') },
   { name: ATTENDANCE_TRASH, page: placeholder('AttendanceTrash') },
