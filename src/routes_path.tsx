@@ -39,7 +39,6 @@ import { homeRoutes } from './pages/home/routes';
 import { HOME_PAGE } from './pages/home/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import {
-  ADD_NEW_SALARY_HISTORY,
   ALERT_PAGE,
   ARCHIVE,
   ATTENDANCE_TRASH,
@@ -65,7 +64,6 @@ import {
   INVOICE_PRINT_PAGE,
   INVOICE_TRASH,
   PACKAGE_PAGE,
-  PAY_SALARY,
   PRODUCT_EDIT,
   PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_PAGE,
@@ -73,7 +71,6 @@ import {
   RESULT_PAGE,
   RESULT_TRASH,
   RESULT_USER_PAGE,
-  SALARIES_PAGE,
   SELECT_AND_COPY_SMS_TEMPLATE,
   SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
@@ -90,6 +87,8 @@ import {
   TRASH_USER,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
+import { salaryRoutes } from './pages/salary/routes';
+import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { CONTACT_LIST } from './pages/contacts/route_names';
 import { userInfoFieldRoutes } from './pages/user_info_field/routes';
@@ -123,6 +122,7 @@ const featureRoutes: readonly RouteList[] = [
   homeRoutes,
   placeholderRoutes,
   profileRoutes,
+  salaryRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,
   sharedRoutes,

@@ -10,12 +10,12 @@ import {
   INCOME_SECTOR_PAGE,
   INVOICE_PAGE,
   RESULT_PAGE,
-  SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
   SMS_HISTORY_PAGE,
   SMS_REPORT_PAGE,
 } from '../../placeholder_route_names';
+import { SALARIES_PAGE } from '../../salary/route_names';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 
 export interface HomeTile {
