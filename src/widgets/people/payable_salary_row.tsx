@@ -11,7 +11,7 @@ export function PayableSalaryHeadings() {
     <div className="payable-salary-columns payable-salary-headings">
       <span>Name</span>
       <span>Phone</span>
-      <span>Amount</span>
+      <span className="payable-salary-balance">Amount</span>
       <span>Actions</span>
     </div>
   );
