@@ -108,3 +108,50 @@ export function formFields(request: Request): Record<string, string> {
   for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]] = m[2];
   return fields;
 }
+
+/** A multipart form the app sent: its text parts, each file part's name and media type, and every part's name in order. */
+export interface SentForm {
+  url: string;
+  fields: Record<string, string>;
+  files: Record<string, string>;
+  order: string[];
+}
+
+/**
+ * Keeps, in the page, the parts of every multipart form the app sends (the
+ * browser does not hand a body with a file to the test). Call before the app loads.
+ */
+export async function recordForms(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: unknown[] = [];
+    (window as unknown as { __sentForms: unknown[] }).__sentForms = sent;
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
+      this.__url = String(args[1]);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (body instanceof FormData) {
+        const fields: Record<string, string> = {};
+        const files: Record<string, string> = {};
+        const order: string[] = [];
+        body.forEach((value, key) => {
+          order.push(key);
+          if (typeof value === 'string') fields[key] = value;
+          else files[key] = `${value.name} ${value.type}`;
+        });
+        sent.push({ url: this.__url, fields, files, order });
+      }
+      return send.call(this, body);
+    };
+  });
+}
+
+/** The last multipart form the app sent (`recordForms`). */
+export async function lastForm(page: Page): Promise<SentForm> {
+  return page.evaluate(() => {
+    const sent = (window as unknown as { __sentForms: SentForm[] }).__sentForms;
+    return sent[sent.length - 1];
+  });
+}

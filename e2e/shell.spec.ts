@@ -55,7 +55,7 @@ test.describe('the signed-in shell', () => {
     await expect(shown(page).getByText('Batches', { exact: true })).toBeVisible();
     await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Products' }).click();
-    await expect(shown(page).getByText('This screen is not available yet.')).toBeVisible();
+    await expect(shown(page).locator('ion-title', { hasText: 'প্রোডাক্ট' })).toBeVisible();
     await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Back' }).click();
     await expect(shown(page).getByText('Logout', { exact: true })).toBeVisible();

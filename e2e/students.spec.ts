@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, test } from './fixtures';
-import { FormPage, ListPage, pageRequests } from './pages';
+import { FormPage, lastForm, ListPage, pageRequests, recordForms } from './pages';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -22,50 +22,6 @@ async function openStudents(page: Page): Promise<{ list: ListPage; form: FormPag
 
 /** The student list's requests, as path + query. */
 const listRequests = (page: Page) => pageRequests(page, '/api/users');
-
-interface SentForm {
-  url: string;
-  fields: Record<string, string>;
-  files: Record<string, string>;
-}
-
-/**
- * Keeps, in the page, the parts of every multipart form the app sends: text
- * parts, and each file part's name and media type (the browser does not hand
- * a body with a file to the test).
- */
-async function recordForms(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const sent: unknown[] = [];
-    (window as unknown as { __sentForms: unknown[] }).__sentForms = sent;
-    const open = XMLHttpRequest.prototype.open;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-      this.__url = String(args[1]);
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    } as typeof open;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-      if (body instanceof FormData) {
-        const fields: Record<string, string> = {};
-        const files: Record<string, string> = {};
-        body.forEach((value, key) => {
-          if (typeof value === 'string') fields[key] = value;
-          else files[key] = `${value.name} ${value.type}`;
-        });
-        sent.push({ url: this.__url, fields, files });
-      }
-      return send.call(this, body);
-    };
-  });
-}
-
-/** The last multipart form the app sent. */
-async function lastForm(page: Page): Promise<SentForm> {
-  return page.evaluate(() => {
-    const sent = (window as unknown as { __sentForms: SentForm[] }).__sentForms;
-    return sent[sent.length - 1];
-  });
-}
 
 const PAGE = '/api/users?page=1&order_direction=desc&per_page=20&type=student';
 

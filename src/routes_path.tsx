@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { type RouteDef, type RouteList } from './reactive/route_list';
 import { academicRoutes } from './pages/academic_structure/routes';
+import { archiveRoutes } from './pages/archive/routes';
+import { ARCHIVE } from './pages/archive/route_names';
 import { BATCH_PAGE, CREATE_BATCH, EDIT_BATCH } from './pages/academic_structure/batches/route_names';
 import { BRANCH_PAGE, EDIT_BRANCH } from './pages/academic_structure/branches/route_names';
 import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS } from './pages/academic_structure/classes/route_names';
@@ -40,7 +42,6 @@ import { HOME_PAGE } from './pages/home/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import {
   ALERT_PAGE,
-  ARCHIVE,
   ATTENDANCE_TRASH,
   BULK_SMS_PAGE,
   CHOOSE_PRODUCT,
@@ -49,7 +50,6 @@ import {
   CREATE_INCOME_SECTOR,
   CREATE_INVOICE_PAGE,
   CREATE_PACKAGE,
-  CREATE_PRODUCT,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -64,9 +64,7 @@ import {
   INVOICE_PRINT_PAGE,
   INVOICE_TRASH,
   PACKAGE_PAGE,
-  PRODUCT_EDIT,
   PRODUCT_ORDER_INVOICE_PAGE,
-  PRODUCT_PAGE,
   PRODUCT_TRASH,
   RESULT_PAGE,
   RESULT_TRASH,
@@ -89,6 +87,8 @@ import {
 } from './pages/placeholder_route_names';
 import { salaryRoutes } from './pages/salary/routes';
 import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
+import { productRoutes } from './pages/products/routes';
+import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { CONTACT_LIST } from './pages/contacts/route_names';
 import { userInfoFieldRoutes } from './pages/user_info_field/routes';
@@ -115,12 +115,14 @@ export type { RouteDef } from './reactive/route_list';
 /** Every feature's own route list; the table below puts their entries in its order. */
 const featureRoutes: readonly RouteList[] = [
   ...academicRoutes,
+  archiveRoutes,
   attendanceRoutes,
   authRoutes,
   bottomNavigationRoutes,
   contactRoutes,
   homeRoutes,
   placeholderRoutes,
+  productRoutes,
   profileRoutes,
   salaryRoutes,
   userGuideRoutes,

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, unprocessable } from './errors';
+import { wholeText } from './money';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
@@ -236,6 +237,28 @@ export const text = field<string>((fields, key, required, max) => textField(fiel
 export const id = field<number>((fields, key, required) => idField(fields, key, { required }));
 /** An e-mail address. */
 export const email = field<string>((fields, key, required) => emailField(fields, key, { required }));
+/** A non-negative whole number sent as text (a price, a stock, a percentage). */
+export const whole = field<number>((fields, key, required) => {
+  const value = fields[key]?.trim();
+  if (!value) {
+    if (required) throw unprocessable(key, `The ${label(key)} field is required.`);
+    return undefined;
+  }
+  const canonical = wholeText(value);
+  if (canonical === null) throw unprocessable(key, `The ${label(key)} must be a number.`);
+  return Number(canonical);
+});
+/** A switch sent as 1 or 0 (also "true" or "false"). */
+export const bit = field<number>((fields, key, required) => {
+  const value = fields[key]?.trim().toLowerCase();
+  if (!value) {
+    if (required) throw unprocessable(key, `The ${label(key)} field is required.`);
+    return undefined;
+  }
+  if (value === '1' || value === 'true') return 1;
+  if (value === '0' || value === 'false') return 0;
+  throw unprocessable(key, `The ${label(key)} field must be true or false.`);
+});
 
 export type FormFields = Record<string, FormField<unknown>>;
 /** What a create reads: required fields are there, the others may be undefined. */

@@ -68,7 +68,8 @@ export interface UpdateRoute<Row, F extends FormFields> extends FindRoute<Row> {
 }
 
 export interface DeleteRoute<Row> extends FindRoute<Row> {
-  remove(ctx: RequestContext, row: Row): void;
+  /** Removes the row; a resource with `trash` moves it to the trash instead and needs none. */
+  remove?(ctx: RequestContext, row: Row): void;
 }
 
 /** A select of the resource's table joined with others (names of related rows). */
@@ -215,12 +216,13 @@ export function registerResource<Row extends { id: number }, F extends FormField
   const toTrash = spec.trash && db.prepare(`UPDATE ${table} SET deleted_at = ? WHERE id = ?`);
   const remove = spec.delete;
   if (remove) {
+    if (!toTrash && !remove.remove) throw new Error(`${spec.path}: a delete needs its remove, or the trash`);
     const key = remove.key ?? 'slug';
     app.delete(`${base}/:${key}`, { config: { permission: remove.permission }, schema: { params: keySchema(key), response: recordAnswer } }, async (request) => {
       const { ctx, row } = found(remove, request);
       const data = spec.record.json(row);
       if (toTrash) toTrash.run(now(), row.id);
-      else remove.remove(ctx, row);
+      else remove.remove!(ctx, row);
       return { data };
     });
   }

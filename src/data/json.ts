@@ -152,6 +152,15 @@ export function writeDate(date: Date | null): string | null {
   );
 }
 
+/**
+ * The text form of a value held as it came ("null" for none): a text as it
+ * is, a number or truth value as written, a list or object as its JSON.
+ */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
 /** The decimal text of an id as the service takes it in paths and forms ("null" for none). */
 export function idText(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -1,4 +1,4 @@
-import { billTotalPaisa, paisaOf, takaOf, takaText, wholeOf } from './money';
+import { billTotalPaisa, discountedPrice, paisaOf, takaOf, takaText, wholeOf } from './money';
 
 describe('taka amounts', () => {
   it.each([
@@ -59,5 +59,21 @@ describe('a teacher bill: rate x units + extra fee', () => {
 
   it('refuses a total beyond the safe integers', () => {
     expect(billTotalPaisa(Number.MAX_SAFE_INTEGER, 2, 0)).toBeNull();
+  });
+});
+
+describe('the discount price of a product', () => {
+  it.each([
+    ['200', '10', '180'],
+    // 300 x 7 / 100 is 21 exactly: no floating-point drift takes a taka off.
+    ['300', '7', '279'],
+    // 127.5 rounds away from zero.
+    ['150', '15', '128'],
+    ['149', '15', '127'],
+    ['200', '0', '200'],
+    ['200', 'null', '0'],
+    ['null', '10', '0'],
+  ])('%s at %s %% is %s', (price, discount, shown) => {
+    expect(discountedPrice(price, discount)).toBe(shown);
   });
 });

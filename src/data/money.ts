@@ -53,3 +53,37 @@ export function takaText(paisa: number): string {
   if (rest === 0) return `${sign}${whole}`;
   return `${sign}${whole}.${String(rest).padStart(2, '0').replace(/0$/, '')}`;
 }
+
+/** A decimal text as an exact fraction: digits over a power of ten; null when it is not a decimal number. */
+function exactDecimal(text: string): { units: bigint; scale: bigint } | null {
+  const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text.trim());
+  if (!m) return null;
+  const fraction = m[3] ?? '';
+  const units = BigInt(m[2] + fraction) * (m[1] ? -1n : 1n);
+  return { units, scale: 10n ** BigInt(fraction.length) };
+}
+
+/** n / d rounded to a whole number, halves away from zero (d > 0). */
+function roundedQuotient(n: bigint, d: bigint): bigint {
+  const whole = (n < 0n ? -n : n) * 2n + d;
+  const q = whole / (2n * d);
+  return n < 0n ? -q : q;
+}
+
+/**
+ * A product's price after its discount in percent, from the text forms of the
+ * two values ("null" for an absent one, which gives "0"): price less price x
+ * discount / 100, worked out exactly and rounded to the nearest whole taka,
+ * halves away from zero (300 at 7 gives 279; 150 at 15 gives 128). A value that
+ * is not a decimal number gives "0" too.
+ */
+export function discountedPrice(priceText: string, discountText: string): string {
+  if (priceText === 'null' || discountText === 'null') return '0';
+  const price = exactDecimal(priceText);
+  const discount = exactDecimal(discountText);
+  if (!price || !discount) return '0';
+  // price x (100 - discount) / 100, over the common denominator of both scales.
+  const numerator = price.units * (100n * discount.scale - discount.units);
+  const denominator = price.scale * discount.scale * 100n;
+  return String(roundedQuotient(numerator, denominator));
+}

@@ -1,8 +1,6 @@
 // The route names of the later features, whose screens are placeholder pages until they are built.
 export const PACKAGE_PAGE = '/packagePage';
 export const CREATE_PACKAGE = '/createPackage';
-export const PRODUCT_PAGE = '/productPage';
-export const CREATE_PRODUCT = '/createProduct';
 export const EXPENSE_SECTOR_PAGE = '/expenseSectorPage';
 export const INCOME_SECTOR_PAGE = '/incomeSectorPage';
 export const RESULT_PAGE = '/resultPage';
@@ -32,10 +30,8 @@ export const SMS_PAYMENT_PAGE = '/smsPaymentPage';
 export const SMS_REPORT_PAGE = '/smsReportPage';
 export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
-export const PRODUCT_EDIT = '/productEdit';
 export const EDIT_INCOME_PAGE = '/editIncomePage';
 export const EDIT_EXPENSE_PAGE = '/editExpensePage';
-export const ARCHIVE = '/archive';
 export const TRASH_PAGE = '/trashPage';
 export const TRASH_USER = '/trashUser';
 export const ATTENDANCE_TRASH = '/attendanceTrash';

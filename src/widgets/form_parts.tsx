@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { FlagField } from '../controller/form/fields';
 import type { TextFieldController } from '../reactive/text_field_controller';
 import './form_fields.css';
 import './list_widgets.css';
@@ -81,3 +82,13 @@ export function SubmitButton({ label, onClick, disabled }: { label: string; onCl
     </IonButton>
   );
 }
+
+/** A form's on/off switch with its label under it. */
+export const FlagSwitch = observer(function FlagSwitch({ field, label }: { field: FlagField; label: string }) {
+  return (
+    <label className="flag-switch">
+      <IonToggle checked={field.value} onIonChange={(e) => field.set(e.detail.checked)} aria-label={label} />
+      <span className="flag-switch-label">{label}</span>
+    </label>
+  );
+});

@@ -21,6 +21,8 @@ export interface PhotoPickerProps {
   preview?: boolean;
   /** The quality photos are taken at (30 unless told). */
   quality?: number;
+  /** The text of the button that opens the choice ("Upload Photo" unless told). */
+  label?: string;
 }
 
 /**
@@ -31,7 +33,7 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked, placeholder, preview = true, quality = PHOTO_QUALITY }: PhotoPickerProps) {
+export function PhotoPicker({ path, onPicked, placeholder, preview = true, quality = PHOTO_QUALITY, label = 'Upload Photo' }: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -70,7 +72,7 @@ export function PhotoPicker({ path, onPicked, placeholder, preview = true, quali
           </button>
         </div>
       ),
-      { placement: 'bottom', label: 'photo-picker', title: 'Upload Photo' },
+      { placement: 'bottom', label: 'photo-picker', title: label },
     ).id;
   };
 
@@ -88,7 +90,7 @@ export function PhotoPicker({ path, onPicked, placeholder, preview = true, quali
       <div className="photo-picker-upload">
         <IonIcon className="photo-picker-upload-icon" icon={camera} aria-hidden="true" />
         <button type="button" className="photo-picker-upload-text" onClick={showPicker}>
-          Upload Photo
+          {label}
         </button>
       </div>
     </div>

@@ -1,10 +1,12 @@
 import type { Area } from './area';
+import { archiveArea } from './archive/archive_seed';
 import { attendanceArea } from './attendance/routes';
 import { batchArea } from './batches/routes';
 import { branchArea } from './branches/routes';
 import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
 import { levelArea } from './levels/routes';
+import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
@@ -28,4 +30,7 @@ export const AREAS: readonly Area[] = [
   userGuideArea,
   attendanceArea,
   salaryArea,
+  productArea,
+  // Last: its demo rows are set aside after every area has filled the centre.
+  archiveArea,
 ];

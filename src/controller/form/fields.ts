@@ -4,11 +4,11 @@
  * emptied by `clear` (after a success). Declared in a form's field table:
  *
  *   fields: { name: text(), type: choice(INVOICE_TYPES), amount: money(), deadline: date(),
- *             period: dateRange(), user: userPicker(), place: place(this.pickLists()) }
+ *             period: dateRange(), user: userPicker(), place: place(this.pickLists()), available: flag(true) }
  *
  * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
  * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
- * `UserPicker`, `CascadeSelects` (a place), `DateHourField` (a `dateHour()`).
+ * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag), `DateHourField` (a `dateHour()`).
  */
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AcademicCascade, type CascadeSource, type Choice, type Placement } from '../cascade/academic_cascade';
@@ -105,6 +105,28 @@ export class DayRangeField implements FormField {
   clear(): void {
     this.from = null;
     this.to = null;
+  }
+}
+
+/** An on/off switch; emptied, it goes back to where it started. */
+export class FlagField implements FormField {
+  value: boolean;
+
+  constructor(private readonly initial: boolean) {
+    this.value = initial;
+    makeObservable(this, { value: observable, set: action, toggle: action, clear: action });
+  }
+
+  set(value: boolean): void {
+    this.value = value;
+  }
+
+  toggle(): void {
+    this.value = !this.value;
+  }
+
+  clear(): void {
+    this.value = this.initial;
   }
 }
 
@@ -273,6 +295,7 @@ export class PlaceField<C extends Choice = Choice, G extends Choice = Choice, B 
 }
 
 export const text = (initial = '') => new TextField(initial);
+export const flag = (initial = false) => new FlagField(initial);
 export const choice = <V>(choices: readonly V[] = []) => new ChoiceField<V>(choices);
 export const date = () => new DayField();
 export const dateRange = () => new DayRangeField();

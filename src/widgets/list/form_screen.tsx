@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { AppBar } from '../app_bar';
 import { SubmitButton } from '../form_parts';
-import { PhotoPicker } from '../photo_picker';
+import { PhotoPicker, type PhotoPickerProps } from '../photo_picker';
 
 export interface FormScreenProps {
   title: string;
   /** The form's state: emptied when the screen opens; its submit is disabled while a request is under way. */
   form: { reset(): void; sending?: boolean; photoPath?: string | null; setPhotoPath?(path: string | null): void };
-  /** The form's photo choice, after the fields (the form's photo path). */
-  photo?: boolean;
+  /** The form's photo choice, after the fields (the form's photo path); its placeholder and label when given. */
+  photo?: boolean | Pick<PhotoPickerProps, 'placeholder' | 'label'>;
   /** The fields. */
   children: ReactNode;
   /** What the submit sends (`sendAction`): disabled while it runs. */
@@ -45,7 +45,13 @@ export const FormScreen = observer(function FormScreen({
       <IonContent>
         <div className="form-content">
           {children}
-          {photo && <PhotoPicker path={form.photoPath ?? null} onPicked={(path) => form.setPhotoPath?.(path)} />}
+          {photo && (
+            <PhotoPicker
+              {...(typeof photo === 'object' ? photo : {})}
+              path={form.photoPath ?? null}
+              onPicked={(path) => form.setPhotoPath?.(path)}
+            />
+          )}
           <SubmitButton
             label={submitLabel}
             onClick={() => (action ? void action.send() : onSubmit?.())}

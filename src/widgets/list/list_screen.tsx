@@ -48,8 +48,8 @@ export interface ListScreenProps<T extends JsonRecord>
   /** Whether the user may see the rows (true when not given). */
   canView?: boolean;
   refusalText?: string;
-  /** The column headings: the bold "Name" when not given. */
-  headings?: ReactNode;
+  /** The column headings: the bold "Name" when not given; none when false. */
+  headings?: ReactNode | false;
 }
 
 function ListScreenImpl<T extends JsonRecord>(props: ListScreenProps<T>) {
@@ -62,7 +62,7 @@ function ListScreenImpl<T extends JsonRecord>(props: ListScreenProps<T>) {
         canView={canView}
         refusalText={refusalText}
         onEmptyTap={onEmptyTap ?? onAdd}
-        headings={headings ?? <NameHeader />}
+        headings={headings === false ? null : (headings ?? <NameHeader />)}
       />
     </>
   );

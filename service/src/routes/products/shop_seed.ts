@@ -1,0 +1,60 @@
+import type { Db } from '../../db';
+import { uniqueSlug } from '../../db';
+import type { DemoLogins } from '../../seed';
+
+// Fixed stamps keep the demo centre the same on every start.
+const STAMP = '2024-01-10T09:00:00.000Z';
+// A picture the app itself serves, for the products seeded with one.
+const PICTURE = '/assets/icons/book_sell.png';
+
+const BOOKS = [
+  'Physics 1st Paper', 'Physics 2nd Paper', 'Chemistry 1st Paper', 'Chemistry 2nd Paper', 'Biology 1st Paper',
+  'Biology 2nd Paper', 'Higher Math 1st Paper', 'Higher Math 2nd Paper', 'General Math', 'English Grammar',
+  'English Test Papers', 'Bangla Grammar', 'Bangla Literature', 'ICT Guide', 'Accounting Guide', 'Finance & Banking Guide',
+  'History of Bangladesh', 'Geography Atlas', 'Civics Notes', 'Model Test Set A', 'Model Test Set B', 'Admission Guide',
+  'Geometry Box', 'Scientific Calculator',
+];
+
+/**
+ * The demo branch's shop: more than a page of products, some without a photo or a
+ * discount and one not available, and a few sales to students.
+ */
+export function seedShop(db: Db, demo: DemoLogins): void {
+  const owner = db.prepare('SELECT current_branch_id AS branch FROM users WHERE phone = ?').get(demo.phone) as { branch: number | null } | undefined;
+  const branchId = owner?.branch;
+  if (!branchId) return;
+  const add = db.prepare(
+    `INSERT INTO products (branch_id, name, slug, photo, price, description, discount, discount_until, available, featured, stock,
+       sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const ids = BOOKS.map((name, i) => {
+    const price = 150 + 50 * (i % 7);
+    const discount = i % 4 === 3 ? null : [10, 7, 15, 5][i % 4];
+    return Number(
+      add.run(branchId, name, uniqueSlug(db, 'products', name, 'product'), i % 3 === 2 ? null : PICTURE, price,
+        i % 5 === 0 ? null : `${name} for the centre's students`, discount, discount === null ? null : '2025-12-31',
+        i === 5 ? 0 : 1, i % 6 === 0 ? 1 : 0, 20 + i, i + 1, STAMP, STAMP).lastInsertRowid,
+    );
+  });
+
+  const students = db
+    .prepare("SELECT id FROM users WHERE type = 'student' AND branch_id = ? ORDER BY id LIMIT 3")
+    .pluck()
+    .all(branchId) as number[];
+  const sell = db.prepare(
+    `INSERT INTO sells (branch_id, user_id, amount, paid, due, discount, total, payment_status, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const line = db.prepare('INSERT INTO sell_products (sell_id, product_id, quantity, rate) VALUES (?, ?, ?, ?)');
+  students.forEach((studentId, s) => {
+    const sold = [ids[s], ids[s + 3]];
+    const rates = sold.map((id) => db.prepare('SELECT price FROM products WHERE id = ?').pluck().get(id) as number);
+    const total = rates.reduce((sum, rate) => sum + rate, 0);
+    const paid = s === 0 ? total : Math.floor(total / 2);
+    const saleId = Number(
+      sell.run(branchId, studentId, String(total), String(paid), String(total - paid), 0, total, paid === total ? 'paid' : 'due', STAMP, STAMP)
+        .lastInsertRowid,
+    );
+    sold.forEach((productId, k) => line.run(saleId, productId, 1, rates[k]));
+  });
+}

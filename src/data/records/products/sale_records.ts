@@ -1,0 +1,69 @@
+import type { PaginatedList } from '../../paginated';
+import { jsonRecord, listOf, objectOf } from '../record';
+
+/** A product as sold in a sale: unlike a catalogue product its figures are numbers and `discount_until` a time. */
+export const SoldProduct = jsonRecord({
+  id: 'int',
+  name: 'text',
+  slug: 'text',
+  photo: 'any',
+  price: 'int',
+  description: 'text',
+  discount: 'int',
+  discount_until: 'date',
+  available: 'int',
+  featured: 'int',
+  stock: 'int',
+  order: 'int',
+  quantity: 'int',
+});
+export type SoldProduct = InstanceType<typeof SoldProduct>;
+
+/** The customer of a sale (not the signed-in user). */
+export const SaleCustomer = jsonRecord({
+  id: 'int',
+  name: 'text',
+  avatar: 'any',
+  roll: 'any',
+  phone: 'text',
+  email: 'text',
+  address: 'any',
+  level_name: 'any',
+  group_name: 'any',
+  batch_name: 'any',
+});
+export type SaleCustomer = InstanceType<typeof SaleCustomer>;
+
+/** One sale of the selling history. */
+export const SellingHistoryData = jsonRecord({
+  id: 'int',
+  user_id: 'int',
+  products: listOf(SoldProduct),
+  amount: 'text',
+  paid: 'text',
+  due: 'text',
+  discount: 'int',
+  total: 'int',
+  payment_status: 'text',
+  user: objectOf(SaleCustomer),
+  created_at: 'date',
+});
+export type SellingHistoryData = InstanceType<typeof SellingHistoryData>;
+
+/** A page of the selling history. */
+export type SellingHistoryModel = PaginatedList<SellingHistoryData>;
+
+/** One sale as its invoice shows it: no `user_id`, and `amount` and `discount` held as they came. */
+export const OrderDetailData = jsonRecord({
+  id: 'int',
+  products: listOf(SoldProduct),
+  amount: 'any',
+  paid: 'text',
+  due: 'text',
+  discount: 'any',
+  total: 'int',
+  payment_status: 'text',
+  user: objectOf(SaleCustomer),
+  created_at: 'date',
+});
+export type OrderDetailData = InstanceType<typeof OrderDetailData>;

@@ -1,0 +1,241 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { flag, text } from '../../../controller/form/fields';
+import { FormController } from '../../../controller/form/form_controller';
+import { sendAction } from '../../../controller/form/send_action';
+import { ListController } from '../../../controller/list/list_controller';
+import { SignedInController } from '../../../controller/signed_in_controller';
+import { debugLog, logText } from '../../../data/debug_log';
+import { isFailure } from '../../../data/failure';
+import { textOf } from '../../../data/json';
+import {
+  orderDetailApi,
+  paySellsOrderApi,
+  productResource,
+  saleResource,
+  sellProduct,
+  type SaleLine,
+} from '../../../data/product_api';
+import type { ProductListData } from '../../../data/records/products/product_list_data';
+import type { OrderDetailData, SellingHistoryData } from '../../../data/records/products/sale_records';
+import type { QueryUserData } from '../../../data/records/users/query_user_model';
+import { getQueryUsersApi } from '../../../data/user_api';
+import { closeTopDialog } from '../../../reactive/dialogs';
+import { toNamed } from '../../../reactive/navigation';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { PRODUCT_ORDER_INVOICE_PAGE, SELLING_HISTORY_PAGE } from '../../placeholder_route_names';
+import { CREATE_PRODUCT, PRODUCT_EDIT } from '../route_names';
+
+/** The text a form field shows of a value held as it came: its text form, empty for none. */
+const fieldText = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
+
+/** A product's switch as the service holds it (1 or 0, or true or false). */
+const isOn = (value: unknown) => value === 1 || value === true || value === '1';
+
+const bit = (on: boolean) => (on ? 1 : 0);
+
+type ProductValues = { [K in 'name' | 'price' | 'discount' | 'stock' | 'description']: string } & { available: boolean; featured: boolean };
+
+/** The fields of a product's form in the order they are sent; an update names its method after the name. */
+const productParams = (v: ProductValues, update = false) => ({
+  name: v.name,
+  ...(update ? { _method: 'PUT' } : {}),
+  price: v.price,
+  discount: v.discount,
+  stock: v.stock,
+  description: v.description,
+  available: bit(v.available),
+  featured: bit(v.featured),
+});
+
+/**
+ * The shop: the catalogue and the selling history page by page, the product
+ * forms, and the sale being built (the chosen products, the customer) with
+ * its sending, a sale's detail and the payment of its due. Every shop screen
+ * works on this one controller.
+ */
+export class ProductController extends SignedInController {
+  // Whichever shop screen registered it, both first pages are asked once it is ready.
+  readonly list = new ListController<ProductListData>({ owner: this, fetchPage: (page) => productResource.page(page) });
+  readonly history = new ListController<SellingHistoryData>({ owner: this, fetchPage: (page) => saleResource.page(page) });
+
+  readonly form = new FormController({
+    fields: {
+      name: text(),
+      price: text(),
+      discount: text(),
+      stock: text(),
+      // No field shows it: an Edit fills it from the product, so an update keeps it.
+      description: text(),
+      available: flag(true),
+      featured: flag(false),
+    },
+    list: this.list,
+    params: (v) => {
+      if (v.name === '' || v.price === '') {
+        showSnackbar('Fill up', 'Fill up all the require filled');
+        return null;
+      }
+      return productParams(v);
+    },
+    // An edit checks nothing: empty texts go as they are.
+    editParams: (v) => productParams(v, true),
+  });
+
+  readonly create = sendAction(() => this.form.request('create', productResource.create, 'createProduct: Params: '), {
+    failed: 'Create  product',
+    succeeded: 'Create product',
+    closes: CREATE_PRODUCT,
+    clears: this.form,
+    done: (created) => this.list.append(created),
+  });
+
+  /** Sends the changes of the product opened by its card's Edit; nothing without one. */
+  readonly edit = sendAction(
+    () => {
+      const slug = this.form.edited?.slug;
+      if (slug === null || slug === undefined) return null;
+      return this.form.request('edit', (params, photo) => productResource.edit(slug, params, photo), 'updateProduct: Params: ');
+    },
+    {
+      failed: 'Update  product',
+      succeeded: 'Update product',
+      closes: PRODUCT_EDIT,
+      clears: this.form,
+      // Found by the slug sent when the answer comes: the list may have been reloaded meanwhile.
+      done: (edited) => {
+        const slug = textOf(this.form.edited?.slug);
+        this.list.replaceWhere((row) => textOf(row.slug) === slug, edited);
+      },
+    },
+  );
+
+  /** Deletes the product with that slug (its card's confirmation closed first). */
+  readonly remove = sendAction((slug: string) => productResource.delete(slug), {
+    failed: 'Product Delete',
+    succeeded: 'Product Deleted',
+    progress: false,
+    done: (_, slug) => this.list.removeFirst((row) => textOf(row.slug) === slug),
+  });
+
+  /** The customer picked for the sale being built. */
+  selectedQueryUser: QueryUserData | null = null;
+  /** Copies of the chosen catalogue products, with the quantity and rate of their sale lines. */
+  chosenProducts: ProductListData[] = [];
+  /** The catalogue entries themselves whose choose mark is set. */
+  chosenCatalogueProducts: ProductListData[] = [];
+  /** The sale whose invoice is open. */
+  openOrderDetail: OrderDetailData | null = null;
+
+  /** Records a sale of the chosen products to the customer `userId`, its lines made anew from them. */
+  readonly sell = sendAction(
+    (userId: string, paid: number, discount: number, amount: number) => {
+      const lines = this.saleLines();
+      debugLog('sellProduct: Params: ', logText(lines));
+      return sellProduct(userId, paid, lines, discount, amount);
+    },
+    {
+      failed: 'Sell  product',
+      succeeded: 'Sell product',
+      progress: false,
+      done: () => {
+        void this.history.refresh();
+        void toNamed(SELLING_HISTORY_PAGE);
+      },
+    },
+  );
+
+  /** Loads one sale for its invoice; a failure keeps the sale shown before. */
+  readonly orderDetail = sendAction((id: string) => orderDetailApi(id), {
+    failed: 'Get  Order Detail',
+    progress: false,
+    done: (detail) => this.setOrderDetail(detail),
+  });
+
+  /**
+   * Pays `paid` of what is due on sale `id`; a success closes the payment
+   * dialog on top, opens the sale's invoice again and reloads the sale and
+   * the selling history.
+   */
+  readonly pay = sendAction(
+    (id: string, paid: number) => {
+      const params = { _method: 'PUT', paid };
+      debugLog(logText(params));
+      return paySellsOrderApi(id, params);
+    },
+    {
+      failed: 'The payment did not go through',
+      succeeded: 'Successfully paid',
+      progress: false,
+      closes: () => void closeTopDialog(),
+      done: (_, id) => {
+        void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
+        void this.orderDetail.send(id);
+        void this.history.refresh();
+      },
+    },
+  );
+
+  constructor() {
+    super();
+    makeObservable<ProductController, 'setOrderDetail'>(this, {
+      selectedQueryUser: observableRef,
+      chosenProducts: observableShallow,
+      chosenCatalogueProducts: observableShallow,
+      openOrderDetail: observableRef,
+      setOrderDetail: action,
+      selectCustomer: action,
+      startCreate: action,
+    });
+  }
+
+  override onReady(): void {
+    debugLog('ProductController onReady()');
+    super.onReady();
+  }
+
+  /** The create form opens: its switches as they start (on, off); texts an Edit left are emptied. */
+  startCreate(): void {
+    this.form.startCreate();
+    this.form.fields.available.set(true);
+    this.form.fields.featured.set(false);
+  }
+
+  /** A card's Edit: the product's texts and its own switches in the form, then the edit form. */
+  openEdit(product: ProductListData): void {
+    const { available, featured } = this.form.fields;
+    available.set(product.available === null ? true : isOn(product.available));
+    featured.set(product.featured === null ? false : isOn(product.featured));
+    this.form.openEdit(PRODUCT_EDIT, product, {
+      name: fieldText(product.name),
+      price: fieldText(product.price),
+      discount: fieldText(product.discount),
+      description: fieldText(product.description),
+      stock: fieldText(product.stock),
+    });
+  }
+
+  selectCustomer(user: QueryUserData | null): void {
+    this.selectedQueryUser = user;
+  }
+
+  /** The lines of a sale of the chosen products: id, quantity and rate (the price) of each copy. */
+  saleLines(): SaleLine[] {
+    return this.chosenProducts.map((product) => {
+      debugLog(textOf(product.id));
+      debugLog(textOf(product.quantity));
+      debugLog(textOf(product.price));
+      return { product_id: product.id, quantity: product.quantity, rate: product.price };
+    });
+  }
+
+  /** The users that match `text`, to pick the customer of a sale; null when the search failed or found none. */
+  async getQueryUsers(text: string): Promise<QueryUserData[] | null> {
+    const answer = await getQueryUsersApi(text);
+    if (isFailure(answer) || !answer.data) return null;
+    return [...answer.data];
+  }
+
+  private setOrderDetail(detail: OrderDetailData): void {
+    this.openOrderDetail = detail;
+  }
+}
