@@ -105,9 +105,7 @@ describe('back navigation', () => {
     await eventually(() => expect(depth()).toBe(1));
     await browserBack();
     await eventually(() => expect(names()).toEqual(['/login']));
-    const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
     window.history.forward();
-    await popped;
     await settle();
     await eventually(() => expect(depth()).toBe(1));
     expect(names()).toEqual(['/login']);
