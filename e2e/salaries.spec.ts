@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, test } from './fixtures';
-import { button, FormPage, ListPage, pageRequests, shown } from './pages';
+import { button, FormPage, ListPage, pageRequests, shown, withoutPermissions as without } from './pages';
 
 const HISTORY = '/api/salaries';
 const USERS = '/api/users';
@@ -30,23 +30,17 @@ async function leave(page: Page, title: string): Promise<void> {
 /** The payable row of a person. */
 const rowOf = (list: ListPage, name: string) => list.rows.filter({ hasText: name });
 
-/** Answers the session refresh with some permissions left out. */
-async function without(page: Page, names: string[]): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = body.user.permissions.filter((p) => !names.includes(p));
-    await route.fulfill({ response, json: body });
-  });
-}
-
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 const sendSalary = (form: FormPage, label: string) => form.send(label, 'POST', /^\/api\/salaries$/);
 
-/** Picks a date and an hour in the date-and-hour fields. */
-async function pickDate(page: Page, day: string, hour: string): Promise<void> {
-  await shown(page).getByLabel('Date', { exact: true }).fill(day);
-  await shown(page).getByLabel('Hour', { exact: true }).fill(hour);
+/** An online payment through `wallet`, from and to those numbers, on 5 March 2024 at 14:30. */
+async function fillOnline(page: Page, form: FormPage, wallet: string, from: string, to: string): Promise<void> {
+  await form.choose('Type', 'online');
+  await form.choose('Select Online Payment', wallet);
+  await form.fill('017*****', from);
+  await form.fill('018****', to);
+  await shown(page).getByLabel('Date', { exact: true }).fill('2024-03-05');
+  await shown(page).getByLabel('Hour', { exact: true }).fill('14:30');
 }
 
 test.describe('salaries', () => {
@@ -93,11 +87,7 @@ test.describe('salaries', () => {
     const list = await openSalaries(page);
     await rowOf(list, 'Farzana Yasmin').getByRole('button', { name: 'Pay Now' }).click();
     const form = new FormPage(page);
-    await form.choose('Type', 'online');
-    await form.choose('Select Online Payment', 'nagad');
-    await form.fill('017*****', '01711000009');
-    await form.fill('018****', '01611000002');
-    await pickDate(page, '2024-03-05', '14:30');
+    await fillOnline(page, form, 'nagad', '01711000009', '01611000002');
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/salaries-pay-online.png' });
 
@@ -145,11 +135,7 @@ test.describe('salaries', () => {
     const list = await openSalaries(page);
     await rowOf(list, 'Abdul Karim').getByRole('button', { name: 'Pay Now' }).click();
     const form = new FormPage(page);
-    await form.choose('Type', 'online');
-    await form.choose('Select Online Payment', 'bkash');
-    await form.fill('017*****', '01711000009');
-    await form.fill('018****', '01611000001');
-    await pickDate(page, '2024-03-05', '14:30');
+    await fillOnline(page, form, 'bkash', '01711000009', '01611000001');
     await page.route('**/api/salaries', (route) => route.fulfill({ status: 422, json: { message: 'The amount is more than the balance.' } }), {
       times: 1,
     });
@@ -191,7 +177,7 @@ test.describe('salaries', () => {
     expect(asked).toEqual(['/api/users?page=1&per_page=20&type=staff', '/api/users?page=1&per_page=20&type=teacher']);
   });
 
-  test('refusals: without the permissions, and with the fields empty', async ({ page }) => {
+  test('refusals without "edit salary" and "create salary"', async ({ page }) => {
     await without(page, ['edit salary', 'create salary']);
     const list = await openSalaries(page);
     await rowOf(list, 'Abdul Karim').getByRole('button', { name: 'Pay Now' }).click();
