@@ -64,7 +64,6 @@ import {
 } from './pages/sms/route_names';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
-  ADD_NEW_SALARY_HISTORY,
   ATTENDANCE_TRASH,
   CHOOSE_PRODUCT,
   CREATE_ALL_STUDENT_RESULT,
@@ -72,13 +71,11 @@ import {
   CREATE_USER_RESULT,
   FINAL_ORDER_PAGE,
   INVOICE_TRASH,
-  PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
   RESULT_PAGE,
   RESULT_TRASH,
   RESULT_USER_PAGE,
-  SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
@@ -86,6 +83,8 @@ import {
   TRASH_SMS_PLATE_PAGE,
   TRASH_USER,
 } from './pages/placeholder_route_names';
+import { salaryRoutes } from './pages/salary/routes';
+import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
 import { productRoutes } from './pages/products/routes';
 import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
@@ -136,6 +135,7 @@ const featureRoutes: readonly RouteList[] = [
   smsBuyRoutes,
   productRoutes,
   profileRoutes,
+  salaryRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,
   sharedRoutes,
