@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { type RouteDef, type RouteList } from './reactive/route_list';
 import { academicRoutes } from './pages/academic_structure/routes';
+import { archiveRoutes } from './pages/archive/routes';
+import { ARCHIVE } from './pages/archive/route_names';
 import { BATCH_PAGE, CREATE_BATCH, EDIT_BATCH } from './pages/academic_structure/batches/route_names';
 import { BRANCH_PAGE, EDIT_BRANCH } from './pages/academic_structure/branches/route_names';
 import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS } from './pages/academic_structure/classes/route_names';
@@ -42,7 +44,6 @@ import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
   ADD_NEW_SALARY_HISTORY,
-  ARCHIVE,
   ATTENDANCE_TRASH,
   CHOOSE_PRODUCT,
   CREATE_ALL_STUDENT_RESULT,
@@ -114,6 +115,7 @@ export type { RouteDef } from './reactive/route_list';
 /** Every feature's own route list; the table below puts their entries in its order. */
 const featureRoutes: readonly RouteList[] = [
   ...academicRoutes,
+  archiveRoutes,
   attendanceRoutes,
   authRoutes,
   bottomNavigationRoutes,

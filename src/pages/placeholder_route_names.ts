@@ -33,7 +33,6 @@ export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
 export const EDIT_INCOME_PAGE = '/editIncomePage';
 export const EDIT_EXPENSE_PAGE = '/editExpensePage';
-export const ARCHIVE = '/archive';
 export const TRASH_PAGE = '/trashPage';
 export const TRASH_USER = '/trashUser';
 export const ATTENDANCE_TRASH = '/attendanceTrash';

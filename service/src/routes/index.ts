@@ -1,4 +1,5 @@
 import type { Area } from './area';
+import { archiveArea } from './archive/archive_seed';
 import { attendanceArea } from './attendance/routes';
 import { batchArea } from './batches/routes';
 import { branchArea } from './branches/routes';
@@ -30,4 +31,6 @@ export const AREAS: readonly Area[] = [
   attendanceArea,
   smsArea,
   productArea,
+  // Last: its demo rows are set aside after every area has filled the centre.
+  archiveArea,
 ];

@@ -15,8 +15,8 @@ import { BRANCH_PAGE } from '../../academic_structure/branches/route_names';
 import { CLASS_PAGE } from '../../academic_structure/classes/route_names';
 import { GROUP_PAGE } from '../../academic_structure/groups/route_names';
 import { INSTITUTE_PAGE } from '../../academic_structure/institution/route_names';
+import { ARCHIVE } from '../../archive/route_names';
 import {
-  ARCHIVE,
   CREATE_SMS_SETTING_PAGE,
   SMS_FORMAT_PAGE,
   SMS_HISTORY_PAGE,
