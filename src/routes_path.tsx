@@ -44,7 +44,6 @@ import {
   ARCHIVE,
   ATTENDANCE_TRASH,
   BULK_SMS_PAGE,
-  CHOOSE_PRODUCT,
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
@@ -58,21 +57,18 @@ import {
   EDIT_INCOME_PAGE,
   EDIT_SMS_TEMPLATE,
   EXPENSE_SECTOR_PAGE,
-  FINAL_ORDER_PAGE,
   INCOME_SECTOR_PAGE,
   INVOICE_PAGE,
   INVOICE_PRINT_PAGE,
   INVOICE_TRASH,
   PACKAGE_PAGE,
   PAY_SALARY,
-  PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
   RESULT_PAGE,
   RESULT_TRASH,
   RESULT_USER_PAGE,
   SALARIES_PAGE,
   SELECT_AND_COPY_SMS_TEMPLATE,
-  SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
   SMS_FORMAT_PAGE,
   SMS_HISTORY_PAGE,
@@ -88,7 +84,15 @@ import {
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
 import { productRoutes } from './pages/products/routes';
-import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
+import {
+  CHOOSE_PRODUCT,
+  CREATE_PRODUCT,
+  FINAL_ORDER_PAGE,
+  PRODUCT_EDIT,
+  PRODUCT_ORDER_INVOICE_PAGE,
+  PRODUCT_PAGE,
+  SELLING_HISTORY_PAGE,
+} from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { CONTACT_LIST } from './pages/contacts/route_names';
 import { userInfoFieldRoutes } from './pages/user_info_field/routes';

@@ -5,17 +5,16 @@ import { CONTACT_LIST } from '../../contacts/route_names';
 import {
   ALERT_PAGE,
   BULK_SMS_PAGE,
-  CHOOSE_PRODUCT,
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
   INVOICE_PAGE,
   RESULT_PAGE,
   SALARIES_PAGE,
-  SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
   SMS_HISTORY_PAGE,
   SMS_REPORT_PAGE,
 } from '../../placeholder_route_names';
+import { CHOOSE_PRODUCT, SELLING_HISTORY_PAGE } from '../../products/route_names';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 
 export interface HomeTile {
