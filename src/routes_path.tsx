@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { type RouteDef, type RouteList } from './reactive/route_list';
 import { academicRoutes } from './pages/academic_structure/routes';
+import { archiveRoutes } from './pages/archive/routes';
+import { ARCHIVE } from './pages/archive/route_names';
 import { BATCH_PAGE, CREATE_BATCH, EDIT_BATCH } from './pages/academic_structure/batches/route_names';
 import { BRANCH_PAGE, EDIT_BRANCH } from './pages/academic_structure/branches/route_names';
 import { CLASS_PAGE, CREATE_CLASS, EDIT_CLASS } from './pages/academic_structure/classes/route_names';
@@ -37,18 +39,17 @@ import {
 } from './pages/attendance/route_names';
 import { homeRoutes } from './pages/home/routes';
 import { HOME_PAGE } from './pages/home/route_names';
+import { feePackageRoutes } from './pages/fee_package/routes';
+import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import {
   ADD_NEW_SALARY_HISTORY,
   ALERT_PAGE,
-  ARCHIVE,
   ATTENDANCE_TRASH,
   BULK_SMS_PAGE,
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
-  CREATE_INVOICE_PAGE,
-  CREATE_PACKAGE,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -58,10 +59,7 @@ import {
   EDIT_SMS_TEMPLATE,
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
-  INVOICE_PAGE,
-  INVOICE_PRINT_PAGE,
   INVOICE_TRASH,
-  PACKAGE_PAGE,
   PAY_SALARY,
   PRODUCT_TRASH,
   RESULT_PAGE,
@@ -69,11 +67,7 @@ import {
   RESULT_USER_PAGE,
   SALARIES_PAGE,
   SELECT_AND_COPY_SMS_TEMPLATE,
-  SMS_BUY_PAGE,
   SMS_FORMAT_PAGE,
-  SMS_HISTORY_PAGE,
-  SMS_PAYMENT_PAGE,
-  SMS_REPORT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
@@ -94,6 +88,10 @@ import {
   SELLING_HISTORY_PAGE,
 } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
+import { invoiceRoutes } from './pages/invoices/routes';
+import { CREATE_INVOICE_PAGE, INVOICE_PAGE, INVOICE_PRINT_PAGE } from './pages/invoices/route_names';
+import { smsHistoryRoutes } from './pages/sms_history/routes';
+import { SMS_HISTORY_PAGE } from './pages/sms_history/route_names';
 import { CONTACT_LIST } from './pages/contacts/route_names';
 import { userInfoFieldRoutes } from './pages/user_info_field/routes';
 import { ADD_FIELD, USER_INFO_FIELDS } from './pages/user_info_field/route_names';
@@ -104,7 +102,9 @@ import { MY_YOUTUBE_PLAYER, USER_GUIDE_BY_CATEGORY, USER_GUIDE_CATEGORY } from '
 import { sharedRoutes } from './widgets/routes';
 import { MY_IMAGE_PICKER, UPCOMING_PAGE } from './widgets/route_names';
 import { bottomNavigationRoutes } from './pages/bottom_navigation/routes';
-import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/route_names';
+import { BOTTOM_NAVIGATION, SMS_REPORT_PAGE } from './pages/bottom_navigation/route_names';
+import { smsBuyRoutes } from './pages/sms_buy/routes';
+import { SMS_BUY_PAGE, SMS_PAYMENT_PAGE } from './pages/sms_buy/route_names';
 import { managerRoutes } from './pages/users/managers/routes';
 import { CREATE_MANAGER, MANAGER_PAGE } from './pages/users/managers/route_names';
 import { staffRoutes } from './pages/users/staffs/routes';
@@ -119,12 +119,17 @@ export type { RouteDef } from './reactive/route_list';
 /** Every feature's own route list; the table below puts their entries in its order. */
 const featureRoutes: readonly RouteList[] = [
   ...academicRoutes,
+  archiveRoutes,
   attendanceRoutes,
   authRoutes,
   bottomNavigationRoutes,
   contactRoutes,
   homeRoutes,
+  invoiceRoutes,
+  smsHistoryRoutes,
   placeholderRoutes,
+  feePackageRoutes,
+  smsBuyRoutes,
   productRoutes,
   profileRoutes,
   userGuideRoutes,

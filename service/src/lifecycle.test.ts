@@ -75,23 +75,39 @@ describe('the archive', () => {
     expect(await ids('/api/batches?page=1&per_page=20')).not.toContain(batch);
     expect(await ids('/api/batches?page=1&per_page=500')).not.toContain(batch);
     const page = (await get('/api/archive?model=Batch&page=1&per_page=20&archive=true')).json();
-    expect(page).toMatchObject({ current_page: 1, per_page: '20', total: 1, last_page: 1 });
+    // Beside the demo centre's archived batch.
+    expect(page).toMatchObject({ current_page: 1, per_page: '20', total: 2, last_page: 1 });
     expect(Object.keys(page.data[0])).toEqual(['id', 'level_id', 'group_id', 'name', 'slug', 'photo', 'price', 'discount', 'limit',
       'order', 'archived', 'deleted_at', 'created_at', 'updated_at']);
-    expect(page.data.map((r: { id: number }) => r.id)).toEqual([batch]);
+    expect(page.data.map((r: { name: string }) => r.name)).toEqual(expect.arrayContaining(['Old Morning Batch']));
+    expect(page.data.map((r: { id: number }) => r.id)).toContain(batch);
     const inUse = await ids('/api/archive?model=Batch&page=1&per_page=20');
     expect(inUse).toContain(other);
     expect(inUse).not.toContain(batch);
 
     expect((await post('/api/archive', { id: batch, model: 'Batch', action: 'unarchive' })).statusCode).toBe(200);
     expect(await ids('/api/batches?page=1&per_page=500')).toContain(batch);
-    expect(await ids('/api/archive?model=Batch&page=1&per_page=20&archive=true')).toEqual([]);
+    expect(await ids('/api/archive?model=Batch&page=1&per_page=20&archive=true')).not.toContain(batch);
   });
 
   it.each(['Institution', 'Branch', 'Level', 'Group'])('serves the %s archive', async (model) => {
     const [first] = await ids(`/api/archive?model=${model}&page=1&per_page=20`);
     expect((await post('/api/archive', { id: first, model, action: 'archive' })).statusCode).toBe(200);
-    expect(await ids(`/api/archive?model=${model}&page=1&per_page=20&archive=true`)).toEqual([first]);
+    const archived = await ids(`/api/archive?model=${model}&page=1&per_page=20&archive=true`);
+    // The demo centre's archived one and this one.
+    expect(archived).toHaveLength(2);
+    expect(archived).toContain(first);
+  });
+
+  it('leaves an archived institution out of the login record and an archived branch out of its institution\'s count', async () => {
+    const { user } = (await get('/api/user-and-token')).json();
+    // The demo owner's archived "Brenvo Old Campus" is not among them.
+    expect(user.institutions.map((i: { name: string }) => i.name)).toEqual(['Brenvo Demo Coaching', 'Brenvo Second Academy']);
+    const count = async () => (await get('/api/institutions?page=1&per_page=20')).json().data[0].branches_count as number;
+    const before = await count();
+    const [branch] = await ids('/api/archive?model=Branch&page=1&per_page=20');
+    await post('/api/archive', { id: branch, model: 'Branch', action: 'archive' });
+    expect(await count()).toBe(before - 1);
   });
 });
 
@@ -117,7 +133,9 @@ describe('the trash', () => {
 
   it('lists trashed people by type, leaves them out of the lists and the search, and forgets them with their marks', async () => {
     const students = (await get('/api/users?page=1&per_page=500&type=student&order_direction=desc')).json().data as { id: number; name: string }[];
-    const student = students[0];
+    // A student without invoices: one with invoices keeps them, and is not deleted for ever (below).
+    const billed = (id: number) => db.prepare('SELECT 1 FROM invoices WHERE user_id = ?').get(id) !== undefined;
+    const student = students.find((s) => !billed(s.id))!;
     const levelId = db.prepare('SELECT level_id FROM users WHERE id = ?').pluck().get(student.id);
     const session = (await post('/api/attendances', { type: 'level', level_id: String(levelId), date: '2024-03-05 09:05' })).json().data;
     const marks = await post('/api/attendance-users', { attendance_id: session.id, users: [{ user_id: student.id, attended: 1 }] });
@@ -153,6 +171,10 @@ describe('the trash', () => {
     expect(db.prepare('SELECT COUNT(*) FROM users WHERE id = ?').pluck().get(student.id)).toBe(0);
     // The session counts the people it still has.
     expect(await counts()).toEqual({ present: 0, absent: before.absent });
+
+    const owing = students.find((s) => billed(s.id))!;
+    db.prepare('UPDATE users SET deleted_at = ? WHERE id = ?').run(now(), owing.id);
+    expect((await post('/api/trash/force-delete', { id: owing.id, model: 'User' })).statusCode).toBe(422);
   });
 
   it('keeps a record that others still point to', async () => {
@@ -205,6 +227,9 @@ describe('an older database file', () => {
     for (const { type, name } of old.prepare("SELECT type, name FROM sqlite_master WHERE type IN ('index', 'trigger') AND sql IS NOT NULL").all() as { type: string; name: string }[]) {
       old.exec(`DROP ${type.toUpperCase()} ${name}`);
     }
+    // Its institutions counted every branch.
+    old.exec(`DROP VIEW institution_records;
+      CREATE VIEW institution_records AS SELECT i.*, (SELECT COUNT(*) FROM branches b WHERE b.institution_id = i.id) AS branches_count FROM institutions i`);
     for (const table of ['branches', 'levels', 'class_groups', 'batches']) old.exec(`ALTER TABLE ${table} DROP COLUMN archived; ALTER TABLE ${table} DROP COLUMN deleted_at`);
     old.exec('ALTER TABLE users DROP COLUMN deleted_at; ALTER TABLE attendances DROP COLUMN present; ALTER TABLE attendances DROP COLUMN absent');
     old.exec(`CREATE VIEW attendance_sessions AS SELECT a.*, 0 AS present, 0 AS absent FROM attendances a`);

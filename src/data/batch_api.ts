@@ -1,4 +1,5 @@
 import type { Failure } from './failure';
+import { BatchArchiveData } from './records/academic/academic_archive_data';
 import { BatchListData } from './records/academic/batch_list_data';
 import { choicesOf, resource } from './resource';
 
@@ -12,9 +13,10 @@ export interface BatchFilter {
  * Batches: pages (a filtered address carries an empty pair:
  * "...&per_page=20&&level_id=7"), the pick lists, create and edit.
  */
-export const batchResource = resource<BatchListData, BatchFilter>({
+export const batchResource = resource<BatchListData, BatchFilter, BatchArchiveData>({
   path: '/api/batches',
   archive: { model: 'Batch' },
+  lifecycleRow: BatchArchiveData.fromJson,
   trash: { model: 'Batch' },
   record: BatchListData.fromJson,
   filterShape: 'empty_pair',

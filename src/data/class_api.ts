@@ -1,4 +1,5 @@
 import type { Failure } from './failure';
+import { LevelArchiveData } from './records/academic/academic_archive_data';
 import { ClassListData } from './records/academic/class_list_data';
 import { choicesOf, resource } from './resource';
 
@@ -8,9 +9,10 @@ export interface ClassFilter {
 }
 
 /** Classes ("levels" on the service): pages of a branch's classes, the pick list, create and edit. */
-export const classResource = resource<ClassListData, ClassFilter>({
+export const classResource = resource<ClassListData, ClassFilter, LevelArchiveData>({
   path: '/api/levels',
   archive: { model: 'Level' },
+  lifecycleRow: LevelArchiveData.fromJson,
   trash: { model: 'Level' },
   record: (json) => ClassListData.fromJson(json),
   logs: {

@@ -1,4 +1,5 @@
 import type { Failure } from './failure';
+import { GroupArchiveData } from './records/academic/academic_archive_data';
 import { GroupListData } from './records/academic/group_list_data';
 import { choicesOf, resource } from './resource';
 
@@ -8,9 +9,10 @@ export interface GroupFilter {
 }
 
 /** Groups: pages (filtered by class), the pick list of a class, create and edit. */
-export const groupResource = resource<GroupListData, GroupFilter>({
+export const groupResource = resource<GroupListData, GroupFilter, GroupArchiveData>({
   path: '/api/groups',
   archive: { model: 'Group' },
+  lifecycleRow: GroupArchiveData.fromJson,
   trash: { model: 'Group' },
   record: GroupListData.fromJson,
   logs: {

@@ -219,6 +219,15 @@ export class FlatPage<T extends JsonRecord> {
     });
   }
 
+  /** The same page in the envelope form, as a `ListController` pages through it (`last_page` in `meta`). */
+  asList(): PaginatedList<T> {
+    return new PaginatedList(
+      this.data,
+      new Links(this.first_page_url, this.last_page_url, this.prev_page_url, this.next_page_url),
+      new Meta(this.current_page, this.from, this.last_page, this.links, this.path, this.per_page, this.to, this.total),
+    );
+  }
+
   toJson(): JsonMap {
     return {
       current_page: this.current_page,

@@ -14,7 +14,9 @@
  * A resource whose records the service archives or trashes declares it with
  * its model name (`archive: { model: 'Batch' }`, `trash: { model: 'Batch' }`)
  * and gains the archive and trash pages (flat pages, 20 rows) and their
- * requests: archive and unarchive, restore, delete for ever.
+ * requests: archive and unarchive, restore, delete for ever. Their rows are
+ * read by `lifecycleRow` where they differ from the list's record
+ * (`resource<BatchListData, BatchFilter, BatchArchiveData>`).
  *
  * Every operation gives the record or the `Failure`; none of them shows
  * anything: the controllers do.
@@ -31,7 +33,7 @@ export type LogText = string | { ok: string; fail?: string; failBody?: boolean }
 /** A log text that names the filter; `query` is the filter's query part ("u" without one). */
 export type FilterLog<F> = (query: string, filter: F) => LogText;
 
-export interface ResourceSpec<T extends JsonRecord, F extends ListFilter> {
+export interface ResourceSpec<T extends JsonRecord, F extends ListFilter, L extends JsonRecord = T> {
   /** The collection's path; a record's path is this, "/", and its key. */
   path: string;
   record: (json: JsonMap) => T;
@@ -62,6 +64,8 @@ export interface ResourceSpec<T extends JsonRecord, F extends ListFilter> {
   archive?: LifecycleDeclaration;
   /** The service trashes these records, the same way. */
   trash?: LifecycleDeclaration;
+  /** The row of its archive and trash pages, where it differs from `record` (the academic archive rows). */
+  lifecycleRow?: (json: JsonMap) => L;
 }
 
 export interface LifecycleDeclaration {
@@ -76,7 +80,7 @@ export interface LifecycleDeclaration {
 /** What an archive or unarchive asks. */
 export type ArchiveAction = 'archive' | 'unarchive';
 
-export interface Resource<T extends JsonRecord, F extends ListFilter> {
+export interface Resource<T extends JsonRecord, F extends ListFilter, L extends JsonRecord = T> {
   /** One page of the list, filtered. */
   page(page: number, filter?: F): Promise<PaginatedList<T> | Failure>;
   /** The choices of a pick list: page 1 of up to 500. */
@@ -87,11 +91,11 @@ export interface Resource<T extends JsonRecord, F extends ListFilter> {
   edit(key: unknown, params: Record<string, unknown>, photoPath?: string | null): Promise<T | Failure>;
   delete(key: unknown): Promise<true | Failure>;
   /** A page (20) of the records in use, or with `archived` of the archived ones (declared `archive` only). */
-  archivePage(page: number, archived?: boolean): Promise<FlatPage<T> | Failure>;
+  archivePage(page: number, archived?: boolean): Promise<FlatPage<L> | Failure>;
   /** Archives or unarchives the record with that id. */
   archive(id: unknown, action: ArchiveAction): Promise<true | Failure>;
   /** A page (20) of the trash, narrowed by the filter's keys ("&type=student") (declared `trash` only). */
-  trashPage(page: number, filter?: ListFilter): Promise<FlatPage<T> | Failure>;
+  trashPage(page: number, filter?: ListFilter): Promise<FlatPage<L> | Failure>;
   /** Brings the trashed record with that id back. */
   restore(id: unknown): Promise<true | Failure>;
   /** Deletes the trashed record with that id for ever. */
@@ -108,11 +112,13 @@ function logsOf(text: LogText | undefined, fallback: string) {
 }
 
 /** The operations of a resource (see the file header). */
-export function resource<T extends JsonRecord, F extends ListFilter = ListFilter>(spec: ResourceSpec<T, F>): Resource<T, F> {
+export function resource<T extends JsonRecord, F extends ListFilter = ListFilter, L extends JsonRecord = T>(
+  spec: ResourceSpec<T, F, L>,
+): Resource<T, F, L> {
   const readList = (body: unknown) => PaginatedList.fromJson(body, spec.record, spec.variant);
   const readRecord = readData(spec.record);
   // The archive and trash pages are flat, per_page as text.
-  const readFlat = (body: unknown) => FlatPage.fromJson(body, spec.record, 'text');
+  const readFlat = (body: unknown) => FlatPage.fromJson(body, spec.lifecycleRow ?? (spec.record as unknown as (json: JsonMap) => L), 'text');
   const list = (page: number, perPage: number, filter: F, log: FilterLog<F>, shape: FilterShape = 'plain') => {
     const query = filterQuery(filter);
     return send({
@@ -154,9 +160,9 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
 }
 
 /** Its archive and trash operations; a resource that declared neither has none to call. */
-function lifecycleOperations<T extends JsonRecord>(
-  spec: Pick<ResourceSpec<T, ListFilter>, 'path' | 'archive' | 'trash'>,
-  readFlat: (body: unknown) => FlatPage<T>,
+function lifecycleOperations<L extends JsonRecord>(
+  spec: Pick<ResourceSpec<JsonRecord, ListFilter>, 'path' | 'archive' | 'trash'>,
+  readFlat: (body: unknown) => FlatPage<L>,
 ) {
   const declared = (kind: 'archive' | 'trash') => {
     const declaration = spec[kind];

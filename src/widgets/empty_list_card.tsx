@@ -5,19 +5,20 @@ import './list_widgets.css';
 export interface EmptyListCardProps {
   /** The bold line, e.g. "Batch List is Empty!!". */
   text: string;
-  /** What a tap anywhere on the card does (the list's "+"). */
-  onTap: () => void;
-  /** The invitation in the box; "Click  here to create!" unless given. */
-  linkText?: string;
+  /** What a tap anywhere on the card does (the list's "+"); none: the card only tells. */
+  onTap?: () => void;
+  /** The invitation in the box; "Click  here to create!" unless given; null: none. */
+  linkText?: string | null;
 }
 
-/** The card a list shows when it has no items, inviting the user to create one. */
+/** The card a list shows when it has no items, inviting the user to create one (or only telling so). */
 export function EmptyListCard({ text, onTap, linkText = 'Click  here to create!' }: EmptyListCardProps) {
+  const tappable = onTap ? { role: 'button', tabIndex: 0, onClick: onTap } : {};
   return (
-    <div className="empty-list-card" role="button" tabIndex={0} data-testid="empty-list-card" onClick={onTap}>
+    <div className="empty-list-card" data-testid="empty-list-card" {...tappable}>
       <IonIcon icon={search} className="empty-list-card-icon" aria-hidden="true" />
       <div className="empty-list-card-text">{text}</div>
-      <div className="empty-list-card-link">{linkText}</div>
+      {linkText !== null && <div className="empty-list-card-link">{linkText}</div>}
     </div>
   );
 }

@@ -1,12 +1,16 @@
 import type { Area } from './area';
+import { archiveArea } from './archive/archive_seed';
 import { attendanceArea } from './attendance/routes';
 import { batchArea } from './batches/routes';
 import { branchArea } from './branches/routes';
 import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
+import { invoiceArea } from './invoices/routes';
 import { levelArea } from './levels/routes';
+import { packageArea } from './packages/routes';
 import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
+import { smsHistoryArea } from './sms_history/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
 import { userArea } from './user/routes';
@@ -27,5 +31,10 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  invoiceArea,
+  smsHistoryArea,
+  packageArea,
   productArea,
+  // Last: its demo rows are set aside after every area has filled the centre.
+  archiveArea,
 ];

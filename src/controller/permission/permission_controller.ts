@@ -10,6 +10,8 @@ import { TrimmedUserController } from '../trimmed_user_controller';
  */
 export class PermissionController extends TrimmedUserController {
   permissions: string[] = [];
+  /** Settles when the first refresh is answered (with names or without): a screen that asks a permission itself waits for it. */
+  loaded: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -18,7 +20,7 @@ export class PermissionController extends TrimmedUserController {
 
   override onInit(): void {
     super.onInit();
-    void this.getPermissions();
+    this.loaded = this.getPermissions();
   }
 
   /** The copy carries the session user's permission list (the same list). */

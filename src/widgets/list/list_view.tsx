@@ -28,9 +28,10 @@ export interface ListViewProps<T extends JsonRecord> {
   list: ListController<T, any>;
   canView: boolean;
   emptyText: string;
-  /** The invitation of the empty card ("Click  here to create!" unless given). */
-  emptyLinkText?: string;
-  onEmptyTap: () => void;
+  /** The invitation of the empty card ("Click  here to create!" unless given; null: none). */
+  emptyLinkText?: string | null;
+  /** A tap on the empty card; none: the card only tells (the archive). */
+  onEmptyTap?: () => void;
   refusalText: string;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;

@@ -25,9 +25,12 @@ CREATE TABLE IF NOT EXISTS institution_user (
   PRIMARY KEY (user_id, institution_id)
 );
 
--- Institutions as they are answered: with the number of their branches.
-CREATE VIEW IF NOT EXISTS institution_records AS
-  SELECT i.*, (SELECT COUNT(*) FROM branches b WHERE b.institution_id = i.id) AS branches_count FROM institutions i;
+-- Institutions as they are answered: with the number of their branches in use (neither
+-- archived nor trashed). Made anew on each start, so an older file counts the same way.
+DROP VIEW IF EXISTS institution_records;
+CREATE VIEW institution_records AS
+  SELECT i.*, (SELECT COUNT(*) FROM branches b WHERE b.institution_id = i.id AND b.archived = 0 AND b.deleted_at IS NULL) AS branches_count
+  FROM institutions i;
 `;
 
 export interface InstitutionRow {

@@ -69,7 +69,7 @@ export function userJson(db: Db, userId: number) {
       `SELECT i.*, o.name AS owner_name FROM institutions i
        JOIN institution_user iu ON iu.institution_id = i.id
        JOIN users o ON o.id = i.owner_id
-       WHERE iu.user_id = ? ORDER BY i.id`,
+       WHERE iu.user_id = ? AND i.archived = 0 ORDER BY i.id`,
     )
     .all(userId) as (InstitutionRow & { owner_name: string })[]).map((i) => ({
     id: i.id,

@@ -3,6 +3,6 @@ import { STUDENT_PAGE, CREATE_STUDENT, EDIT_STUDENT } from './route_names';
 
 export const studentRoutes: RouteList = [
   { name: STUDENT_PAGE, page: lazyPage(() => import('./view/student_page'), 'StudentPage') },
-  { name: CREATE_STUDENT, page: lazyPage(() => import('./view/create_student'), 'CreateStudent') },
-  { name: EDIT_STUDENT, page: lazyPage(() => import('./view/edit_student'), 'EditStudent') },
+  { name: CREATE_STUDENT, page: lazyPage(() => import('./view/student_forms'), 'CreateStudent') },
+  { name: EDIT_STUDENT, page: lazyPage(() => import('./view/student_forms'), 'EditStudent') },
 ];

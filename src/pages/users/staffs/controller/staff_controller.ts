@@ -1,19 +1,17 @@
-import { MemberController } from '../../../../controller/people/member_controller';
-import type { UserData } from '../../../../data/records/users/user_model';
+import { PeopleController } from '../../../../controller/people/people_controller';
+import { MEMBER_SENT, memberFields, salaryField } from '../../../../controller/people/people_form';
 import { CREATE_STAFF, EDIT_STAFF } from '../route_names';
 
-/** The staff: their list, the staff field set, and the create and edit forms' texts and requests. */
-export class StaffController extends MemberController {
+/** The staff, paid monthly: a created one goes at the top of the list; an Edit fills the profile's name in. */
+export class StaffController extends PeopleController {
   constructor() {
-    // A created staff member goes at the top of the list; an Edit fills the profile's name in.
-    super({ type: 'staff', created: 'prepend', nameFrom: 'profile', routes: { create: CREATE_STAFF, edit: EDIT_STAFF } });
-  }
-
-  listenForStaffList(): Promise<void> {
-    return this.listenForFieldList();
-  }
-
-  fillStaffFields(user: UserData): void {
-    this.fillFields(user);
+    super({
+      type: 'staff',
+      fields: memberFields({ hint: 'Staff Name', from: 'profile' }, [salaryField('Monthly Salary')]),
+      sent: MEMBER_SENT,
+      fixed: { fee_repeat: 'monthly' },
+      created: 'prepend',
+      routes: { create: CREATE_STAFF, edit: EDIT_STAFF },
+    });
   }
 }

@@ -1,0 +1,99 @@
+import { ListController } from '../../../controller/list/list_controller';
+import { sendAction, type SendAction } from '../../../controller/form/send_action';
+import { debugLog } from '../../../data/debug_log';
+import { isFailure, type Failure } from '../../../data/failure';
+import { idText } from '../../../data/json';
+import type { FlatPage } from '../../../data/paginated';
+import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
+import type { ArchiveAction } from '../../../data/resource';
+import { Controller, type ControllerClass } from '../../../reactive/controller';
+
+/** What differs between the tabs of the archive: the records, their requests, the columns and texts. */
+export interface ArchiveKind<R extends AcademicArchiveRow = AcademicArchiveRow> {
+  /** The tab's label. */
+  label: string;
+  /** The controller's name in the debug log ("BatchArchiveController"). */
+  name: string;
+  /** The archive requests of the kind's resource (its model name declared there). */
+  resource: {
+    archivePage(page: number, archived?: boolean): Promise<FlatPage<R> | Failure>;
+    archive(id: unknown, action: ArchiveAction): Promise<true | Failure>;
+  };
+  /** The header line, and what each column of a line shows, the action column after them. */
+  columns: readonly { heading: string; text: (row: R) => unknown }[];
+  /** The registry's key of the kind's controller, so each tab keeps its own. */
+  registeredAs: ControllerClass<ArchiveController<R>>;
+}
+
+/** A kind of the archive (see `ArchiveKind`), its registry key made with it. */
+export function archiveKind<R extends AcademicArchiveRow>(kind: Omit<ArchiveKind<R>, 'registeredAs'>): ArchiveKind<R> {
+  const registeredAs = { [kind.name]: class {} }[kind.name] as unknown as ControllerClass<ArchiveController<R>>;
+  return { ...kind, registeredAs };
+}
+
+/** Which set a tab shows: the records in use, or with `archived` the archived ones. */
+export interface ArchiveFilter {
+  archived?: boolean;
+}
+
+/**
+ * One tab of the archive: the records of its kind in use or archived, page by
+ * page, and the archive or un-archive of one of them.
+ *
+ * The switch is the list's filter: flipping it empties the rows at once and
+ * asks page 1 of the other set, so a failed flip shows no rows of the set
+ * before (whose records would be sent the wrong action), and an answer of the
+ * set before that comes late is dropped.
+ */
+export class ArchiveController<R extends AcademicArchiveRow = AcademicArchiveRow> extends Controller {
+  readonly list: ListController<R, ArchiveFilter>;
+  readonly archive: SendAction<true, [R]>;
+  readonly unarchive: SendAction<true, [R]>;
+
+  constructor(readonly kind: ArchiveKind<R>) {
+    super();
+    this.list = new ListController<R, ArchiveFilter>({
+      owner: this,
+      fetchPage: async (page, { archived }) => {
+        const answer = await kind.resource.archivePage(page, archived === true);
+        return isFailure(answer) ? answer : answer.asList();
+      },
+    });
+    const send = (action: ArchiveAction, failed: string, succeeded: string) =>
+      sendAction(
+        (row: R) => {
+          debugLog(`{id: ${idText(row.id)}, action: ${action}}`);
+          return kind.resource.archive(row.id, action);
+        },
+        // The row leaves the set shown; found by its id, as the list may have moved meanwhile.
+        { failed, succeeded, done: (_, row) => void this.list.removeFirst((r) => idText(r.id) === idText(row.id)) },
+      );
+    this.archive = send('archive', 'archive', 'archived');
+    this.unarchive = send('unarchive', 'Un archive', 'Un archived');
+  }
+
+  /** The tab shows the archived records. */
+  get showArchived(): boolean {
+    return this.list.filter.archived === true;
+  }
+
+  /** The switch: page 1 of the other set. */
+  flip(): Promise<void> {
+    return this.list.setFilter({ archived: !this.showArchived });
+  }
+
+  /** The confirmed action of a row: un-archive in the archived set, archive in the set in use. */
+  archiveOrUnarchive(row: R): Promise<true | null> {
+    return (this.showArchived ? this.unarchive : this.archive).send(row);
+  }
+
+  override onReady(): void {
+    debugLog(`${this.kind.name} onReady()`);
+    super.onReady();
+  }
+
+  override onClose(): void {
+    debugLog(`${this.kind.name} onClose()`);
+    super.onClose();
+  }
+}

@@ -1,0 +1,70 @@
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { idText } from '../../../data/json';
+import { useController } from '../../../reactive/use_controller';
+import { confirmDialog } from '../../../widgets/confirm_dialog';
+import { ListView } from '../../../widgets/list/list_view';
+import { ArchiveController, type ArchiveKind } from '../controller/archive_controller';
+import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
+import './archive_tab.css';
+
+/** A column's text: "N/A" for none, and for a value whose text is "null". */
+function shown(value: unknown): string {
+  const text = value === null || value === undefined ? 'null' : String(value);
+  return text === 'null' ? 'N/A' : text;
+}
+
+/** "Un-archived", the switch, "Archived": the label of the set shown in green. */
+const ArchiveSwitch = observer(function ArchiveSwitch({ controller }: { controller: ArchiveController }) {
+  const archived = controller.showArchived;
+  return (
+    <div className="archive-switch">
+      <span className={archived ? '' : 'archive-switch-on'}>Un-archived</span>
+      <IonToggle aria-label="Archived" checked={archived} onIonChange={() => void controller.flip()} />
+      <span className={archived ? 'archive-switch-on' : ''}>Archived</span>
+    </div>
+  );
+});
+
+/**
+ * One tab of the archive page: the switch between the records in use and the
+ * archived ones, the header line, and the rows, each with the red bin that
+ * archives it (or un-archives it) after "Are you sure?".
+ */
+export const ArchiveTab = observer(function ArchiveTab({ kind }: { kind: ArchiveKind }) {
+  const controller = useController(() => new ArchiveController(kind), { as: kind.registeredAs });
+  const ask = async (row: AcademicArchiveRow) => {
+    if (await confirmDialog(controller.showArchived ? 'Un-archive' : 'Archived')) void controller.archiveOrUnarchive(row);
+  };
+  const columns = kind.columns.length + 1;
+  return (
+    <ListView<AcademicArchiveRow>
+      list={controller.list}
+      canView
+      refusalText=""
+      emptyText="No Data Found!!"
+      emptyLinkText={null}
+      header={<ArchiveSwitch controller={controller} />}
+      headings={
+        <div className={`archive-line archive-heading archive-columns-${columns}`}>
+          {kind.columns.map((column) => (
+            <span key={column.heading}>{column.heading}</span>
+          ))}
+          <span>Actions</span>
+        </div>
+      }
+      itemKey={(row, index) => `${idText(row.id)}-${index}`}
+      renderItem={(row) => (
+        <div className={`archive-line archive-row archive-columns-${columns}`}>
+          {kind.columns.map((column) => (
+            <span key={column.heading}>{shown(column.text(row))}</span>
+          ))}
+          <IonButton fill="clear" className="archive-action" aria-label={controller.showArchived ? 'Un-archive' : 'Archive'} onClick={() => void ask(row)}>
+            <IonIcon icon={trash} slot="icon-only" aria-hidden="true" />
+          </IonButton>
+        </div>
+      )}
+    />
+  );
+});
