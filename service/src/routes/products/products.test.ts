@@ -129,24 +129,22 @@ describe('a sale', () => {
     expect((await get('/api/sells/99999')).statusCode).toBe(404);
   });
 
-  it.each([
-    ['an amount that is not the lines less the discount', { amount: 426 }],
-    ['a paid amount above the amount', { paid: 426 }],
-    ['a discount above 100', { discount: 101 }],
-    ['a negative paid amount', { paid: -1 }],
-    ['a rate with a point', { products: 'point' }],
-    ['no customer', { user_id: undefined }],
-    ['more than the stock', { products: 'stock' }],
+  type Line = { id: number; stock: number };
+  it.each<[string, (a: Line, b: Line) => Record<string, unknown>]>([
+    ['an amount that is not the lines less the discount', () => ({ amount: 426 })],
+    ['a paid amount above the amount', () => ({ paid: 426 })],
+    ['a discount above 100', () => ({ discount: 101 })],
+    ['a negative paid amount', () => ({ paid: -1 })],
+    ['a rate with a point', (a) => ({ products: [{ product_id: a.id, quantity: 1, rate: '12.5' }], amount: 12 })],
+    ['no customer', () => ({ user_id: undefined })],
+    // The first line alone would pass: a refused line leaves the stock of the others as it was.
+    ['more than the stock', (a, b) => ({
+      products: [{ product_id: b.id, quantity: 1, rate: 0 }, { product_id: a.id, quantity: a.stock + 1, rate: 0 }], discount: 0, amount: 0,
+    })],
   ])('refuses a sale with %s and changes no stock', async (_, change) => {
     const { a, b, student } = await setUp();
-    const lines =
-      change.products === 'point' ? [{ product_id: a.id, quantity: 1, rate: '12.5' }]
-      : change.products === 'stock' ? [{ product_id: b.id, quantity: 1, rate: 0 }, { product_id: a.id, quantity: a.stock + 1, rate: 0 }]
-      : [{ product_id: a.id, quantity: 2, rate: '150' }, { product_id: b.id, quantity: 1, rate: 200 }];
-    const body: Record<string, unknown> = { user_id: String(student), paid: 100, discount: 15, amount: 425, ...change, products: lines };
-    if (change.products) body.amount = 0;
-    if (change.products === 'stock') body.discount = 0;
-    const res = await sale(body);
+    const lines = [{ product_id: a.id, quantity: 2, rate: '150' }, { product_id: b.id, quantity: 1, rate: 200 }];
+    const res = await sale({ user_id: String(student), paid: 100, products: lines, discount: 15, amount: 425, ...change(a, b) });
     expect(res.statusCode).toBe(422);
     expect([await stockOf(a.id), await stockOf(b.id)]).toEqual([a.stock, b.stock]);
   });
