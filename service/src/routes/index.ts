@@ -34,11 +34,11 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
-  smsArea,
   salaryArea,
   accountsArea,
   invoiceArea,
   smsHistoryArea,
+  smsArea,
   packageArea,
   productArea,
   // Last: its demo rows are set aside after every area has filled the centre.
