@@ -2,6 +2,7 @@ import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from './db';
 import { now } from './db';
+import { smsParts } from './sms_parts';
 
 // Nothing leaves the machine: every SMS is written to the outbox table and the service log.
 
@@ -23,6 +24,7 @@ CREATE TABLE IF NOT EXISTS outbox (
   kind TEXT NOT NULL,
   message TEXT NOT NULL,
   code TEXT,
+  parts INTEGER NOT NULL DEFAULT 1,
   created_at TEXT NOT NULL,
   branch_id INTEGER REFERENCES branches(id),
   user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
@@ -50,7 +52,7 @@ export const CODE_TTL_MS = 5 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
 
 export function sendSms(db: Db, log: FastifyBaseLogger, phone: string, kind: string, message: string, code: string | null = null): void {
-  db.prepare('INSERT INTO outbox (phone, kind, message, code, created_at) VALUES (?, ?, ?, ?, ?)').run(phone, kind, message, code, now());
+  db.prepare('INSERT INTO outbox (phone, kind, message, code, parts, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(phone, kind, message, code, smsParts(message), now());
   log.info({ outbox: { phone, kind } }, `SMS to ${phone}: ${message}`);
 }
 
@@ -64,8 +66,8 @@ export interface SmsRecipient {
 
 /** An SMS a branch sends (an alert), kept in the outbox under the branch and its person. */
 export function sendBranchSms(db: Db, log: FastifyBaseLogger, to: SmsRecipient, kind: string, message: string): void {
-  db.prepare('INSERT INTO outbox (phone, kind, message, created_at, branch_id, user_id, name) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(to.phone, kind, message, now(), to.branchId, to.userId, to.name);
+  db.prepare('INSERT INTO outbox (phone, kind, message, parts, created_at, branch_id, user_id, name) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(to.phone, kind, message, smsParts(message), now(), to.branchId, to.userId, to.name);
   log.info({ outbox: { phone: to.phone, kind } }, `SMS to ${to.phone}: ${message}`);
 }
 

@@ -9,6 +9,7 @@ import { invoiceArea } from './invoices/routes';
 import { levelArea } from './levels/routes';
 import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
+import { smsArea } from './sms/routes';
 import { smsHistoryArea } from './sms_history/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
@@ -32,6 +33,7 @@ export const AREAS: readonly Area[] = [
   attendanceArea,
   invoiceArea,
   smsHistoryArea,
+  smsArea,
   productArea,
   // Last: its demo rows are set aside after every area has filled the centre.
   archiveArea,

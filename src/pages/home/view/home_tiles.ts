@@ -3,8 +3,6 @@ import type { Guard } from '../../../widgets/open_route';
 import { ATTENDANCE_PAGE, TEACHER_ATTENDANCE_PAGE } from '../../attendance/route_names';
 import { CONTACT_LIST } from '../../contacts/route_names';
 import {
-  ALERT_PAGE,
-  BULK_SMS_PAGE,
   CHOOSE_PRODUCT,
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
@@ -15,6 +13,7 @@ import {
   SMS_REPORT_PAGE,
 } from '../../placeholder_route_names';
 import { INVOICE_PAGE } from '../../invoices/route_names';
+import { ALERT_PAGE, BULK_SMS_PAGE } from '../../sms_alert/route_names';
 import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 
