@@ -8,6 +8,7 @@ import { institutionArea } from './institutions/routes';
 import { invoiceArea } from './invoices/routes';
 import { levelArea } from './levels/routes';
 import { productArea } from './products/routes';
+import { resultArea } from './results/routes';
 import { signInArea } from './sign_in/routes';
 import { smsArea } from './sms/routes';
 import { smsHistoryArea } from './sms_history/routes';
@@ -34,6 +35,7 @@ export const AREAS: readonly Area[] = [
   invoiceArea,
   smsHistoryArea,
   smsArea,
+  resultArea,
   productArea,
   // Last: its demo rows are set aside after every area has filled the centre.
   archiveArea,
