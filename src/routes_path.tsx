@@ -46,14 +46,11 @@ import {
   ADD_NEW_SALARY_HISTORY,
   ATTENDANCE_TRASH,
   CHOOSE_PRODUCT,
-  CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
   CREATE_PACKAGE,
-  CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
-  CREATE_USER_RESULT,
   EDIT_EXPENSE_PAGE,
   EDIT_INCOME_PAGE,
   EDIT_SMS_TEMPLATE,
@@ -65,9 +62,7 @@ import {
   PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
-  RESULT_PAGE,
   RESULT_TRASH,
-  RESULT_USER_PAGE,
   SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
@@ -84,6 +79,8 @@ import {
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
 import { productRoutes } from './pages/products/routes';
+import { resultRoutes } from './pages/results/routes';
+import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_PAGE, RESULT_USER_PAGE } from './pages/results/route_names';
 import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { invoiceRoutes } from './pages/invoices/routes';
@@ -127,6 +124,7 @@ const featureRoutes: readonly RouteList[] = [
   smsAlertRoutes,
   productRoutes,
   profileRoutes,
+  resultRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,
   sharedRoutes,

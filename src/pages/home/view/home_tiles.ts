@@ -6,7 +6,6 @@ import {
   CHOOSE_PRODUCT,
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
-  RESULT_PAGE,
   SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
@@ -15,6 +14,7 @@ import {
 import { INVOICE_PAGE } from '../../invoices/route_names';
 import { ALERT_PAGE, BULK_SMS_PAGE } from '../../sms_alert/route_names';
 import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
+import { RESULT_PAGE } from '../../results/route_names';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 
 export interface HomeTile {
