@@ -132,9 +132,9 @@ export class ResultController extends AcademicChoicesController {
     failed: FAILED,
     progress: false,
     closes: CREATE_ALL_STUDENT_RESULT,
+    // Back on the rows page, which shows the kept marks from page 1.
     done: () => {
       this.bulkSaved = true;
-      void toNamed(RESULT_USER_PAGE);
       void this.rows.refresh();
     },
   });
