@@ -109,6 +109,12 @@ export function formFields(request: Request): Record<string, string> {
   return fields;
 }
 
+/** A one-pixel PNG, the photo the forms' tests pick. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** A multipart form the app sent: its text parts, each file part's name and media type, and every part's name in order. */
 export interface SentForm {
   url: string;
@@ -153,5 +159,15 @@ export async function lastForm(page: Page): Promise<SentForm> {
   return page.evaluate(() => {
     const sent = (window as unknown as { __sentForms: SentForm[] }).__sentForms;
     return sent[sent.length - 1];
+  });
+}
+
+/** From now on the session refresh answers without the named permissions (the app then lacks them). */
+export async function withoutPermissions(page: Page, names: readonly string[]): Promise<void> {
+  await page.route('**/api/user-and-token', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { user: { permissions: string[] } };
+    body.user.permissions = body.user.permissions.filter((p) => !names.includes(p));
+    await route.fulfill({ response, json: body });
   });
 }

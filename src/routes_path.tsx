@@ -1,6 +1,15 @@
 import type { ReactElement } from 'react';
 import { type RouteDef, type RouteList } from './reactive/route_list';
 import { academicRoutes } from './pages/academic_structure/routes';
+import { accountRoutes } from './pages/accounts/routes';
+import {
+  CREATE_EXPENSE_SECTOR,
+  CREATE_INCOME_SECTOR,
+  EDIT_EXPENSE_PAGE,
+  EDIT_INCOME_PAGE,
+  EXPENSE_SECTOR_PAGE,
+  INCOME_SECTOR_PAGE,
+} from './pages/accounts/route_names';
 import { archiveRoutes } from './pages/archive/routes';
 import { ARCHIVE } from './pages/archive/route_names';
 import { BATCH_PAGE, CREATE_BATCH, EDIT_BATCH } from './pages/academic_structure/batches/route_names';
@@ -39,36 +48,24 @@ import {
 } from './pages/attendance/route_names';
 import { homeRoutes } from './pages/home/routes';
 import { HOME_PAGE } from './pages/home/route_names';
+import { feePackageRoutes } from './pages/fee_package/routes';
+import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
-  ADD_NEW_SALARY_HISTORY,
   ATTENDANCE_TRASH,
   CHOOSE_PRODUCT,
-  CREATE_EXPENSE_SECTOR,
-  CREATE_INCOME_SECTOR,
-  CREATE_PACKAGE,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
-  EDIT_EXPENSE_PAGE,
-  EDIT_INCOME_PAGE,
   EDIT_SMS_TEMPLATE,
-  EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
-  INCOME_SECTOR_PAGE,
   INVOICE_TRASH,
-  PACKAGE_PAGE,
-  PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
   RESULT_TRASH,
-  SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
-  SMS_BUY_PAGE,
   SMS_FORMAT_PAGE,
-  SMS_PAYMENT_PAGE,
-  SMS_REPORT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
@@ -78,6 +75,8 @@ import {
   TRASH_USER,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
+import { salaryRoutes } from './pages/salary/routes';
+import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
 import { productRoutes } from './pages/products/routes';
 import { resultRoutes } from './pages/results/routes';
 import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_PAGE, RESULT_USER_PAGE } from './pages/results/route_names';
@@ -97,7 +96,9 @@ import { MY_YOUTUBE_PLAYER, USER_GUIDE_BY_CATEGORY, USER_GUIDE_CATEGORY } from '
 import { sharedRoutes } from './widgets/routes';
 import { MY_IMAGE_PICKER, UPCOMING_PAGE } from './widgets/route_names';
 import { bottomNavigationRoutes } from './pages/bottom_navigation/routes';
-import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/route_names';
+import { BOTTOM_NAVIGATION, SMS_REPORT_PAGE } from './pages/bottom_navigation/route_names';
+import { smsBuyRoutes } from './pages/sms_buy/routes';
+import { SMS_BUY_PAGE, SMS_PAYMENT_PAGE } from './pages/sms_buy/route_names';
 import { managerRoutes } from './pages/users/managers/routes';
 import { CREATE_MANAGER, MANAGER_PAGE } from './pages/users/managers/route_names';
 import { staffRoutes } from './pages/users/staffs/routes';
@@ -112,6 +113,7 @@ export type { RouteDef } from './reactive/route_list';
 /** Every feature's own route list; the table below puts their entries in its order. */
 const featureRoutes: readonly RouteList[] = [
   ...academicRoutes,
+  accountRoutes,
   archiveRoutes,
   attendanceRoutes,
   authRoutes,
@@ -122,9 +124,12 @@ const featureRoutes: readonly RouteList[] = [
   smsHistoryRoutes,
   placeholderRoutes,
   smsAlertRoutes,
+  feePackageRoutes,
+  smsBuyRoutes,
   productRoutes,
   profileRoutes,
   resultRoutes,
+  salaryRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,
   sharedRoutes,

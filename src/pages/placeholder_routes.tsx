@@ -1,15 +1,7 @@
 import { find } from '../reactive/controller';
 import { lazyPage, type RouteList } from '../reactive/route_list';
-import { ExpenseSectorController } from './expense_home/controller/expense_sector_controller';
-import { IncomeSectorController } from './income_home/controller/income_sector_controller';
 import { SMSController } from './sms/controller/sms_controller';
 import {
-  PACKAGE_PAGE,
-  CREATE_PACKAGE,
-  SALARIES_PAGE,
-  EXPENSE_SECTOR_PAGE,
-  INCOME_SECTOR_PAGE,
-  PAY_SALARY,
   CHOOSE_PRODUCT,
   FINAL_ORDER_PAGE,
   SMS_TEMPLATE_PAGE,
@@ -17,18 +9,10 @@ import {
   CREATE_SMS_TEMPLATE,
   SMS_SETTING_PAGE,
   CREATE_SMS_SETTING_PAGE,
-  CREATE_EXPENSE_SECTOR,
-  CREATE_INCOME_SECTOR,
-  ADD_NEW_SALARY_HISTORY,
   SELLING_HISTORY_PAGE,
   PRODUCT_ORDER_INVOICE_PAGE,
-  SMS_BUY_PAGE,
-  SMS_PAYMENT_PAGE,
-  SMS_REPORT_PAGE,
   UPDATE_SMS_FORMAT,
   EDIT_SMS_TEMPLATE,
-  EDIT_INCOME_PAGE,
-  EDIT_EXPENSE_PAGE,
   TRASH_PAGE,
   TRASH_USER,
   ATTENDANCE_TRASH,
@@ -45,12 +29,6 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: PACKAGE_PAGE, page: placeholder('PackagePage') },
-  { name: CREATE_PACKAGE, page: placeholder('CreatePackage') },
-  { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
-  { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
-  { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
-  { name: PAY_SALARY, page: placeholder('PaySalary') },
   { name: CHOOSE_PRODUCT, page: placeholder('ChooseProductPage') },
   { name: FINAL_ORDER_PAGE, page: placeholder('FinalOrderPage') },
   { name: SMS_TEMPLATE_PAGE, page: placeholder('SMSTemplatePage') },
@@ -58,18 +36,10 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_SMS_TEMPLATE, page: placeholder('CreateSMSTemplate') },
   { name: SMS_SETTING_PAGE, page: placeholder('SMSSettingPage') },
   { name: CREATE_SMS_SETTING_PAGE, page: placeholder('CreateSMSSettingPage') },
-  { name: CREATE_EXPENSE_SECTOR, page: placeholder('InsertExpenseSector') },
-  { name: CREATE_INCOME_SECTOR, page: placeholder('InsertIncomeSector') },
-  { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
-  { name: SMS_BUY_PAGE, page: placeholder('SMSBuyPage') },
-  { name: SMS_PAYMENT_PAGE, page: placeholder('SMSPaymentPage') },
-  { name: SMS_REPORT_PAGE, page: placeholder('SMSReportPage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
-  { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },
-  { name: EDIT_EXPENSE_PAGE, page: placeholder('EditExpensePage'), build: (Page) => <Page controller={find(ExpenseSectorController)} /> },
   { name: TRASH_PAGE, page: placeholder('TrashPage') },
   { name: TRASH_USER, page: placeholder('TrashUser') },
   { name: ATTENDANCE_TRASH, page: placeholder('AttendanceTrash') },
