@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, test } from './fixtures';
-import { button, choose, shown } from './pages';
+import { button, choose, shown, withoutPermissions } from './pages';
 
 /** The bodies of the requests to `path` with `method` from now on, as the service received them. */
 function bodies(page: Page, method: string, path: string): unknown[] {
@@ -9,16 +9,6 @@ function bodies(page: Page, method: string, path: string): unknown[] {
     if (r.method() === method && new URL(r.url()).pathname === path) sent.push(r.postDataJSON());
   });
   return sent;
-}
-
-/** Answers the session refresh with these permissions left out. */
-async function without(page: Page, ...left: string[]): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = body.user.permissions.filter((p) => !left.includes(p));
-    await route.fulfill({ response, json: body });
-  });
 }
 
 async function openResults(page: Page): Promise<void> {
@@ -114,7 +104,7 @@ test.describe('results', () => {
   });
 
   test('the refusals: no rows to view, no create, no SMS, no delete', async ({ page }) => {
-    await without(page, 'view result', 'create result', 'send result sms', 'delete result');
+    await withoutPermissions(page, ['view result', 'create result', 'send result sms', 'delete result']);
     await openResults(page);
     await expect(shown(page).getByText('You have not any permission to view result!')).toBeVisible();
     await expect(shown(page).getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
@@ -123,7 +113,7 @@ test.describe('results', () => {
   });
 
   test('without the SMS and delete permissions the card refuses them', async ({ page }) => {
-    await without(page, 'send result sms', 'delete result');
+    await withoutPermissions(page, ['send result sms', 'delete result']);
     await openResults(page);
     await cards(page).first().getByRole('button', { name: 'Send SMS' }).click();
     await expect(snackbar(page)).toContainText('You have not permission to SEND Result SMS');
