@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, openRoute, snackbar, test } from './fixtures';
 import { button, choose, shown, withoutPermissions } from './pages';
 
 /** The bodies of the requests to `path` with `method` from now on, as the service received them. */
@@ -101,6 +101,35 @@ test.describe('results', () => {
     await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(snackbar(page)).toContainText('Result deleted Success');
     await expect(cardOf(page, 'Weekly Test')).toHaveCount(0);
+  });
+
+  test("one student's marks, opened by its route on an open result: refused above 100, then added to the rows", async ({ page }) => {
+    const sent = bodies(page, 'POST', '/api/result-users');
+    await openResults(page);
+    const first = cards(page).first();
+    await first.locator('.result-card-title').click();
+    const rows = shown(page).locator('.result-grid:not(.result-grid-head)');
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.count();
+    await openRoute(page, '/createUserResult');
+    await expect(shown(page).getByText('Create new user result', { exact: true })).toBeVisible();
+    await button(page, 'Create').click();
+    await expect(snackbar(page)).toContainText('Fillup All the field');
+    await shown(page).getByPlaceholder('Student Name').fill('Fahim');
+    await shown(page).getByRole('button', { name: /Fahim Rahman/ }).click();
+    await shown(page).getByPlaceholder('CQ Mark', { exact: true }).fill('101');
+    await shown(page).getByPlaceholder('MCQ Mark', { exact: true }).fill('99.5');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/results-one-student.png' });
+    await button(page, 'Create').click();
+    await expect(snackbar(page)).toContainText('CQ Mark & MCQ must not be more then 100');
+    expect(sent).toEqual([]);
+    await shown(page).getByPlaceholder('CQ Mark', { exact: true }).fill('100');
+    await button(page, 'Create').click();
+    await expect(rows).toHaveCount(before + 1);
+    await expect(rows.last()).toContainText('Fahim Rahman');
+    await expect(rows.last().locator('span').nth(4)).toHaveText('199.5');
+    expect(sent).toEqual([{ user_id: expect.any(Number), cq_mark: '100', mcq_mark: '99.5', result_id: expect.any(Number) }]);
   });
 
   test('the refusals: no rows to view, no create, no SMS, no delete', async ({ page }) => {
