@@ -161,13 +161,3 @@ export async function lastForm(page: Page): Promise<SentForm> {
     return sent[sent.length - 1];
   });
 }
-
-/** From now on the session refresh answers without the named permissions (the app then lacks them). */
-export async function withoutPermissions(page: Page, names: readonly string[]): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = body.user.permissions.filter((p) => !names.includes(p));
-    await route.fulfill({ response, json: body });
-  });
-}

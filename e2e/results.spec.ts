@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, login, openRoute, snackbar, test } from './fixtures';
-import { button, choose, shown, withoutPermissions } from './pages';
+import { checkA11y, expect, login, openRoute, snackbar, test, withoutPermissions } from './fixtures';
+import { button, choose, shown } from './pages';
 
 /** The bodies of the requests to `path` with `method` from now on, as the service received them. */
 function bodies(page: Page, method: string, path: string): unknown[] {

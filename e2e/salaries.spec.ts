@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, login, snackbar, test } from './fixtures';
-import { button, FormPage, ListPage, pageRequests, shown, withoutPermissions as without } from './pages';
+import { checkA11y, expect, login, snackbar, test, withoutPermissions as without } from './fixtures';
+import { button, FormPage, ListPage, pageRequests, shown } from './pages';
 
 const HISTORY = '/api/salaries';
 const USERS = '/api/users';

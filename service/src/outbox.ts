@@ -38,6 +38,8 @@ export const OUTBOX_ADDED = [
   { table: 'outbox', column: 'branch_id', definition: 'INTEGER REFERENCES branches(id)' },
   { table: 'outbox', column: 'user_id', definition: 'INTEGER REFERENCES users(id) ON DELETE SET NULL' },
   { table: 'outbox', column: 'name', definition: 'TEXT' },
+  // Older outboxes count every SMS as one part.
+  { table: 'outbox', column: 'parts', definition: 'INTEGER NOT NULL DEFAULT 1' },
 ] as const;
 
 // A mobile number of the country: 11 digits from "01", with or without the country code.
