@@ -52,24 +52,27 @@ import { feePackageRoutes } from './pages/fee_package/routes';
 import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import { smsAlertRoutes } from './pages/sms_alert/routes';
-import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
+import { smsRoutes } from './pages/sms/routes';
 import {
-  ATTENDANCE_TRASH,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
   EDIT_SMS_TEMPLATE,
-  INVOICE_TRASH,
-  PRODUCT_TRASH,
-  RESULT_TRASH,
   SMS_FORMAT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
+  UPDATE_SMS_FORMAT,
+} from './pages/sms/route_names';
+import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
+import {
+  ATTENDANCE_TRASH,
+  INVOICE_TRASH,
+  PRODUCT_TRASH,
+  RESULT_TRASH,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
   TRASH_PAGE,
   TRASH_SMS_PLATE_PAGE,
   TRASH_USER,
-  UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
 import { salaryRoutes } from './pages/salary/routes';
 import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
@@ -128,6 +131,7 @@ const featureRoutes: readonly RouteList[] = [
   smsHistoryRoutes,
   placeholderRoutes,
   smsAlertRoutes,
+  smsRoutes,
   feePackageRoutes,
   smsBuyRoutes,
   productRoutes,

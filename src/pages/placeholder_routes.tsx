@@ -1,14 +1,5 @@
-import { find } from '../reactive/controller';
 import { lazyPage, type RouteList } from '../reactive/route_list';
-import { SMSController } from './sms/controller/sms_controller';
 import {
-  SMS_TEMPLATE_PAGE,
-  SMS_FORMAT_PAGE,
-  CREATE_SMS_TEMPLATE,
-  SMS_SETTING_PAGE,
-  CREATE_SMS_SETTING_PAGE,
-  UPDATE_SMS_FORMAT,
-  EDIT_SMS_TEMPLATE,
   TRASH_PAGE,
   TRASH_USER,
   ATTENDANCE_TRASH,
@@ -25,13 +16,6 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: SMS_TEMPLATE_PAGE, page: placeholder('SMSTemplatePage') },
-  { name: SMS_FORMAT_PAGE, page: placeholder('SMSFormatPage') },
-  { name: CREATE_SMS_TEMPLATE, page: placeholder('CreateSMSTemplate') },
-  { name: SMS_SETTING_PAGE, page: placeholder('SMSSettingPage') },
-  { name: CREATE_SMS_SETTING_PAGE, page: placeholder('CreateSMSSettingPage') },
-  { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
-  { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
   { name: TRASH_PAGE, page: placeholder('TrashPage') },
   { name: TRASH_USER, page: placeholder('TrashUser') },
   { name: ATTENDANCE_TRASH, page: placeholder('AttendanceTrash') },
