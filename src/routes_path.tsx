@@ -65,14 +65,9 @@ import {
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
   ATTENDANCE_TRASH,
-  CREATE_ALL_STUDENT_RESULT,
-  CREATE_RESULT,
-  CREATE_USER_RESULT,
   INVOICE_TRASH,
   PRODUCT_TRASH,
-  RESULT_PAGE,
   RESULT_TRASH,
-  RESULT_USER_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
   TRASH_PAGE,
@@ -82,6 +77,8 @@ import {
 import { salaryRoutes } from './pages/salary/routes';
 import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
 import { productRoutes } from './pages/products/routes';
+import { resultRoutes } from './pages/results/routes';
+import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_PAGE, RESULT_USER_PAGE } from './pages/results/route_names';
 import {
   CHOOSE_PRODUCT,
   CREATE_PRODUCT,
@@ -139,6 +136,7 @@ const featureRoutes: readonly RouteList[] = [
   smsBuyRoutes,
   productRoutes,
   profileRoutes,
+  resultRoutes,
   salaryRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,

@@ -1,10 +1,5 @@
 import { lazyPage, type RouteList } from '../reactive/route_list';
 import {
-  RESULT_PAGE,
-  RESULT_USER_PAGE,
-  CREATE_USER_RESULT,
-  CREATE_RESULT,
-  CREATE_ALL_STUDENT_RESULT,
   TRASH_PAGE,
   TRASH_USER,
   ATTENDANCE_TRASH,
@@ -21,11 +16,6 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: RESULT_PAGE, page: placeholder('ResultPage') },
-  { name: RESULT_USER_PAGE, page: placeholder('ResultUserPage') },
-  { name: CREATE_USER_RESULT, page: placeholder('CreatUserResult') },
-  { name: CREATE_RESULT, page: placeholder('CreateResult') },
-  { name: CREATE_ALL_STUDENT_RESULT, page: placeholder('CreateAllStudentResult') },
   { name: TRASH_PAGE, page: placeholder('TrashPage') },
   { name: TRASH_USER, page: placeholder('TrashUser') },
   { name: ATTENDANCE_TRASH, page: placeholder('AttendanceTrash') },
