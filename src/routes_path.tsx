@@ -40,11 +40,11 @@ import {
 import { homeRoutes } from './pages/home/routes';
 import { HOME_PAGE } from './pages/home/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
+import { smsAlertRoutes } from './pages/sms_alert/routes';
+import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
   ADD_NEW_SALARY_HISTORY,
-  ALERT_PAGE,
   ATTENDANCE_TRASH,
-  BULK_SMS_PAGE,
   CHOOSE_PRODUCT,
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
@@ -72,7 +72,6 @@ import {
   RESULT_TRASH,
   RESULT_USER_PAGE,
   SALARIES_PAGE,
-  SELECT_AND_COPY_SMS_TEMPLATE,
   SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
   SMS_FORMAT_PAGE,
@@ -123,6 +122,7 @@ const featureRoutes: readonly RouteList[] = [
   contactRoutes,
   homeRoutes,
   placeholderRoutes,
+  smsAlertRoutes,
   productRoutes,
   profileRoutes,
   userGuideRoutes,

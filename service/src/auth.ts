@@ -153,6 +153,8 @@ declare module 'fastify' {
     permission?: Permission;
     /** The route is one that finishes sign-up: a user who has not verified the phone may call it. */
     allowUnverified?: boolean;
+    /** The name of the file part the route takes as it is (not an image), e.g. a recipient sheet. */
+    upload?: string;
   }
 }
 

@@ -50,6 +50,29 @@ async function readPhoto(part: MultipartFile): Promise<Photo | null> {
   return new Photo(data, ext);
 }
 
+/** A file a route takes as it is (a recipient sheet), not an image: its content, name and declared type. */
+export class Upload {
+  constructor(
+    readonly data: Buffer,
+    readonly fileName: string,
+    readonly mediaType: string,
+  ) {}
+}
+
+/** The file part a route names in `config.upload`; an empty file counts as none. */
+async function readUpload(part: MultipartFile): Promise<Upload | null> {
+  let data: Buffer;
+  try {
+    data = await part.toBuffer();
+  } catch (error) {
+    if ((error as FastifyError).code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw unprocessable(part.fieldname, `The ${part.fieldname} must not be greater than 5 MB.`);
+    }
+    throw error;
+  }
+  return data.length === 0 ? null : new Upload(data, part.filename, part.mimetype);
+}
+
 /** The readable refusal for a multipart form the reader gave up on. */
 function multipartFailure(error: unknown): HttpError {
   if (error instanceof HttpError) return error;
@@ -99,7 +122,8 @@ export async function readFormBody(request: FastifyRequest): Promise<void> {
   const body: Record<string, unknown> = {};
   try {
     for await (const part of request.parts()) {
-      const value = part.type === 'file' ? await readPhoto(part) : part.value;
+      const upload = part.type === 'file' && part.fieldname === request.routeOptions.config.upload;
+      const value = part.type !== 'file' ? part.value : upload ? await readUpload(part) : await readPhoto(part);
       const earlier = body[part.fieldname];
       body[part.fieldname] = earlier === undefined ? value : [earlier, value].flat();
     }

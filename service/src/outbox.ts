@@ -2,6 +2,7 @@ import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from './db';
 import { now } from './db';
+import { smsParts } from './sms_parts';
 
 // Nothing leaves the machine: every SMS is written to the outbox table and the service log.
 
@@ -23,6 +24,7 @@ CREATE TABLE IF NOT EXISTS outbox (
   kind TEXT NOT NULL,
   message TEXT NOT NULL,
   code TEXT,
+  parts INTEGER NOT NULL DEFAULT 1,
   created_at TEXT NOT NULL
 );
 `;
@@ -39,7 +41,7 @@ export const CODE_TTL_MS = 5 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
 
 export function sendSms(db: Db, log: FastifyBaseLogger, phone: string, kind: string, message: string, code: string | null = null): void {
-  db.prepare('INSERT INTO outbox (phone, kind, message, code, created_at) VALUES (?, ?, ?, ?, ?)').run(phone, kind, message, code, now());
+  db.prepare('INSERT INTO outbox (phone, kind, message, code, parts, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(phone, kind, message, code, smsParts(message), now());
   log.info({ outbox: { phone, kind } }, `SMS to ${phone}: ${message}`);
 }
 

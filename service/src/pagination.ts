@@ -170,8 +170,8 @@ function linkList(url: (page: number) => string, current: number, lastPage: numb
   ];
 }
 
-/** The paged envelope: data, links and meta (per_page as text). */
-export function envelope(request: FastifyRequest, page: PageOf<unknown>) {
+/** The paged envelope: data, links and meta (per_page as text, or as a number when told). */
+export function envelope(request: FastifyRequest, page: PageOf<unknown>, perPageNumber = false) {
   const { current, perPage, lastPage, from, to } = counts(page);
   const { path, url } = pageUrls(request);
   return {
@@ -188,7 +188,7 @@ export function envelope(request: FastifyRequest, page: PageOf<unknown>) {
       last_page: lastPage,
       links: linkList(url, current, lastPage),
       path,
-      per_page: String(perPage),
+      per_page: perPageNumber ? perPage : String(perPage),
       to,
       total: page.total,
     },
@@ -224,7 +224,7 @@ const nullableInt = { type: ['integer', 'null'] } as const;
 const nullableText = { type: ['string', 'null'] } as const;
 
 /** The answer schema of a paged envelope of `item` records. */
-export function envelopeSchema(item: object) {
+export function envelopeSchema(item: object, perPageNumber = false) {
   return {
     type: 'object',
     properties: {
@@ -241,7 +241,7 @@ export function envelopeSchema(item: object) {
           last_page: { type: 'integer' },
           links: { type: 'array', items: pageLinkSchema },
           path: { type: 'string' },
-          per_page: { type: 'string' },
+          per_page: { type: perPageNumber ? 'integer' : 'string' },
           to: nullableInt,
           total: { type: 'integer' },
         },

@@ -28,7 +28,10 @@ export interface RequestContext {
 type Query = Record<string, any>;
 
 export interface ListRoute<Q extends Query, Row = unknown> {
-  permission?: Permission;
+  /** The permission the list needs, or the one a query needs (a pick list of 500 may ask less than the pages). */
+  permission?: Permission | ((query: Q & PageQuery) => Permission);
+  /** `meta.per_page` as a whole number instead of text. */
+  perPageNumber?: boolean;
   /** Query keys beside page and per_page, as JSON schemas (ids: `{ type: 'integer', minimum: 1 }`). */
   query?: Record<string, object>;
   /** Query keys that need others beside them (`{ filter: ['filterable_id'] }`). */
@@ -174,18 +177,22 @@ export function registerResource<Row extends { id: number }, F extends FormField
     typeof list?.order === 'function' ? list.order(query) : (list?.order ?? 'sort_order, id');
   if (list) {
     app.get(base, {
-      config: { permission: list.permission },
+      config: { permission: typeof list.permission === 'function' ? undefined : list.permission },
       schema: {
         querystring: { type: 'object', properties: { ...pageQueryProperties, ...list.query }, dependencies: list.dependencies },
-        response: { 200: (list.flat ? flatPageSchema : envelopeSchema)(spec.record.schema) },
+        response: { 200: list.flat ? flatPageSchema(spec.record.schema) : envelopeSchema(spec.record.schema, list.perPageNumber) },
       },
     }, async (request) => {
       const query = request.query as Q & PageQuery;
       const ctx = contextOf(request);
+      if (typeof list.permission === 'function') {
+        const needed = list.permission(query);
+        if (!ctx.user.can(needed)) throw new HttpError(403, `You do not have the permission to ${needed}.`);
+      }
       const where = inUse(list.where(ctx, query));
       const items = list.items && ((rows: Row[]) => list.items!(ctx, rows));
       const page = selectPage(db, listSource, spec.record, where, orderOf(query), pageSlice(query, list.perPage), items);
-      return (list.flat ? flatPage : envelope)(request, page);
+      return list.flat ? flatPage(request, page) : envelope(request, page, list.perPageNumber);
     });
   }
 

@@ -15,6 +15,16 @@ import { ProgressDialog, _showNewVersionAvailableDialog } from '../reactive/shar
  */
 export type FailureView = { title: string; text: string; serviceText?: boolean } | 'service' | 'dialog';
 
+/** The most of a service's text a snack bar shows. */
+export const SHOWN_SERVICE_TEXT = 200;
+
+/** The service's own message (plain text), cut short to what a snack bar shows; null without one. */
+export function shownServiceText(failure: Failure): string | null {
+  const said = failure.serviceMessage;
+  if (said === null) return null;
+  return said.length > SHOWN_SERVICE_TEXT ? `${said.slice(0, SHOWN_SERVICE_TEXT - 1)}…` : said;
+}
+
 /** Turns a failure into what the user sees. */
 export function showFailure(failure: Failure, view: FailureView): void {
   if (typeof view === 'object') {

@@ -197,8 +197,9 @@ export async function multipartForm(
   }
   if (filePath) {
     const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
-    // The MIME table is only needed for uploads, so it loads with the first one.
-    const { default: mime } = await import('mime/lite');
+    // The MIME table is only needed for uploads, so it loads with the first one. The whole
+    // table: a recipient sheet (.xlsx, .csv) is not among the standard types of mime/lite.
+    const { default: mime } = await import('mime');
     const mediaType = mime.getType(fileName) ?? 'application/octet-stream';
     const [type, subtype] = mediaType.split('/');
     debugLog('fileName: ', fileName);

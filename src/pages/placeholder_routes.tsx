@@ -14,13 +14,11 @@ import {
   CREATE_USER_RESULT,
   CREATE_RESULT,
   PAY_SALARY,
-  ALERT_PAGE,
   INVOICE_PAGE,
   INVOICE_PRINT_PAGE,
   CREATE_INVOICE_PAGE,
   CHOOSE_PRODUCT,
   FINAL_ORDER_PAGE,
-  BULK_SMS_PAGE,
   SMS_TEMPLATE_PAGE,
   SMS_FORMAT_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -49,7 +47,6 @@ import {
   INVOICE_TRASH,
   TRASH_ACCOUNTING,
   TRASH_ACADEMIC_STRUCTURE,
-  SELECT_AND_COPY_SMS_TEMPLATE,
 } from './placeholder_route_names';
 
 // The screens of later features, shown as placeholder pages with their titles until they are built.
@@ -67,13 +64,11 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_USER_RESULT, page: placeholder('CreatUserResult') },
   { name: CREATE_RESULT, page: placeholder('CreateResult') },
   { name: PAY_SALARY, page: placeholder('PaySalary') },
-  { name: ALERT_PAGE, page: placeholder('AlertPage') },
   { name: INVOICE_PAGE, page: placeholder('InvoicePage') },
   { name: INVOICE_PRINT_PAGE, page: placeholder('InvoicePrintPage') },
   { name: CREATE_INVOICE_PAGE, page: placeholder('CreateInvoicePage') },
   { name: CHOOSE_PRODUCT, page: placeholder('ChooseProductPage') },
   { name: FINAL_ORDER_PAGE, page: placeholder('FinalOrderPage') },
-  { name: BULK_SMS_PAGE, page: placeholder('BulkSms') },
   { name: SMS_TEMPLATE_PAGE, page: placeholder('SMSTemplatePage') },
   { name: SMS_FORMAT_PAGE, page: placeholder('SMSFormatPage') },
   { name: CREATE_SMS_TEMPLATE, page: placeholder('CreateSMSTemplate') },
@@ -102,5 +97,4 @@ export const placeholderRoutes: RouteList = [
   { name: INVOICE_TRASH, page: placeholder('InvoiceTrash') },
   { name: TRASH_ACCOUNTING, page: placeholder('TrashAccounting') },
   { name: TRASH_ACADEMIC_STRUCTURE, page: placeholder('TrashAcademicStructure') },
-  { name: SELECT_AND_COPY_SMS_TEMPLATE, page: placeholder('SelectAndCopySMSTemplate') },
 ];

@@ -8,6 +8,7 @@ import { institutionArea } from './institutions/routes';
 import { levelArea } from './levels/routes';
 import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
+import { smsArea } from './sms/routes';
 import { subjectArea } from './subjects/routes';
 import { userGuideArea } from './user_guides/routes';
 import { userArea } from './user/routes';
@@ -28,6 +29,7 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  smsArea,
   productArea,
   // Last: its demo rows are set aside after every area has filled the centre.
   archiveArea,

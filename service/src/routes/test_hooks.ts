@@ -14,4 +14,6 @@ export const testHookRoutes: FastifyPluginAsync<ServiceContext> = async (app, { 
       return entry;
     },
   );
+  // The SMS sent to the outbox since the test began, oldest first (no codes among them).
+  app.get('/api/_test/sms', async () => db.prepare("SELECT phone, kind, message, parts FROM outbox WHERE kind LIKE 'sms %' ORDER BY id").all());
 };

@@ -76,6 +76,12 @@ export const calendarDate: Nested<Date> = {
   write: (value) => (value ? calendarDateText(value) : null),
 };
 
+/** A text whose absence (or null) reads as the text "null" (a signature the screens test against it). */
+export const textOrNullText: Nested<string> = {
+  read: (json, key) => readAsText(json, key) ?? 'null',
+  write: (value) => value,
+};
+
 /** A list whose items are held exactly as they came. */
 export const anyList: Nested<unknown[]> = {
   read: (json, key) => readList(json, key, (item) => item),

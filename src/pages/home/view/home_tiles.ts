@@ -3,8 +3,6 @@ import type { Guard } from '../../../widgets/open_route';
 import { ATTENDANCE_PAGE, TEACHER_ATTENDANCE_PAGE } from '../../attendance/route_names';
 import { CONTACT_LIST } from '../../contacts/route_names';
 import {
-  ALERT_PAGE,
-  BULK_SMS_PAGE,
   CHOOSE_PRODUCT,
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
@@ -16,6 +14,7 @@ import {
   SMS_HISTORY_PAGE,
   SMS_REPORT_PAGE,
 } from '../../placeholder_route_names';
+import { ALERT_PAGE, BULK_SMS_PAGE } from '../../sms_alert/route_names';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 
 export interface HomeTile {

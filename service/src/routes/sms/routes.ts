@@ -1,0 +1,264 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authOf } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { durably, now, type Db } from '../../db';
+import { HttpError, notFound, unprocessable } from '../../errors';
+import { checkUpdateMethod, formOf, Upload, type FormField } from '../../forms';
+import { isSmsNumber } from '../../outbox';
+import { Where } from '../../pagination';
+import { resourceRoutes } from '../../resource';
+import { branchOf, currentBranch, checkFilter } from '../../scope';
+import { MAX_SMS_LENGTH, smsParts } from '../../sms_parts';
+import type { Area } from '../area';
+import { readSheetNumbers } from './sheet';
+import {
+  DEFAULT_FORMATS, SMS_FLAGS, SMS_SCHEMA, smsFormatRecord, smsSettingRecord, smsTemplateRecord,
+  type SmsFormatRow, type SmsSettingRow, type SmsTemplateRow,
+} from './sms_records';
+
+// Line breaks and tabs are part of a message; other control characters are not.
+// eslint-disable-next-line no-control-regex
+const MESSAGE_CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u202A-\u202E\u2066-\u2069]/u;
+
+/** A message text as typed (not trimmed: its parts are counted as the composer counts them). */
+function messageText(fields: Record<string, string>, key: string, required: boolean): string | undefined {
+  const value = fields[key];
+  if (value === undefined || value.trim() === '') {
+    if (required) throw unprocessable(key, `The ${key} field is required.`);
+    return undefined;
+  }
+  if (value.length > MAX_SMS_LENGTH) throw unprocessable(key, `The ${key} must not be greater than ${MAX_SMS_LENGTH} characters.`);
+  if (MESSAGE_CONTROL.test(value)) throw unprocessable(key, `The ${key} must not contain control characters.`);
+  return value;
+}
+
+const message = (opts: { required: true }): FormField<string, true> => ({ required: opts.required, read: messageText });
+const title = (): FormField<string, false> => ({ required: false, read: (f, k) => f[k]?.trim() || undefined });
+
+const branchWhere = (db: Db, user: { id: number; currentBranchId: number | null }) =>
+  new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
+
+const templateRoutes = resourceRoutes({
+  path: 'sms-template',
+  source: 'sms_templates',
+  record: smsTemplateRecord,
+  name: 'SMS template',
+  model: 'SmsTemplate',
+  trash: true,
+  form: { title: title(), text: message({ required: true }) },
+  list: {
+    // The composer's copy list asks for all of them at once, with a lesser permission.
+    permission: (query) => (query.per_page === 500 ? 'view sms template' : 'view any sms template'),
+    perPageNumber: true,
+    order: 'id',
+    where: ({ db, user }) => branchWhere(db, user),
+  },
+  create: {
+    permission: 'create sms template',
+    insert({ db, user }, values) {
+      const branch = currentBranch(db, user);
+      if (!branch) throw new HttpError(422, 'Choose a branch first.');
+      const stamp = now();
+      return db
+        .prepare('INSERT INTO sms_templates (branch_id, title, text, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+        .run(branch.id, values.title ?? null, values.text, stamp, stamp).lastInsertRowid;
+    },
+  },
+  update: {
+    permission: 'edit sms template',
+    key: 'id',
+    find: ({ db, user }, id) =>
+      db
+        .prepare(`SELECT t.* FROM sms_templates t WHERE t.id = ? AND t.branch_id IN (SELECT b.id FROM branches b JOIN institution_user iu ON iu.institution_id = b.institution_id WHERE iu.user_id = ?)`)
+        .get(Number(id), user.id) as SmsTemplateRow | undefined,
+    apply({ db }, row, values) {
+      db.prepare('UPDATE sms_templates SET title = ?, text = ?, updated_at = ? WHERE id = ?').run(
+        values.title ?? row.title, values.text ?? row.text, now(), row.id,
+      );
+    },
+  },
+});
+
+const formatRoutes = resourceRoutes({
+  path: 'sms-formats',
+  source: 'sms_formats',
+  record: smsFormatRecord,
+  name: 'SMS format',
+  form: { value: message({ required: true }) },
+  list: { permission: 'view any sms format', order: 'id', where: ({ db, user }) => branchWhere(db, user) },
+  update: {
+    permission: 'edit sms format',
+    key: 'id',
+    fields: ['value'],
+    find: ({ db, user }, id) => {
+      const row = db.prepare('SELECT * FROM sms_formats WHERE id = ?').get(Number(id)) as SmsFormatRow | undefined;
+      return row && branchOf(db, user.id, row.branch_id) ? row : undefined;
+    },
+    apply({ db }, row, values) {
+      db.prepare('UPDATE sms_formats SET value = ?, updated_at = ? WHERE id = ?').run(values.value ?? row.value, now(), row.id);
+    },
+  },
+});
+
+const settingRoutes = resourceRoutes({
+  path: 'sms-setting',
+  source: 'sms_settings',
+  record: smsSettingRecord,
+  name: 'SMS setting',
+  list: { perPageNumber: true, order: 'id', where: ({ db, user }) => branchWhere(db, user) },
+});
+
+/** A branch's setting row, made with the defaults when it has none. */
+function settingOf(db: Db, branchId: number): SmsSettingRow {
+  const stamp = now();
+  db.prepare('INSERT INTO sms_settings (branch_id, created_at, updated_at) VALUES (?, ?, ?) ON CONFLICT (branch_id) DO NOTHING').run(branchId, stamp, stamp);
+  return db.prepare('SELECT * FROM sms_settings WHERE branch_id = ?').get(branchId) as SmsSettingRow;
+}
+
+type SendType = 'all' | 'student' | 'teacher' | 'staff' | 'individual' | 'excel';
+const SEND_TYPES: readonly SendType[] = ['all', 'student', 'teacher', 'staff', 'individual', 'excel'];
+
+const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
+  const { db } = context;
+  await app.register(templateRoutes, context);
+  await app.register(formatRoutes, context);
+  await app.register(settingRoutes, context);
+
+  // The setting of a branch: the signature and the eleven switches ("0" or "1").
+  app.post<{ Params: { branchId: string } }>(
+    '/api/sms-setting/:branchId',
+    {
+      config: { permission: 'edit sms setting' },
+      schema: {
+        params: { type: 'object', properties: { branchId: { type: 'string', maxLength: 20 } } },
+        response: { 200: { type: 'object', properties: { data: smsSettingRecord.schema } } },
+      },
+    },
+    async (request) => {
+      const { user } = authOf(request);
+      const branchId = Number(request.params.branchId);
+      if (!Number.isSafeInteger(branchId) || !branchOf(db, user.id, branchId)) throw notFound('SMS setting');
+      const form = formOf(request);
+      checkUpdateMethod(form);
+      const fields = form.fields;
+      const changes: Record<string, unknown> = {};
+      if (fields.signature !== undefined) {
+        const signature = fields.signature.trim();
+        if (signature.length > 100) throw unprocessable('signature', 'The signature must not be greater than 100 characters.');
+        if (MESSAGE_CONTROL.test(signature) || /[\n\r\t]/.test(signature)) throw unprocessable('signature', 'The signature must not contain control characters.');
+        changes.signature = signature === '' ? null : signature;
+      }
+      for (const flag of [...SMS_FLAGS, 'active'] as const) {
+        const value = fields[flag];
+        if (value === undefined) continue;
+        if (value !== '0' && value !== '1') throw unprocessable(flag, `The ${flag.replace(/_/g, ' ')} must be "0" or "1".`);
+        changes[flag] = Number(value);
+      }
+      const row = settingOf(db, branchId);
+      const keys = Object.keys(changes);
+      if (keys.length) {
+        db.prepare(`UPDATE sms_settings SET ${keys.map((k) => `${k} = ?`).join(', ')}, updated_at = ? WHERE id = ?`).run(
+          ...keys.map((k) => changes[k]), now(), row.id,
+        );
+      }
+      return { data: smsSettingRecord.json(settingOf(db, branchId)) };
+    },
+  );
+
+  // One message to a kind of the current branch's people, one number, or the numbers of a sheet.
+  app.post('/api/sms', { config: { permission: 'send bulk sms', upload: 'file' } }, async (request) => {
+    const { user } = authOf(request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const sheet = body.file instanceof Upload ? body.file : null;
+    const { fields } = formOf(request, 'file');
+    const type = fields.type as SendType;
+    if (!SEND_TYPES.includes(type)) throw unprocessable('type', 'The type must be one of all, student, teacher, staff, individual or excel.');
+    const text = messageText(fields, 'message', true)!;
+    const branch = currentBranch(db, user);
+    if (!branch) throw new HttpError(422, 'Choose a branch first.');
+
+    let numbers: string[];
+    if (type === 'excel') {
+      if (!sheet) throw unprocessable('file', 'The file field is required.');
+      numbers = (await readSheetNumbers(sheet.data, sheet.fileName)).numbers;
+    } else if (type === 'individual') {
+      const phone = fields.phone?.trim() ?? '';
+      numbers = isSmsNumber(phone) ? [phone] : [];
+    } else {
+      numbers = recipients(db, user, branch.id, type, fields);
+    }
+    if (numbers.length === 0) throw new HttpError(422, 'No valid number to send to.');
+
+    const parts = smsParts(text);
+    const needed = parts * numbers.length;
+    const balance = type === 'excel' ? 'bulk_sms_balance' : 'sms_balance';
+    durably(db, () => {
+      const left = db.prepare(`SELECT ${balance} FROM institutions WHERE id = ?`).pluck().get(branch.institution_id) as number;
+      if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed, ${left} left.`);
+      const add = db.prepare('INSERT INTO outbox (phone, kind, message, code, parts, created_at) VALUES (?, ?, ?, NULL, ?, ?)');
+      const stamp = now();
+      for (const phone of numbers) add.run(phone, `sms ${type}`, text, parts, stamp);
+      db.prepare(`UPDATE institutions SET ${balance} = ${balance} - ? WHERE id = ?`).run(needed, branch.institution_id);
+    });
+    // Counts only: the numbers and the text stay out of the log.
+    request.log.info({ outbox: { kind: `sms ${type}`, recipients: numbers.length, parts } }, 'SMS to the outbox');
+    return { data: 'Sms sent successfully' };
+  });
+};
+
+// "all" is every person of the branch.
+const PEOPLE_TYPES: Record<Exclude<SendType, 'individual' | 'excel'>, readonly string[] | null> = {
+  all: null,
+  student: ['student'],
+  teacher: ['teacher'],
+  staff: ['staff'],
+};
+
+/** The mobile numbers of a kind of the branch's people (students narrowed by class, group or batch), each once. */
+function recipients(db: Db, user: { id: number; currentBranchId: number | null }, branchId: number, type: keyof typeof PEOPLE_TYPES, fields: Record<string, string>): string[] {
+  const where = new Where().add('branch_id = ?', branchId).add('deleted_at IS NULL');
+  const types = PEOPLE_TYPES[type];
+  if (types) where.add(`type IN (${types.map(() => '?').join(', ')})`, ...types);
+  if (type === 'student') {
+    const id = (key: 'level_id' | 'group_id' | 'batch_id') => {
+      const value = fields[key]?.trim();
+      if (!value) return undefined;
+      if (!/^\d{1,15}$/.test(value)) throw unprocessable(key, `The ${key.replace('_', ' ')} must be an integer.`);
+      return Number(value);
+    };
+    const [level, group, batch] = [id('level_id'), id('group_id'), id('batch_id')];
+    checkFilter(db, user, { level_id: level, group_id: group });
+    if (batch !== undefined) {
+      const found = db.prepare('SELECT 1 FROM batches WHERE id = ? AND branch_id = ?').get(batch, branchId);
+      if (!found) throw unprocessable('batch_id', 'The selected batch id is invalid.');
+      where.add('batch_id = ?', batch);
+    }
+    if (level !== undefined) where.add('level_id = ?', level);
+    if (group !== undefined) where.add('group_id = ?', group);
+  }
+  const phones = db.prepare(`SELECT DISTINCT phone FROM users ${where}`).pluck().all(...where.params) as (string | null)[];
+  return phones.filter(isSmsNumber);
+}
+
+function seed(db: Db): void {
+  const stamp = now();
+  const branches = db.prepare('SELECT b.id, i.name FROM branches b JOIN institutions i ON i.id = b.institution_id ORDER BY b.id').all() as { id: number; name: string }[];
+  const addTemplate = db.prepare('INSERT INTO sms_templates (branch_id, title, text, created_at, updated_at) VALUES (?, ?, ?, ?, ?)');
+  const addFormat = db.prepare('INSERT INTO sms_formats (branch_id, key, value, hint, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const addSetting = db.prepare('INSERT INTO sms_settings (branch_id, signature, created_at, updated_at) VALUES (?, ?, ?, ?)');
+  for (const branch of branches) {
+    addTemplate.run(branch.id, 'Holiday', 'Dear students, the centre is closed tomorrow for the holiday.', stamp, stamp);
+    addTemplate.run(branch.id, 'Exam', 'Your monthly exam starts on Sunday at 10 AM. Please be on time.', stamp, stamp);
+    addTemplate.run(branch.id, 'Fees', 'প্রিয় অভিভাবক, এই মাসের বেতন পরিশোধ করুন।', stamp, stamp);
+    for (const f of DEFAULT_FORMATS) addFormat.run(branch.id, f.key, f.value, f.hint, stamp, stamp);
+    addSetting.run(branch.id, branch.name, stamp, stamp);
+  }
+}
+
+export const smsArea: Area = {
+  schema: SMS_SCHEMA,
+  // Outboxes of older files count every SMS as one part.
+  added: [{ table: 'outbox', column: 'parts', definition: 'INTEGER NOT NULL DEFAULT 1' }],
+  routes,
+  seed,
+};

@@ -1,0 +1,188 @@
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
+import { choice, place, text } from '../../../controller/form/fields';
+import { FormController, type Params } from '../../../controller/form/form_controller';
+import { sendAction } from '../../../controller/form/send_action';
+import { shownServiceText } from '../../../controller/show_failure';
+import { debugLog, logText } from '../../../data/debug_log';
+import { isFailure, type Failure } from '../../../data/failure';
+import { idText } from '../../../data/json';
+import type { SMSModelData, SMSSettingData } from '../../../data/records/sms/sms_records';
+import { choicesOf } from '../../../data/resource';
+import { sendBulkMessage, sendSms, smsSettingList, smsTemplateResource } from '../../../data/sms_api';
+import { signatureOf, smsCounter, SMS_TOO_LONG } from '../../../data/sms_counter';
+import { SignedMessage } from '../../../controller/sms/signed_message';
+import type { PickedFile } from '../../../platform/file_picker';
+import { showSnackbar, type SnackPosition } from '../../../reactive/snackbar';
+
+/** The recipient kinds of the composer, in the order offered, and the `type` each sends. */
+export const SMS_KINDS = ['All', 'Students', 'Teachers', 'Staffs', 'Individual'] as const;
+export type SmsRecipientKind = (typeof SMS_KINDS)[number];
+const SEND_TYPES: Record<SmsRecipientKind, string> = {
+  All: 'all',
+  Students: 'student',
+  Teachers: 'teacher',
+  Staffs: 'staff',
+  Individual: 'individual',
+};
+
+/** Whether the user holds a permission (the screen's permission controller). */
+export type PermissionCheck = (name: string) => boolean;
+
+/** Refuses a message over the longest that may be sent; null when it may go. */
+function tooLong(message: string): null | true {
+  if (smsCounter(message).tooLong) {
+    showSnackbar('Warning', SMS_TOO_LONG);
+    return true;
+  }
+  return null;
+}
+
+/**
+ * The composer "SMS and Notifications" and the bulk page: the branch's
+ * signature, the templates to copy, the composer's kind, place, number and
+ * message, the bulk page's message and sheet, and their two sends.
+ */
+export class AlertController extends AcademicChoicesController {
+  settingList: SMSSettingData[] = [];
+  templateList: SMSModelData[] = [];
+  isLoading = false;
+  /** The recipient sheet of the bulk page. */
+  pickedFile: PickedFile | null = null;
+
+  readonly composer = new FormController({
+    fields: { kind: choice(SMS_KINDS), place: place(this.pickLists()), message: text(), phone: text() },
+    params: (values) => this.composerParams(values),
+  });
+  readonly composerMessage = new SignedMessage(this.composer.fields.message, () => this.signature);
+
+  readonly bulk = new FormController({ fields: { message: text() } });
+  readonly bulkMessage = new SignedMessage(this.bulk.fields.message, () => this.signature);
+
+  /** The composer's Send: the checks, then the request (sent once; the progress dialog while it runs). */
+  readonly sendSms = sendAction(
+    (can: PermissionCheck) => {
+      if (!can('send bulk sms')) return refuse('You have not permission to send Bulk SMS!');
+      const params = this.composer.build();
+      if (params === null) return null;
+      debugLog(logText(params));
+      return sendSms(params);
+    },
+    { failed: (failure) => showSendFailure(failure, 'top'), succeeded: { title: 'Success', text: 'Successfully SMS Sent!' } },
+  );
+
+  /** The bulk page's Send: "excel", the message and the picked sheet; a success refreshes the SMS balances. */
+  readonly sendBulkSms = sendAction(
+    (can: PermissionCheck) => {
+      if (!can('send bulk sms')) return refuse('You have not permission to send bulk SMS!');
+      const message = this.bulkMessage.message;
+      if (message === '') return refuse('Fill up all the required field!');
+      if (tooLong(message)) return null;
+      const params: Params = { type: 'excel', message };
+      debugLog(logText(this.pickedFile));
+      return sendBulkMessage(params, this.pickedFile?.path ?? null);
+    },
+    {
+      failed: (failure) => showSendFailure(failure, 'bottom'),
+      refreshSession: 'before',
+      done: () => showSnackbar('Success', 'Successfully BULK SMS Sent!', 'bottom'),
+    },
+  );
+
+  constructor() {
+    super();
+    this.composer.fields.kind.choose('Students');
+    makeObservable<AlertController, 'setSettings' | 'setTemplates' | 'setLoading'>(this, {
+      settingList: observableShallow,
+      templateList: observableShallow,
+      isLoading: observable,
+      pickedFile: observableRef,
+      signature: computed,
+      setSettings: action,
+      setTemplates: action,
+      setLoading: action,
+      pickFile: action,
+      copyTemplate: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.listenForSettingList();
+  }
+
+  override onReady(): void {
+    void this.listenForTemplateList();
+    super.onReady();
+  }
+
+  /** The signature of the branch's first setting row; none without one. */
+  get signature(): string | null {
+    return signatureOf(this.settingList);
+  }
+
+  async listenForSettingList(): Promise<void> {
+    const answer = await smsSettingList();
+    if (isFailure(answer)) return;
+    this.setSettings(answer.data ? [...answer.data] : []);
+  }
+
+  async listenForTemplateList(): Promise<void> {
+    this.setLoading(true);
+    const answer = await smsTemplateResource.pickList();
+    this.setLoading(false);
+    const rows = choicesOf(answer);
+    if (rows === null || isFailure(rows)) return;
+    this.setTemplates(rows);
+    debugLog(rows.length);
+  }
+
+  /** A template copied into the composer's message; the counter follows the new text. */
+  copyTemplate(template: SMSModelData): void {
+    this.composer.fields.message.setText(template.text ?? 'null');
+  }
+
+  /** The sheet picked (null: taken off). */
+  pickFile(file: PickedFile | null): void {
+    this.pickedFile = file;
+  }
+
+  private composerParams({ kind, place: { level, group, batch }, phone }: { kind: SmsRecipientKind | null; place: { level: { id: number | null } | null; group: { id: number | null } | null; batch: { id: number | null } | null }; phone: string }): Params | null {
+    const message = this.composerMessage.message;
+    if (message === '' || kind === null) return refuse('Select a Type & Input Text.');
+    if (tooLong(message)) return null;
+    if (kind === 'Individual' && phone.length !== 11) return refuse('Number must be 11 digits');
+    const params: Params = { message };
+    if (kind === 'Individual') params.phone = phone;
+    params.type = SEND_TYPES[kind];
+    if (kind === 'Students') {
+      if (level) params.level_id = idText(level.id);
+      if (group) params.group_id = idText(group.id);
+      if (batch) params.batch_id = idText(batch.id);
+    }
+    return params;
+  }
+
+  private setSettings(rows: SMSSettingData[]): void {
+    this.settingList = rows;
+  }
+
+  private setTemplates(rows: SMSModelData[]): void {
+    this.templateList = rows;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+}
+
+/** A refusal before anything is sent: "Error" and why. */
+function refuse(text: string): null {
+  showSnackbar('Error', text);
+  return null;
+}
+
+/** A failed send: the service's own refusal as plain text, cut short, or "SMS Sending failed!". */
+function showSendFailure(failure: Failure, position: SnackPosition): void {
+  showSnackbar('Error', shownServiceText(failure) ?? 'SMS Sending failed!', position);
+}

@@ -1,0 +1,36 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { SMSModelData } from '../../../data/records/sms/sms_records';
+import { back } from '../../../reactive/navigation';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { useFound } from '../../../reactive/use_controller';
+import { AppBar } from '../../../widgets/app_bar';
+import { AlertController } from '../controller/alert_controller';
+import './select_and_copy_sms_template.css';
+
+/** The template picker: every template's text; a tap copies it into the composer's message. */
+export const SelectAndCopySMSTemplate = observer(function SelectAndCopySMSTemplate() {
+  // Opened from the composer only: without its controller (a reload) the screen returns to the root gate.
+  const controller = useFound(AlertController);
+  const copy = (template: SMSModelData) => {
+    back();
+    controller.copyTemplate(template);
+    showSnackbar('Success', 'Text Copied');
+  };
+  return (
+    <>
+      <AppBar title="Select and copy template" />
+      <IonContent>
+        <ul className="sms-template-pick">
+          {controller.templateList.map((template, index) => (
+            <li key={`${template.id ?? 'null'}-${index}`}>
+              <button type="button" className="sms-template-pick-row" onClick={() => copy(template)}>
+                {template.text ?? 'null'}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </IonContent>
+    </>
+  );
+});
