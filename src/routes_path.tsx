@@ -40,6 +40,8 @@ import {
 import { homeRoutes } from './pages/home/routes';
 import { HOME_PAGE } from './pages/home/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
+import { trashRoutes } from './pages/trash/routes';
+import { TRASH_PAGE, TRASH_SMS_PLATE_PAGE } from './pages/trash/route_names';
 import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
@@ -82,8 +84,6 @@ import {
   SMS_TEMPLATE_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
-  TRASH_PAGE,
-  TRASH_SMS_PLATE_PAGE,
   TRASH_USER,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
@@ -124,6 +124,7 @@ const featureRoutes: readonly RouteList[] = [
   placeholderRoutes,
   smsAlertRoutes,
   productRoutes,
+  trashRoutes,
   profileRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,

@@ -21,9 +21,9 @@ import {
   SMS_FORMAT_PAGE,
   SMS_HISTORY_PAGE,
   SMS_TEMPLATE_PAGE,
-  TRASH_PAGE,
 } from '../../placeholder_route_names';
 import { PRODUCT_PAGE } from '../../products/route_names';
+import { TRASH_PAGE } from '../../trash/route_names';
 import { USER_INFO_FIELDS } from '../../user_info_field/route_names';
 import { STAFF_PAGE } from '../../users/staffs/route_names';
 import { STUDENT_PAGE } from '../../users/students/route_names';
