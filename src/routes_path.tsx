@@ -51,7 +51,6 @@ import {
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
-  CREATE_INVOICE_PAGE,
   CREATE_PACKAGE,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
@@ -63,8 +62,6 @@ import {
   EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
   INCOME_SECTOR_PAGE,
-  INVOICE_PAGE,
-  INVOICE_PRINT_PAGE,
   INVOICE_TRASH,
   PACKAGE_PAGE,
   PAY_SALARY,
@@ -77,7 +74,6 @@ import {
   SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
   SMS_FORMAT_PAGE,
-  SMS_HISTORY_PAGE,
   SMS_PAYMENT_PAGE,
   SMS_REPORT_PAGE,
   SMS_SETTING_PAGE,
@@ -90,6 +86,10 @@ import {
 import { productRoutes } from './pages/products/routes';
 import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
+import { invoiceRoutes } from './pages/invoices/routes';
+import { CREATE_INVOICE_PAGE, INVOICE_PAGE, INVOICE_PRINT_PAGE } from './pages/invoices/route_names';
+import { smsHistoryRoutes } from './pages/sms_history/routes';
+import { SMS_HISTORY_PAGE } from './pages/sms_history/route_names';
 import { CONTACT_LIST } from './pages/contacts/route_names';
 import { userInfoFieldRoutes } from './pages/user_info_field/routes';
 import { ADD_FIELD, USER_INFO_FIELDS } from './pages/user_info_field/route_names';
@@ -121,6 +121,8 @@ const featureRoutes: readonly RouteList[] = [
   bottomNavigationRoutes,
   contactRoutes,
   homeRoutes,
+  invoiceRoutes,
+  smsHistoryRoutes,
   placeholderRoutes,
   smsAlertRoutes,
   productRoutes,

@@ -133,7 +133,9 @@ describe('the trash', () => {
 
   it('lists trashed people by type, leaves them out of the lists and the search, and forgets them with their marks', async () => {
     const students = (await get('/api/users?page=1&per_page=500&type=student&order_direction=desc')).json().data as { id: number; name: string }[];
-    const student = students[0];
+    // A student without invoices: one with invoices keeps them, and is not deleted for ever (below).
+    const billed = (id: number) => db.prepare('SELECT 1 FROM invoices WHERE user_id = ?').get(id) !== undefined;
+    const student = students.find((s) => !billed(s.id))!;
     const levelId = db.prepare('SELECT level_id FROM users WHERE id = ?').pluck().get(student.id);
     const session = (await post('/api/attendances', { type: 'level', level_id: String(levelId), date: '2024-03-05 09:05' })).json().data;
     const marks = await post('/api/attendance-users', { attendance_id: session.id, users: [{ user_id: student.id, attended: 1 }] });
@@ -172,6 +174,10 @@ describe('the trash', () => {
     expect(db.prepare('SELECT COUNT(*) FROM users WHERE id = ?').pluck().get(student.id)).toBe(0);
     // The session counts the people it still has.
     expect(await counts()).toEqual({ present: 0, absent: before.absent });
+
+    const owing = students.find((s) => billed(s.id))!;
+    db.prepare('UPDATE users SET deleted_at = ? WHERE id = ?').run(now(), owing.id);
+    expect((await post('/api/trash/force-delete', { id: owing.id, model: 'User' })).statusCode).toBe(422);
   });
 
   it('keeps a record that others still point to', async () => {

@@ -31,3 +31,16 @@ export function wholeText(value: unknown): string | null {
 export function isBlank(value: unknown): boolean {
   return typeof value === 'string' && value.trim() === '';
 }
+
+/** An amount's canonical text (`amountText`) in whole paisa: "1500.5" gives 150050. */
+export function paisaOfAmount(text: string): number {
+  const [whole, fraction = ''] = text.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+/** Whole paisa as the taka text of a message: 150050 gives "1500.50", 150000 gives "1500". */
+export function takaOfPaisa(paisa: number): string {
+  const whole = Math.floor(paisa / 100);
+  const rest = paisa % 100;
+  return rest === 0 ? String(whole) : `${whole}.${String(rest).padStart(2, '0')}`;
+}

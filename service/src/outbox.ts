@@ -25,9 +25,22 @@ CREATE TABLE IF NOT EXISTS outbox (
   message TEXT NOT NULL,
   code TEXT,
   parts INTEGER NOT NULL DEFAULT 1,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  branch_id INTEGER REFERENCES branches(id),
+  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  name TEXT
 );
+CREATE INDEX IF NOT EXISTS outbox_branch ON outbox(branch_id, id);
 `;
+
+/** The columns the outbox gained for the SMS history of a branch, added to older database files. */
+export const OUTBOX_ADDED = [
+  { table: 'outbox', column: 'branch_id', definition: 'INTEGER REFERENCES branches(id)' },
+  { table: 'outbox', column: 'user_id', definition: 'INTEGER REFERENCES users(id) ON DELETE SET NULL' },
+  { table: 'outbox', column: 'name', definition: 'TEXT' },
+  // Older outboxes count every SMS as one part.
+  { table: 'outbox', column: 'parts', definition: 'INTEGER NOT NULL DEFAULT 1' },
+] as const;
 
 // A mobile number of the country: 11 digits from "01", with or without the country code.
 const SMS_NUMBER = /^(\+88)?01\d{9}$/;
@@ -43,6 +56,21 @@ const MAX_ATTEMPTS = 5;
 export function sendSms(db: Db, log: FastifyBaseLogger, phone: string, kind: string, message: string, code: string | null = null): void {
   db.prepare('INSERT INTO outbox (phone, kind, message, code, parts, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(phone, kind, message, code, smsParts(message), now());
   log.info({ outbox: { phone, kind } }, `SMS to ${phone}: ${message}`);
+}
+
+/** Whom a branch's SMS goes to: it shows in that branch's SMS history. */
+export interface SmsRecipient {
+  branchId: number;
+  userId: number | null;
+  name: string | null;
+  phone: string;
+}
+
+/** An SMS a branch sends (an alert), kept in the outbox under the branch and its person. */
+export function sendBranchSms(db: Db, log: FastifyBaseLogger, to: SmsRecipient, kind: string, message: string): void {
+  db.prepare('INSERT INTO outbox (phone, kind, message, parts, created_at, branch_id, user_id, name) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(to.phone, kind, message, smsParts(message), now(), to.branchId, to.userId, to.name);
+  log.info({ outbox: { phone: to.phone, kind } }, `SMS to ${to.phone}: ${message}`);
 }
 
 /** Sends a new 6-digit code to the phone; earlier codes of that phone stop working. Returns its expiry. */

@@ -23,11 +23,15 @@ class FakeBackButton implements BackButtonPlatform {
 const names = () => routeStack().map((e) => e.name);
 const depth = () => (window.history.state as { depth: number }).depth;
 const settle = () => new Promise((r) => setTimeout(r, 20));
-/** The browser's back, as a user presses it. */
+/** The browser's back, as a user presses it: done once the page has seen its "popstate". */
 async function browserBack() {
+  const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
   window.history.back();
+  await popped;
   await settle();
 }
+/** History moves in tasks of its own, later on a loaded machine: wait for what it should come to. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
 
 let stop: () => void = () => {};
 
@@ -70,21 +74,21 @@ describe('back navigation', () => {
     void toNamed('/classPage');
     void toNamed('/batchPage');
     await settle();
-    expect(depth()).toBe(3);
+    await eventually(() => expect(depth()).toBe(3));
 
     void dialogs.open(() => 'sheet');
     await browserBack();
     expect(dialogs.stack).toHaveLength(0);
-    expect(names()).toEqual(['/', '/classPage', '/batchPage']);
-    expect(depth()).toBe(3);
+    await eventually(() => expect(names()).toEqual(['/', '/classPage', '/batchPage']));
+    await eventually(() => expect(depth()).toBe(3));
 
     await browserBack();
-    expect(names()).toEqual(['/', '/classPage']);
-    expect(depth()).toBe(2);
+    await eventually(() => expect(names()).toEqual(['/', '/classPage']));
+    await eventually(() => expect(depth()).toBe(2));
     await browserBack();
     await browserBack();
-    expect(names()).toEqual(['/']);
-    expect(depth()).toBe(1);
+    await eventually(() => expect(names()).toEqual(['/']));
+    await eventually(() => expect(depth()).toBe(1));
 
     // The button press on the web never leaves: there is nowhere to go.
     button.press();
@@ -98,13 +102,13 @@ describe('back navigation', () => {
     await settle();
     void offAllNamed('/login');
     await settle();
-    expect(depth()).toBe(1);
+    await eventually(() => expect(depth()).toBe(1));
     await browserBack();
-    expect(names()).toEqual(['/login']);
+    await eventually(() => expect(names()).toEqual(['/login']));
     window.history.forward();
     await settle();
+    await eventually(() => expect(depth()).toBe(1));
     expect(names()).toEqual(['/login']);
-    expect(depth()).toBe(1);
   });
 
   it('a route closed by the app itself takes its history entry along', async () => {
@@ -113,10 +117,10 @@ describe('back navigation', () => {
     await settle();
     back();
     await settle();
-    expect(depth()).toBe(1);
+    await eventually(() => expect(depth()).toBe(1));
     void toNamed('/batchPage');
     await settle();
     await browserBack();
-    expect(names()).toEqual(['/']);
+    await eventually(() => expect(names()).toEqual(['/']));
   });
 });

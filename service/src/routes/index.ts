@@ -5,10 +5,12 @@ import { batchArea } from './batches/routes';
 import { branchArea } from './branches/routes';
 import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
+import { invoiceArea } from './invoices/routes';
 import { levelArea } from './levels/routes';
 import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
 import { smsArea } from './sms/routes';
+import { smsHistoryArea } from './sms_history/routes';
 import { subjectArea } from './subjects/routes';
 import { trashArea } from './trash/trash_seed';
 import { userGuideArea } from './user_guides/routes';
@@ -30,6 +32,8 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  invoiceArea,
+  smsHistoryArea,
   smsArea,
   productArea,
   // Last: its demo rows are set aside after every area has filled the centre.

@@ -7,6 +7,11 @@
  *   readonly filter = bindFilter(this.list, { cascade: placeKeys, choices: this.pickLists() });
  *   filter.choose('batch', batch); filter.setRange(from, to); filter.showAll();
  *
+ * A list whose query starts with pairs of its own state (the invoices' payment
+ * status) gives them as `leading`, written first, and calls `refilter()` when
+ * they change; a list that also takes one day alone under its own key gives
+ * the range's `day` (`setDay`).
+ *
  * The list's filter is the cascade's part, then the range's part. A choice in
  * the cascade replaces the cascade's part with the query its key table gives;
  * a range replaces the range's part. Every change asks page 1 with the rows
@@ -35,6 +40,8 @@ export interface RangeKeys {
   to: string;
   /** Pairs sent before the days whenever a range is set (e.g. `{ duration: 'custom' }`). */
   with?: Record<string, string>;
+  /** One day alone in the range's place: its key, after its fixed pairs (`{ key: 'date', with: { duration: 'day' } }`). */
+  day?: { key: string; with?: Record<string, string> };
 }
 
 /** The people lists: the last choice alone, by its kind ("&filter=batch&filterable_id=9"). */
@@ -67,6 +74,8 @@ export interface FilterSpec {
   cascade?: CascadeKeys;
   choices?: CascadeSource<Choice, Choice, Choice>;
   range?: RangeKeys;
+  /** The pairs written before the cascade's and the range's, from the list's own state. */
+  leading?: () => ListFilter;
 }
 
 const LEVELS: readonly CascadeLevel[] = ['level', 'group', 'batch'];
@@ -89,7 +98,7 @@ export class BoundFilter {
     const keys = spec.cascade;
     this.cascade =
       keys && spec.choices ? new AcademicCascade(spec.choices, LEVELS.filter((level) => keys[level] !== undefined)) : null;
-    makeObservable(this, { range: observableRef, choose: action, setRange: action, clearRange: action, showAll: action });
+    makeObservable(this, { range: observableRef, choose: action, setRange: action, setDay: action, clearRange: action, showAll: action });
   }
 
   /** The class choices, asked when the screen opens (again only while none arrived). */
@@ -122,6 +131,20 @@ export class BoundFilter {
     this.apply();
   }
 
+  /** The list narrowed to one day, under the range's `day` key. */
+  setDay(day: Date): void {
+    const keys = this.spec.range?.day;
+    if (!keys) return;
+    this.range = { from: day, to: day };
+    this.rangePart = { ...keys.with, [keys.key]: calendarDateText(day) };
+    this.apply();
+  }
+
+  /** Page 1 again with the leading pairs as they are now. */
+  refilter(): void {
+    this.apply();
+  }
+
   /** No range: the list of the cascade's choice alone. */
   clearRange(): void {
     if (!this.range) return;
@@ -130,19 +153,20 @@ export class BoundFilter {
     this.apply();
   }
 
-  /** Nothing chosen and no range: page 1 of the whole list (a refresh when nothing was filtered). */
+  /** Nothing chosen and no range: page 1 of the whole list, or of its leading pairs (a refresh when nothing was filtered). */
   showAll(): void {
+    const leading = this.spec.leading?.() ?? {};
     const filtered = Object.keys(this.list.filter as object).length > 0;
     this.cascade?.clear();
     this.range = null;
     this.cascadePart = {};
     this.rangePart = {};
-    if (filtered) void this.list.setFilter({});
+    if (filtered || Object.keys(leading).length > 0) void this.list.setFilter(leading);
     else void this.list.refresh();
   }
 
   private apply(): void {
-    void this.list.setFilter({ ...this.cascadePart, ...this.rangePart });
+    void this.list.setFilter({ ...this.spec.leading?.(), ...this.cascadePart, ...this.rangePart });
   }
 }
 

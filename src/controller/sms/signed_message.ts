@@ -29,8 +29,13 @@ export class SignedMessage {
     return fullMessage(this.field.text, this.signature());
   }
 
-  /** What Send sends: the full message while the box is ticked, the bare text otherwise. */
+  /**
+   * What Send sends: the full message while the box is ticked, the bare text
+   * otherwise; nothing while no text is typed (a signature alone is no message,
+   * and an empty field counts English and zeros).
+   */
   get message(): string {
+    if (this.field.text.trim() === '') return '';
     return this.withSignature ? this.full : this.field.text;
   }
 

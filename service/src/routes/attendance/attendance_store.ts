@@ -324,7 +324,7 @@ export function attendanceMessages(db: Db, session: SessionRow, to: SmsTo, insti
     .filter((p) => (to === 'attended') === (p.attended === 1))
     .flatMap((p) => {
       const phone = [p.guardian_phone, p.phone].find(isSmsNumber);
-      return phone ? [{ phone, message: `Dear guardian, ${p.name} was ${what} on ${day} (${session.title ?? 'attendance'}). ${institutionName}` }] : [];
+      return phone ? [{ phone, userId: p.user_id, name: p.name, message: `Dear guardian, ${p.name} was ${what} on ${day} (${session.title ?? 'attendance'}). ${institutionName}` }] : [];
     });
 }
 

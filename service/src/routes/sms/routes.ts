@@ -177,13 +177,13 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     const branch = currentBranch(db, user);
     if (!branch) throw new HttpError(422, 'Choose a branch first.');
 
-    let numbers: string[];
+    let numbers: Recipient[];
     if (type === 'excel') {
       if (!sheet) throw unprocessable('file', 'The file field is required.');
-      numbers = (await readSheetNumbers(sheet.data, sheet.fileName)).numbers;
+      numbers = (await readSheetNumbers(sheet.data, sheet.fileName)).numbers.map((phone) => ({ phone, user_id: null, name: null }));
     } else if (type === 'individual') {
       const phone = fields.phone?.trim() ?? '';
-      numbers = isSmsNumber(phone) ? [phone] : [];
+      numbers = isSmsNumber(phone) ? [{ phone, user_id: null, name: null }] : [];
     } else {
       numbers = recipients(db, user, branch.id, type, fields);
     }
@@ -195,9 +195,12 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     durably(db, () => {
       const left = db.prepare(`SELECT ${balance} FROM institutions WHERE id = ?`).pluck().get(branch.institution_id) as number;
       if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed, ${left} left.`);
-      const add = db.prepare('INSERT INTO outbox (phone, kind, message, code, parts, created_at) VALUES (?, ?, ?, NULL, ?, ?)');
+      // Each goes in the branch's SMS history, under its person when it is one of the branch's.
+      const add = db.prepare(
+        'INSERT INTO outbox (phone, kind, message, code, parts, created_at, branch_id, user_id, name) VALUES (?, ?, ?, NULL, ?, ?, ?, ?, ?)',
+      );
       const stamp = now();
-      for (const phone of numbers) add.run(phone, `sms ${type}`, text, parts, stamp);
+      for (const to of numbers) add.run(to.phone, `sms ${type}`, text, parts, stamp, branch.id, to.user_id, to.name);
       db.prepare(`UPDATE institutions SET ${balance} = ${balance} - ? WHERE id = ?`).run(needed, branch.institution_id);
     });
     // Counts only: the numbers and the text stay out of the log.
@@ -214,8 +217,14 @@ const PEOPLE_TYPES: Record<Exclude<SendType, 'individual' | 'excel'>, readonly s
   staff: ['staff'],
 };
 
-/** The mobile numbers of a kind of the branch's people (students narrowed by class, group or batch), each once. */
-function recipients(db: Db, user: { id: number; currentBranchId: number | null }, branchId: number, type: keyof typeof PEOPLE_TYPES, fields: Record<string, string>): string[] {
+interface Recipient {
+  phone: string;
+  user_id: number | null;
+  name: string | null;
+}
+
+/** The people of a kind of the branch with a mobile number (students narrowed by class, group or batch), each number once. */
+function recipients(db: Db, user: { id: number; currentBranchId: number | null }, branchId: number, type: keyof typeof PEOPLE_TYPES, fields: Record<string, string>): Recipient[] {
   const where = new Where().add('branch_id = ?', branchId).add('deleted_at IS NULL');
   const types = PEOPLE_TYPES[type];
   if (types) where.add(`type IN (${types.map(() => '?').join(', ')})`, ...types);
@@ -236,8 +245,9 @@ function recipients(db: Db, user: { id: number; currentBranchId: number | null }
     if (level !== undefined) where.add('level_id = ?', level);
     if (group !== undefined) where.add('group_id = ?', group);
   }
-  const phones = db.prepare(`SELECT DISTINCT phone FROM users ${where}`).pluck().all(...where.params) as (string | null)[];
-  return phones.filter(isSmsNumber);
+  const people = db.prepare(`SELECT id AS user_id, name, phone FROM users ${where} ORDER BY id`).all(...where.params) as Recipient[];
+  const seen = new Set<string>();
+  return people.filter((p) => isSmsNumber(p.phone) && !seen.has(p.phone) && seen.add(p.phone));
 }
 
 function seed(db: Db): void {
@@ -257,8 +267,6 @@ function seed(db: Db): void {
 
 export const smsArea: Area = {
   schema: SMS_SCHEMA,
-  // Outboxes of older files count every SMS as one part.
-  added: [{ table: 'outbox', column: 'parts', definition: 'INTEGER NOT NULL DEFAULT 1' }],
   routes,
   seed,
 };

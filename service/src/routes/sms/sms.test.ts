@@ -57,6 +57,9 @@ describe('POST /api/sms', () => {
     expect(res.body).toBe('{"data":"Sms sent successfully"}');
     expect(outbox()).toHaveLength(students);
     expect(outbox().every((m) => m.parts === 2)).toBe(true);
+    // In the branch's SMS history, each under its student.
+    const history = (await get('/api/sms?page=1&per_page=50')).json();
+    expect(history.data.filter((h: { name: string | null; body: string }) => h.body === text && h.name !== null)).toHaveLength(students);
     expect(balances()).toEqual({ sms_balance: before.sms_balance - 2 * students, bulk_sms_balance: before.bulk_sms_balance });
   });
 

@@ -6,14 +6,14 @@ import {
   CHOOSE_PRODUCT,
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
-  INVOICE_PAGE,
   RESULT_PAGE,
   SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   SMS_BUY_PAGE,
-  SMS_HISTORY_PAGE,
   SMS_REPORT_PAGE,
 } from '../../placeholder_route_names';
+import { INVOICE_PAGE } from '../../invoices/route_names';
+import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
 import { ALERT_PAGE, BULK_SMS_PAGE } from '../../sms_alert/route_names';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 

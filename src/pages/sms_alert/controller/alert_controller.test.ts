@@ -77,7 +77,8 @@ describe('the composer', () => {
 
   it.each([
     ['without "send bulk sms"', () => {}, () => false, ['Error', 'You have not permission to send Bulk SMS!', 'top']],
-    ['with an empty message and no signature', () => controller.composerMessage.toggleSignature(), can, ['Error', 'Select a Type & Input Text.', 'top']],
+    ['with an empty message, the signature ticked', () => {}, can, ['Error', 'Select a Type & Input Text.', 'top']],
+    ['with blanks for a message', () => controller.composer.fields.message.setText('  '), can, ['Error', 'Select a Type & Input Text.', 'top']],
     ['with a number of 10 digits', () => {
       controller.composer.fields.kind.choose('Individual');
       controller.composer.fields.message.setText('Hi');
@@ -129,7 +130,7 @@ describe('the bulk page', () => {
   it('refuses without the permission (its own words) or a message, and shows a failure at the bottom', async () => {
     expect(await controller.sendBulkSms.send(() => false)).toBeNull();
     expect(snack()).toEqual(['Error', 'You have not permission to send bulk SMS!', 'top']);
-    controller.bulkMessage.toggleSignature();
+    expect(controller.bulkMessage.counter).toMatchObject({ language: 'English', length: 0, messageCount: 0 });
     await controller.sendBulkSms.send(can);
     expect(snack()).toEqual(['Error', 'Fill up all the required field!', 'top']);
     expect(sent()).toEqual([]);

@@ -10,7 +10,7 @@ import { CascadeSelects, type CascadeLevel } from '../../../widgets/cascade_sele
 import { TextInput, SubmitButton } from '../../../widgets/form_parts';
 import { SearchableSelect } from '../../../widgets/searchable_select';
 import { SmsMessageField } from '../../../widgets/sms_message_field';
-import { SMS_HISTORY_PAGE } from '../../placeholder_route_names';
+import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
 import { AlertController, SMS_KINDS } from '../controller/alert_controller';
 import { SELECT_AND_COPY_SMS_TEMPLATE } from '../route_names';
 import { SmsButtons } from '../widgets/sms_buttons';

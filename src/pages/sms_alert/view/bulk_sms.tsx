@@ -8,7 +8,7 @@ import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { SubmitButton } from '../../../widgets/form_parts';
 import { SmsMessageField } from '../../../widgets/sms_message_field';
-import { SMS_HISTORY_PAGE } from '../../placeholder_route_names';
+import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
 import { AlertController } from '../controller/alert_controller';
 import { SmsButtons } from '../widgets/sms_buttons';
 import './bulk_sms.css';

@@ -4,7 +4,7 @@ import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { ListView } from '../../../../widgets/list/list_view';
 import { permitted } from '../../../../widgets/list/list_screen';
-import { SMS_HISTORY_PAGE } from '../../../placeholder_route_names';
+import { SMS_HISTORY_PAGE } from '../../../sms_history/route_names';
 import { SessionCard } from '../../widgets/session_card';
 import { markingScreen } from '../../widgets/session_marking';
 import { sessionRows, TabButton, TabButtons } from '../../widgets/session_list';

@@ -1,0 +1,121 @@
+import { call, login, MANAGER, ownerServiceWithDbPerTest } from '../../test/support';
+
+const seeded = ownerServiceWithDbPerTest();
+const get = (url: string, token = seeded.owner) => call(seeded.app, token, 'GET', url);
+const post = (url: string, payload: unknown, token = seeded.owner) => call(seeded.app, token, 'POST', url, { payload: payload as never });
+
+type Invoice = { id: number; amount: number; paid: number; due: number; status: string; date: string; user: { id: number; name: string } };
+const page = async (suffix: string) => {
+  const res = await get(`/api/invoices?page=1&per_page=20${suffix}`);
+  expect(res.statusCode, res.body).toBe(200);
+  return res.json() as { data: Invoice[]; meta: { per_page: unknown; total: number; last_page: number } };
+};
+const balance = () => seeded.db.prepare('SELECT sms_balance FROM institutions ORDER BY id LIMIT 1').pluck().get() as number;
+
+describe('the invoice list', () => {
+  it('gives more than a page of each status, per_page as text, filtered by the class, group or batch of the user and by a day or range', async () => {
+    for (const status of ['unpaid', 'partially-paid', 'paid']) {
+      const answer = await page(`&payment_status=${status}`);
+      expect(answer.meta.total).toBeGreaterThan(20);
+      expect(answer.meta.per_page).toBe('20');
+      expect(new Set(answer.data.map((i) => i.status))).toEqual(new Set([status]));
+    }
+    const first = (await page('&payment_status=unpaid')).data[0];
+    const place = seeded.db.prepare('SELECT level_id, group_id, batch_id FROM users WHERE id = ?').get(first.user.id) as Record<string, number>;
+    for (const [filter, column] of [['level', 'level_id'], ['group', 'group_id'], ['batch', 'batch_id']] as const) {
+      const answer = await page(`&payment_status=unpaid&filter=${filter}&filterable_id=${place[column]}`);
+      expect(answer.data.map((i) => i.id)).toContain(first.id);
+      for (const invoice of answer.data) {
+        expect(seeded.db.prepare(`SELECT ${column} FROM users WHERE id = ?`).pluck().get(invoice.user.id)).toBe(place[column]);
+      }
+    }
+    const day = first.date.slice(0, 10);
+    const onDay = await page(`&duration=day&date=${day}`);
+    expect(onDay.data.length).toBeGreaterThan(0);
+    expect(onDay.data.every((i) => i.date.startsWith(day))).toBe(true);
+    const inRange = await page('&duration=custom&start_date=2024-01-01&end_date=2024-01-05');
+    expect(inRange.data.every((i) => i.date >= '2024-01-01' && i.date < '2024-01-06')).toBe(true);
+    expect((await get('/api/invoices?page=1&filter=level')).statusCode).toBe(422);
+  });
+
+  it('needs "view any invoice"', async () => {
+    seeded.db.prepare("DELETE FROM user_permissions WHERE name = 'view any invoice'").run();
+    expect((await get('/api/invoices?page=1')).statusCode).toBe(403);
+  });
+});
+
+describe('creating an invoice', () => {
+  it.each([
+    [{ type: 'rent' }, 'type'],
+    [{ amount: '0' }, 'amount'],
+    [{ amount: '-5' }, 'amount'],
+    [{ amount: 'ten' }, 'amount'],
+    [{ user_id: '999999' }, 'user_id'],
+    [{ date: 'tomorrow' }, 'date'],
+  ])('refuses %j with a 422 on %s', async (change, key) => {
+    const student = seeded.db.prepare("SELECT id FROM users WHERE type = 'student' ORDER BY id LIMIT 1").pluck().get();
+    const res = await post('/api/invoices', { date: '2024-03-05 10:30', type: 'fee', amount: '1500.5', user_id: String(student), ...change });
+    expect(res.statusCode, res.body).toBe(422);
+    expect(Object.keys(res.json().errors)).toEqual([key]);
+  });
+
+  it('keeps the amount exactly, unpaid, with the deadline as sent', async () => {
+    const student = seeded.db.prepare("SELECT id FROM users WHERE type = 'student' ORDER BY id LIMIT 1").pluck().get();
+    const res = await post('/api/invoices', { date: '2024-03-05 10:30', type: 'fee', amount: '1500.5', user_id: String(student) });
+    expect(res.statusCode, res.body).toBe(200);
+    expect(res.json().data).toMatchObject({ amount: 1500.5, paid: 0, due: 1500.5, status: 'unpaid', date: '2024-03-05T10:30:00.000000Z' });
+  });
+});
+
+describe('payments', () => {
+  it('move paid and due exactly, partly then wholly, and refuse above the due or at 0', async () => {
+    const student = seeded.db.prepare("SELECT id FROM users WHERE type = 'student' ORDER BY id LIMIT 1").pluck().get();
+    const invoice = (await post('/api/invoices', { type: 'fee', amount: '1000.30', user_id: String(student) })).json().data as Invoice;
+    const pay = (amount: string) => post('/api/payments', { amount, invoice_id: String(invoice.id), status: 'accepted', method: 'cash', user_id: String(student), transaction_id: '12345' });
+    for (const amount of ['0', '-1', '1000.31']) expect((await pay(amount)).statusCode).toBe(422);
+    const part = await pay('0.10');
+    expect(part.json().data).toMatchObject({ invoice_id: String(invoice.id), paid: 0.1, due: 1000.2, status: 'partially-paid' });
+    const rest = await pay('1000.20');
+    expect(rest.json().data).toMatchObject({ paid: 1000.3, due: 0, status: 'paid' });
+    expect((await pay('1')).statusCode).toBe(422);
+  });
+});
+
+describe('the due alert and the SMS history', () => {
+  it('sends one SMS per user of what they owe, lowers the balance, and shows in the history, never a code', async () => {
+    const [a, b] = (await page('&payment_status=unpaid')).data.map((i) => i.user.id);
+    const before = balance();
+    // A verification code, even one stored beside the branch's SMS, never shows.
+    const branch = seeded.db.prepare('SELECT branch_id FROM users WHERE id = ?').pluck().get(a);
+    seeded.db.prepare("INSERT INTO outbox (phone, kind, message, code, created_at, branch_id) VALUES ('01711111111', 'verification code', 'code 123456', '123456', 'now', ?)").run(branch);
+    const res = await post('/api/invoices/due-alert', { invoice_ids: [a, b, a] });
+    expect(res.statusCode, res.body).toBe(200);
+    expect(balance()).toBe(before - 2);
+    const history = await get('/api/sms?page=1&order_direction=desc&per_page=20');
+    expect(history.statusCode, history.body).toBe(200);
+    const rows = history.json().data as { user_id: number; body: string; length: number; name: string }[];
+    expect(rows.map((r) => r.user_id)).toEqual([b, a]);
+    expect(rows[0].body).toMatch(/^Dear .*, your due is [\d.]+ Tk\./);
+    expect(rows[0].length).toBe(rows[0].body.length);
+  });
+
+  it('refuses when the balance is short, a user of another branch, and without the permissions', async () => {
+    const [a] = (await page('&payment_status=unpaid')).data.map((i) => i.user.id);
+    seeded.db.prepare('UPDATE institutions SET sms_balance = 0').run();
+    expect((await post('/api/invoices/due-alert', { invoice_ids: [a] })).statusCode).toBe(422);
+    expect((await post('/api/invoices/due-alert', { invoice_ids: [999999] })).statusCode).toBe(422);
+    const manager = await login(seeded.app, MANAGER);
+    expect((await get('/api/sms?page=1&order_direction=desc&per_page=20', manager)).statusCode).toBe(403);
+  });
+});
+
+describe('the trash of invoices', () => {
+  it('is known by the model name "Invoice" and lists trashed invoices of the branch', async () => {
+    const id = (await page('&payment_status=unpaid')).data[0].id;
+    seeded.db.prepare('UPDATE invoices SET deleted_at = ? WHERE id = ?').run('2024-05-01T00:00:00.000Z', id);
+    const trash = await get('/api/trash?model=Invoice&page=1&per_page=20');
+    expect(trash.statusCode, trash.body).toBe(200);
+    expect((trash.json() as { data: { id: number }[] }).data.map((i) => i.id)).toEqual([id]);
+    expect((await page('&payment_status=unpaid')).data.map((i) => i.id)).not.toContain(id);
+  });
+});

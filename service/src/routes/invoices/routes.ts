@@ -1,0 +1,225 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authOf } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { durably, now, type Db } from '../../db';
+import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
+import { id, text } from '../../forms';
+import { lifecycleColumns } from '../../lifecycle';
+import { idQuery } from '../../list_filter';
+import { amountText, paisaOfAmount, takaOfPaisa } from '../../money';
+import { isSmsNumber, sendBranchSms } from '../../outbox';
+import { Where } from '../../pagination';
+import { registerResource } from '../../resource';
+import { currentBranch } from '../../scope';
+import type { Area } from '../area';
+import { INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
+import { seedInvoices } from './invoice_seed';
+
+const DAY = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
+
+interface InvoiceQuery {
+  payment_status?: string;
+  filter?: 'level' | 'group' | 'batch';
+  filterable_id?: number;
+  duration?: 'day' | 'custom';
+  date?: string;
+  start_date?: string;
+  end_date?: string;
+}
+
+/** The user's current branch, or a 422 when there is none: invoices belong to a branch. */
+function branchIdOf(db: Db, user: { id: number; currentBranchId: number | null }): number {
+  const branch = currentBranch(db, user);
+  if (!branch) throw unprocessable('branch_id', 'Select a branch first.');
+  return branch.id;
+}
+
+/** The deadline as the service keeps it: the wall-clock time sent ("yyyy-MM-dd HH:mm[:ss[.ffffff]]"), or now. */
+function deadlineOf(sent: string | undefined): string {
+  if (sent === undefined || sent === '') return now();
+  const match = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?(\.\d{1,6})?$/.exec(sent);
+  if (!match || Number.isNaN(Date.parse(`${match[1]}T${match[2]}:00Z`))) throw unprocessable('date', 'The date is not a valid date and time.');
+  return `${match[1]}T${match[2]}${match[3] ?? ':00'}.000000Z`;
+}
+
+/** A sent amount in whole paisa, above 0; a 422 on `key` otherwise. */
+function positivePaisa(value: string | undefined, key: string): number {
+  const canonical = value === undefined ? null : amountText(value);
+  const paisa = canonical === null ? 0 : paisaOfAmount(canonical);
+  if (paisa <= 0) throw unprocessable(key, `The ${key} must be an amount in taka above 0.`);
+  return paisa;
+}
+
+const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
+  const { db } = context;
+  const userOfBranch = db.prepare('SELECT id, name, phone, guardian_phone FROM users WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
+
+  registerResource(app, context, {
+    path: 'invoices',
+    source: INVOICE_SOURCE,
+    record: invoiceRecord,
+    name: 'Invoice',
+    model: 'Invoice',
+    trash: { record: trashedInvoiceRecord },
+    form: { date: text(), type: text({ required: true }), amount: text({ required: true }), user_id: id({ required: true }) },
+    list: {
+      permission: 'view any invoice',
+      query: {
+        payment_status: { type: 'string', enum: [...INVOICE_STATUSES] },
+        filter: { type: 'string', enum: ['level', 'group', 'batch'] },
+        filterable_id: idQuery,
+        duration: { type: 'string', enum: ['day', 'custom'] },
+        date: DAY,
+        start_date: DAY,
+        end_date: DAY,
+      },
+      dependencies: { filter: ['filterable_id'], filterable_id: ['filter'], start_date: ['end_date'], end_date: ['start_date'] },
+      where({ db, user }, query: InvoiceQuery) {
+        const where = new Where().add('i.branch_id = ?', currentBranch(db, user)?.id ?? 0);
+        if (query.payment_status) where.add('i.status = ?', query.payment_status);
+        // The class, group or batch of the invoice's user (a condition on the invoice alone: the count reads no joins).
+        if (query.filter) where.add(`i.user_id IN (SELECT id FROM users WHERE ${query.filter}_id = ?)`, query.filterable_id);
+        if (query.duration === 'day') {
+          if (!query.date) throw unprocessable('date', 'The date is required for a day.');
+          where.add('substr(i.date, 1, 10) = ?', query.date);
+        } else if (query.duration === 'custom') {
+          if (!query.start_date || !query.end_date) throw unprocessable('start_date', 'The start and end dates are required for a range.');
+          where.add('substr(i.date, 1, 10) BETWEEN ? AND ?', query.start_date, query.end_date);
+        }
+        return where;
+      },
+      order: 'i.id DESC',
+    },
+    create: {
+      permission: 'create invoice',
+      insert({ db, user }, { date, type, amount, user_id }) {
+        const branchId = branchIdOf(db, user);
+        if (!(INVOICE_TYPES as readonly string[]).includes(type)) throw unprocessable('type', 'The type must be fee or purchase.');
+        const paisa = positivePaisa(amount, 'amount');
+        if (!userOfBranch.get(user_id, branchId)) throw invalidReference('user_id');
+        const stamp = now();
+        return db
+          .prepare(
+            `INSERT INTO invoices (branch_id, user_id, type, amount, paid, due, status, date, created_at, updated_at)
+             VALUES (?, ?, ?, ?, 0, ?, 'unpaid', ?, ?, ?)`,
+          )
+          .run(branchId, user_id, type, paisa, paisa, deadlineOf(date), stamp, stamp).lastInsertRowid;
+      },
+    },
+  });
+
+  // The due alert names users ("invoice_ids" holds the users' ids): one SMS to each, of all they owe.
+  const owedBy = db.prepare(
+    `SELECT COALESCE(SUM(due), 0) FROM invoices WHERE user_id = ? AND branch_id = ? AND deleted_at IS NULL
+     AND status IN ('unpaid', 'partially-paid', 'expired')`,
+  ).pluck();
+  app.post<{ Body: { invoice_ids: number[] } }>(
+    '/api/invoices/due-alert',
+    {
+      config: { permission: 'send due alert sms' },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['invoice_ids'],
+          properties: { invoice_ids: { type: 'array', minItems: 1, maxItems: 500, items: { type: 'integer', minimum: 1 } } },
+        },
+      },
+    },
+    async (request) => {
+      const { user } = authOf(request);
+      const branchId = branchIdOf(db, user);
+      const sent = durably(db, () => {
+        // Read, checked and charged in one write transaction: two alerts never spend the same credit.
+        const institution = db
+          .prepare('SELECT i.id, i.name, i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
+          .get(branchId) as { id: number; name: string; sms_balance: number };
+        const messages = [...new Set(request.body.invoice_ids)].flatMap((userId) => {
+          const person = userOfBranch.get(userId, branchId) as { id: number; name: string; phone: string; guardian_phone: string | null } | undefined;
+          if (!person) throw invalidReference('invoice_ids');
+          const due = owedBy.get(person.id, branchId) as number;
+          const phone = [person.guardian_phone, person.phone].find(isSmsNumber);
+          if (due <= 0 || !phone) return [];
+          return [{ person, phone, message: `Dear ${person.name}, your due is ${takaOfPaisa(due)} Tk. Please pay it soon. ${institution.name}` }];
+        });
+        if (messages.length > institution.sms_balance) {
+          throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed, ${institution.sms_balance} left.`);
+        }
+        for (const m of messages) {
+          sendBranchSms(db, request.log, { branchId, userId: m.person.id, name: m.person.name, phone: m.phone }, 'due alert', m.message);
+        }
+        db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
+        return messages.length;
+      });
+      return { message: `${sent} SMS sent.` };
+    },
+  );
+
+  const invoiceOfBranch = db.prepare('SELECT * FROM invoices WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
+  const optionalText = { anyOf: [{ type: 'string' }, { type: 'number' }, { type: 'null' }] };
+  app.post<{ Body: Record<string, string | number | null | undefined> }>(
+    '/api/payments',
+    {
+      config: { permission: 'view invoice' },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['amount', 'invoice_id', 'transaction_id'],
+          properties: Object.fromEntries(
+            ['amount', 'invoice_id', 'status', 'method', 'user_id', 'transaction_id', 'from', 'to', 'note'].map((key) => [key, optionalText]),
+          ),
+        },
+      },
+    },
+    async (request) => {
+      const { user } = authOf(request);
+      const branchId = branchIdOf(db, user);
+      const body = request.body;
+      const textOf = (key: string) => (body[key] === null || body[key] === undefined ? undefined : String(body[key]).trim());
+      const invoiceId = Number(textOf('invoice_id'));
+      if (!Number.isInteger(invoiceId) || invoiceId < 1) throw invalidReference('invoice_id');
+      const paisa = positivePaisa(textOf('amount'), 'amount');
+      const transactionId = textOf('transaction_id') ?? '';
+      if (!/^\d{1,18}$/.test(transactionId)) throw unprocessable('transaction_id', 'The transaction id must be a whole number.');
+      const method = textOf('method') || 'cash';
+      const paid = durably(db, () => {
+        // The due is read, checked and lowered in one write transaction: two payments never take more than is due.
+        const invoice = invoiceOfBranch.get(invoiceId, branchId) as InvoiceRow | undefined;
+        if (!invoice) throw notFound('Invoice');
+        const userId = textOf('user_id');
+        if (userId && Number(userId) !== invoice.user_id) throw invalidReference('user_id');
+        if (invoice.due <= 0) throw unprocessable('amount', 'This invoice is paid.');
+        if (paisa > invoice.due) throw unprocessable('amount', `The amount must not be above the due of ${takaOfPaisa(invoice.due)}.`);
+        const due = invoice.due - paisa;
+        const status = due === 0 ? 'paid' : 'partially-paid';
+        const stamp = now();
+        db.prepare('UPDATE invoices SET paid = paid + ?, due = ?, status = ?, updated_at = ? WHERE id = ?').run(paisa, due, status, stamp, invoice.id);
+        db.prepare(
+          `INSERT INTO payments (invoice_id, user_id, confirmed_by, transaction_id, amount, method, status, sender, receiver, note, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, 'accepted', ?, ?, ?, ?)`,
+        ).run(invoice.id, invoice.user_id, user.id, transactionId, paisa, method, textOf('from') ?? null, textOf('to') ?? null, textOf('note') ?? null, stamp);
+        return { invoice, due, status };
+      });
+      return {
+        data: {
+          user_id: paid.invoice.user_id,
+          invoice_id: String(paid.invoice.id),
+          confirmed_by: user.id,
+          transaction_id: transactionId,
+          amount: taka(paisa),
+          paid: taka(paid.invoice.paid + paisa),
+          due: taka(paid.due),
+          status: paid.status,
+          method,
+          from: textOf('from') ?? null,
+          to: textOf('to') ?? null,
+          note: textOf('note') ?? null,
+          currency: 'BDT',
+          charge: 0,
+          charge_type: null,
+        },
+      };
+    },
+  );
+};
+
+export const invoiceArea: Area = { schema: INVOICE_SCHEMA, added: lifecycleColumns('invoices', { trash: true }), routes, seed: seedInvoices };

@@ -1,0 +1,187 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
+import { dateTimeText } from '../../../controller/attendance/date_hour';
+import { choice, money, text, userPicker } from '../../../controller/form/fields';
+import { FormController, type Params } from '../../../controller/form/form_controller';
+import { closeRoute, sendAction } from '../../../controller/form/send_action';
+import { ListController } from '../../../controller/list/list_controller';
+import { debugLog, logText } from '../../../data/debug_log';
+import { createPaymentApi, invoiceResource, sendDueAlert, type InvoiceFilter } from '../../../data/invoice_api';
+import { idText } from '../../../data/json';
+import { paisaOf } from '../../../data/money';
+import { InvoiceData } from '../../../data/records/invoices/invoice_data';
+import type { QueryUserData } from '../../../data/records/users/query_user_model';
+import { dialogs } from '../../../reactive/dialogs';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { CREATE_INVOICE_PAGE, INVOICE_PRINT_PAGE } from '../route_names';
+import { InvoiceFilterPanel } from './invoice_filter';
+
+export const INVOICE_TYPES = ['fee', 'purchase'] as const;
+
+/** The label of the payment dialog, which a successful payment closes. */
+export const PAYMENT_DIALOG = 'take-payment';
+
+/** The length of a "From" or "To" number of a manual payment. */
+export const NUMBER_LENGTH = 11;
+
+/** A transaction id: a random whole number at least 0 and below 989889999, drawn anew for every payment. */
+export function transactionId(): string {
+  const [drawn] = crypto.getRandomValues(new Uint32Array(1));
+  return String(drawn % 989889999);
+}
+
+/** The record a created invoice shows at the top of the list until the next load: the picked user's name and phone only. */
+function createdRow(created: InvoiceData, user: QueryUserData | null): InvoiceData {
+  const { id, type, amount, paid, due, status, note } = created;
+  const row = InvoiceData.fromJson({ id, type, amount, paid, due, status, note, user: { name: user?.name ?? null, phone: user?.phone ?? null } });
+  row.date = created.date;
+  return row;
+}
+
+/**
+ * The one state holder of the invoice screens: the list with its filter panel,
+ * the users ticked for a due alert, the invoice opened for payment, the create
+ * form and the payment form, and the requests they send.
+ */
+export class InvoiceController extends AcademicChoicesController {
+  readonly list = new ListController<InvoiceData, InvoiceFilter>({
+    owner: this,
+    fetchPage: (page, filter) => invoiceResource.page(page, filter),
+    filter: { payment_status: 'unpaid' },
+  });
+  readonly panel = new InvoiceFilterPanel(this.list, this.pickLists());
+  /** The ids of the users ticked for a due alert, each once. */
+  dueAlertIds: number[] = [];
+  /** The invoice the payment page shows. */
+  selectedInvoice: InvoiceData | null = null;
+
+  readonly form = new FormController({
+    // The deadline is the date-and-hour field's text ("yyyy-MM-dd HH:mm") once one is picked.
+    fields: { user: userPicker(), type: choice(INVOICE_TYPES), amount: money(), deadline: choice<string>() },
+    params: ({ user, type, deadline }, form) => {
+      if (!type) {
+        showSnackbar('Error', 'Select a type first!');
+        return null;
+      }
+      const typed = form.fields.amount.text;
+      if (!typed || !user) {
+        showSnackbar('Error', 'Fill up required fields!');
+        return null;
+      }
+      return { date: deadline ?? dateTimeText(new Date()), type, amount: typed, user_id: idText(user.id) };
+    },
+  });
+  /** Sent once at a time; a success closes the create page and puts the invoice at the top of the list. */
+  readonly create = sendAction(() => this.form.request('create', (params) => invoiceResource.create(params), 'invoiceParams: '), {
+    failed: { title: 'Error', text: 'Invoice created failed' },
+    succeeded: 'Invoice created Success',
+    closes: CREATE_INVOICE_PAGE,
+    progress: false,
+    done: (created) => {
+      const row = createdRow(created, this.form.fields.user.value);
+      this.list.prepend(row);
+      debugLog(logText(row.toJson()));
+      this.form.clear();
+    },
+  });
+
+  /** The fields of the two payment dialogs, kept while the payment page is open. */
+  readonly payment = new FormController({ fields: { amount: text(), from: text(), to: text() } });
+  /** A payment in cash, or (`manual`) from one number to another; a success closes the dialog and the page and shows page 1 of unpaid invoices. */
+  readonly pay = sendAction((manual: boolean) => {
+    const params = this.paymentParams(manual);
+    return params && createPaymentApi(params);
+  }, {
+    failed: { title: 'Failed', text: 'Payment failed', serviceText: true },
+    succeeded: 'Payment Success',
+    progress: false,
+    closes: () => {
+      const dialog = dialogs.stack.find((d) => d.options.label === PAYMENT_DIALOG);
+      if (dialog) dialogs.close(dialog.id);
+      closeRoute(INVOICE_PRINT_PAGE);
+    },
+    // The switches show what the reload asks: unpaid invoices, without the panel's choices.
+    done: () => this.panel.reset(),
+  });
+
+  /** The due alert to the ticked users: refused without a tick, then without the permission. */
+  readonly dueAlert = sendAction((permitted: boolean) => {
+    if (this.dueAlertIds.length === 0) {
+      showSnackbar('Error', 'No Invoice Selected for sent due alert');
+      return null;
+    }
+    if (!permitted) {
+      showSnackbar('Error', 'You have not permission to send due alert sms');
+      return null;
+    }
+    debugLog('sending...');
+    return sendDueAlert(this.dueAlertIds);
+  }, {
+    failed: { title: 'Failed', text: 'Due alert not sent', serviceText: true },
+    succeeded: 'Due alert sent!!!',
+    progress: false,
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { dueAlertIds: observable, selectedInvoice: observableRef, toggleTick: action, refresh: action, openPayment: action });
+  }
+
+  /** Whether the card of this invoice shows ticked: its user is in the due-alert selection. */
+  isTicked(invoice: InvoiceData): boolean {
+    const id = invoice.user?.id;
+    return id !== null && id !== undefined && this.dueAlertIds.includes(id);
+  }
+
+  /** A tap on a card's tick: its user goes into the selection, or out of it. An invoice without a user id has nothing to tick. */
+  toggleTick(invoice: InvoiceData): void {
+    const id = invoice.user?.id;
+    if (id === null || id === undefined) return;
+    const at = this.dueAlertIds.indexOf(id);
+    if (at < 0) this.dueAlertIds.push(id);
+    else this.dueAlertIds.splice(at, 1);
+    debugLog('Length : ', String(this.dueAlertIds.length));
+  }
+
+  /** The pull from the top: no ticks, the panel back to page 1 of unpaid invoices. */
+  refresh(): void {
+    this.dueAlertIds.splice(0);
+    this.panel.reset();
+  }
+
+  /** A card's "Go to Payment Page": the invoice it shows, and fields emptied for it. */
+  openPayment(invoice: InvoiceData): void {
+    this.selectedInvoice = invoice;
+    this.payment.clearFields();
+  }
+
+  /** What a dialog starts its amount with: the due as it is. */
+  startPayment(): void {
+    this.payment.fields.amount.setText(this.selectedInvoice?.due ?? '');
+  }
+
+  private paymentParams(manual: boolean): Params | null {
+    const invoice = this.selectedInvoice;
+    if (!invoice) return null;
+    const { amount, from, to } = this.payment.values;
+    if (manual && (from.length !== NUMBER_LENGTH || to.length !== NUMBER_LENGTH)) {
+      showSnackbar('Error', 'Number must be 11 digits');
+      return null;
+    }
+    const paisa = paisaOf(amount);
+    if (paisa === null || paisa <= 0) {
+      showSnackbar('Error', 'Fill up all the fields');
+      return null;
+    }
+    const userId = invoice.user?.id;
+    return {
+      amount,
+      ...(manual && { from, to }),
+      invoice_id: idText(invoice.id),
+      status: 'accepted',
+      method: 'cash',
+      ...(userId !== null && userId !== undefined && { user_id: idText(userId) }),
+      transaction_id: transactionId(),
+    };
+  }
+}

@@ -1,0 +1,74 @@
+import { IonIcon } from '@ionic/react';
+import { call } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { ServiceDate } from '../../../data/records/attendance/attendance_list_data';
+import type { InvoiceData } from '../../../data/records/invoices/invoice_data';
+import { callNumber } from '../../../platform/launcher';
+import { toNamed } from '../../../reactive/navigation';
+import { useFound } from '../../../reactive/use_controller';
+import { dates } from '../../../widgets/date_labels';
+import { itemActionSheet, useLongPress } from '../../../widgets/item_action_sheet';
+import { InvoiceController } from '../controller/invoice_controller';
+import { INVOICE_PRINT_PAGE } from '../route_names';
+import './invoices.css';
+
+/** The deadline as the cards and the payment page show it: "5 Sept 2024 - 3:07 PM", "N/A" without one. */
+export function deadlineLabel(date: Date | null): string {
+  if (date === null) return 'N/A';
+  return dates(date instanceof ServiceDate ? date.text : date.toISOString());
+}
+
+/** The paid line: "Paid : 0" without a figure, else "Paid :" and the figure. */
+export const paidLine = (paid: string | null) => (paid === null || paid === '' || paid === 'null' ? 'Paid : 0' : `Paid :${paid}`);
+
+const TICKABLE = ['unpaid', 'partially-paid', 'expired'];
+
+/** The card of one invoice: whom it is for, its amounts, deadline, status and type, the due-alert tick and the way to payment. */
+export const InvoiceItem = observer(function InvoiceItem({ invoice }: { invoice: InvoiceData }) {
+  const controller = useFound(InvoiceController);
+  const press = useLongPress(() => void itemActionSheet({ onEdit: () => {} }));
+  const { user, status } = invoice;
+  const text = (value: unknown) => String(value ?? 'null');
+  return (
+    <div className="invoice-card" {...press}>
+      {user && (
+        <div className="invoice-card-row">
+          <span className="invoice-card-strong">Name : {text(user.name)}</span>
+          {TICKABLE.includes(status ?? '') && (
+            <input
+              type="checkbox"
+              className="invoice-card-tick"
+              aria-label={`Select ${text(user.name)} for the due alert`}
+              checked={controller.isTicked(invoice)}
+              onChange={() => controller.toggleTick(invoice)}
+            />
+          )}
+        </div>
+      )}
+      <div className="invoice-card-row">
+        {user && <span className="invoice-card-strong">Phone : {text(user.phone)}</span>}
+        <button type="button" className="invoice-card-call" aria-label="Call" onClick={() => user && callNumber(user.phone)}>
+          <IonIcon icon={call} aria-hidden="true" />
+        </button>
+      </div>
+      <div>Total Amount : {text(invoice.amount)}</div>
+      <div className="invoice-card-paid">{paidLine(invoice.paid)}</div>
+      <div className="invoice-card-due">Due : {text(invoice.due)}</div>
+      <div>Payment Deadline : {deadlineLabel(invoice.date)}</div>
+      <div className="invoice-card-status">Status : {text(status)}</div>
+      <div>Type : {text(invoice.type)}</div>
+      {status !== 'paid' && (
+        <button
+          type="button"
+          className="invoice-card-pay"
+          onClick={() => {
+            controller.openPayment(invoice);
+            void toNamed(INVOICE_PRINT_PAGE);
+          }}
+        >
+          Go to Payment Page
+        </button>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,16 @@
+import { SignedInController } from '../../../controller/signed_in_controller';
+import { ListController } from '../../../controller/list/list_controller';
+import { debugLog } from '../../../data/debug_log';
+import { smsHistoryListApi } from '../../../data/invoice_api';
+import type { SMSHistoryData } from '../../../data/records/sms/sms_history_data';
+
+/** The SMS the branch sent, newest first, 20 a page. */
+export class SMSHistoryController extends SignedInController {
+  readonly list = new ListController<SMSHistoryData>({ owner: this, fetchPage: (page) => smsHistoryListApi(page) });
+  protected override readonly readyLine = 'SMSHistoryController onReady()';
+
+  override onClose(): void {
+    debugLog('SMSHistoryController onClose()');
+    super.onClose();
+  }
+}

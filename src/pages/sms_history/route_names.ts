@@ -1,0 +1,1 @@
+export const SMS_HISTORY_PAGE = '/smsHistoryPage';
