@@ -109,6 +109,12 @@ export function formFields(request: Request): Record<string, string> {
   return fields;
 }
 
+/** A one-pixel PNG, the photo the forms' tests pick. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** A multipart form the app sent: its text parts, each file part's name and media type, and every part's name in order. */
 export interface SentForm {
   url: string;

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, test } from './fixtures';
-import { button, FormPage, lastForm, ListPage, pageRequests, recordForms, shown } from './pages';
+import { button, FormPage, lastForm, ListPage, pageRequests, PNG, recordForms, shown } from './pages';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 const FIRST_PAGE = '/api/products?page=1&per_page=20';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, test } from './fixtures';
-import { FormPage, lastForm, ListPage, pageRequests, recordForms } from './pages';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { FormPage, lastForm, ListPage, pageRequests, PNG, recordForms } from './pages';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -13,6 +13,7 @@ import { authenticationController } from './authentication/authentication_contro
 import { Authenticated } from './authentication/authentication_state';
 import { loadClient } from './data/api';
 import { openStore, openStoreNow } from './platform/store';
+import { FakeClipboard, setClipboard } from './platform/clipboard';
 import { FakeLauncher, setLauncher } from './platform/launcher';
 import { toNamed } from './reactive/navigation';
 import { preloadGateScreen } from './root_gate';
@@ -35,6 +36,9 @@ async function main(): Promise<void> {
     const fake = new FakeLauncher();
     setLauncher(fake);
     (window as unknown as { __launched: string[] }).__launched = fake.launched;
+    const copies = new FakeClipboard();
+    setClipboard(copies);
+    (window as unknown as { __copied: string[] }).__copied = copies.copied;
     // Screens that no menu opens (only their route name does) are opened by name in those tests.
     (window as unknown as { __toNamed: typeof toNamed }).__toNamed = toNamed;
   }

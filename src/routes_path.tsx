@@ -39,6 +39,8 @@ import {
 } from './pages/attendance/route_names';
 import { homeRoutes } from './pages/home/routes';
 import { HOME_PAGE } from './pages/home/route_names';
+import { feePackageRoutes } from './pages/fee_package/routes';
+import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import { trashRoutes } from './pages/trash/routes';
 import { TRASH_PAGE, TRASH_SMS_PLATE_PAGE } from './pages/trash/route_names';
@@ -51,7 +53,6 @@ import {
   CREATE_ALL_STUDENT_RESULT,
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
-  CREATE_PACKAGE,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -63,7 +64,6 @@ import {
   FINAL_ORDER_PAGE,
   INCOME_SECTOR_PAGE,
   INVOICE_TRASH,
-  PACKAGE_PAGE,
   PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
@@ -72,10 +72,7 @@ import {
   RESULT_USER_PAGE,
   SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
-  SMS_BUY_PAGE,
   SMS_FORMAT_PAGE,
-  SMS_PAYMENT_PAGE,
-  SMS_REPORT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
   TRASH_ACADEMIC_STRUCTURE,
@@ -100,7 +97,9 @@ import { MY_YOUTUBE_PLAYER, USER_GUIDE_BY_CATEGORY, USER_GUIDE_CATEGORY } from '
 import { sharedRoutes } from './widgets/routes';
 import { MY_IMAGE_PICKER, UPCOMING_PAGE } from './widgets/route_names';
 import { bottomNavigationRoutes } from './pages/bottom_navigation/routes';
-import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/route_names';
+import { BOTTOM_NAVIGATION, SMS_REPORT_PAGE } from './pages/bottom_navigation/route_names';
+import { smsBuyRoutes } from './pages/sms_buy/routes';
+import { SMS_BUY_PAGE, SMS_PAYMENT_PAGE } from './pages/sms_buy/route_names';
 import { managerRoutes } from './pages/users/managers/routes';
 import { CREATE_MANAGER, MANAGER_PAGE } from './pages/users/managers/route_names';
 import { staffRoutes } from './pages/users/staffs/routes';
@@ -125,6 +124,8 @@ const featureRoutes: readonly RouteList[] = [
   smsHistoryRoutes,
   placeholderRoutes,
   smsAlertRoutes,
+  feePackageRoutes,
+  smsBuyRoutes,
   productRoutes,
   trashRoutes,
   profileRoutes,

@@ -5,7 +5,8 @@
  * or a one-time code never reaches it, at any depth of a logged value.
  */
 
-const SECRET_KEYS = new Set(['password', 'token', 'otp', 'authorization', 'password_confirmation']);
+// A payment's transaction id and the number it was paid from are kept out as well.
+const SECRET_KEYS = new Set(['password', 'token', 'otp', 'authorization', 'password_confirmation', 'transaction_id', 'paid_from']);
 
 const env = import.meta.env;
 const enabledAtStart = env.VITEST ? env.DEBUG_LOG === '1' : !env.PROD || env.VITE_DEBUG_LOG === 'true';

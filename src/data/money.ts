@@ -54,6 +54,22 @@ export function takaText(paisa: number): string {
   return `${sign}${whole}.${String(rest).padStart(2, '0').replace(/0$/, '')}`;
 }
 
+/**
+ * A number in its floating-point text form: the shortest decimal that reads
+ * back as the same number, with ".0" when it is whole (500 -> "500.0",
+ * 0.25 -> "0.25").
+ */
+export function doubleText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** An amount of paisa in the floating-point text form of its taka, from the integers (45000 -> "450.0", 44875 -> "448.75"). */
+export function paisaDoubleText(paisa: number): string {
+  const text = takaText(paisa);
+  return paisa % PAISA === 0 ? `${text}.0` : text;
+}
+
 /** A decimal text as an exact fraction: digits over a power of ten; null when it is not a decimal number. */
 function exactDecimal(text: string): { units: bigint; scale: bigint } | null {
   const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text.trim());

@@ -1,6 +1,4 @@
 // The route names of the later features, whose screens are placeholder pages until they are built.
-export const PACKAGE_PAGE = '/packagePage';
-export const CREATE_PACKAGE = '/createPackage';
 export const SALARIES_PAGE = '/salariesPage';
 export const EXPENSE_SECTOR_PAGE = '/expenseSectorPage';
 export const INCOME_SECTOR_PAGE = '/incomeSectorPage';
@@ -22,9 +20,6 @@ export const CREATE_INCOME_SECTOR = '/createIncomeSector';
 export const ADD_NEW_SALARY_HISTORY = '/addNewSalaryHistory';
 export const SELLING_HISTORY_PAGE = '/sellingHistoryPage';
 export const PRODUCT_ORDER_INVOICE_PAGE = '/productOrderInvoicePage';
-export const SMS_BUY_PAGE = '/smsBuyPage';
-export const SMS_PAYMENT_PAGE = '/smsPaymentPage';
-export const SMS_REPORT_PAGE = '/smsReportPage';
 export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
 export const EDIT_INCOME_PAGE = '/editIncomePage';

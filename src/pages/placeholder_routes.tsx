@@ -4,8 +4,6 @@ import { ExpenseSectorController } from './expense_home/controller/expense_secto
 import { IncomeSectorController } from './income_home/controller/income_sector_controller';
 import { SMSController } from './sms/controller/sms_controller';
 import {
-  PACKAGE_PAGE,
-  CREATE_PACKAGE,
   SALARIES_PAGE,
   EXPENSE_SECTOR_PAGE,
   INCOME_SECTOR_PAGE,
@@ -27,9 +25,6 @@ import {
   ADD_NEW_SALARY_HISTORY,
   SELLING_HISTORY_PAGE,
   PRODUCT_ORDER_INVOICE_PAGE,
-  SMS_BUY_PAGE,
-  SMS_PAYMENT_PAGE,
-  SMS_REPORT_PAGE,
   UPDATE_SMS_FORMAT,
   EDIT_SMS_TEMPLATE,
   EDIT_INCOME_PAGE,
@@ -48,8 +43,6 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: PACKAGE_PAGE, page: placeholder('PackagePage') },
-  { name: CREATE_PACKAGE, page: placeholder('CreatePackage') },
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
   { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
   { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
@@ -71,9 +64,6 @@ export const placeholderRoutes: RouteList = [
   { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
-  { name: SMS_BUY_PAGE, page: placeholder('SMSBuyPage') },
-  { name: SMS_PAYMENT_PAGE, page: placeholder('SMSPaymentPage') },
-  { name: SMS_REPORT_PAGE, page: placeholder('SMSReportPage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
   { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },

@@ -23,6 +23,10 @@ export interface PhotoPickerProps {
   quality?: number;
   /** The text of the button that opens the choice ("Upload Photo" unless told). */
   label?: string;
+  /** Called when a pick is cancelled (a form whose photo is the last pick's lets it go). */
+  onCancelled?: () => void;
+  /** Drawn between the preview and the button (a field the form shows there). */
+  children?: ReactNode;
 }
 
 /**
@@ -33,7 +37,16 @@ export interface PhotoPickerProps {
  * cancelled pick keeps the earlier photo, and a photo the controller let go
  * of (after a request) is no longer shown.
  */
-export function PhotoPicker({ path, onPicked, placeholder, preview = true, quality = PHOTO_QUALITY, label = 'Upload Photo' }: PhotoPickerProps) {
+export function PhotoPicker({
+  path,
+  onPicked,
+  placeholder,
+  preview = true,
+  quality = PHOTO_QUALITY,
+  label = 'Upload Photo',
+  onCancelled,
+  children,
+}: PhotoPickerProps) {
   const imageFile = useMemo(() => (path ? previewUrl(path) : null), [path]);
   useEffect(
     () => () => {
@@ -45,7 +58,10 @@ export function PhotoPicker({ path, onPicked, placeholder, preview = true, quali
   const picImage = async (source: ImageSource) => {
     try {
       const picked = await imagePicker().pickImage(source, quality);
-      if (!picked) return;
+      if (!picked) {
+        onCancelled?.();
+        return;
+      }
       debugLog(picked.path);
       onPicked(picked.path);
     } catch (error) {
@@ -87,6 +103,7 @@ export function PhotoPicker({ path, onPicked, placeholder, preview = true, quali
           <IonIcon icon={alertCircleOutline} aria-label="No photo" />
         </div>
       )}
+      {children}
       <div className="photo-picker-upload">
         <IonIcon className="photo-picker-upload-icon" icon={camera} aria-hidden="true" />
         <button type="button" className="photo-picker-upload-text" onClick={showPicker}>

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { FakeImagePicker, setImagePicker } from '../platform/image_picker';
 import { dialogs, goBack, systemBack } from '../reactive/dialogs';
 import { DialogHost } from '../reactive/hosts';
@@ -7,6 +8,7 @@ import { initNavigation, resetNavigation, routeStack, toNamed } from '../reactiv
 import { showSnackbar, snackbars } from '../reactive/snackbar';
 import { Debouncer } from '../reactive/debouncer';
 import { ImagePickerWrapper } from './image_picker_wrapper';
+import { PhotoPicker } from './photo_picker';
 import { ProgressDialog } from '../reactive/shared_dialogs';
 
 beforeEach(() => {
@@ -78,5 +80,30 @@ describe('shared widgets', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(opened).resolves.toEqual(expected);
     expect(picker.calls).toEqual([{ source: 'camera', quality: 60 }]);
+  });
+
+  it('a form whose photo is the last pick shows none after a cancelled pick', async () => {
+    const picker = new FakeImagePicker({ path: 'picked/1/a.png' });
+    setImagePicker(picker);
+    function Form() {
+      const [path, setPath] = useState<string | null>(null);
+      return <PhotoPicker path={path} onPicked={setPath} onCancelled={() => setPath(null)} label="Select Validity" />;
+    }
+    render(
+      <>
+        <Form />
+        <DialogHost contents={dialogContents} />
+      </>,
+    );
+    const pick = async () => {
+      fireEvent.click(screen.getByText('Select Validity'));
+      await act(async () => fireEvent.click(await screen.findByText('Photo Library')));
+    };
+    await pick();
+    expect(screen.getByAltText('Picked photo')).toBeTruthy();
+    picker.next = null;
+    await pick();
+    expect(screen.queryByAltText('Picked photo')).toBeNull();
+    expect(screen.getByTestId('photo-preview-empty')).toBeTruthy();
   });
 });

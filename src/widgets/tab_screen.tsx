@@ -19,7 +19,7 @@ const SWIPE_PX = 60;
  * the screen). Only the tab shown is drawn: what the tabs show lives in their
  * controllers, so nothing is lost by switching.
  */
-export function TabScreen({ title, tabs }: { title: string; tabs: readonly TabDef[] }) {
+export function TabScreen({ title, tabs, color }: { title: ReactNode; tabs: readonly TabDef[]; color?: string }) {
   const [shown, setShown] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   const swipe = (x: number, y: number) => {
@@ -32,7 +32,7 @@ export function TabScreen({ title, tabs }: { title: string; tabs: readonly TabDe
   };
   return (
     <>
-      <AppBar title={title} showBack={false} />
+      <AppBar title={title} showBack={false} color={color} />
       <div className="tab-screen-bar">
         <IonSegment value={String(shown)} onIonChange={(e) => setShown(Number(e.detail.value))}>
           {tabs.map((tab, index) => (

@@ -7,6 +7,7 @@ import { groupArea } from './groups/routes';
 import { institutionArea } from './institutions/routes';
 import { invoiceArea } from './invoices/routes';
 import { levelArea } from './levels/routes';
+import { packageArea } from './packages/routes';
 import { productArea } from './products/routes';
 import { signInArea } from './sign_in/routes';
 import { smsArea } from './sms/routes';
@@ -35,6 +36,7 @@ export const AREAS: readonly Area[] = [
   invoiceArea,
   smsHistoryArea,
   smsArea,
+  packageArea,
   productArea,
   // Last: its demo rows are set aside after every area has filled the centre.
   archiveArea,

@@ -1,1 +1,2 @@
 export const BOTTOM_NAVIGATION = '/_bottomNavigation';
+export const SMS_REPORT_PAGE = '/smsReportPage';

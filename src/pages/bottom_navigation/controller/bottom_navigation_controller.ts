@@ -42,4 +42,14 @@ export class BottomNavigationController extends TrimmedUserController {
   async userDataUpdate(): Promise<void> {
     await refreshSession();
   }
+
+  /**
+   * The SMS credit page opens: the copy as the session stands, then again from
+   * the refresh it starts once that answers (a failed refresh keeps the copy).
+   */
+  async refreshBalances(): Promise<void> {
+    super.initData();
+    const record = await refreshSession();
+    if (record.user) super.initData();
+  }
 }

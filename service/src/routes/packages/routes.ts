@@ -1,0 +1,153 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authOf } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { nextOrder, now, uniqueSlug } from '../../db';
+import { HttpError, invalidReference, unprocessable } from '../../errors';
+import { id, text, type FormField } from '../../forms';
+import { amountText } from '../../money';
+import { Where } from '../../pagination';
+import { registerResource } from '../../resource';
+import { branchOf, currentBranch } from '../../scope';
+import type { Area } from '../area';
+import { feePackageRecord, PACKAGE_SCHEMA, smsPackageRecord, type SmsPackageRow } from './package';
+import { seedPackages } from './package_seed';
+
+/** A price or discount: taka with at most two decimals, kept as its text. */
+const amount: FormField<string, true> = {
+  required: true,
+  read(fields, key) {
+    const value = amountText(fields[key]);
+    if (value === null) throw unprocessable(key, `The ${key} must be a number.`);
+    return value;
+  },
+};
+
+/** A yes/no switch as the form sends it ("true", "false", or 1 and 0). */
+const flag: FormField<number, false> = {
+  required: false,
+  read(fields, key) {
+    const value = fields[key]?.trim().toLowerCase();
+    if (value === undefined || value === '' || value === 'false' || value === '0') return 0;
+    if (value === 'true' || value === '1') return 1;
+    throw unprocessable(key, `The ${key} field must be true or false.`);
+  },
+};
+
+const DAY_AND_HOUR = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(?::\d{2}(?:\.\d+)?)?Z?$/;
+
+/** The end of a discount, "yyyy-MM-dd HH:mm", kept as the wall-clock time it names. */
+const dayAndHour: FormField<string, true> = {
+  required: true,
+  read(fields, key) {
+    const m = DAY_AND_HOUR.exec(fields[key]?.trim() ?? '');
+    if (!m || Number.isNaN(Date.parse(`${m[1]}T${m[2]}:00Z`))) throw unprocessable(key, `The ${key} must be a date and time.`);
+    return `${m[1]}T${m[2]}:00.000000Z`;
+  },
+};
+
+/** Whole paisa of an amount text ("448.75" -> 44875). */
+const paisa = (taka: string) => {
+  const [whole, fraction = ''] = taka.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+};
+
+const VENDORS = ['bkash', 'nagad', 'rocket'];
+
+interface Bill {
+  payment_vendor: string;
+  transaction_id: string;
+  paid_from: string;
+  amount: number;
+  payment_method: string;
+  type: string;
+  sms_package_id: string;
+}
+
+const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
+  const { db } = context;
+  // Packages and purchases ask no permission: any signed-in user of a branch may see and buy.
+  const userBranch = (user: { id: number; currentBranchId: number | null }) => {
+    const branch = currentBranch(db, user);
+    if (!branch) throw new HttpError(422, 'Choose a branch first.');
+    return branch;
+  };
+
+  registerResource(app, context, {
+    path: 'sms-packages',
+    source: 'sms_packages',
+    record: smsPackageRecord,
+    name: 'SMS package',
+    list: { perPage: 100, where: ({ user }) => (userBranch(user), new Where()) },
+  });
+
+  registerResource(app, context, {
+    path: 'packages',
+    source: 'fee_packages',
+    record: feePackageRecord,
+    name: 'Package',
+    form: {
+      title: text({ required: true }),
+      branch_id: id({ required: true }),
+      price: amount,
+      discount: amount,
+      discount_until: dayAndHour,
+      available: flag,
+      featured: flag,
+    },
+    list: { where: ({ user }) => new Where().add('branch_id = ?', userBranch(user).id) },
+    create: {
+      insert({ db: d, user, keepPhoto }, values, photo) {
+        if (!branchOf(d, user.id, values.branch_id)) throw invalidReference('branch_id');
+        const stamp = now();
+        return d
+          .prepare(
+            `INSERT INTO fee_packages (branch_id, title, slug, photo, price, discount, discount_until, available, featured, sort_order, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(values.branch_id, values.title, uniqueSlug(d, 'fee_packages', values.title, 'package'), keepPhoto(photo), values.price,
+            values.discount, values.discount_until, values.available ?? 0, values.featured ?? 0,
+            nextOrder(d, 'fee_packages', 'branch_id', values.branch_id), stamp, stamp)
+          .lastInsertRowid;
+      },
+    },
+  });
+
+  const packageById = db.prepare('SELECT id, price, discount FROM sms_packages WHERE id = ?');
+  const addBill = db.prepare(
+    `INSERT INTO bills (institution_id, branch_id, user_id, sms_package_id, payment_vendor, transaction_id, paid_from, amount,
+       payment_method, type, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+  );
+  const short = { type: 'string', maxLength: 100 };
+  // A purchase is only a request: it is kept pending until the operator sees the money, and
+  // nothing is credited or charged here. The amount is the package's own, never the client's.
+  app.post<{ Body: Bill }>('/api/bill', {
+    schema: {
+      body: {
+        type: 'object',
+        required: ['payment_vendor', 'transaction_id', 'paid_from', 'amount', 'payment_method', 'type', 'sms_package_id'],
+        properties: {
+          payment_vendor: short, transaction_id: short, paid_from: short, amount: { type: 'number' },
+          payment_method: { const: 'manual' }, type: { const: 'sms-purchase' }, sms_package_id: { type: 'string', pattern: '^[0-9]{1,15}$' },
+        },
+      },
+    },
+  }, async (request) => {
+    const { user } = authOf(request);
+    const branch = userBranch(user);
+    const body = request.body;
+    if (!VENDORS.includes(body.payment_vendor)) throw unprocessable('payment_vendor', 'The payment vendor must be bkash, nagad or rocket.');
+    const transaction = body.transaction_id.trim();
+    if (transaction.length < 8 || transaction.length > 10) throw unprocessable('transaction_id', 'The transaction id must be 8 to 10 characters.');
+    const pack = packageById.get(Number(body.sms_package_id)) as SmsPackageRow | undefined;
+    if (!pack) throw unprocessable('sms_package_id', 'The SMS package does not exist.');
+    const owed = paisa(pack.price) - paisa(pack.discount ?? '0');
+    const claimed = amountText(body.amount);
+    if (claimed === null || paisa(claimed) !== owed) throw unprocessable('amount', 'The amount is not the price of the package.');
+    const due = `${Math.floor(owed / 100)}.${String(owed % 100).padStart(2, '0')}`;
+    const id = addBill.run(branch.institution_id, branch.id, user.id, pack.id, body.payment_vendor, transaction, body.paid_from, due,
+      body.payment_method, body.type, now()).lastInsertRowid;
+    return { data: { id: Number(id), sms_package_id: pack.id, amount: due, status: 'pending' } };
+  });
+};
+
+export const packageArea: Area = { schema: PACKAGE_SCHEMA, routes, seed: (db) => seedPackages(db) };

@@ -1,0 +1,41 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useFound } from '../../../reactive/use_controller';
+import { AppBar } from '../../../widgets/app_bar';
+import { BottomNavigationController } from '../controller/bottom_navigation_controller';
+import './sms_report_page.css';
+
+type Balance = 'sms_balance' | 'bulk_sms_balance';
+
+/** The SMS credit left to the current institution, regular and bulk, from the shell's copy of the user. */
+export const SMSReportPage = observer(function SMSReportPage() {
+  const c = useFound(BottomNavigationController);
+  useEffect(() => void c.refreshBalances(), [c]);
+  const balance = (key: Balance) => {
+    const institution = c.userList[0]?.current_status?.institution;
+    if (!institution) return 'N/A';
+    const value = institution[key];
+    return value === null ? 'null' : String(value);
+  };
+  return (
+    <>
+      <AppBar title="SMS Credit" />
+      <IonContent>
+        <div className="sms-report">
+          <section className="sms-report-card">
+            <h2>SMS Report</h2>
+            <p>
+              <b>Regular SMS Balance : </b>
+              {balance('sms_balance')}
+            </p>
+            <p>
+              <b>Bulk SMS Balance : </b>
+              {balance('bulk_sms_balance')}
+            </p>
+          </section>
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,0 +1,2 @@
+export const PACKAGE_PAGE = '/packagePage';
+export const CREATE_PACKAGE = '/createPackage';

@@ -1,0 +1,135 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { TextField } from '../../../controller/form/fields';
+import { sendAction } from '../../../controller/form/send_action';
+import { SignedInController } from '../../../controller/signed_in_controller';
+import { debugLog } from '../../../data/debug_log';
+import { isFailure } from '../../../data/failure';
+import { paisaDoubleText } from '../../../data/money';
+import { SmsBuyData } from '../../../data/records/packages/sms_buy_data';
+import { createBill, smsBuyInfoList } from '../../../data/sms_buy_api';
+import { toNamed } from '../../../reactive/navigation';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { SMS_PAYMENT_PAGE } from '../route_names';
+import { chargedPaisa, fieldText } from './card_texts';
+
+/** The mobile-money services a payment may come from, in the drop-down's order. */
+export const PAYMENT_VENDORS = ['bkash', 'nagad', 'rocket'] as const;
+export type PaymentVendor = (typeof PAYMENT_VENDORS)[number];
+
+/**
+ * The purchase request's JSON text, keys in their order; the amount is a
+ * number with a fraction part (500 goes as 500.0), written from the paisa.
+ */
+export function purchaseRequest(r: { vendor: string; transactionId: string; paidFrom: string; amountPaisa: number; packageId: unknown }): string {
+  const json = JSON.stringify;
+  return (
+    `{"payment_vendor":${json(r.vendor)},"transaction_id":${json(r.transactionId)},"paid_from":${json(r.paidFrom)},` +
+    `"amount":${paisaDoubleText(r.amountPaisa)},"payment_method":"manual","type":"sms-purchase","sms_package_id":${json(fieldText(r.packageId))}}`
+  );
+}
+
+/**
+ * The SMS packages on sale, split into the Regular and Bulk tabs, the package
+ * chosen for payment, and the purchase request of the payment form.
+ */
+export class SMSBuyController extends SignedInController {
+  isLoading = false;
+  smsPackageList: SmsBuyData[] = [];
+  regularPackageList: SmsBuyData[] = [];
+  bulkPackageList: SmsBuyData[] = [];
+  /** The package whose "Buy Now!" was tapped last. */
+  selectedPackage: SmsBuyData = new SmsBuyData();
+  readonly paymentNumberField = new TextField();
+  readonly transactionIdField = new TextField();
+
+  /** "Yes! Buy": the checks, then the request, sent once; the form's own state shows that it runs. */
+  readonly buy = sendAction((vendor: PaymentVendor) => this.purchase(vendor), {
+    failed: () => showSnackbar('Error', 'Request Failed!'),
+    succeeded: { title: 'Success', text: 'Request Submitted Successfully' },
+    closes: SMS_PAYMENT_PAGE,
+    clears: {
+      clear: () => {
+        this.paymentNumberField.clear();
+        this.transactionIdField.clear();
+      },
+    },
+    progress: false,
+  });
+
+  constructor() {
+    super();
+    makeObservable<SMSBuyController, 'setLoading' | 'keep'>(this, {
+      isLoading: observable,
+      smsPackageList: observableShallow,
+      regularPackageList: observableShallow,
+      bulkPackageList: observableShallow,
+      selectedPackage: observableRef,
+      setLoading: action,
+      keep: action,
+      select: action,
+    });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.smsBuyInfoList();
+  }
+
+  /** Loads the packages once; a failure leaves the lists as they were (both tabs show their empty card). */
+  async smsBuyInfoList(): Promise<void> {
+    this.setLoading(true);
+    const answer = await smsBuyInfoList().finally(() => this.setLoading(false));
+    if (isFailure(answer)) return;
+    this.keep(answer.data ?? []);
+  }
+
+  /** "Buy Now!" on a card: that package, then the payment form. */
+  select(pack: SmsBuyData): void {
+    this.selectedPackage = pack;
+    void toNamed(SMS_PAYMENT_PAGE);
+  }
+
+  /** What is charged for the selected package, in paisa; null when its price is not an amount. */
+  get chargedPaisa(): number | null {
+    return chargedPaisa(fieldText(this.selectedPackage.price), fieldText(this.selectedPackage.discount));
+  }
+
+  /** The form's amount line: the charge in the floating-point text form (450.0, 448.75). */
+  get totalPrice(): string {
+    const paisa = this.chargedPaisa;
+    return paisa === null ? 'N/A' : paisaDoubleText(paisa);
+  }
+
+  private purchase(vendor: PaymentVendor) {
+    const paidFrom = this.paymentNumberField.text;
+    const transactionId = this.transactionIdField.text;
+    // Only the lengths are checked; the first check that fails is the one reported.
+    if (paidFrom.length !== 11) {
+      showSnackbar('Error', 'Payment Number Must be 11 digits');
+      return null;
+    }
+    if (transactionId.length < 8 || transactionId.length > 10) {
+      showSnackbar('Error', 'Transaction ID have to be 8  to 10 length');
+      return null;
+    }
+    const amountPaisa = this.chargedPaisa;
+    if (amountPaisa === null) {
+      // A package without a price cannot be paid for.
+      showSnackbar('Error', 'Request Failed!');
+      return null;
+    }
+    const body = purchaseRequest({ vendor, transactionId, paidFrom, amountPaisa, packageId: this.selectedPackage.id });
+    debugLog(body);
+    return createBill(body);
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private keep(packages: readonly SmsBuyData[]): void {
+    this.smsPackageList.push(...packages);
+    this.regularPackageList = this.smsPackageList.filter((p) => p.type === 'regular');
+    this.bulkPackageList = this.smsPackageList.filter((p) => p.type !== 'regular');
+  }
+}

@@ -1,0 +1,2 @@
+export const SMS_BUY_PAGE = '/smsBuyPage';
+export const SMS_PAYMENT_PAGE = '/smsPaymentPage';

@@ -1,0 +1,7 @@
+import { lazyPage, type RouteList } from '../../reactive/route_list';
+import { SMS_BUY_PAGE, SMS_PAYMENT_PAGE } from './route_names';
+
+export const smsBuyRoutes: RouteList = [
+  { name: SMS_BUY_PAGE, page: lazyPage(() => import('./view/sms_buy_page'), 'SMSBuyPage') },
+  { name: SMS_PAYMENT_PAGE, page: lazyPage(() => import('./view/sms_payment_page'), 'SMSPaymentPage') },
+];
