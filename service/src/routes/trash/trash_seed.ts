@@ -12,7 +12,7 @@ export const DELETED_TEMPLATES = 23;
  * Deleted records of every kind the service keeps in the trash, in the demo centre's first
  * institution and branch, beside its records in use (none of those is touched): a branch, a
  * class, a group and a batch, students, a teacher and a staff member, SMS templates, a
- * product and attendance sessions.
+ * product, an invoice and attendance sessions.
  */
 function seedTrashed(db: Db): void {
   const one = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params) as number;
@@ -64,6 +64,13 @@ function seedTrashed(db: Db): void {
     `INSERT INTO products (branch_id, name, slug, price, discount, stock, description, deleted_at, created_at, updated_at)
      VALUES (?, ?, ?, 350, 0, 4, NULL, ?, ?, ?)`,
     branch, 'Old Physics Guide', uniqueSlug(db, 'products', 'Old Physics Guide', 'product'), DELETED, STAMP, STAMP,
+  );
+
+  const student = one("SELECT id FROM users WHERE type = 'student' AND branch_id = ? AND deleted_at IS NULL ORDER BY id LIMIT 1", branch);
+  insert(
+    `INSERT INTO invoices (branch_id, user_id, type, amount, paid, due, status, date, deleted_at, created_at, updated_at)
+     VALUES (?, ?, 'fee', 1500, 500, 1000, 'partially-paid', ?, ?, ?, ?)`,
+    branch, student, '2024-02-15T10:00:00', DELETED, STAMP, STAMP,
   );
 
   const session = db.prepare(

@@ -1,5 +1,5 @@
 import { SMS_TEMPLATE_TRASH } from '../controller/trash_kinds';
-import { trashMember } from '../widgets/trash_list';
+import { RowLabel, RowText, trashMember } from '../widgets/trash_list';
 import { TrashListPage } from '../widgets/trash_list_page';
 
 /** The deleted SMS templates: "Title : " and the title beside the icons, then "Text : " over the text. */
@@ -10,8 +10,8 @@ export const SMS_TEMPLATE_MEMBER = trashMember({
   absent: 'null',
   lines: (row, shown) => [
     `Title : ${shown(row.title)}`,
-    <div key="label" className="trash-row-label">Text : </div>,
-    <div key="text" className="trash-row-body">{shown(row.text)}</div>,
+    <RowLabel key="label">Text : </RowLabel>,
+    <RowText key="text">{shown(row.text)}</RowText>,
   ],
 });
 

@@ -23,6 +23,16 @@ export interface TrashMember<R extends TrashRow = TrashRow> {
   lines: (row: R, shown: (value: unknown) => string) => ReactNode[];
 }
 
+/** A label on a line of its own under a row's first line ("Text : "). */
+export function RowLabel({ children }: { children: ReactNode }) {
+  return <div className="trash-row-label">{children}</div>;
+}
+
+/** A value on lines of its own, its line breaks kept. */
+export function RowText({ children }: { children: ReactNode }) {
+  return <div className="trash-row-body">{children}</div>;
+}
+
 /** A member of the table, typed by its own row. */
 export function trashMember<R extends TrashRow>(member: TrashMember<R>): TrashMember {
   return member as unknown as TrashMember;
