@@ -4,7 +4,8 @@ import { debugLog } from '../../../data/debug_log';
 import { isFailure, type Failure } from '../../../data/failure';
 import { idText } from '../../../data/json';
 import type { FlatPage, JsonRecord } from '../../../data/paginated';
-import { Controller, type ControllerClass } from '../../../reactive/controller';
+import type { ControllerClass } from '../../../reactive/controller';
+import { KindController, kindKey } from '../../../controller/kind_controller';
 
 /** A row of any trash list: the screens find it again by its id. */
 export type TrashRow = JsonRecord & { id: number | null };
@@ -27,8 +28,7 @@ export interface TrashKind<R extends TrashRow = TrashRow> {
 
 /** A kind of the trash (see `TrashKind`), its registry key made with it. */
 export function trashKind<R extends TrashRow>(kind: Omit<TrashKind<R>, 'registeredAs'>): TrashKind<R> {
-  const registeredAs = { [kind.name]: class {} }[kind.name] as unknown as ControllerClass<TrashController<R>>;
-  return { ...kind, registeredAs };
+  return { ...kind, registeredAs: kindKey<TrashController<R>>(kind.name) };
 }
 
 /** What a row's two icons ask of the service. */
@@ -41,12 +41,12 @@ export type TrashAction = '/restore' | '/force-delete';
  * "Success" or "Failed" with "Request!!", the progress dialog closed whatever
  * the answer. The list loads page 1 when the controller is ready.
  */
-export class TrashController<R extends TrashRow = TrashRow> extends Controller {
+export class TrashController<R extends TrashRow = TrashRow> extends KindController {
   readonly list: ListController<R>;
   private readonly actions: Record<TrashAction, SendAction<true, [R]>>;
 
   constructor(readonly kind: TrashKind<R>) {
-    super();
+    super(kind.name);
     const filter = kind.type ? { type: kind.type } : {};
     this.list = new ListController<R>({
       owner: this,
@@ -73,15 +73,5 @@ export class TrashController<R extends TrashRow = TrashRow> extends Controller {
   /** Restores the row, or deletes it for ever; null when nothing succeeded. */
   deleteOrRestore(action: TrashAction, row: R): Promise<true | null> {
     return this.actions[action].send(row);
-  }
-
-  override onReady(): void {
-    debugLog(`${this.kind.name} onReady()`);
-    super.onReady();
-  }
-
-  override onClose(): void {
-    debugLog(`${this.kind.name} onClose()`);
-    super.onClose();
   }
 }
