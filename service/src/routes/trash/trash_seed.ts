@@ -12,7 +12,8 @@ export const DELETED_TEMPLATES = 23;
  * Deleted records of every kind the service keeps in the trash, in the demo centre's first
  * institution and branch, beside its records in use (none of those is touched): a branch, a
  * class, a group and a batch, students, a teacher and a staff member, SMS templates, a
- * product, an invoice and attendance sessions.
+ * product, an invoice, expense and income sectors, an expense and an income, and attendance
+ * sessions.
  */
 function seedTrashed(db: Db): void {
   const one = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params) as number;
@@ -72,6 +73,20 @@ function seedTrashed(db: Db): void {
      VALUES (?, ?, 'fee', 1500, 500, 1000, 'partially-paid', ?, ?, ?, ?)`,
     branch, student, '2024-02-15T10:00:00', DELETED, STAMP, STAMP,
   );
+
+  // A deleted sector and a deleted entry of each book.
+  for (const [sectors, entries, sector, entry] of [
+    ['expense_sectors', 'expenses', 'Old Rent', 'Old Rent, February'],
+    ['income_sectors', 'incomes', 'Old Admission Fee', 'Old Admission Fee, February'],
+  ] as const) {
+    insert(`INSERT INTO ${sectors} (branch_id, name, rate_paisa, active, deleted_at, created_at, updated_at) VALUES (?, ?, 250000, 0, ?, ?, ?)`,
+      branch, sector, DELETED, STAMP, STAMP);
+    insert(
+      `INSERT INTO ${entries} (branch_id, user_id, title, quantity, rate_paisa, total_paisa, date, deleted_at, created_at, updated_at)
+       VALUES (?, NULL, ?, 2, 125000, 250000, ?, ?, ?, ?)`,
+      branch, entry, '2024-02-10T11:00:00', DELETED, STAMP, STAMP,
+    );
+  }
 
   const session = db.prepare(
     `INSERT INTO attendances (branch_id, level_id, group_id, batch_id, title, type, category, date, deleted_at, created_at, updated_at)
