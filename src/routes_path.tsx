@@ -56,7 +56,6 @@ import { TRASH_PAGE, TRASH_SMS_PLATE_PAGE } from './pages/trash/route_names';
 import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
-  ADD_NEW_SALARY_HISTORY,
   ATTENDANCE_TRASH,
   CHOOSE_PRODUCT,
   CREATE_ALL_STUDENT_RESULT,
@@ -67,13 +66,11 @@ import {
   EDIT_SMS_TEMPLATE,
   FINAL_ORDER_PAGE,
   INVOICE_TRASH,
-  PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
   RESULT_PAGE,
   RESULT_TRASH,
   RESULT_USER_PAGE,
-  SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   SMS_FORMAT_PAGE,
   SMS_SETTING_PAGE,
@@ -83,6 +80,8 @@ import {
   TRASH_USER,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
+import { salaryRoutes } from './pages/salary/routes';
+import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
 import { productRoutes } from './pages/products/routes';
 import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
@@ -133,6 +132,7 @@ const featureRoutes: readonly RouteList[] = [
   productRoutes,
   trashRoutes,
   profileRoutes,
+  salaryRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,
   sharedRoutes,

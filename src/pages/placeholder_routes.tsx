@@ -2,12 +2,10 @@ import { find } from '../reactive/controller';
 import { lazyPage, type RouteList } from '../reactive/route_list';
 import { SMSController } from './sms/controller/sms_controller';
 import {
-  SALARIES_PAGE,
   RESULT_PAGE,
   RESULT_USER_PAGE,
   CREATE_USER_RESULT,
   CREATE_RESULT,
-  PAY_SALARY,
   CHOOSE_PRODUCT,
   FINAL_ORDER_PAGE,
   SMS_TEMPLATE_PAGE,
@@ -16,7 +14,6 @@ import {
   SMS_SETTING_PAGE,
   CREATE_SMS_SETTING_PAGE,
   CREATE_ALL_STUDENT_RESULT,
-  ADD_NEW_SALARY_HISTORY,
   SELLING_HISTORY_PAGE,
   PRODUCT_ORDER_INVOICE_PAGE,
   UPDATE_SMS_FORMAT,
@@ -35,12 +32,10 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
   { name: RESULT_PAGE, page: placeholder('ResultPage') },
   { name: RESULT_USER_PAGE, page: placeholder('ResultUserPage') },
   { name: CREATE_USER_RESULT, page: placeholder('CreatUserResult') },
   { name: CREATE_RESULT, page: placeholder('CreateResult') },
-  { name: PAY_SALARY, page: placeholder('PaySalary') },
   { name: CHOOSE_PRODUCT, page: placeholder('ChooseProductPage') },
   { name: FINAL_ORDER_PAGE, page: placeholder('FinalOrderPage') },
   { name: SMS_TEMPLATE_PAGE, page: placeholder('SMSTemplatePage') },
@@ -49,7 +44,6 @@ export const placeholderRoutes: RouteList = [
   { name: SMS_SETTING_PAGE, page: placeholder('SMSSettingPage') },
   { name: CREATE_SMS_SETTING_PAGE, page: placeholder('CreateSMSSettingPage') },
   { name: CREATE_ALL_STUDENT_RESULT, page: placeholder('CreateAllStudentResult') },
-  { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
