@@ -57,21 +57,17 @@ import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
   ATTENDANCE_TRASH,
-  CHOOSE_PRODUCT,
   CREATE_ALL_STUDENT_RESULT,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
   CREATE_USER_RESULT,
   EDIT_SMS_TEMPLATE,
-  FINAL_ORDER_PAGE,
   INVOICE_TRASH,
-  PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
   RESULT_PAGE,
   RESULT_TRASH,
   RESULT_USER_PAGE,
-  SELLING_HISTORY_PAGE,
   SMS_FORMAT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
@@ -83,7 +79,15 @@ import {
 import { salaryRoutes } from './pages/salary/routes';
 import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
 import { productRoutes } from './pages/products/routes';
-import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
+import {
+  CHOOSE_PRODUCT,
+  CREATE_PRODUCT,
+  FINAL_ORDER_PAGE,
+  PRODUCT_EDIT,
+  PRODUCT_ORDER_INVOICE_PAGE,
+  PRODUCT_PAGE,
+  SELLING_HISTORY_PAGE,
+} from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { invoiceRoutes } from './pages/invoices/routes';
 import { CREATE_INVOICE_PAGE, INVOICE_PAGE, INVOICE_PRINT_PAGE } from './pages/invoices/route_names';
