@@ -51,6 +51,8 @@ import { HOME_PAGE } from './pages/home/route_names';
 import { feePackageRoutes } from './pages/fee_package/routes';
 import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
+import { trashRoutes } from './pages/trash/routes';
+import { TRASH_PAGE, TRASH_SMS_PLATE_PAGE } from './pages/trash/route_names';
 import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { smsRoutes } from './pages/sms/routes';
 import {
@@ -70,8 +72,6 @@ import {
   RESULT_TRASH,
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
-  TRASH_PAGE,
-  TRASH_SMS_PLATE_PAGE,
   TRASH_USER,
 } from './pages/placeholder_route_names';
 import { salaryRoutes } from './pages/salary/routes';
@@ -135,6 +135,7 @@ const featureRoutes: readonly RouteList[] = [
   feePackageRoutes,
   smsBuyRoutes,
   productRoutes,
+  trashRoutes,
   profileRoutes,
   resultRoutes,
   salaryRoutes,

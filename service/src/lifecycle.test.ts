@@ -155,10 +155,13 @@ describe('the trash', () => {
     expect(await ids('/api/users?page=1&per_page=500&type=student')).not.toContain(student.id);
     expect((await get(`/api/users/search?query=${encodeURIComponent(student.name)}`)).json().data.map((u: { id: number }) => u.id)).not.toContain(student.id);
     const trash = (await get('/api/trash?model=User&page=1&per_page=20&type=student')).json();
-    expect(trash.data.map((u: { id: number }) => u.id)).toEqual([student.id]);
+    // Newest deleted first, before the demo centre's own deleted students.
+    expect(trash.data[0].id).toBe(student.id);
     expect(trash.data[0]).not.toHaveProperty('password_hash');
     expect(trash.data[0]).toMatchObject({ type: 'student', deleted_at: expect.any(String) });
-    expect((await get('/api/trash?model=User&page=1&per_page=20&type=teacher')).json().data).toEqual([]);
+    const teachers = (await get('/api/trash?model=User&page=1&per_page=20&type=teacher')).json().data as { id: number; type: string }[];
+    expect(teachers.map((u) => u.id)).not.toContain(student.id);
+    expect(teachers.every((u) => u.type === 'teacher')).toBe(true);
     const later = (await post('/api/attendances', { type: 'level', level_id: String(levelId), date: '2024-03-06 09:05' })).json().data;
     expect(later.absent).toBe(before.absent + before.present - 1);
 
@@ -184,7 +187,7 @@ describe('the trash', () => {
     const res = await post('/api/trash/force-delete', { id: batch, model: 'Batch' });
     expect(res.statusCode).toBe(422);
     expect(res.json().message).toBe('The Batch is still in use and cannot be deleted for ever.');
-    expect(await ids('/api/trash?model=Batch&page=1&per_page=20')).toEqual([batch]);
+    expect((await ids('/api/trash?model=Batch&page=1&per_page=20'))[0]).toBe(batch);
   });
 });
 

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { authOf, type AuthUser } from './auth';
 import type { ServiceContext } from './context';
 import { now, statement, type Db } from './db';
@@ -93,6 +95,13 @@ export interface TrashOptions {
    * deleted_at, created_at and updated_at unless told.
    */
   record?: RecordShape<unknown>;
+  /**
+   * Whose trash the page lists and restores or deletes from (the list's rows of no query unless
+   * told: a list that narrows itself without a query names its whole reach here).
+   */
+  where?: (ctx: RequestContext) => Where;
+  /** The columns that hold a stored file's address ("/storage/<name>"): delete for ever removes the files too. */
+  files?: readonly string[];
 }
 
 export interface ResourceSpec<Row extends { id: number }, F extends FormFields = FormFields, Q extends Query = Query> {
@@ -237,12 +246,17 @@ export function registerResource<Row extends { id: number }, F extends FormField
   if (spec.trash || spec.archive) {
     if (!list) throw new Error(`${spec.path}: a lifecycle needs the list, whose rows it keeps`);
     if (!spec.model) throw new Error(`${spec.path}: a lifecycle needs its model name`);
-    models.set(spec.model, lifecycleOf(spec, { db, table, col, from: joined ? `${table} ${joined.alias}` : listSource.from, where: (request, query) => list.where(contextOf(request), query as Q & PageQuery), orderOf }));
+    models.set(spec.model, lifecycleOf(spec, {
+      db, table, col, uploadsDir, context: contextOf, from: joined ? `${table} ${joined.alias}` : listSource.from,
+      where: (request, query) => list.where(contextOf(request), query as Q & PageQuery), orderOf,
+    }));
   }
 }
 
 interface LifecycleParts {
   db: Db;
+  uploadsDir: string;
+  context: (request: FastifyRequest) => RequestContext;
   table: string;
   col: (name: string) => string;
   /** The resource's own table (under its alias) or view: the lifecycle pages read no joins. */
@@ -254,7 +268,7 @@ interface LifecycleParts {
 /** The archive and trash of one resource: its rows within the user's reach, in either state. */
 function lifecycleOf<Row extends { id: number }>(
   spec: Pick<ResourceSpec<Row>, 'path' | 'name' | 'record' | 'trash' | 'archive'>,
-  { db, table, col, from, where, orderOf }: LifecycleParts,
+  { db, table, col, from, where, orderOf, uploadsDir, context }: LifecycleParts,
 ): LifecycleModel {
   const options = spec.trash === true ? {} : (spec.trash ?? {});
   const own = spec.record.fields;
@@ -268,11 +282,13 @@ function lifecycleOf<Row extends { id: number }>(
   if (!record) throw new Error(`${spec.path}: a record written by hand needs the lifecycle pages' own record`);
   const source: Source = { from };
   const trashed = `${col('deleted_at')} IS NOT NULL`;
+  const trashWhere = (request: FastifyRequest, query: Record<string, unknown>) =>
+    options.where ? options.where(context(request)) : where(request, query);
   const live = (w: Where) => (spec.trash ? w.add(`${col('deleted_at')} IS NULL`) : w);
   const page = (w: Where, order: string, slice: PageSlice) => selectPage(db, source, record, w, order, slice);
   /** The row with that id among the user's, in the state asked for. */
-  const reach = (request: FastifyRequest, id: number, state: (w: Where) => Where) => {
-    const w = state(where(request, {}).add(`${col('id')} = ?`, id));
+  const reach = (request: FastifyRequest, id: number, state: (w: Where) => Where, among = where) => {
+    const w = state(among(request, {}).add(`${col('id')} = ?`, id));
     const row = statement(db, `SELECT ${col('*')} FROM ${from} ${w}`).get(...w.params) as Record<string, unknown> | undefined;
     if (!row) throw notFound(spec.name);
     return row;
@@ -295,20 +311,21 @@ function lifecycleOf<Row extends { id: number }>(
     },
     trash: spec.trash && {
       query: options.query,
-      page: (request, query, slice) => page(where(request, query).add(trashed), `${col('deleted_at')} DESC, ${col('id')} DESC`, slice),
+      page: (request, query, slice) => page(trashWhere(request, query).add(trashed), `${col('deleted_at')} DESC, ${col('id')} DESC`, slice),
       restore(request, id) {
-        reach(request, id, (w) => w.add(trashed));
+        reach(request, id, (w) => w.add(trashed), trashWhere);
         restore!.run(id);
         return reread(id);
       },
       forget(request, id) {
-        const row = reach(request, id, (w) => w.add(trashed));
+        const row = reach(request, id, (w) => w.add(trashed), trashWhere);
         try {
           forget.run(id);
         } catch (error) {
           if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw error;
           throw new HttpError(422, `The ${spec.name} is still in use and cannot be deleted for ever.`);
         }
+        for (const column of options.files ?? []) removeStoredFile(uploadsDir, row[column]);
         return record.json(row);
       },
     },
@@ -320,4 +337,10 @@ export function resourceRoutes<Row extends { id: number }, F extends FormFields,
   spec: ResourceSpec<Row, F, Q>,
 ): FastifyPluginAsync<ServiceContext> {
   return async (app, context) => registerResource(app, context, spec);
+}
+
+/** Removes the file a row's column names by its address ("/storage/<name>"); any other value names none. */
+function removeStoredFile(uploadsDir: string, address: unknown): void {
+  const name = typeof address === 'string' ? /^\/storage\/([0-9a-f]{32}\.[a-z0-9]{1,5})$/.exec(address)?.[1] : undefined;
+  if (name) rmSync(join(uploadsDir, name), { force: true });
 }

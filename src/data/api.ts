@@ -129,7 +129,7 @@ export interface SendSpec<T> {
   failLog?: string;
   /** The failure's line carries the service's answer body alone (the client's text when no answer came). */
   failBody?: boolean;
-  /** The answer's line leaves the body out (an answer about other people's accounts). */
+  /** The answer's body reaches no log line and no failure (an answer about other people's accounts). */
   logNoBody?: boolean;
   /** Reads the record from the answer body; throwing makes the answer a failure. */
   read: (body: unknown) => T;
@@ -152,7 +152,9 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | Failure> {
     body = response.data;
     status = response.status;
   } catch (error) {
-    const failure = toFailure(error);
+    const caught = toFailure(error);
+    // An answer kept out of the log is kept out of the failure as well, so no text quotes it.
+    const failure = spec.logNoBody ? new Failure(caught.status, null, caught.clientText, caught.unreadable) : caught;
     debugLog(spec.failLog ?? spec.log ?? '', spec.failBody ? (failure.body ?? failure.clientText) : failure.text);
     return failure;
   }
@@ -161,7 +163,7 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | Failure> {
     return spec.read(body);
   } catch (error) {
     debugLog('Unreadable answer to ', spec.path, ': ', error);
-    return new Failure(status, bodyText(body), error instanceof Error ? error.message : String(error), true);
+    return new Failure(status, spec.logNoBody ? null : bodyText(body), error instanceof Error ? error.message : String(error), true);
   }
 }
 

@@ -6,14 +6,18 @@ import { isJsonMap } from './json';
 import { AttendanceListData, type AttendanceListModel } from './records/attendance/attendance_list_data';
 import { AttendanceUserData, AttendanceUserModel } from './records/attendance/attendance_user_data';
 import { PaginatedList } from './paginated';
+import { TrashAttendanceData } from './records/trash/trash_records';
 import { resource } from './resource';
 
 /** The scope filter of the student session list: one key at a time. */
 export type AttendanceFilter = { level_id?: unknown; group_id?: unknown; batch_id?: unknown };
 
-/** Attendance sessions: pages newest first, create, title and date changes (JSON), delete. */
-export const attendanceResource = resource<AttendanceListData, AttendanceFilter>({
+/** Attendance sessions: pages newest first, create, title and date changes (JSON), delete (to the trash). */
+export const attendanceResource = resource<AttendanceListData, AttendanceFilter, TrashAttendanceData>({
   path: '/api/attendances',
+  // A deleted session goes to the trash.
+  trash: { model: 'Attendance' },
+  lifecycleRow: TrashAttendanceData.fromJson,
   record: (json) => AttendanceListData.fromJson(json),
   leading: { order_direction: 'desc' },
   createBody: 'json',

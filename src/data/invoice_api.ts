@@ -4,6 +4,7 @@ import type { Failure } from './failure';
 import { FlatPage, PaginatedList, readData } from './paginated';
 import { InvoiceData, PaymentData } from './records/invoices/invoice_data';
 import { SMSHistoryData } from './records/sms/sms_history_data';
+import { TrashInvoiceData } from './records/trash/trash_records';
 import { resource } from './resource';
 
 /** How the invoice list is narrowed: its payment status, the class, group or batch of the user, a day or a range. */
@@ -18,11 +19,12 @@ export interface InvoiceFilter {
 }
 
 /** Invoices: pages of 20 ("?page=2&per_page=20&payment_status=unpaid..."), and a new invoice sent as JSON. */
-export const invoiceResource = resource<InvoiceData, InvoiceFilter>({
+export const invoiceResource = resource<InvoiceData, InvoiceFilter, TrashInvoiceData>({
   path: '/api/invoices',
   record: InvoiceData.fromJson,
   variant: { perPage: 'untyped' },
   trash: { model: 'Invoice' },
+  lifecycleRow: TrashInvoiceData.fromJson,
   createBody: 'json',
   logs: {
     page: (query) => ({ ok: 'Response - invoiceListApi :', fail: `error - invoiceListApi ${query} (): `, failBody: true }),

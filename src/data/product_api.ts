@@ -4,14 +4,17 @@ import { readData } from './paginated';
 import { ProductListData } from './records/products/product_list_data';
 import { OrderDetailData, SellingHistoryData } from './records/products/sale_records';
 import { debugLog } from './debug_log';
+import { TrashProductData } from './records/trash/trash_records';
+import type { ListFilter } from './page_query';
 import { resource } from './resource';
 
 /** The catalogue: its pages, and creating, updating and deleting a product with its photo. */
-export const productResource = resource<ProductListData>({
+export const productResource = resource<ProductListData, ListFilter, TrashProductData>({
   path: '/api/products',
   record: (json) => ProductListData.fromJson(json),
   deleteAnswers: 'record',
   trash: { model: 'Product' },
+  lifecycleRow: TrashProductData.fromJson,
   logs: {
     page: () => ({ ok: 'Response -productListApi(): ', fail: 'Response - productListApi(): ' }),
     create: { ok: 'Response - createProduct Api(): ', fail: 'Response -createProduct Api(): ' },

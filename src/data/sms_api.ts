@@ -3,19 +3,22 @@ import type { Failure } from './failure';
 import { isJsonMap } from './json';
 import { PaginatedList, readData } from './paginated';
 import { SMSFormatData, SMSModelData, SMSSettingData, type SmsSettingModel } from './records/sms/sms_records';
+import { TrashSmsTemplateData } from './records/trash/trash_records';
+import type { ListFilter } from './page_query';
 import { resource } from './resource';
 
 /**
  * SMS templates: the composer's copy list (page 1 of 500), the template
  * screens' pages of 20, create and edit (JSON bodies); trashed by the service.
  */
-export const smsTemplateResource = resource<SMSModelData>({
+export const smsTemplateResource = resource<SMSModelData, ListFilter, TrashSmsTemplateData>({
   path: '/api/sms-template',
   record: SMSModelData.fromJson,
   variant: { perPage: 'integer' },
   createBody: 'json',
   editBody: 'json',
   trash: { model: 'SmsTemplate' },
+  lifecycleRow: TrashSmsTemplateData.fromJson,
   logs: {
     page: () => ({ ok: 'Response - smsTemplateListApi  Api(): ', fail: 'Response - smsTemplateListApi Api(): ' }),
     pick: () => ({ ok: 'Response - smsTemplateListForSendSMSApi  Api(): ', fail: 'Response - smsTemplateListForSendSMSApi Api(): ' }),

@@ -7,6 +7,7 @@ import { InfoListModel } from './records/users/info_field_model';
 import { QueryUserModel } from './records/users/query_user_model';
 import { UserData } from './records/users/user_model';
 import { answerOf } from './records/record';
+import { TrashUserData } from './records/trash/trash_records';
 import { resource } from './resource';
 
 /** Where a list of people is narrowed to: one class ("level"), group or batch. */
@@ -33,13 +34,14 @@ const changes = {
  * People of a kind, newest first; also their creation and changes (the photo goes as "avatar"),
  * and their trash (every kind is "User" there, narrowed by `{ type }`).
  */
-export const peopleResource = resource<UserData, UserFilter>({
+export const peopleResource = resource<UserData, UserFilter, TrashUserData>({
   path,
   record,
   leading: newestFirst,
   filePart: 'avatar',
   // The answer about deleted people is not written to the log.
   trash: { model: 'User', logNoBody: true },
+  lifecycleRow: TrashUserData.fromJson,
   logs: { page: (_, f) => `Response - usersList ${String(f.type)} Api(): `, ...changes },
 });
 

@@ -1,8 +1,6 @@
 // The route names of the later features, whose screens are placeholder pages until they are built.
-export const TRASH_PAGE = '/trashPage';
 export const TRASH_USER = '/trashUser';
 export const ATTENDANCE_TRASH = '/attendanceTrash';
-export const TRASH_SMS_PLATE_PAGE = '/trashSMSPlatePage';
 export const PRODUCT_TRASH = '/productTrash';
 export const RESULT_TRASH = '/resultTrash';
 export const INVOICE_TRASH = '/invoiceTrash';

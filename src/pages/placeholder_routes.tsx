@@ -1,9 +1,7 @@
 import { lazyPage, type RouteList } from '../reactive/route_list';
 import {
-  TRASH_PAGE,
   TRASH_USER,
   ATTENDANCE_TRASH,
-  TRASH_SMS_PLATE_PAGE,
   PRODUCT_TRASH,
   RESULT_TRASH,
   INVOICE_TRASH,
@@ -16,10 +14,8 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: TRASH_PAGE, page: placeholder('TrashPage') },
   { name: TRASH_USER, page: placeholder('TrashUser') },
   { name: ATTENDANCE_TRASH, page: placeholder('AttendanceTrash') },
-  { name: TRASH_SMS_PLATE_PAGE, page: placeholder('TrashSMSPlatePage') },
   { name: PRODUCT_TRASH, page: placeholder('ProductTrash') },
   { name: RESULT_TRASH, page: placeholder('ResultTrash') },
   { name: INVOICE_TRASH, page: placeholder('InvoiceTrash') },

@@ -15,6 +15,7 @@ import { signInArea } from './sign_in/routes';
 import { smsArea } from './sms/routes';
 import { smsHistoryArea } from './sms_history/routes';
 import { subjectArea } from './subjects/routes';
+import { trashArea } from './trash/trash_seed';
 import { userGuideArea } from './user_guides/routes';
 import { userArea } from './user/routes';
 import { infoFieldArea } from './users/info_fields';
@@ -45,4 +46,5 @@ export const AREAS: readonly Area[] = [
   productArea,
   // Last: its demo rows are set aside after every area has filled the centre.
   archiveArea,
+  trashArea,
 ];

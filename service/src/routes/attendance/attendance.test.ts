@@ -52,7 +52,8 @@ describe('attendance sessions', () => {
   it('fills a class session with its students, takes the marks and counts them', async () => {
     const batch = firstBatch();
     addStudents(3, batch);
-    const n = db.prepare("SELECT COUNT(*) FROM users WHERE type = 'student' AND level_id = ?").pluck().get(batch.level_id) as number;
+    // The class's students in use: those in the trash are not called.
+    const n = db.prepare("SELECT COUNT(*) FROM users WHERE type = 'student' AND level_id = ? AND deleted_at IS NULL").pluck().get(batch.level_id) as number;
     const session = await newSession({ title: 'SA-1', date: '2024-03-05 09:05', type: 'level', category: 'student', level_id: String(batch.level_id) });
     expect(session).toMatchObject({ title: 'SA-1', type: 'level', category: 'student', level_id: batch.level_id, present: 0, absent: n,
       date: '2024-03-05T09:05:00.000000Z', sms_to_absent: 0, sms_to_present: 0 });

@@ -1,6 +1,7 @@
 import type { AddedColumn, Db } from '../../db';
 import { durably, now, statement } from '../../db';
 import { isSmsNumber } from '../../outbox';
+import { lifecycleColumns } from '../../lifecycle';
 import { defineRecord, type RecordShape } from '../../record';
 
 // Attendance sessions: one occasion on which the people of one scope (a class,
@@ -27,6 +28,7 @@ CREATE TABLE IF NOT EXISTS attendances (
   sms_to_absent INTEGER NOT NULL DEFAULT 0,
   sms_to_present INTEGER NOT NULL DEFAULT 0,
   sms_to_all INTEGER NOT NULL DEFAULT 0,
+  deleted_at TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -71,6 +73,7 @@ const count = (mark: string) => `(SELECT COUNT(*) FROM attendance_users au WHERE
 
 /** The counts of an older file's sessions, taken once when the columns arrive. */
 export const ATTENDANCE_ADDED: readonly AddedColumn[] = [
+  ...lifecycleColumns('attendances', { trash: true }),
   { table: 'attendances', column: 'present', definition: 'INTEGER NOT NULL DEFAULT 0', fill: `UPDATE attendances SET present = ${count('= 1')}` },
   { table: 'attendances', column: 'absent', definition: 'INTEGER NOT NULL DEFAULT 0', fill: `UPDATE attendances SET absent = ${count('<> 1')}` },
 ];
@@ -98,6 +101,8 @@ export interface AttendanceRow {
   sms_to_absent: number;
   sms_to_present: number;
   sms_to_all: number;
+  /** Set while the session is in the trash. */
+  deleted_at: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -154,6 +159,15 @@ export const sessionRecord: RecordShape<SessionRow> = {
   columns: shape.columns,
   fromValues: (values) => stamped(shape.fromValues(values)),
   schema: shape.schema,
+};
+
+/** A session in the trash: its columns and its stamps, the date as the lists give it. */
+const trashShape = defineRecord<SessionRow>({ ...shape.fields, deleted_at: 'string?', created_at: 'string?', updated_at: 'string?' });
+export const trashSessionRecord: RecordShape<SessionRow> = {
+  json: (row) => stamped(trashShape.json(row)),
+  columns: trashShape.columns,
+  fromValues: (values) => stamped(trashShape.fromValues(values)),
+  schema: trashShape.schema,
 };
 
 export function sessionById(db: Db, id: number): SessionRow | undefined {
@@ -216,10 +230,6 @@ export function updateSession(db: Db, row: AttendanceRow, change: { title?: stri
     now(),
     row.id,
   );
-}
-
-export function deleteSession(db: Db, id: number): void {
-  db.prepare('DELETE FROM attendances WHERE id = ?').run(id);
 }
 
 interface PersonRow {

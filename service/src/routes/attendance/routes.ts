@@ -17,11 +17,11 @@ import {
   CATEGORY_OF,
   attendanceMessages,
   createSession,
-  deleteSession,
   markSmsSent,
   memberIds,
   parseSessionDate,
   sessionById,
+  trashSessionRecord,
   sessionPeople,
   sessionRecord,
   updateSession,
@@ -50,7 +50,8 @@ function batchOf(db: Db, userId: number, batchId: number) {
 /** The session with that id when it is in a branch the user may reach. */
 function reachable(db: Db, userId: number, key: unknown): SessionRow | undefined {
   const row = /^[1-9][0-9]*$/.test(String(key)) ? sessionById(db, Number(key)) : undefined;
-  if (!row) return undefined;
+  // A session in the trash is gone until it is restored.
+  if (!row || row.deleted_at !== null) return undefined;
   const inReach = statement(db, `SELECT 1 FROM branches WHERE id = ? AND id IN (${USER_BRANCHES})`).get(row.branch_id, userId);
   return inReach ? row : undefined;
 }
@@ -103,6 +104,9 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     source: 'attendances',
     record: sessionRecord,
     name: 'Attendance',
+    // A deleted session goes to the trash with its marks; the trash holds every kind of the current branch.
+    model: 'Attendance',
+    trash: { record: trashSessionRecord, where: ({ db, user }) => new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0) },
     form,
     list: {
       permission: 'view any attendance',
@@ -167,7 +171,6 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       permission: 'delete attendance',
       key: 'id',
       find: ({ db, user }, key) => reachable(db, user.id, key),
-      remove: ({ db }, row) => deleteSession(db, row.id),
     },
   });
 

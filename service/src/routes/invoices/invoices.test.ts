@@ -115,7 +115,8 @@ describe('the trash of invoices', () => {
     seeded.db.prepare('UPDATE invoices SET deleted_at = ? WHERE id = ?').run('2024-05-01T00:00:00.000Z', id);
     const trash = await get('/api/trash?model=Invoice&page=1&per_page=20');
     expect(trash.statusCode, trash.body).toBe(200);
-    expect((trash.json() as { data: { id: number }[] }).data.map((i) => i.id)).toEqual([id]);
+    // Newest deleted first, before the demo centre's own deleted invoice.
+    expect((trash.json() as { data: { id: number }[] }).data[0].id).toBe(id);
     expect((await page('&payment_status=unpaid')).data.map((i) => i.id)).not.toContain(id);
   });
 });

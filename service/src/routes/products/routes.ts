@@ -67,7 +67,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     name: 'Product',
     // A deleted product goes to the trash: it leaves the catalogue but not the sales it was in.
     model: 'Product',
-    trash: true,
+    trash: { files: ['photo'] },
     form: productForm,
     list: {
       permission: 'view any product',

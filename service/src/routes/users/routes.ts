@@ -146,7 +146,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     name: 'User',
     model: 'User',
     // The trash lists people by type; its rows are the user's own columns, no secrets.
-    trash: { query: { type: typeQuery }, record: trashUserRecord },
+    trash: { query: { type: typeQuery }, record: trashUserRecord, files: ['avatar'] },
     list: {
       permission: 'view any user',
       query: {

@@ -6,7 +6,8 @@ import { idText } from '../../../data/json';
 import type { FlatPage } from '../../../data/paginated';
 import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
 import type { ArchiveAction } from '../../../data/resource';
-import { Controller, type ControllerClass } from '../../../reactive/controller';
+import type { ControllerClass } from '../../../reactive/controller';
+import { KindController, kindKey } from '../../../controller/kind_controller';
 
 /** What differs between the tabs of the archive: the records, their requests, the columns and texts. */
 export interface ArchiveKind<R extends AcademicArchiveRow = AcademicArchiveRow> {
@@ -27,8 +28,7 @@ export interface ArchiveKind<R extends AcademicArchiveRow = AcademicArchiveRow> 
 
 /** A kind of the archive (see `ArchiveKind`), its registry key made with it. */
 export function archiveKind<R extends AcademicArchiveRow>(kind: Omit<ArchiveKind<R>, 'registeredAs'>): ArchiveKind<R> {
-  const registeredAs = { [kind.name]: class {} }[kind.name] as unknown as ControllerClass<ArchiveController<R>>;
-  return { ...kind, registeredAs };
+  return { ...kind, registeredAs: kindKey<ArchiveController<R>>(kind.name) };
 }
 
 /** Which set a tab shows: the records in use, or with `archived` the archived ones. */
@@ -45,13 +45,13 @@ export interface ArchiveFilter {
  * before (whose records would be sent the wrong action), and an answer of the
  * set before that comes late is dropped.
  */
-export class ArchiveController<R extends AcademicArchiveRow = AcademicArchiveRow> extends Controller {
+export class ArchiveController<R extends AcademicArchiveRow = AcademicArchiveRow> extends KindController {
   readonly list: ListController<R, ArchiveFilter>;
   readonly archive: SendAction<true, [R]>;
   readonly unarchive: SendAction<true, [R]>;
 
   constructor(readonly kind: ArchiveKind<R>) {
-    super();
+    super(kind.name);
     this.list = new ListController<R, ArchiveFilter>({
       owner: this,
       fetchPage: async (page, { archived }) => {
@@ -85,15 +85,5 @@ export class ArchiveController<R extends AcademicArchiveRow = AcademicArchiveRow
   /** The confirmed action of a row: un-archive in the archived set, archive in the set in use. */
   archiveOrUnarchive(row: R): Promise<true | null> {
     return (this.showArchived ? this.unarchive : this.archive).send(row);
-  }
-
-  override onReady(): void {
-    debugLog(`${this.kind.name} onReady()`);
-    super.onReady();
-  }
-
-  override onClose(): void {
-    debugLog(`${this.kind.name} onClose()`);
-    super.onClose();
   }
 }

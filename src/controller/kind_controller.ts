@@ -1,0 +1,29 @@
+import { debugLog } from '../data/debug_log';
+import { Controller, type ControllerClass } from '../reactive/controller';
+
+/**
+ * A controller of one kind among several of one family (an archive tab, a trash list):
+ * known in the debug log by the kind's own name ("BatchArchiveController onReady()",
+ * "TrashSMSTemplateController onClose()"), and registered under a key of that name
+ * (`kindKey`), so each kind keeps its own controller while one class serves them all.
+ */
+export abstract class KindController extends Controller {
+  constructor(readonly kindName: string) {
+    super();
+  }
+
+  override onReady(): void {
+    debugLog(`${this.kindName} onReady()`);
+    super.onReady();
+  }
+
+  override onClose(): void {
+    debugLog(`${this.kindName} onClose()`);
+    super.onClose();
+  }
+}
+
+/** The registry key of one kind's controller, named as the kind. */
+export function kindKey<C>(name: string): ControllerClass<C> {
+  return { [name]: class {} }[name] as unknown as ControllerClass<C>;
+}

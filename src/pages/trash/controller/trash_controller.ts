@@ -1,0 +1,77 @@
+import { sendAction, type SendAction } from '../../../controller/form/send_action';
+import { ListController } from '../../../controller/list/list_controller';
+import { debugLog } from '../../../data/debug_log';
+import { isFailure, type Failure } from '../../../data/failure';
+import { idText } from '../../../data/json';
+import type { FlatPage, JsonRecord } from '../../../data/paginated';
+import type { ControllerClass } from '../../../reactive/controller';
+import { KindController, kindKey } from '../../../controller/kind_controller';
+
+/** A row of any trash list: the screens find it again by its id. */
+export type TrashRow = JsonRecord & { id: number | null };
+
+/** What differs between the trash lists on the service's side: the requests of the kind, and for people the type. */
+export interface TrashKind<R extends TrashRow = TrashRow> {
+  /** The controller's name in the debug log ("TrashSMSTemplateController"). */
+  name: string;
+  /** The trash requests of the kind's resource (its model name declared there). */
+  resource: {
+    trashPage(page: number, filter?: object): Promise<FlatPage<R> | Failure>;
+    restore(id: unknown): Promise<true | Failure>;
+    forceDelete(id: unknown): Promise<true | Failure>;
+  };
+  /** The people's kind their page is narrowed to ("student": "&type=student"); none for the other kinds. */
+  type?: string;
+  /** The registry's key of the kind's controller, so each list keeps its own. */
+  registeredAs: ControllerClass<TrashController<R>>;
+}
+
+/** A kind of the trash (see `TrashKind`), its registry key made with it. */
+export function trashKind<R extends TrashRow>(kind: Omit<TrashKind<R>, 'registeredAs'>): TrashKind<R> {
+  return { ...kind, registeredAs: kindKey<TrashController<R>>(kind.name) };
+}
+
+/** What a row's two icons ask of the service. */
+export type TrashAction = '/restore' | '/force-delete';
+
+/**
+ * One trash list: the deleted records of its kind, page by page, and the restore
+ * or delete for ever of one of them. Either ends the same way on the device: the
+ * row leaves the list (found by its id, as the list may have moved meanwhile),
+ * "Success" or "Failed" with "Request!!", the progress dialog closed whatever
+ * the answer. The list loads page 1 when the controller is ready.
+ */
+export class TrashController<R extends TrashRow = TrashRow> extends KindController {
+  readonly list: ListController<R>;
+  private readonly actions: Record<TrashAction, SendAction<true, [R]>>;
+
+  constructor(readonly kind: TrashKind<R>) {
+    super(kind.name);
+    const filter = kind.type ? { type: kind.type } : {};
+    this.list = new ListController<R>({
+      owner: this,
+      fetchPage: async (page) => {
+        const answer = await kind.resource.trashPage(page, filter);
+        return isFailure(answer) ? answer : answer.asList();
+      },
+    });
+    const send = (request: (id: unknown) => Promise<true | Failure>) =>
+      sendAction(
+        (row: R) => {
+          debugLog(`{id: ${idText(row.id)}}`);
+          return request(row.id);
+        },
+        {
+          failed: 'Request!!',
+          succeeded: 'Request!!',
+          done: (_, row) => void this.list.removeFirst((r) => idText(r.id) === idText(row.id)),
+        },
+      );
+    this.actions = { '/restore': send((id) => kind.resource.restore(id)), '/force-delete': send((id) => kind.resource.forceDelete(id)) };
+  }
+
+  /** Restores the row, or deletes it for ever; null when nothing succeeded. */
+  deleteOrRestore(action: TrashAction, row: R): Promise<true | null> {
+    return this.actions[action].send(row);
+  }
+}

@@ -1,0 +1,91 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { refreshOutline, trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { idText } from '../../../data/json';
+import { useController } from '../../../reactive/use_controller';
+import { confirmDialog } from '../../../widgets/confirm_dialog';
+import { ListView } from '../../../widgets/list/list_view';
+import { TrashController, type TrashAction, type TrashKind, type TrashRow } from '../controller/trash_controller';
+import './trash_list.css';
+
+/**
+ * One member of the trash lists: its kind (the requests and the controller), its
+ * title, the height of its list area, how it shows a value the record lacks, and
+ * the lines of a row (the icons on the right of the first).
+ */
+export interface TrashMember<R extends TrashRow = TrashRow> {
+  kind: TrashKind<R>;
+  title: string;
+  listHeight: number;
+  /** What a value the record lacks is shown as ("null", "N/A"). */
+  absent: string;
+  lines: (row: R, shown: (value: unknown) => string) => ReactNode[];
+}
+
+/** A label on a line of its own under a row's first line ("Text : "). */
+export function RowLabel({ children }: { children: ReactNode }) {
+  return <div className="trash-row-label">{children}</div>;
+}
+
+/** A value on lines of its own, its line breaks kept. */
+export function RowText({ children }: { children: ReactNode }) {
+  return <div className="trash-row-body">{children}</div>;
+}
+
+/** A member of the table, typed by its own row. */
+export function trashMember<R extends TrashRow>(member: TrashMember<R>): TrashMember {
+  return member as unknown as TrashMember;
+}
+
+const CONFIRMS: Record<TrashAction, { title: string; icon: string; label: string }> = {
+  '/restore': { title: 'Restore', icon: refreshOutline, label: 'Restore' },
+  '/force-delete': { title: 'Delete Forever', icon: trash, label: 'Delete Forever' },
+};
+
+/**
+ * The list area of a trash page or tab: the loading picture, the rows, or the card
+ * "No Data Found!!"; load-more at the end and pull-to-refresh from page 1. Each row
+ * is a card with the restore and delete icons, each asking "Are you sure?" first.
+ */
+export const TrashList = observer(function TrashList({ member }: { member: TrashMember }) {
+  const controller = useController(() => new TrashController(member.kind), { as: member.kind.registeredAs });
+  const shown = (value: unknown) => (value === null || value === undefined ? member.absent : String(value));
+  const ask = async (action: TrashAction, row: TrashRow) => {
+    if (await confirmDialog(CONFIRMS[action].title)) void controller.deleteOrRestore(action, row);
+  };
+  return (
+    <div className="trash-list-area" style={{ height: member.listHeight }}>
+      <ListView<TrashRow>
+        list={controller.list}
+        canView
+        refusalText=""
+        emptyText="No Data Found!!"
+        emptyLinkText={null}
+        itemKey={(row, index) => `${idText(row.id)}-${index}`}
+        renderItem={(row) => {
+          const [first, ...rest] = member.lines(row, shown);
+          return (
+            <div className="trash-row">
+              <div className="trash-row-first">
+                <div className="trash-row-text">{first}</div>
+                {(['/restore', '/force-delete'] as const).map((action) => (
+                  <IonButton
+                    key={action}
+                    fill="clear"
+                    className={`trash-action trash-action-${action.slice(1)}`}
+                    aria-label={CONFIRMS[action].label}
+                    onClick={() => void ask(action, row)}
+                  >
+                    <IonIcon icon={CONFIRMS[action].icon} slot="icon-only" aria-hidden="true" />
+                  </IonButton>
+                ))}
+              </div>
+              {rest}
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+});
