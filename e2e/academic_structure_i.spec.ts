@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, test, withoutPermissions } from './fixtures';
 import { formFields, ListPage, pageRequests } from './pages';
 
 /** Opens a list of the Settings tab's "Academic Structure" group. */
@@ -12,16 +12,6 @@ async function openList(page: Page, row: 'Classes' | 'Groups' | 'Batches'): Prom
 
 /** The shown page's scrolling content. */
 const content = (page: Page) => new ListPage(page).content;
-
-/** Answers the session refresh with the user's permissions left out. */
-async function withoutPermissions(page: Page): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = [];
-    await route.fulfill({ response, json: body });
-  });
-}
 
 test.describe('the batch list', () => {
   test('loads page 1, page 2 at the end of the scroll, and page 1 again on refresh', async ({ page }) => {

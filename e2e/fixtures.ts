@@ -123,6 +123,16 @@ export async function login(page: Page, phone = DEMO_PHONE, password = DEMO_PASS
   await expect(page.getByText('Transactions').first()).toBeVisible();
 }
 
+/** Answers the session refresh with the user's permissions left out. */
+export async function withoutPermissions(page: Page): Promise<void> {
+  await page.route('**/api/user-and-token', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { user: { permissions: string[] } };
+    body.user.permissions = [];
+    await route.fulfill({ response, json: body });
+  });
+}
+
 /** The latest code the service sent to a phone. */
 export async function codeSentTo(page: Page, phone: string): Promise<string> {
   const response = await page.request.get(`/api/_test/outbox?phone=${encodeURIComponent(phone)}`);

@@ -1,6 +1,15 @@
 import type { ReactElement } from 'react';
 import { type RouteDef, type RouteList } from './reactive/route_list';
 import { academicRoutes } from './pages/academic_structure/routes';
+import { accountRoutes } from './pages/accounts/routes';
+import {
+  CREATE_EXPENSE_SECTOR,
+  CREATE_INCOME_SECTOR,
+  EDIT_EXPENSE_PAGE,
+  EDIT_INCOME_PAGE,
+  EXPENSE_SECTOR_PAGE,
+  INCOME_SECTOR_PAGE,
+} from './pages/accounts/route_names';
 import { archiveRoutes } from './pages/archive/routes';
 import { ARCHIVE } from './pages/archive/route_names';
 import { BATCH_PAGE, CREATE_BATCH, EDIT_BATCH } from './pages/academic_structure/batches/route_names';
@@ -51,18 +60,12 @@ import {
   ATTENDANCE_TRASH,
   CHOOSE_PRODUCT,
   CREATE_ALL_STUDENT_RESULT,
-  CREATE_EXPENSE_SECTOR,
-  CREATE_INCOME_SECTOR,
   CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
   CREATE_USER_RESULT,
-  EDIT_EXPENSE_PAGE,
-  EDIT_INCOME_PAGE,
   EDIT_SMS_TEMPLATE,
-  EXPENSE_SECTOR_PAGE,
   FINAL_ORDER_PAGE,
-  INCOME_SECTOR_PAGE,
   INVOICE_TRASH,
   PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
@@ -114,6 +117,7 @@ export type { RouteDef } from './reactive/route_list';
 /** Every feature's own route list; the table below puts their entries in its order. */
 const featureRoutes: readonly RouteList[] = [
   ...academicRoutes,
+  accountRoutes,
   archiveRoutes,
   attendanceRoutes,
   authRoutes,

@@ -1,5 +1,5 @@
 import { BottomNavigation, type ShellTab } from './pages/bottom_navigation/view/bottom_navigation';
-import { ExpenseList } from './pages/expense/view/expense_list';
+import { ExpenseList } from './pages/accounts/view/expense_list';
 import { HomePage } from './pages/home/view/home_page';
 import { ProfilePage } from './pages/profile/view/profile_page';
 

@@ -31,3 +31,13 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 export function calendarDateText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** A date read from the service that keeps the text it came as, for labels that show the clock as written. */
+export class ServiceDate extends Date {
+  constructor(
+    date: Date,
+    readonly text: string,
+  ) {
+    super(date.getTime());
+  }
+}

@@ -1,7 +1,5 @@
 // The route names of the later features, whose screens are placeholder pages until they are built.
 export const SALARIES_PAGE = '/salariesPage';
-export const EXPENSE_SECTOR_PAGE = '/expenseSectorPage';
-export const INCOME_SECTOR_PAGE = '/incomeSectorPage';
 export const RESULT_PAGE = '/resultPage';
 export const RESULT_USER_PAGE = '/resultUserPage';
 export const CREATE_USER_RESULT = '/createUserResult';
@@ -15,15 +13,11 @@ export const CREATE_SMS_TEMPLATE = '/createSMSTemplate';
 export const SMS_SETTING_PAGE = '/smsSettingPage';
 export const CREATE_SMS_SETTING_PAGE = '/createSmsSettingPage';
 export const CREATE_ALL_STUDENT_RESULT = '/createAllStudentResult';
-export const CREATE_EXPENSE_SECTOR = '/createExpenseSector';
-export const CREATE_INCOME_SECTOR = '/createIncomeSector';
 export const ADD_NEW_SALARY_HISTORY = '/addNewSalaryHistory';
 export const SELLING_HISTORY_PAGE = '/sellingHistoryPage';
 export const PRODUCT_ORDER_INVOICE_PAGE = '/productOrderInvoicePage';
 export const UPDATE_SMS_FORMAT = '/updateSMSFormat';
 export const EDIT_SMS_TEMPLATE = '/editSMSTemplate';
-export const EDIT_INCOME_PAGE = '/editIncomePage';
-export const EDIT_EXPENSE_PAGE = '/editExpensePage';
 export const TRASH_USER = '/trashUser';
 export const ATTENDANCE_TRASH = '/attendanceTrash';
 export const PRODUCT_TRASH = '/productTrash';

@@ -1,12 +1,8 @@
 import { find } from '../reactive/controller';
 import { lazyPage, type RouteList } from '../reactive/route_list';
-import { ExpenseSectorController } from './expense_home/controller/expense_sector_controller';
-import { IncomeSectorController } from './income_home/controller/income_sector_controller';
 import { SMSController } from './sms/controller/sms_controller';
 import {
   SALARIES_PAGE,
-  EXPENSE_SECTOR_PAGE,
-  INCOME_SECTOR_PAGE,
   RESULT_PAGE,
   RESULT_USER_PAGE,
   CREATE_USER_RESULT,
@@ -20,15 +16,11 @@ import {
   SMS_SETTING_PAGE,
   CREATE_SMS_SETTING_PAGE,
   CREATE_ALL_STUDENT_RESULT,
-  CREATE_EXPENSE_SECTOR,
-  CREATE_INCOME_SECTOR,
   ADD_NEW_SALARY_HISTORY,
   SELLING_HISTORY_PAGE,
   PRODUCT_ORDER_INVOICE_PAGE,
   UPDATE_SMS_FORMAT,
   EDIT_SMS_TEMPLATE,
-  EDIT_INCOME_PAGE,
-  EDIT_EXPENSE_PAGE,
   TRASH_USER,
   ATTENDANCE_TRASH,
   PRODUCT_TRASH,
@@ -44,8 +36,6 @@ const placeholder = (exportName: string) => lazyPage(() => import('./placeholder
 
 export const placeholderRoutes: RouteList = [
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
-  { name: EXPENSE_SECTOR_PAGE, page: placeholder('ExpenseSectorPage') },
-  { name: INCOME_SECTOR_PAGE, page: placeholder('IncomeSectorPage') },
   { name: RESULT_PAGE, page: placeholder('ResultPage') },
   { name: RESULT_USER_PAGE, page: placeholder('ResultUserPage') },
   { name: CREATE_USER_RESULT, page: placeholder('CreatUserResult') },
@@ -59,15 +49,11 @@ export const placeholderRoutes: RouteList = [
   { name: SMS_SETTING_PAGE, page: placeholder('SMSSettingPage') },
   { name: CREATE_SMS_SETTING_PAGE, page: placeholder('CreateSMSSettingPage') },
   { name: CREATE_ALL_STUDENT_RESULT, page: placeholder('CreateAllStudentResult') },
-  { name: CREATE_EXPENSE_SECTOR, page: placeholder('InsertExpenseSector') },
-  { name: CREATE_INCOME_SECTOR, page: placeholder('InsertIncomeSector') },
   { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
-  { name: EDIT_INCOME_PAGE, page: placeholder('EditIncomePage'), build: (Page) => <Page controller={find(IncomeSectorController)} /> },
-  { name: EDIT_EXPENSE_PAGE, page: placeholder('EditExpensePage'), build: (Page) => <Page controller={find(ExpenseSectorController)} /> },
   { name: TRASH_USER, page: placeholder('TrashUser') },
   { name: ATTENDANCE_TRASH, page: placeholder('AttendanceTrash') },
   { name: PRODUCT_TRASH, page: placeholder('ProductTrash') },

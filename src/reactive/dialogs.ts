@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { back, canGoBack } from './navigation';
+import { back, canGoBack, topGuard } from './navigation';
 import { snackbars } from './snackbar';
 
 export interface DialogOptions {
@@ -141,6 +141,11 @@ export function systemBack(): boolean {
   const top = dialogs.top;
   if (!snackbars.isOpen) {
     if (top && !top.options.backDismissible) return true;
+    const guard = top ? undefined : topGuard();
+    if (guard) {
+      guard();
+      return true;
+    }
     if (!top && !canGoBack()) return false;
   }
   goBack();

@@ -167,6 +167,27 @@ export function back(result?: unknown): boolean {
   return true;
 }
 
+const guards = new Map<Scope, () => void>();
+
+/**
+ * The route of `scope` answers the system back request itself (a form that
+ * asks before unsaved values are lost): while it is on top with nothing open
+ * over it, the back button and the browser's back run `guard` instead of
+ * closing it. Gives what removes the guard.
+ */
+export function guardBack(scope: Scope, guard: () => void): () => void {
+  guards.set(scope, guard);
+  return () => {
+    if (guards.get(scope) === guard) guards.delete(scope);
+  };
+}
+
+/** The guard of the route on top, when it has one. */
+export function topGuard(): (() => void) | undefined {
+  const top = stack[stack.length - 1];
+  return top && guards.get(top.scope);
+}
+
 export function canGoBack(): boolean {
   return stack.length > 1;
 }

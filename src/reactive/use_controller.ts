@@ -1,5 +1,6 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { find, put, type ControllerClass, type PutOptions, Scope } from './controller';
+import { guardBack } from './navigation';
 
 /** The registry scope of the route a screen is shown in. */
 export const ScopeContext = createContext<Scope | null>(null);
@@ -22,4 +23,12 @@ export function useController<T extends object>(create: () => T, options: Omit<P
 export function useFound<T>(type: ControllerClass<T>): T {
   const [instance] = useState(() => find(type));
   return instance;
+}
+
+/** While the screen is shown, the system back request runs `guard` instead of closing its route (`guardBack`). */
+export function useBackGuard(guard: () => void): void {
+  const scope = useScope();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => (scope ? guardBack(scope, () => latest.current()) : undefined), [scope]);
 }

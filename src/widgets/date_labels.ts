@@ -8,7 +8,7 @@
  * zone, so a session taken at 8:05 reads 8:05 on every phone.
  */
 import { format } from 'date-fns';
-import { parseWallClock as wallClock } from '../data/wall_clock';
+import { parseWallClock as wallClock, ServiceDate } from '../data/wall_clock';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov'];
 
@@ -39,4 +39,10 @@ export function dayAndMonth(text: string): string {
   const date = wallClock(text);
   if (!date) return 'N/A';
   return `${date.getDate()} ${month(String(date.getMonth() + 1))}`;
+}
+
+/** The label of a record's date read as a `stamp`: the clock as the service wrote it, "N/A" without one. */
+export function stampLabel(date: Date | null): string {
+  if (date === null) return 'N/A';
+  return dates(date instanceof ServiceDate ? date.text : date.toISOString());
 }

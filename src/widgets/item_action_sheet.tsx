@@ -21,8 +21,8 @@ export interface ItemActionSheetActions {
    * sheet; without calling it the sheet stays open.
    */
   onEdit: (close: () => void) => void;
-  /** "Delete"; none of the current lists acts on it. */
-  onDelete?: () => void;
+  /** "Delete" (none: it does nothing); `close` closes this sheet. */
+  onDelete?: (close: () => void) => void;
 }
 
 /**
@@ -41,7 +41,7 @@ export function itemActionSheet({ onEdit, onDelete }: ItemActionSheetActions): P
             <IonIcon icon={createOutline} aria-hidden="true" />
             Edit
           </button>
-          <button type="button" className="item-action-delete" onClick={() => onDelete?.()}>
+          <button type="button" className="item-action-delete" onClick={() => onDelete?.(close)}>
             <IonIcon icon={trashOutline} aria-hidden="true" />
             Delete
           </button>

@@ -1,4 +1,5 @@
 import type { Area } from './area';
+import { accountsArea } from './accounts/routes';
 import { archiveArea } from './archive/archive_seed';
 import { attendanceArea } from './attendance/routes';
 import { batchArea } from './batches/routes';
@@ -33,6 +34,7 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  accountsArea,
   invoiceArea,
   smsHistoryArea,
   smsArea,

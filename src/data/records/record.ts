@@ -11,7 +11,7 @@
  * as it came), 'as_text' (any value present, as its text form), 'date' (ISO
  * 8601, written back as ISO text), 'texts' (a list of texts), or a nested
  * record: `objectOf(Reader)` and `listOf(Reader)`; `calendarDate` (a day such as
- * a date of birth, written "yyyy-MM-dd") and `anyList` (a list, items as
+ * a date of birth, written "yyyy-MM-dd"), `stamp` (a date and time that keeps its text) and `anyList` (a list, items as
  * received) are kinds of their own. A missing key or JSON null
  * reads as null; a value of another type makes the whole record unreadable.
  * Every field starts as null.
@@ -32,7 +32,7 @@ import {
   writeDate,
   JsonFormatError,
 } from '../json';
-import { calendarDateText, parseWallClock } from '../wall_clock';
+import { calendarDateText, parseWallClock, ServiceDate } from '../wall_clock';
 
 /** A record class that reads itself from JSON and writes itself back. */
 export interface RecordReader<T extends { toJson(): JsonMap }> {
@@ -80,6 +80,18 @@ export const calendarDate: Nested<Date> = {
 export const textOrNullText: Nested<string> = {
   read: (json, key) => readAsText(json, key) ?? 'null',
   write: (value) => value,
+};
+
+/**
+ * A date and time (ISO 8601) that keeps the text it came as (`ServiceDate`),
+ * so its label shows the clock as the service wrote it; written back as ISO text.
+ */
+export const stamp: Nested<Date> = {
+  read: (json, key) => {
+    const date = readDate(json, key);
+    return date && new ServiceDate(date, readText(json, key)!);
+  },
+  write: (value) => writeDate(value),
 };
 
 /** A list whose items are held exactly as they came. */

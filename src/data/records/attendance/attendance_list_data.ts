@@ -1,6 +1,9 @@
 import { readDate, readText, type JsonMap } from '../../json';
 import { listRecord, type PaginatedList } from '../../paginated';
+import { ServiceDate } from '../../wall_clock';
 import { jsonRecord } from '../record';
+
+export { ServiceDate };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -8,16 +11,6 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 export function dayText(date: Date | null): string | null {
   if (!date) return null;
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A date read from the service that keeps the text it came as, for labels that show the clock as written. */
-export class ServiceDate extends Date {
-  constructor(
-    date: Date,
-    readonly text: string,
-  ) {
-    super(date.getTime());
-  }
 }
 
 /** A session's date: ISO 8601 in, the day ("yyyy-MM-dd") out. */

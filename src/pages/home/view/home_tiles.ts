@@ -1,12 +1,11 @@
 import type { AppIconName } from '../../../widgets/app_icons';
 import type { Guard } from '../../../widgets/open_route';
 import { ATTENDANCE_PAGE, TEACHER_ATTENDANCE_PAGE } from '../../attendance/route_names';
+import { EXPENSE_SECTOR_PAGE, INCOME_SECTOR_PAGE } from '../../accounts/route_names';
 import { SMS_REPORT_PAGE } from '../../bottom_navigation/route_names';
 import { CONTACT_LIST } from '../../contacts/route_names';
 import {
   CHOOSE_PRODUCT,
-  EXPENSE_SECTOR_PAGE,
-  INCOME_SECTOR_PAGE,
   RESULT_PAGE,
   SALARIES_PAGE,
   SELLING_HISTORY_PAGE,

@@ -1,0 +1,70 @@
+import { bearer, call, login, MANAGER, ownerServiceWithDbPerTest } from '../../test/support';
+
+const seeded = ownerServiceWithDbPerTest();
+const get = (url: string, token = seeded.owner) => call(seeded.app, token, 'GET', url);
+const post = (url: string, payload: unknown, token = seeded.owner) => call(seeded.app, token, 'POST', url, { payload: payload as never });
+const del = (url: string) => seeded.app.inject({ method: 'DELETE', url, headers: bearer(seeded.owner) });
+
+type Entry = { id: number; title: string; quantity: number; rate: number; total: number; date: string };
+type Sector = { id: number; name: string; rate: number; active: boolean };
+
+describe.each([
+  ['expenses', 'expense-sectors', 'Expense'],
+  ['incomes', 'income-sectors', 'Income'],
+] as const)('the %s book', (entries, sectors, model) => {
+  it('pages entries 20 at a time (per_page as text), and gives every active sector without a page', async () => {
+    const page = (await get(`/api/${entries}?page=1&per_page=20`)).json() as { data: Entry[]; meta: { per_page: unknown; last_page: number } };
+    expect(page.data).toHaveLength(20);
+    expect(page.meta).toMatchObject({ per_page: '20', last_page: 2 });
+    const active = (await get(`/api/${sectors}?filter=active`)).json() as { data: Sector[] };
+    expect(active.data.every((s) => s.active)).toBe(true);
+    expect(active.data.map((s) => s.rate)).toContain(150.5);
+    const all = (await get(`/api/${sectors}?page=1&per_page=20`)).json() as { data: Sector[] };
+    expect(all.data.some((s) => !s.active)).toBe(true);
+  });
+
+  it('creates the lines of one Save exactly (rate x quantity), and refuses an empty array', async () => {
+    const res = await post(`/api/${entries}`, [
+      { date: '2024-03-05', title: 'Electricity bill', rate: 150.5, quantity: 3 },
+      { date: '', title: 'Paper', rate: '20', quantity: '2' },
+    ]);
+    expect(res.statusCode, res.body).toBe(200);
+    const [first, second] = (res.json() as { data: Entry[] }).data;
+    expect(first).toMatchObject({ title: 'Electricity bill', rate: 150.5, quantity: 3, total: 451.5, date: '2024-03-05T00:00:00.000000Z' });
+    expect(second).toMatchObject({ total: 40 });
+    expect((await post(`/api/${entries}`, [])).statusCode).toBe(422);
+    expect((await post(`/api/${entries}`, [{ date: '', title: 'x', rate: 1.234, quantity: 1 }])).statusCode).toBe(422);
+    expect((await post(`/api/${entries}`, [{ date: '', title: 'x', rate: 1, quantity: 1.5 }])).statusCode).toBe(422);
+  });
+
+  it('updates with "_method" PUT, and a delete keeps the entry for the trash', async () => {
+    const [entry] = ((await get(`/api/${entries}?page=1&per_page=20`)).json() as { data: Entry[] }).data;
+    const edited = await post(`/api/${entries}/${entry.id}`, { title: 'Renamed', rate: 10.25, quantity: 4, _method: 'PUT' });
+    expect(edited.statusCode, edited.body).toBe(200);
+    expect(edited.json()).toMatchObject({ data: { id: entry.id, title: 'Renamed', rate: 10.25, quantity: 4, total: 41 } });
+    expect((await del(`/api/${entries}/${entry.id}`)).statusCode).toBe(200);
+    const after = ((await get(`/api/${entries}?page=1&per_page=20`)).json() as { data: Entry[] }).data;
+    expect(after.map((e) => e.id)).not.toContain(entry.id);
+    const trash = (await get(`/api/trash?model=${model}&page=1&per_page=20`)).json() as { data: { id: number; deleted_at: string }[] };
+    expect(trash.data.map((e) => e.id)).toContain(entry.id);
+    expect((await del(`/api/${entries}/${entry.id}`)).statusCode).toBe(404);
+  });
+
+  it('creates a sector from its name, its rate as text and its active flag', async () => {
+    const res = await post(`/api/${sectors}`, { name: 'Internet', rate: '150', active: false });
+    expect(res.statusCode, res.body).toBe(200);
+    expect(res.json()).toMatchObject({ data: { name: 'Internet', rate: 150, active: false } });
+    expect((await post(`/api/${sectors}`, { name: 'Internet', rate: 'abc', active: true })).statusCode).toBe(422);
+    expect((await get(`/api/trash?model=${model}Sector&page=1&per_page=20`)).statusCode).toBe(200);
+  });
+});
+
+describe('the book permissions', () => {
+  it('refuses what the user may not do', async () => {
+    const manager = await login(seeded.app, MANAGER);
+    seeded.db.prepare("DELETE FROM user_permissions WHERE name LIKE '%expense%'").run();
+    expect((await get('/api/expenses?page=1&per_page=20', manager)).statusCode).toBe(403);
+    expect((await post('/api/expenses', [{ title: 'x', rate: 1, quantity: 1 }], manager)).statusCode).toBe(403);
+    expect((await get('/api/expense-sectors?filter=active', manager)).statusCode).toBe(403);
+  });
+});

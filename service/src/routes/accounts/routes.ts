@@ -1,0 +1,178 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authOf } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { now, type Db } from '../../db';
+import { unprocessable } from '../../errors';
+import { checkVisibleText, text } from '../../forms';
+import { lifecycleColumns } from '../../lifecycle';
+import { amountText, wholeText } from '../../money';
+import { MAX_PER_PAGE, Where } from '../../pagination';
+import { registerResource } from '../../resource';
+import { currentBranch } from '../../scope';
+import type { Area } from '../area';
+import { BOOKS, bookSchema, entryRecord, sectorRecord, trashedEntryRecord, type Book, type EntryRow } from './book';
+import { seedBooks } from './book_seed';
+
+/** Paisa of an amount in taka (a checked amount text, "150.5"). */
+const paisaOf = (amount: string) => {
+  const [whole, fraction = ''] = amount.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+};
+
+/** A sent rate in paisa; a 422 on `key` when it is no amount of taka. */
+export function ratePaisa(value: unknown, key = 'rate'): number {
+  const amount = amountText(value);
+  if (amount === null) throw unprocessable(key, `The ${key} must be an amount in taka with at most two decimals.`);
+  return paisaOf(amount);
+}
+
+/** A sent count of units; a 422 when it is no whole number. */
+export function quantityOf(value: unknown, key = 'quantity'): number {
+  const whole = wholeText(value);
+  if (whole === null) throw unprocessable(key, `The ${key} must be a whole number.`);
+  return Number(whole);
+}
+
+/** The day of an entry as stored: the day sent ("yyyy-MM-dd") at midnight, or now when none was sent. */
+function entryDate(sent: unknown): string {
+  if (sent === undefined || sent === null || sent === '') return now();
+  if (typeof sent !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(sent) || Number.isNaN(Date.parse(`${sent}T00:00:00Z`))) {
+    throw unprocessable('date', 'The date must be a day written yyyy-MM-dd.');
+  }
+  return `${sent}T00:00:00.000000Z`;
+}
+
+function branchIdOf(db: Db, user: { id: number; currentBranchId: number | null }): number {
+  const branch = currentBranch(db, user);
+  if (!branch) throw unprocessable('branch_id', 'Select a branch first.');
+  return branch.id;
+}
+
+const ACTIVE = ['true', '1', 'false', '0'];
+const amount = { anyOf: [{ type: 'number' }, { type: 'string' }] };
+
+/** The routes of one book: its entries (several created at once) and its sectors. */
+function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
+  return async (app, context) => {
+    const { db } = context;
+    const inBranch = ({ db, user }: { db: Db; user: { id: number; currentBranchId: number | null } }) =>
+      new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
+    const entryById = db.prepare(`SELECT * FROM ${book.entries}_shown WHERE id = ? AND branch_id = ?`);
+    const findEntry = ({ db, user }: { db: Db; user: { id: number; currentBranchId: number | null } }, key: string) =>
+      /^\d{1,15}$/.test(key) ? (entryById.get(Number(key), currentBranch(db, user)?.id ?? 0) as EntryRow | undefined) : undefined;
+
+    registerResource(app, context, {
+      path: book.entries,
+      source: `${book.entries}_shown`,
+      table: book.entries,
+      record: entryRecord,
+      name: book.name,
+      model: book.entryModel,
+      trash: { record: trashedEntryRecord },
+      form: { title: text({ required: true }), rate: text({ required: true }), quantity: text({ required: true }) },
+      list: { permission: book.view, where: inBranch, order: 'id DESC' },
+      update: {
+        // No edit permission exists: whoever may write entries may change them.
+        permission: book.create,
+        key: 'id',
+        find: findEntry,
+        apply({ db }, row, values) {
+          const rate = values.rate === undefined ? Math.round(row.rate * 100) : ratePaisa(values.rate);
+          const quantity = values.quantity === undefined ? row.quantity : quantityOf(values.quantity);
+          db.prepare(`UPDATE ${book.entries} SET title = ?, rate_paisa = ?, quantity = ?, total_paisa = ?, updated_at = ? WHERE id = ?`).run(
+            values.title ?? row.title, rate, quantity, rate * quantity, now(), row.id,
+          );
+        },
+      },
+      delete: { permission: book.create, key: 'id', find: findEntry, remove: () => {} },
+    });
+
+    // Every line of one Save, sent as a JSON array: written together or not at all.
+    const addEntry = db.prepare(
+      `INSERT INTO ${book.entries} (branch_id, user_id, title, quantity, rate_paisa, total_paisa, date, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const created = db.prepare(`SELECT * FROM ${book.entries}_shown WHERE id = ?`);
+    app.post(`/api/${book.entries}`, {
+      config: { permission: book.create },
+      schema: {
+        body: {
+          type: 'array',
+          minItems: 1,
+          maxItems: 500,
+          items: {
+            type: 'object',
+            required: ['title', 'rate', 'quantity'],
+            properties: { date: { type: ['string', 'null'] }, title: { type: 'string' }, rate: amount, quantity: amount },
+          },
+        },
+        response: { 200: { type: 'object', properties: { data: { type: 'array', items: entryRecord.schema } } } },
+      },
+    }, async (request) => {
+      const { user } = authOf(request);
+      const branchId = branchIdOf(db, user);
+      const rows = request.body as { date?: string | null; title: string; rate: unknown; quantity: unknown }[];
+      const stamp = now();
+      const lines = rows.map((row, i) => {
+        const title = row.title.trim();
+        if (!title) throw unprocessable(`${i}.title`, 'The title field is required.');
+        checkVisibleText('title', title);
+        const rate = ratePaisa(row.rate, `${i}.rate`);
+        const quantity = quantityOf(row.quantity, `${i}.quantity`);
+        const total = rate * quantity;
+        if (!Number.isSafeInteger(total)) throw unprocessable(`${i}.quantity`, 'The total is too large.');
+        return { title, rate, quantity, total, date: entryDate(row.date) };
+      });
+      const ids = db.transaction(() =>
+        lines.map((l) => addEntry.run(branchId, user.id, l.title, l.quantity, l.rate, l.total, l.date, stamp, stamp).lastInsertRowid),
+      )();
+      return { data: ids.map((id) => entryRecord.json(created.get(id) as EntryRow)) };
+    });
+
+    registerResource(app, context, {
+      path: book.sectorPath,
+      source: `${book.sectors}_shown`,
+      table: book.sectors,
+      record: sectorRecord,
+      name: `${book.name} sector`,
+      model: book.sectorModel,
+      trash: true,
+      form: { name: text({ required: true }), rate: text({ required: true }), active: text() },
+      list: {
+        permission: book.viewSectors,
+        // The Insert tab takes every active sector at once, without a page.
+        perPage: MAX_PER_PAGE,
+        query: { filter: { type: 'string', enum: ['active'] } },
+        where: (ctx, query: { filter?: 'active' }) => {
+          const where = inBranch(ctx);
+          if (query.filter === 'active') where.add('active = 1');
+          return where;
+        },
+        order: 'id',
+      },
+      create: {
+        permission: book.createSectors,
+        insert({ db, user }, { name, rate, active }) {
+          const branchId = branchIdOf(db, user);
+          if (active !== undefined && !ACTIVE.includes(active)) throw unprocessable('active', 'The active field must be true or false.');
+          const stamp = now();
+          return db
+            .prepare(`INSERT INTO ${book.sectors} (branch_id, name, rate_paisa, active, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)`)
+            .run(branchId, name, ratePaisa(rate), active === 'false' || active === '0' ? 0 : 1, stamp, stamp).lastInsertRowid;
+        },
+      },
+    });
+  };
+}
+
+const schema = BOOKS.map(bookSchema).join('\n');
+
+export const accountsArea: Area = {
+  schema,
+  added: BOOKS.flatMap((book) => [...lifecycleColumns(book.entries, { trash: true }), ...lifecycleColumns(book.sectors, { trash: true })]),
+  routes: async (app, context) => {
+    for (const book of BOOKS) await bookRoutes(book)(app, context);
+  },
+  seed: (db) => seedBooks(db),
+};
+

@@ -1,0 +1,68 @@
+import { listRecord } from '../../paginated';
+import { jsonRecord, objectOf, stamp } from '../record';
+
+/**
+ * One line of either book (an expense or an income): what it was, how many
+ * units at which rate, the total and its day. Rates and totals may carry
+ * paisa (150.5), read as the numbers the service sent.
+ */
+export class ExpenseListData extends jsonRecord({
+  id: 'int',
+  user_id: 'int',
+  title: 'text',
+  quantity: 'int',
+  rate: 'int',
+  total: 'int',
+  note: 'any',
+  created_at: 'date',
+  date: stamp,
+}) {}
+
+/** One page of a book's lines; `per_page` as text. */
+export const ExpenseListModel = listRecord((json) => ExpenseListData.fromJson(json));
+
+/** One sector of either book: its name, default rate and whether it is in use (as the service sent it). */
+export class ExpenseSectorData extends jsonRecord({
+  id: 'int',
+  name: 'text',
+  title: 'text',
+  rate: 'any',
+  quantity: 'any',
+  total: 'any',
+  limit: 'any',
+  active: 'any',
+}) {}
+
+/** One page of sectors; `per_page` held as the service sent it. */
+export const ExpenseSectorModel = listRecord((json) => ExpenseSectorData.fromJson(json), { perPage: 'untyped' });
+
+/** The person a coaching fee is for, as the fee carries it. */
+export class CoachingFeeUser extends jsonRecord({
+  id: 'int',
+  name: 'text',
+  avatar: 'any',
+  roll: 'any',
+  phone: 'text',
+  email: 'text',
+}) {}
+
+/** One invoice as the Transactions tab reads it; the amounts as the texts of what the service sent (500.5 reads "500.5"). */
+export class CoachingFeeData extends jsonRecord({
+  id: 'int',
+  user_id: 'int',
+  type: 'as_text',
+  amount: 'as_text',
+  paid: 'as_text',
+  due: 'as_text',
+  status: 'text',
+  details: 'text',
+  description: 'text',
+  note: 'text',
+  valid_till: 'date',
+  attachment: 'any',
+  date: stamp,
+  user: objectOf(CoachingFeeUser),
+}) {}
+
+/** One page of coaching fees; `per_page` as text. */
+export const CoachingFeeModel = listRecord((json) => CoachingFeeData.fromJson(json));

@@ -1,0 +1,187 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { flag, text, date } from '../../../controller/form/fields';
+import { FormController } from '../../../controller/form/form_controller';
+import { sendAction, type SendAction } from '../../../controller/form/send_action';
+import { ListController } from '../../../controller/list/list_controller';
+import type { EntryLine } from '../../../data/accounts_api';
+import { debugLog, logText } from '../../../data/debug_log';
+import { paisaOf, takaOf, wholeOf } from '../../../data/money';
+import type { ExpenseListData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
+import { calendarDateText } from '../../../data/wall_clock';
+import { Controller, findOrNull } from '../../../reactive/controller';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { EXPENSE_BOOK, INCOME_BOOK, type Book } from './books';
+import { EntryRow } from './entry_row';
+import { ExpenseController } from './expense_controller';
+
+const sameId = (id: string) => (entry: ExpenseListData) => String(entry.id) === id;
+
+/**
+ * Everything the screens of one book share: its history of entries, its
+ * active sectors (the Insert tab's rows, with what is typed into them), all
+ * its sectors, and the four changes: a Save of the filled rows, a new
+ * sector, an entry's edit and its delete. Written once, told its book.
+ */
+export abstract class BookController extends Controller {
+  readonly history: ListController<ExpenseListData>;
+  readonly active: ListController<ExpenseSectorData>;
+  readonly sectors: ListController<ExpenseSectorData>;
+  /** The Insert tab's day; the day shown (today) until one is picked. */
+  readonly day = date();
+  private rows = new WeakMap<ExpenseSectorData, EntryRow>();
+
+  readonly sectorForm = new FormController({
+    fields: { name: text(), rate: text(), active: flag(true) },
+    params: ({ name, rate, active }) => {
+      if (name === '' || rate === '') {
+        showSnackbar('WARNING', this.book.texts.sectorWarning);
+        return null;
+      }
+      return { name, rate, active };
+    },
+  });
+
+  readonly entryForm = new FormController<ExpenseListData, never, { title: ReturnType<typeof text>; rate: ReturnType<typeof text>; quantity: ReturnType<typeof text> }>({
+    fields: { title: text(), rate: text(), quantity: text() },
+    // A rate or a quantity that is no number sends nothing, as before.
+    editParams: ({ title, rate, quantity }) => {
+      const paisa = paisaOf(rate);
+      const units = wholeOf(quantity);
+      return paisa === null || units === null ? null : { title, rate: takaOf(paisa), quantity: units, _method: 'PUT' };
+    },
+  });
+
+  /** The filled rows as one Save sends them. */
+  readonly save = sendAction(
+    () => {
+      const lines = this.lines();
+      if (lines.length === 0) {
+        showSnackbar('Error', 'Try Again!!');
+        return null;
+      }
+      debugLog(logText(lines));
+      return this.book.api.createEntries(lines);
+    },
+    {
+      failed: { title: 'Failed', text: 'Failed to create!', serviceText: true },
+      succeeded: 'Successfully created!',
+      done: () => {
+        // The rows go with what was typed into them; the history shows the new lines.
+        this.rows = new WeakMap();
+        void this.active.refresh();
+        void this.history.refresh();
+      },
+    },
+  );
+
+  readonly createSector: SendAction<ExpenseSectorData>;
+  readonly edit: SendAction<ExpenseListData, [string]>;
+  readonly remove: SendAction<true, [string]>;
+
+  constructor(readonly book: Book) {
+    super();
+    this.history = new ListController({ owner: this, fetchPage: (page) => book.api.entries.page(page) });
+    this.active = new ListController({ owner: this, fetchPage: () => book.api.activeSectors() });
+    this.sectors = new ListController({ owner: this, fetchPage: (page) => book.api.sectors.page(page) });
+    this.createSector = sendAction(() => this.sectorForm.request('create', (params) => book.api.sectors.create(params)), {
+      failed: (failure) => {
+        const said = book.texts.sectorServiceText ? failure.serviceMessage : null;
+        if (said !== null) showSnackbar('Error', said);
+        else showSnackbar('Failed', 'Failed to create!');
+      },
+      succeeded: 'Successfully created!',
+      closes: book.routes.createSector,
+      clears: this.sectorForm,
+      progress: false,
+      done: (sector) => {
+        // A new sector gets its Insert row at once, whatever its active flag.
+        this.active.append(sector);
+        void this.sectors.refresh();
+      },
+    });
+
+    this.edit = sendAction(
+      (id: string) => {
+        if (book.kind === 'income') debugLog(logText(this.entryForm.build('edit') ?? {}));
+        return this.entryForm.request('edit', (params) => book.api.entries.edit(id, params));
+      },
+      {
+        failed: book.texts.updateFailed,
+        succeeded: book.texts.updated,
+        closes: book.routes.editEntry,
+        progress: false,
+        done: (entry, id) => this.entryLists().forEach((list) => list.replaceWhere(sameId(id), entry)),
+      },
+    );
+
+    this.remove = sendAction((id: string) => book.api.entries.delete(id), {
+      failed: 'Delete failed!',
+      succeeded: 'Successfully Deleted!',
+      progress: false,
+      done: (_, id) => this.entryLists().forEach((list) => list.removeFirst(sameId(id))),
+    });
+    makeObservable<BookController, 'rows'>(this, { rows: observableRef, openEdit: action });
+  }
+
+  override onReady(): void {
+    debugLog(this.book.readyLine);
+  }
+
+  override onClose(): void {
+    if (this.book.closeLine) debugLog(this.book.closeLine);
+  }
+
+  /** The Insert row of an active sector (its typed values live as long as the row's records). */
+  rowOf(sector: ExpenseSectorData): EntryRow {
+    let row = this.rows.get(sector);
+    if (!row) {
+      row = new EntryRow(sector);
+      this.rows.set(sector, row);
+    }
+    return row;
+  }
+
+  /** Whether a row holds what a Save would send (leaving asks first). */
+  get unsaved(): boolean {
+    return this.active.items.some((sector) => this.rows.get(sector)?.filled);
+  }
+
+  /** The lines of a Save: the filled rows in their order, with the day shown. */
+  lines(): EntryLine[] {
+    const day = this.day.value ?? calendarDateText(new Date());
+    return this.active.items
+      .map((sector) => this.rows.get(sector))
+      .filter((row): row is EntryRow => row !== undefined && row.filled)
+      .map((row) => ({ date: day, title: row.name.text, rate: takaOf(paisaOf(row.rate.text)!), quantity: wholeOf(row.quantity.text)! }));
+  }
+
+  /** A row's Edit: the entry's texts into the edit page's fields, then the page. */
+  openEdit(entry: ExpenseListData): void {
+    const shown = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
+    this.entryForm.openEdit(this.book.routes.editEntry, entry, {
+      title: shown(entry.title),
+      rate: shown(entry.rate),
+      quantity: shown(entry.quantity),
+    });
+  }
+
+  /** The lists that show this book's entries: its history, and the Transactions tab's when it is open. */
+  private entryLists(): ListController<ExpenseListData>[] {
+    const transactions = findOrNull(ExpenseController);
+    return transactions ? [this.history, transactions.entriesOf(this.book.kind)] : [this.history];
+  }
+}
+
+/** The expense book's controller. */
+export class ExpenseSectorController extends BookController {
+  constructor() {
+    super(EXPENSE_BOOK);
+  }
+}
+
+/** The income book's controller. */
+export class IncomeSectorController extends BookController {
+  constructor() {
+    super(INCOME_BOOK);
+  }
+}

@@ -1,0 +1,101 @@
+import { expenseApi, incomeApi, type BookApi } from '../../../data/accounts_api';
+import {
+  CREATE_EXPENSE_SECTOR,
+  CREATE_INCOME_SECTOR,
+  EDIT_EXPENSE_PAGE,
+  EDIT_INCOME_PAGE,
+  EXPENSE_SECTOR_PAGE,
+  INCOME_SECTOR_PAGE,
+} from '../route_names';
+
+/**
+ * One book of the centre's accounts: everything in which the expense book and
+ * the income book differ. The controller, pages and rows are written once and
+ * told their book.
+ */
+export interface Book {
+  kind: 'expense' | 'income';
+  api: BookApi;
+  routes: { page: string; createSector: string; editEntry: string };
+  permissions: { view: string; create: string; viewSectors: string; createSectors: string };
+  /** The controller's debug lines. */
+  readyLine: string;
+  closeLine: string | null;
+  texts: {
+    title: string;
+    sectorTitle: string;
+    editTitle: string;
+    /** The Insert tab's title line, where the book has one. */
+    insertHeading: string | null;
+    amountLabel: string;
+    sectorWarning: string;
+    createSectorRefusal: string;
+    createRefusal: string;
+    insertRefusal: string;
+    sectorsRefusal: string;
+    historyRefusal: string;
+    sectorsEmpty: string;
+    historyEmpty: string;
+    historyEmptyLink: string;
+    updated: string;
+    updateFailed: string;
+    /** A refused sector shows the service's own message under "Error" (the expense book), or only "Failed to create!". */
+    sectorServiceText: boolean;
+  };
+}
+
+export const EXPENSE_BOOK: Book = {
+  kind: 'expense',
+  api: expenseApi,
+  routes: { page: EXPENSE_SECTOR_PAGE, createSector: CREATE_EXPENSE_SECTOR, editEntry: EDIT_EXPENSE_PAGE },
+  permissions: { view: 'view any expense', create: 'create expense', viewSectors: 'view any expense sector', createSectors: 'create expense sector' },
+  readyLine: 'ExpenseSectorController onReady()',
+  closeLine: null,
+  texts: {
+    title: 'Expense Management',
+    sectorTitle: 'Insert Expense Sector',
+    editTitle: 'Edit Expense',
+    insertHeading: 'View Expense',
+    amountLabel: 'General Exepense Amount',
+    sectorWarning: 'name, rate field must be fillup',
+    createSectorRefusal: 'You have not permission to create any expense sector!',
+    createRefusal: 'You have not permission to create any expense!',
+    insertRefusal: 'You have not any permission to view any expense sector!',
+    sectorsRefusal: 'You have not any permission to view any expense sector!',
+    historyRefusal: 'You have not any permission to view any expense!',
+    sectorsEmpty: 'Expense Sector List is Empty!!',
+    historyEmpty: 'Expense List is Empty!!',
+    historyEmptyLink: 'Go to Insert Expense Tab',
+    updated: 'Update Expense Success',
+    updateFailed: 'Update Expense',
+    sectorServiceText: true,
+  },
+};
+
+export const INCOME_BOOK: Book = {
+  kind: 'income',
+  api: incomeApi,
+  routes: { page: INCOME_SECTOR_PAGE, createSector: CREATE_INCOME_SECTOR, editEntry: EDIT_INCOME_PAGE },
+  permissions: { view: 'view any income', create: 'create income', viewSectors: 'view any income sector', createSectors: 'create income sector' },
+  readyLine: 'IncomeSectorController onReady()',
+  closeLine: 'IncomeSectorController onClose()',
+  texts: {
+    title: 'Income Management',
+    sectorTitle: 'Insert Income Sector',
+    editTitle: 'Edit Income',
+    insertHeading: null,
+    amountLabel: 'General Income Amount',
+    sectorWarning: 'Fill up name and rate field',
+    createSectorRefusal: 'You have not permission to create income sector!',
+    createRefusal: 'You have not permission to create income!',
+    insertRefusal: 'You have not any permission to view income sector!',
+    sectorsRefusal: 'You have not any permission to view any income sector!',
+    historyRefusal: 'You have not any permission to view any income!',
+    sectorsEmpty: 'Income Sector List is Empty!!',
+    historyEmpty: 'Income List is Empty!!',
+    historyEmptyLink: 'Go To Insert Income Tab',
+    updated: 'Successfully Updated!',
+    updateFailed: 'Failed to update!',
+    sectorServiceText: false,
+  },
+};

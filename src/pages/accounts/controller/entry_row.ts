@@ -1,0 +1,45 @@
+import { computed, makeObservable } from 'mobx';
+import { paisaOf, wholeOf } from '../../../data/money';
+import type { ExpenseSectorData } from '../../../data/records/accounts/book_records';
+import { TextField } from '../../../controller/form/fields';
+
+/**
+ * A row's total in paisa: the rate (taka, at most two decimals) times the
+ * units (a whole number); 0 while either field is empty, null while either
+ * holds a text that is no such number.
+ */
+export function rowTotal(rateText: string, quantityText: string): number | null {
+  if (rateText.trim() === '' || quantityText.trim() === '') return 0;
+  const rate = paisaOf(rateText);
+  const units = wholeOf(quantityText);
+  if (rate === null || units === null) return null;
+  const total = rate * units;
+  return Number.isSafeInteger(total) ? total : null;
+}
+
+/**
+ * One row of the Insert tab: an active sector with what the user typed over
+ * it. The fields hold exactly what is shown, so the total, and what a Save
+ * sends, always follow the screen.
+ */
+export class EntryRow {
+  readonly name: TextField;
+  readonly rate: TextField;
+  readonly quantity = new TextField();
+
+  constructor(readonly sector: ExpenseSectorData) {
+    this.name = new TextField(sector.name ?? 'null');
+    this.rate = new TextField(sector.rate === null || sector.rate === undefined ? 'null' : String(sector.rate));
+    makeObservable(this, { totalPaisa: computed });
+  }
+
+  /** The row's total in paisa, or null while a figure is no number. */
+  get totalPaisa(): number | null {
+    return rowTotal(this.rate.text, this.quantity.text);
+  }
+
+  /** A Save sends the row: its total is at least one taka. */
+  get filled(): boolean {
+    return (this.totalPaisa ?? 0) >= 100;
+  }
+}

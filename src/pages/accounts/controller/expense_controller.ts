@@ -1,0 +1,26 @@
+import { ListController } from '../../../controller/list/list_controller';
+import { coachingFeeResource, expenseApi, incomeApi } from '../../../data/accounts_api';
+import { debugLog } from '../../../data/debug_log';
+import type { CoachingFeeData, ExpenseListData } from '../../../data/records/accounts/book_records';
+import { Controller } from '../../../reactive/controller';
+
+/**
+ * What the Transactions tab shows: every coaching fee (invoices of any
+ * status), the expenses and the incomes, each a paged list of its own, page
+ * 1 of each asked when the controller is ready. It lives with the shell, so
+ * the lists stay as loaded while another tab is shown.
+ */
+export class ExpenseController extends Controller {
+  readonly coachingFees = new ListController<CoachingFeeData>({ owner: this, fetchPage: (page) => coachingFeeResource.page(page) });
+  readonly expenses = new ListController<ExpenseListData>({ owner: this, fetchPage: (page) => expenseApi.entries.page(page) });
+  readonly incomes = new ListController<ExpenseListData>({ owner: this, fetchPage: (page) => incomeApi.entries.page(page) });
+
+  override onReady(): void {
+    debugLog('ExpenseController onReady()');
+  }
+
+  /** The tab's list of one book's entries. */
+  entriesOf(kind: 'expense' | 'income'): ListController<ExpenseListData> {
+    return kind === 'expense' ? this.expenses : this.incomes;
+  }
+}

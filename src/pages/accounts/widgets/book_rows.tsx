@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { takaText } from '../../../data/money';
+import type { CoachingFeeData, ExpenseListData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
+import { useController } from '../../../reactive/use_controller';
+import { confirmDialog } from '../../../widgets/confirm_dialog';
+import { stampLabel } from '../../../widgets/date_labels';
+import { itemActionSheet, useInertSheet } from '../../../widgets/item_action_sheet';
+import type { BookController } from '../controller/book_controller';
+import { feeStatus, feeTotalPaisa } from '../controller/coaching_fee';
+import type { EntryRow } from '../controller/entry_row';
+import './accounts.css';
+
+const shown = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
+
+/** The bold column headings above a list's rows; `wide` columns take twice the room. */
+export function Headings({ labels, wide = [] }: { labels: readonly string[]; wide?: readonly string[] }) {
+  return (
+    <div className="book-headings" style={{ gridTemplateColumns: labels.map((l) => (wide.includes(l) ? 'minmax(0, 2fr)' : 'minmax(0, 1fr)')).join(' ') }}>
+      {labels.map((label) => (
+        <span key={label}>{label}</span>
+      ))}
+    </div>
+  );
+}
+
+export interface EntryItemProps {
+  entry: ExpenseListData;
+  /** The controller of the entry's book: put when the row is first drawn (the registered one when there is). */
+  book: () => BookController;
+}
+
+/** One line of a book: title, units, rate, total and date; a tap offers Edit, Delete and Cancel. */
+export function EntryItem({ entry, book }: EntryItemProps) {
+  const controller = useController(book);
+  const open = () =>
+    void itemActionSheet({
+      onEdit: (close) => {
+        close();
+        controller.openEdit(entry);
+      },
+      onDelete: (close) => {
+        close();
+        void confirmDialog('Delete').then((yes) => yes && controller.remove.send(String(entry.id)));
+      },
+    });
+  return (
+    <div className="book-row book-columns-5" role="button" tabIndex={0} onClick={open}>
+      <span>{shown(entry.title)}</span>
+      <span>{shown(entry.quantity)}</span>
+      <span>{shown(entry.rate)}</span>
+      <span>{shown(entry.total)}</span>
+      <span>{stampLabel(entry.date)}</span>
+    </div>
+  );
+}
+
+/** One sector: name, rate and its active value as sent; a long press opens the sheet, whose Cancel alone acts. */
+export function SectorItem({ sector }: { sector: ExpenseSectorData }) {
+  const press = useInertSheet();
+  return (
+    <div className="book-row book-columns-3" {...press}>
+      <span>{shown(sector.name)}</span>
+      <span>{shown(sector.rate)}</span>
+      <span>{shown(sector.active)}</span>
+    </div>
+  );
+}
+
+/** A row of the Insert tab: the sector's name and rate as typed over, the units, and the total that follows them. */
+export const InsertRow = observer(function InsertRow({ row }: { row: EntryRow }) {
+  const total = row.totalPaisa;
+  const input = (label: string, hint: string, field: EntryRow['name'], numeric = false) => (
+    <label className="insert-row-field">
+      <span className="insert-row-label">{label}</span>
+      <input
+        aria-label={`${label} of ${row.sector.name ?? 'null'}`}
+        placeholder={hint}
+        inputMode={numeric ? 'decimal' : 'text'}
+        className={numeric ? 'insert-row-number' : undefined}
+        value={field.text}
+        onChange={(e) => field.setText(e.target.value)}
+      />
+    </label>
+  );
+  return (
+    <div className="insert-row">
+      {input('Name', 'name', row.name)}
+      {input('Rate', '0', row.rate, true)}
+      {input('Quantity', '0', row.quantity, true)}
+      <span className="insert-row-total" aria-label={`Total of ${row.sector.name ?? 'null'}`}>
+        {total === null ? '0' : takaText(total)}
+      </span>
+    </div>
+  );
+});
+
+/** One coaching fee: who, their phone, the status, the paid, due and total amounts, and the date. */
+export function CoachingFeeItem({ fee }: { fee: CoachingFeeData }) {
+  const press = useInertSheet();
+  const status = feeStatus(fee.status);
+  const total = feeTotalPaisa(fee.due, fee.paid);
+  const user = fee.user;
+  return (
+    <div className="book-row fee-row" {...press}>
+      <span>{user ? shown(user.name) : 'N/A'}</span>
+      <span>{user ? shown(user.phone) : 'N/A'}</span>
+      <span className={`fee-status fee-status-${status.tone}`}>{status.label}</span>
+      <span className="fee-amounts">
+        <span className="fee-paid">{fee.paid ?? '0'}</span>
+        <span className="fee-due">{fee.due ?? '0'}</span>
+        <span className="fee-total">{total === null ? 'N/A' : takaText(total)}</span>
+      </span>
+      <span>{stampLabel(fee.date)}</span>
+    </div>
+  );
+}
