@@ -59,20 +59,15 @@ import {
   ADD_NEW_SALARY_HISTORY,
   ATTENDANCE_TRASH,
   CHOOSE_PRODUCT,
-  CREATE_ALL_STUDENT_RESULT,
-  CREATE_RESULT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
-  CREATE_USER_RESULT,
   EDIT_SMS_TEMPLATE,
   FINAL_ORDER_PAGE,
   INVOICE_TRASH,
   PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
   PRODUCT_TRASH,
-  RESULT_PAGE,
   RESULT_TRASH,
-  RESULT_USER_PAGE,
   SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   SMS_FORMAT_PAGE,
@@ -84,6 +79,8 @@ import {
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
 import { productRoutes } from './pages/products/routes';
+import { resultRoutes } from './pages/results/routes';
+import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_PAGE, RESULT_USER_PAGE } from './pages/results/route_names';
 import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { invoiceRoutes } from './pages/invoices/routes';
@@ -133,6 +130,7 @@ const featureRoutes: readonly RouteList[] = [
   productRoutes,
   trashRoutes,
   profileRoutes,
+  resultRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,
   sharedRoutes,

@@ -1,9 +1,5 @@
 // The route names of the later features, whose screens are placeholder pages until they are built.
 export const SALARIES_PAGE = '/salariesPage';
-export const RESULT_PAGE = '/resultPage';
-export const RESULT_USER_PAGE = '/resultUserPage';
-export const CREATE_USER_RESULT = '/createUserResult';
-export const CREATE_RESULT = '/createResult';
 export const PAY_SALARY = '/paySalary';
 export const CHOOSE_PRODUCT = '/chooseProduct';
 export const FINAL_ORDER_PAGE = '/finalOrderPage';
@@ -12,7 +8,6 @@ export const SMS_FORMAT_PAGE = '/smsFormatPage';
 export const CREATE_SMS_TEMPLATE = '/createSMSTemplate';
 export const SMS_SETTING_PAGE = '/smsSettingPage';
 export const CREATE_SMS_SETTING_PAGE = '/createSmsSettingPage';
-export const CREATE_ALL_STUDENT_RESULT = '/createAllStudentResult';
 export const ADD_NEW_SALARY_HISTORY = '/addNewSalaryHistory';
 export const SELLING_HISTORY_PAGE = '/sellingHistoryPage';
 export const PRODUCT_ORDER_INVOICE_PAGE = '/productOrderInvoicePage';

@@ -3,10 +3,6 @@ import { lazyPage, type RouteList } from '../reactive/route_list';
 import { SMSController } from './sms/controller/sms_controller';
 import {
   SALARIES_PAGE,
-  RESULT_PAGE,
-  RESULT_USER_PAGE,
-  CREATE_USER_RESULT,
-  CREATE_RESULT,
   PAY_SALARY,
   CHOOSE_PRODUCT,
   FINAL_ORDER_PAGE,
@@ -15,7 +11,6 @@ import {
   CREATE_SMS_TEMPLATE,
   SMS_SETTING_PAGE,
   CREATE_SMS_SETTING_PAGE,
-  CREATE_ALL_STUDENT_RESULT,
   ADD_NEW_SALARY_HISTORY,
   SELLING_HISTORY_PAGE,
   PRODUCT_ORDER_INVOICE_PAGE,
@@ -36,10 +31,6 @@ const placeholder = (exportName: string) => lazyPage(() => import('./placeholder
 
 export const placeholderRoutes: RouteList = [
   { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
-  { name: RESULT_PAGE, page: placeholder('ResultPage') },
-  { name: RESULT_USER_PAGE, page: placeholder('ResultUserPage') },
-  { name: CREATE_USER_RESULT, page: placeholder('CreatUserResult') },
-  { name: CREATE_RESULT, page: placeholder('CreateResult') },
   { name: PAY_SALARY, page: placeholder('PaySalary') },
   { name: CHOOSE_PRODUCT, page: placeholder('ChooseProductPage') },
   { name: FINAL_ORDER_PAGE, page: placeholder('FinalOrderPage') },
@@ -48,7 +39,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_SMS_TEMPLATE, page: placeholder('CreateSMSTemplate') },
   { name: SMS_SETTING_PAGE, page: placeholder('SMSSettingPage') },
   { name: CREATE_SMS_SETTING_PAGE, page: placeholder('CreateSMSSettingPage') },
-  { name: CREATE_ALL_STUDENT_RESULT, page: placeholder('CreateAllStudentResult') },
   { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },

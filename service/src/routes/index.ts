@@ -10,6 +10,7 @@ import { invoiceArea } from './invoices/routes';
 import { levelArea } from './levels/routes';
 import { packageArea } from './packages/routes';
 import { productArea } from './products/routes';
+import { resultArea } from './results/routes';
 import { signInArea } from './sign_in/routes';
 import { smsArea } from './sms/routes';
 import { smsHistoryArea } from './sms_history/routes';
@@ -39,6 +40,7 @@ export const AREAS: readonly Area[] = [
   smsHistoryArea,
   smsArea,
   packageArea,
+  resultArea,
   productArea,
   // Last: its demo rows are set aside after every area has filled the centre.
   archiveArea,

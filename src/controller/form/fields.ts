@@ -33,11 +33,15 @@ export class TextField extends TextFieldController implements FormField {
   }
 }
 
-/** One of some choices (a fixed list, or the items of a pick list the screen shows); none until picked. */
+/** One of some choices (a fixed list, or the items of a pick list the screen shows); none until picked, or the one it starts on. */
 export class ChoiceField<V> implements FormField {
-  value: V | null = null;
+  value: V | null;
 
-  constructor(readonly choices: readonly V[] = []) {
+  constructor(
+    readonly choices: readonly V[] = [],
+    private readonly initial: V | null = null,
+  ) {
+    this.value = initial;
     makeObservable(this, { value: observableRef, choose: action, clear: action });
   }
 
@@ -45,8 +49,9 @@ export class ChoiceField<V> implements FormField {
     this.value = value;
   }
 
+  /** Emptied, it goes back to the choice it started on. */
   clear(): void {
-    this.value = null;
+    this.value = this.initial;
   }
 }
 
@@ -265,7 +270,7 @@ export class PlaceField<C extends Choice = Choice, G extends Choice = Choice, B 
 
 export const text = (initial = '') => new TextField(initial);
 export const flag = (initial = false) => new FlagField(initial);
-export const choice = <V>(choices: readonly V[] = []) => new ChoiceField<V>(choices);
+export const choice = <V>(choices: readonly V[] = [], initial: V | null = null) => new ChoiceField<V>(choices, initial);
 export const date = () => new DayField();
 export const dateRange = () => new DayRangeField();
 export const money = () => new MoneyField();

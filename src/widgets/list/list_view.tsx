@@ -43,6 +43,8 @@ export interface ListViewProps<T extends JsonRecord> {
   filter?: BoundFilter;
   /** The column headings, under the filter. */
   headings?: ReactNode;
+  /** Drawn after the list area, last (a second submit under the rows). */
+  footer?: ReactNode;
   /** Only the rows: no loading image and no empty card (the lists of the change screens). */
   rowsOnly?: boolean;
 }
@@ -114,6 +116,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
       {filter && <FilterBar filter={filter} />}
       {headings}
       {area}
+      {props.footer}
     </IonContent>
   );
 }

@@ -1,0 +1,305 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authOf } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { durably, now, type Db } from '../../db';
+import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
+import { id, text, type FormField } from '../../forms';
+import { idQuery } from '../../list_filter';
+import { isSmsNumber, sendBranchSms } from '../../outbox';
+import { envelope, envelopeSchema, Where } from '../../pagination';
+import { registerResource } from '../../resource';
+import { currentBranch } from '../../scope';
+import { smsParts } from '../../sms_parts';
+import type { Area } from '../area';
+import { branchMessage } from '../sms/branch_message';
+import {
+  RESULT_SCHEMA, RESULT_TYPES, RESULT_USER_COLUMNS, resultRecord, resultUserRecord, trashedResultRecord,
+  type ResultRow, type ResultType, type ResultUserRow,
+} from './result';
+import { seedResults } from './result_seed';
+
+/** The user's current branch, or a 422 when there is none: results belong to a branch. */
+function branchOf(db: Db, user: { id: number; currentBranchId: number | null }) {
+  const branch = currentBranch(db, user);
+  if (!branch) throw unprocessable('branch_id', 'Select a branch first.');
+  return branch;
+}
+
+/** A mark: a number from 0 (a fraction allowed), sent as a number or its text. */
+function markOf(value: string | undefined, key: string): number | undefined {
+  const sent = value?.trim();
+  if (!sent) return undefined;
+  if (!/^\d{1,4}(\.\d{1,2})?$/.test(sent)) throw unprocessable(key, `The ${key.replace('_', ' ')} must be a number from 0.`);
+  return Number(sent);
+}
+const mark = (): FormField<number, false> => ({ required: false, read: (f, k) => markOf(f[k], k) });
+
+/** A whole total mark sent as text; an empty one is none. */
+const totalMark = (): FormField<number, false> => ({
+  required: false,
+  read: (f, k) => {
+    const sent = f[k]?.trim();
+    if (!sent) return undefined;
+    if (!/^\d{1,6}$/.test(sent)) throw unprocessable(k, 'The total mark must be a whole number.');
+    return Number(sent);
+  },
+});
+
+/** The date as kept: the wall-clock time sent ("yyyy-MM-dd HH:mm[:ss[.ffffff]]"), or now. */
+function dateOf(sent: string | undefined): string {
+  if (sent === undefined) return now();
+  const match = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?(\.\d{1,6})?$/.exec(sent);
+  if (!match || Number.isNaN(Date.parse(`${match[1]}T${match[2]}:00Z`))) throw unprocessable('date', 'The date is not a valid date and time.');
+  return `${match[1]}T${match[2]}${match[3] ?? ':00'}.000000Z`;
+}
+
+interface ResultQuery {
+  level_id?: number;
+  group_id?: number;
+  batch_id?: number;
+}
+
+const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
+  const { db } = context;
+  const resultOfBranch = db.prepare('SELECT * FROM results WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
+  /** The live result of the user's branch with that id, or a 404. */
+  const resultOf = (user: { id: number; currentBranchId: number | null }, key: unknown): ResultRow => {
+    const n = Number(key);
+    const row = Number.isSafeInteger(n) ? (resultOfBranch.get(n, currentBranch(db, user)?.id ?? 0) as ResultRow | undefined) : undefined;
+    if (!row) throw notFound('Result');
+    return row;
+  };
+  // The class, group and batch a result is for, each checked to be the branch's; a group or a batch brings its class.
+  const levelIn = db.prepare('SELECT id FROM levels WHERE id = ? AND branch_id = ?');
+  const groupIn = db.prepare('SELECT g.id, g.level_id FROM class_groups g JOIN levels l ON l.id = g.level_id WHERE g.id = ? AND l.branch_id = ?');
+  const batchIn = db.prepare('SELECT id, level_id, group_id FROM batches WHERE id = ? AND branch_id = ?');
+  const scopeOf = (type: ResultType, ids: { level_id?: number; group_id?: number; batch_id?: number }, branchId: number) => {
+    const key = `${type}_id` as const;
+    const chosen = ids[key];
+    if (chosen === undefined) throw unprocessable(key, `The ${type} id field is required.`);
+    if (type === 'level') {
+      if (!levelIn.get(chosen, branchId)) throw invalidReference(key);
+      return { level_id: chosen, group_id: null, batch_id: null };
+    }
+    if (type === 'group') {
+      const group = groupIn.get(chosen, branchId) as { id: number; level_id: number } | undefined;
+      if (!group) throw invalidReference(key);
+      return { level_id: group.level_id, group_id: group.id, batch_id: null };
+    }
+    const batch = batchIn.get(chosen, branchId) as { id: number; level_id: number; group_id: number | null } | undefined;
+    if (!batch) throw invalidReference(key);
+    return { level_id: batch.level_id, group_id: batch.group_id, batch_id: batch.id };
+  };
+
+  registerResource(app, context, {
+    path: 'results',
+    source: 'results',
+    record: resultRecord,
+    name: 'Result',
+    model: 'Result',
+    trash: { record: trashedResultRecord },
+    form: {
+      type: text({ required: true }),
+      level_id: id(),
+      group_id: id(),
+      batch_id: id(),
+      title: text({ required: true }),
+      date: text(),
+      total_mark: totalMark(),
+    },
+    list: {
+      permission: 'view result',
+      perPage: 15,
+      query: { level_id: idQuery, group_id: idQuery, batch_id: idQuery },
+      where({ db, user }, query: ResultQuery) {
+        const where = new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
+        for (const key of ['level_id', 'group_id', 'batch_id'] as const) {
+          if (query[key] !== undefined) where.add(`${key} = ?`, query[key]);
+        }
+        return where;
+      },
+      order: 'date DESC, id DESC',
+    },
+    create: {
+      permission: 'create result',
+      insert({ db, user }, values) {
+        const branch = branchOf(db, user);
+        const type = values.type as ResultType;
+        if (!RESULT_TYPES.includes(type)) throw unprocessable('type', 'The type must be level, group or batch.');
+        const scope = scopeOf(type, values, branch.id);
+        const stamp = now();
+        return db
+          .prepare(
+            `INSERT INTO results (institution_id, branch_id, type, level_id, group_id, batch_id, title, total_mark, date, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(branch.institution_id, branch.id, type, scope.level_id, scope.group_id, scope.batch_id, values.title,
+            values.total_mark ?? null, dateOf(values.date), stamp, stamp).lastInsertRowid;
+      },
+    },
+    delete: {
+      permission: 'delete result',
+      key: 'id',
+      find: ({ db, user }, key) => {
+        const n = Number(key);
+        return Number.isSafeInteger(n) ? (resultOfBranch.get(n, currentBranch(db, user)?.id ?? 0) as ResultRow | undefined) : undefined;
+      },
+    },
+  });
+
+  // The rows of a result: the best total first, then the students with a mark missing (absent),
+  // so a row's place is its rank.
+  registerResource(app, context, {
+    path: 'result-users',
+    source: {
+      table: 'result_users',
+      alias: 'ru',
+      columns: RESULT_USER_COLUMNS,
+      joins: 'JOIN users u ON u.id = ru.user_id JOIN results r ON r.id = ru.result_id',
+    },
+    record: resultUserRecord as never,
+    name: 'Result row',
+    form: { result_id: id({ required: true }), user_id: id({ required: true }), cq_mark: mark(), mcq_mark: mark() },
+    list: {
+      permission: 'view result',
+      query: { result_id: idQuery },
+      where({ user }, query: { result_id?: number }) {
+        if (query.result_id === undefined) throw unprocessable('result_id', 'The result id field is required.');
+        return new Where().add('ru.result_id = ?', resultOf(user, query.result_id).id);
+      },
+      order: '(ru.cq_mark IS NULL OR ru.mcq_mark IS NULL), ru.cq_mark + ru.mcq_mark DESC, ru.id',
+    },
+    create: {
+      permission: 'create result',
+      insert({ db, user }, values) {
+        const result = resultOf(user, values.result_id);
+        if (!studentOf.get(values.user_id, result.branch_id)) throw invalidReference('user_id');
+        if (values.cq_mark === undefined) throw unprocessable('cq_mark', 'The cq mark field is required.');
+        if (values.mcq_mark === undefined) throw unprocessable('mcq_mark', 'The mcq mark field is required.');
+        keepMarks(db, result.id, [{ user_id: values.user_id, cq_mark: values.cq_mark, mcq_mark: values.mcq_mark }]);
+        return rowIdOf.get(result.id, values.user_id) as number;
+      },
+    },
+  });
+  const studentOf = db.prepare("SELECT id FROM users WHERE id = ? AND branch_id = ? AND type = 'student' AND deleted_at IS NULL");
+  const rowIdOf = db.prepare('SELECT id FROM result_users WHERE result_id = ? AND user_id = ?').pluck();
+
+  // The rows to fill: every student of the result's class, group or batch, with the marks kept or none.
+  const rowsToFill = (result: ResultRow): ResultUserRow[] => {
+    const key = result.batch_id !== null ? 'batch_id' : result.group_id !== null ? 'group_id' : 'level_id';
+    return db
+      .prepare(
+        `SELECT ru.id, u.id AS user_id, u.roll, u.name, ru.cq_mark + ru.mcq_mark AS obtained_mark, ru.cq_mark, ru.mcq_mark,
+           r.total_mark, NULL AS rank, NULL AS duration, NULL AS status
+         FROM users u JOIN results r ON r.id = ?
+         LEFT JOIN result_users ru ON ru.result_id = r.id AND ru.user_id = u.id
+         WHERE u.type = 'student' AND u.deleted_at IS NULL AND u.branch_id = r.branch_id AND u.${key} = r.${key}
+         ORDER BY CAST(u.roll AS INTEGER), u.roll, u.id`,
+      )
+      .all(result.id) as ResultUserRow[];
+  };
+  app.get<{ Querystring: { id: number } }>(
+    '/api/result-users/bulk-insert',
+    {
+      config: { permission: 'view result' },
+      schema: { querystring: { type: 'object', required: ['id'], properties: { id: idQuery } }, response: { 200: envelopeSchema(resultUserRecord.schema) } },
+    },
+    async (request) => {
+      const rows = rowsToFill(resultOf(authOf(request).user, request.query.id)).map((row) => resultUserRecord.json(row));
+      return envelope(request, { items: rows, total: rows.length, slice: { page: 1, perPage: Math.max(rows.length, 1) } });
+    },
+  );
+
+  // Null first: the body's coercion would otherwise read a null mark as 0.
+  const markValue = { anyOf: [{ type: 'null' }, { type: 'number', minimum: 0 }, { type: 'string', maxLength: 10 }] };
+  app.post<{ Body: { result_id: string | number; results: { user_id: number; cq_mark: number | string | null; mcq_mark: number | string | null }[] } }>(
+    '/api/result-users/bulk-insert',
+    {
+      config: { permission: 'create result' },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['result_id', 'results'],
+          properties: {
+            result_id: { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: '^[1-9][0-9]{0,14}$' }] },
+            results: {
+              type: 'array',
+              maxItems: 2000,
+              items: {
+                type: 'object',
+                required: ['user_id'],
+                properties: { user_id: { type: 'integer', minimum: 1 }, cq_mark: markValue, mcq_mark: markValue },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const result = resultOf(authOf(request).user, request.body.result_id);
+      const students = new Set(rowsToFill(result).map((row) => row.user_id));
+      const entries = request.body.results.map((entry, n) => {
+        if (!students.has(entry.user_id)) throw invalidReference(`results.${n}.user_id`);
+        const read = (value: number | string | null | undefined, key: string) =>
+          value === null || value === undefined ? null : (markOf(String(value), key) ?? null);
+        return { user_id: entry.user_id, cq_mark: read(entry.cq_mark, 'cq_mark'), mcq_mark: read(entry.mcq_mark, 'mcq_mark') };
+      });
+      durably(db, () => keepMarks(db, result.id, entries));
+      return { message: `${entries.length} results saved.` };
+    },
+  );
+
+  // The result SMS: one to each student with both marks, in the branch's result format, charged in parts.
+  app.get<{ Params: { id: string } }>(
+    '/api/results/:id/send-sms',
+    { config: { permission: 'send result sms' }, schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } } } },
+    async (request) => {
+      const { user } = authOf(request);
+      const sent = durably(db, () => {
+        // Read, checked and charged in one write transaction: two sends never spend the same credit.
+        const result = resultOf(user, request.params.id);
+        if (result.sms_sent) throw new HttpError(422, 'The SMS of this result has already been sent.');
+        const students = db
+          .prepare(
+            `SELECT u.id, u.name, u.phone, u.guardian_phone, ru.cq_mark, ru.mcq_mark FROM result_users ru JOIN users u ON u.id = ru.user_id
+             WHERE ru.result_id = ? AND ru.cq_mark IS NOT NULL AND ru.mcq_mark IS NOT NULL AND u.deleted_at IS NULL ORDER BY ru.id`,
+          )
+          .all(result.id) as { id: number; name: string; phone: string; guardian_phone: string | null; cq_mark: number; mcq_mark: number }[];
+        const messages = students.flatMap((s) => {
+          const phone = [s.guardian_phone, s.phone].find(isSmsNumber);
+          if (!phone) return [];
+          const marks = `${exactSum(s.cq_mark, s.mcq_mark)}${result.total_mark !== null ? `/${result.total_mark}` : ''}`;
+          return [{ s, phone, message: branchMessage(db, result.branch_id, 'result', { name: s.name, marks, result: result.title }) }];
+        });
+        if (messages.length === 0) throw new HttpError(422, 'No student of this result has marks to send.');
+        const needed = messages.reduce((sum, m) => sum + smsParts(m.message), 0);
+        const left = db.prepare('SELECT sms_balance FROM institutions WHERE id = ?').pluck().get(result.institution_id) as number;
+        if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed, ${left} left.`);
+        for (const m of messages) {
+          sendBranchSms(db, request.log, { branchId: result.branch_id, userId: m.s.id, name: m.s.name, phone: m.phone }, 'result', m.message);
+        }
+        db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(needed, result.institution_id);
+        db.prepare('UPDATE results SET sms_sent = 1, updated_at = ? WHERE id = ?').run(now(), result.id);
+        return messages.length;
+      });
+      return { message: `${sent} SMS sent.` };
+    },
+  );
+};
+
+/** Two marks of at most two decimals added without float drift: 7.5 and 20 give "27.5". */
+function exactSum(a: number, b: number): string {
+  return String((Math.round(a * 100) + Math.round(b * 100)) / 100);
+}
+
+/** Writes the marks of these students on the result, a student's earlier marks replaced. */
+function keepMarks(db: Db, resultId: number, entries: readonly { user_id: number; cq_mark: number | null; mcq_mark: number | null }[]): void {
+  const stamp = now();
+  const upsert = db.prepare(
+    `INSERT INTO result_users (result_id, user_id, cq_mark, mcq_mark, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (result_id, user_id) DO UPDATE SET cq_mark = excluded.cq_mark, mcq_mark = excluded.mcq_mark, updated_at = excluded.updated_at`,
+  );
+  for (const e of entries) upsert.run(resultId, e.user_id, e.cq_mark, e.mcq_mark, stamp, stamp);
+}
+
+export const resultArea: Area = { schema: RESULT_SCHEMA, routes, seed: seedResults };

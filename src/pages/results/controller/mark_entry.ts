@@ -1,0 +1,47 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { JsonMap } from '../../../data/json';
+import type { MarkEntry, ResultUserData } from '../../../data/records/results/result_data';
+import { shownMark, typedMark } from './result_marks';
+
+export type MarkKey = 'cq_mark' | 'mcq_mark';
+
+/**
+ * One student's row of the bulk entry: the row to fill, the texts of its CQ
+ * and MCQ fields (each starts as its mark, "0" when missing) and whether the
+ * user changed it. Typing writes the mark into the row: an empty field is 0,
+ * a number (7.5 too) is that number, any other text leaves the mark as it was.
+ */
+export class MarkEntryRow {
+  texts: Record<MarkKey, string>;
+  changed = false;
+
+  constructor(readonly row: ResultUserData) {
+    this.texts = { cq_mark: shownMark(row.cq_mark), mcq_mark: shownMark(row.mcq_mark) };
+    makeObservable(this, { texts: observable, changed: observable, type: action });
+    makeObservable(row, { cq_mark: observable, mcq_mark: observable });
+  }
+
+  type(key: MarkKey, text: string): void {
+    this.texts[key] = text;
+    this.changed = true;
+    const mark = typedMark(text);
+    if (mark !== undefined) this.row[key] = mark;
+  }
+
+  /** The row goes with the submission: it was changed, or both its marks are kept. */
+  get sent(): boolean {
+    return this.changed || (this.row.cq_mark !== null && this.row.mcq_mark !== null);
+  }
+
+  /**
+   * What the row sends: a mark still missing goes as its field shows it (0),
+   * so a row with one mark typed is not dropped.
+   */
+  markEntry(): MarkEntry {
+    return { user_id: this.row.user_id, cq_mark: this.row.cq_mark ?? 0, mcq_mark: this.row.mcq_mark ?? 0 };
+  }
+
+  toJson(): JsonMap {
+    return this.row.toJson();
+  }
+}

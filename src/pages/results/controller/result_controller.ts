@@ -1,0 +1,239 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
+import { dateTimeText } from '../../../controller/attendance/date_hour';
+import { choice, place, text, userPicker } from '../../../controller/form/fields';
+import { FormController } from '../../../controller/form/form_controller';
+import { sendAction } from '../../../controller/form/send_action';
+import { bindFilter, ownIdKeys } from '../../../controller/list/bind_filter';
+import { ListController } from '../../../controller/list/list_controller';
+import { debugLog } from '../../../data/debug_log';
+import { isFailure, type Failure } from '../../../data/failure';
+import { idText } from '../../../data/json';
+import { PaginatedList, type JsonRecord } from '../../../data/paginated';
+import type { BatchListData } from '../../../data/records/academic/batch_list_data';
+import type { ClassListData } from '../../../data/records/academic/class_list_data';
+import type { GroupListData } from '../../../data/records/academic/group_list_data';
+import type { ResultData, ResultUserData } from '../../../data/records/results/result_data';
+import {
+  allBatches, allClasses, allGroups, resultResource, resultUserResource, rowsToFill, saveBulkMarks, sendResultSms, type ResultFilter,
+} from '../../../data/result_api';
+import { toNamed } from '../../../reactive/navigation';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_USER_PAGE } from '../route_names';
+import { MarkEntryRow } from './mark_entry';
+
+export const RESULT_TYPES = ['class', 'group', 'batch'] as const;
+export type ResultType = (typeof RESULT_TYPES)[number];
+
+const FAILED = { title: 'Error', text: 'Result created failed' };
+
+/** The name of the item whose id reads `id`: "N/A" without a match; a class or batch without a name is passed over. */
+function nameIn(items: readonly { id: unknown; name: string | null }[], id: string, skipNameless: boolean): string {
+  const found = items.find((item) => idText(item.id) === id && !(skipNameless && item.name === null));
+  return found ? (found.name ?? 'null') : 'N/A';
+}
+
+/**
+ * The one state holder of the result screens: the result list with its
+ * class, group and batch filter, the names for its cards, the rows of the
+ * open result, the bulk entry of marks and one student's marks, and the
+ * requests they send.
+ */
+export class ResultController extends AcademicChoicesController {
+  protected override readonly readyLine = 'ResultController onReady()';
+
+  readonly list = new ListController<ResultData, ResultFilter>({ owner: this, fetchPage: (page, filter) => resultResource.page(page, filter) });
+  readonly filter = bindFilter(this.list, { cascade: ownIdKeys, choices: this.pickLists() });
+
+  /** Every class, group and batch, for the names on the cards. */
+  allClasses: ClassListData[] = [];
+  allGroups: GroupListData[] = [];
+  allBatches: BatchListData[] = [];
+
+  /** The id of the result whose rows are open. */
+  resultId: number | null = null;
+  /** The rows of the open result, 20 a page, the best first. */
+  readonly rows = new ListController<ResultUserData, { result_id?: number }>({
+    fetchPage: (page, filter) => (filter.result_id === undefined ? null : resultUserResource.page(page, { result_id: filter.result_id })),
+  });
+  /** The bulk entry's rows to fill, one per student of the result's scope, with what is typed in them. */
+  readonly entries = new ListController<MarkEntryRow>({
+    fetchPage: () => (this.resultId === null ? null : entriesOf(rowsToFill(this.resultId))),
+  });
+  /** The results whose SMS the service confirmed on this visit. */
+  smsSent: number[] = [];
+
+  readonly form = new FormController({
+    fields: {
+      type: choice(RESULT_TYPES, 'class'),
+      place: place(this.pickLists()),
+      // The date-and-hour field's text ("yyyy-MM-dd HH:mm") once one is picked.
+      date: choice<string>(),
+      title: text(),
+      totalMark: text(),
+    },
+    params: ({ type, place, date, title, totalMark }) => {
+      const kind: ResultType = type ?? 'class';
+      const key = kind === 'class' ? 'level_id' : `${kind}_id`;
+      const chosen = kind === 'class' ? place.level : kind === 'group' ? place.group : place.batch;
+      // Only the scope key of the chosen type goes, and only once it is picked.
+      if (!chosen) return null;
+      if (title === '') {
+        showSnackbar('Error', 'Enter result title!');
+        return null;
+      }
+      return {
+        ...(totalMark !== '' && { total_mark: totalMark }),
+        date: date ?? dateTimeText(new Date()),
+        type: kind === 'class' ? 'level' : kind,
+        [key]: idText(chosen.id),
+        title,
+      };
+    },
+  });
+  readonly create = sendAction(() => this.form.request('create', (params) => resultResource.create(params), 'createResult: Params: '), {
+    failed: FAILED,
+    closes: CREATE_RESULT,
+    clears: this.form,
+    // The new result comes with page 1 of the list as it is filtered.
+    done: () => void this.list.refresh(),
+  });
+
+  /** One student's marks on the open result. */
+  readonly userForm = new FormController({
+    fields: { user: userPicker(), cq: text(), mcq: text() },
+    params: ({ user, cq, mcq }, form) => {
+      if (form.fields.user.text === '' || cq === '' || mcq === '' || !user) {
+        showSnackbar('Error', 'Fillup All the field');
+        return null;
+      }
+      if (Number(cq) > 100 || Number(mcq) > 100) {
+        showSnackbar('Error', 'CQ Mark & MCQ must not be more then 100');
+        return null;
+      }
+      return { user_id: user.id, cq_mark: cq, mcq_mark: mcq, result_id: this.resultId };
+    },
+  });
+  readonly createUser = sendAction(() => this.userForm.request('create', (params) => resultUserResource.create(params), 'createUserResult: Params: '), {
+    failed: FAILED,
+    closes: CREATE_USER_RESULT,
+    clears: this.userForm,
+    done: (row) => this.rows.append(row),
+  });
+
+  /** The bulk entry's marks: every changed row and every row with both marks, once each. */
+  readonly saveBulk = sendAction(() => {
+    if (this.entries.items.length === 0) {
+      showSnackbar('Warning', 'No Student found!');
+      return null;
+    }
+    return saveBulkMarks(this.resultId, this.entries.items.filter((e) => e.sent).map((e) => e.markEntry()));
+  }, {
+    failed: FAILED,
+    progress: false,
+    closes: CREATE_ALL_STUDENT_RESULT,
+    done: () => {
+      this.bulkSaved = true;
+      void toNamed(RESULT_USER_PAGE);
+      void this.rows.refresh();
+    },
+  });
+  /** The bulk entry was saved since it opened (leaving it otherwise shows the rows as kept). */
+  private bulkSaved = false;
+
+  readonly remove = sendAction((id: string) => resultResource.delete(id), {
+    failed: { title: 'Error', text: 'Result not deleted' },
+    succeeded: { title: 'Success', text: 'Result deleted Success' },
+    progress: false,
+    done: (_, id) => void this.list.removeFirst((result) => idText(result.id) === id),
+  });
+
+  /** The result SMS; its button stays grey once the service confirmed it. */
+  readonly sendSms = sendAction((id: number) => sendResultSms(id), {
+    failed: { title: 'Error', text: 'Result SMS not sent', serviceText: true },
+    succeeded: { title: 'Success', text: 'Message sent successfully' },
+    progress: false,
+    done: (_, id) => this.markSmsSent(id),
+  });
+
+  constructor() {
+    super();
+    makeObservable<ResultController, 'setLookups'>(this, {
+      allClasses: observableShallow,
+      allGroups: observableShallow,
+      allBatches: observableShallow,
+      resultId: observable,
+      smsSent: observableShallow,
+      openRows: action,
+      markSmsSent: action,
+      setLookups: action,
+    });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.lookup(allClasses, 'allClasses');
+    void this.lookup(allGroups, 'allGroups');
+    void this.lookup(allBatches, 'allBatches');
+  }
+
+  private async lookup<K extends 'allClasses' | 'allGroups' | 'allBatches'>(
+    ask: () => Promise<PaginatedList<ResultController[K][number] & JsonRecord> | Failure>,
+    key: K,
+  ): Promise<void> {
+    const answer = await ask();
+    if (isFailure(answer)) return;
+    this.setLookups(key, answer.data ?? []);
+    debugLog(String(this[key].length));
+  }
+
+  private setLookups<K extends 'allClasses' | 'allGroups' | 'allBatches'>(key: K, items: readonly ResultController[K][number][]): void {
+    (this[key] as unknown[]) = [...items];
+  }
+
+  getClassName(id: string): string {
+    return nameIn(this.allClasses, id, true);
+  }
+
+  getBatchName(id: string): string {
+    return nameIn(this.allBatches, id, true);
+  }
+
+  getGroupName(id: string): string {
+    return nameIn(this.allGroups, id, false);
+  }
+
+  /** A card's title: its rows, page 1, on the rows page titled with it. Without an id nothing opens. */
+  openRows(result: ResultData): void {
+    if (result.id === null) return;
+    this.resultId = result.id;
+    void this.rows.setFilter({ result_id: result.id });
+    void toNamed(RESULT_USER_PAGE, [result.title ?? 'null']);
+  }
+
+  /** The bulk entry opens: the rows to fill are asked anew. */
+  openBulkEntry(): void {
+    this.bulkSaved = false;
+    void this.entries.refresh();
+    void toNamed(CREATE_ALL_STUDENT_RESULT);
+  }
+
+  /** The bulk entry closed: unless it was saved, the rows are asked again, so nothing unsaved shows as kept. */
+  leftBulkEntry(): void {
+    if (!this.bulkSaved) void this.rows.refresh();
+  }
+
+  isSmsSent(result: ResultData): boolean {
+    return result.sms_sent === 1 || (result.id !== null && this.smsSent.includes(result.id));
+  }
+
+  markSmsSent(id: number): void {
+    if (!this.smsSent.includes(id)) this.smsSent.push(id);
+  }
+}
+
+/** The rows to fill as entry rows. */
+async function entriesOf(request: Promise<PaginatedList<ResultUserData> | Failure>) {
+  const answer = await request;
+  return isFailure(answer) ? answer : new PaginatedList(answer.data?.map((row) => new MarkEntryRow(row)) ?? null, answer.links, answer.meta);
+}

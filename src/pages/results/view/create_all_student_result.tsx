@@ -1,0 +1,82 @@
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { debugLog } from '../../../data/debug_log';
+import { toNamed } from '../../../reactive/navigation';
+import { useFound } from '../../../reactive/use_controller';
+import { AppBar } from '../../../widgets/app_bar';
+import { ListView } from '../../../widgets/list/list_view';
+import { STUDENT_PAGE } from '../../users/students/route_names';
+import type { MarkEntryRow, MarkKey } from '../controller/mark_entry';
+import { ResultController } from '../controller/result_controller';
+import { findAdd } from '../controller/result_marks';
+import '../widgets/results.css';
+
+const MarkField = observer(function MarkField({ entry, mark, label }: { entry: MarkEntryRow; mark: MarkKey; label: string }) {
+  return (
+    <label className="result-mark-field">
+      {label}
+      <input
+        inputMode="decimal"
+        placeholder="0"
+        aria-label={`${label} of ${entry.row.name ?? 'null'}`}
+        value={entry.texts[mark]}
+        onChange={(e) => entry.type(mark, e.target.value)}
+      />
+    </label>
+  );
+});
+
+const EntryRow = observer(function EntryRow({ entry }: { entry: MarkEntryRow }) {
+  const total = findAdd(entry.row.cq_mark, entry.row.mcq_mark);
+  debugLog(total);
+  return (
+    <div className="result-grid result-grid-entry">
+      <span className="result-grid-lines">{String(entry.row.roll ?? 'null')}</span>
+      <span className="result-grid-lines">{entry.row.name ?? 'null'}</span>
+      <MarkField entry={entry} mark="cq_mark" label="CQ" />
+      <MarkField entry={entry} mark="mcq_mark" label="MCQ" />
+      <span className="result-grid-centre">{total}</span>
+    </div>
+  );
+});
+
+/** The CQ and MCQ marks of every student of the result on one screen, sent at once. */
+export const CreateAllStudentResult = observer(function CreateAllStudentResult() {
+  const controller = useFound(ResultController);
+  const { entries, saveBulk } = controller;
+  // Left without a save: the rows page asks its rows again.
+  useEffect(() => () => controller.leftBulkEntry(), [controller]);
+  const submit = (
+    <div className="result-submit">
+      <IonButton disabled={saveBulk.sending} onClick={() => void saveBulk.send()}>
+        Submit Result
+      </IonButton>
+    </div>
+  );
+  return (
+    <>
+      <AppBar title="All Students Results" />
+      <ListView
+          list={entries}
+          canView
+          emptyText="Students List is Empty!!"
+          onEmptyTap={() => void toNamed(STUDENT_PAGE)}
+          refusalText=""
+          header={submit}
+          footer={submit}
+          headings={
+            <div className="result-grid result-grid-entry result-grid-head">
+              <span>Roll</span>
+              <span>Name</span>
+              <span className="result-grid-centre">CQ</span>
+              <span className="result-grid-centre">MCQ</span>
+              <span className="result-grid-centre">Total</span>
+            </div>
+          }
+          itemKey={(entry, index) => `${entry.row.user_id ?? 'new'}-${index}`}
+          renderItem={(entry) => <EntryRow entry={entry} />}
+        />
+    </>
+  );
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { dateHourValue } from '../../../controller/attendance/date_hour';
+import { useFound } from '../../../reactive/use_controller';
+import { CascadeSelects } from '../../../widgets/cascade_selects';
+import { ChoiceSelect } from '../../../widgets/choice_select';
+import { DateHourField } from '../../../widgets/date_hour_field';
+import { TextInput } from '../../../widgets/form_parts';
+import { FormScreen } from '../../../widgets/list/form_screen';
+import { ResultController } from '../controller/result_controller';
+
+/** A new result: the type and the class, group or batch it is for, its date, title and total mark. */
+export const CreateResult = observer(function CreateResult() {
+  const { form, create } = useFound(ResultController);
+  const { type, place, date, title, totalMark } = form.fields;
+  // The field shows the moment the page opened until a date or hour is picked.
+  const [shown, setShown] = useState(() => new Date());
+  const kind = type.value ?? 'class';
+  const classes = place.classOptions.length > 0;
+  const shownLevels = kind === 'class' || !classes ? (['level'] as const) : kind === 'group' ? (['level', 'group'] as const) : (['level', 'group', 'batch'] as const);
+  return (
+    <FormScreen
+      title="Create Result"
+      form={form}
+      action={create}
+      onOpen={() => {
+        if (!classes) void place.loadClasses();
+      }}
+    >
+      <ChoiceSelect field={type} hint="Type" />
+      <CascadeSelects cascade={place} shown={shownLevels} />
+      <DateHourField
+        value={shown}
+        hourFormat="HH:mm"
+        onChange={(moment) => {
+          setShown(moment);
+          date.choose(dateHourValue(moment));
+        }}
+      />
+      <TextInput field={title} hint="Title" />
+      <TextInput field={totalMark} hint="Total Mark" inputMode="numeric" lines={2} />
+    </FormScreen>
+  );
+});

@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { PermissionController } from '../../../controller/permission/permission_controller';
+import { idText } from '../../../data/json';
+import type { ResultData } from '../../../data/records/results/result_data';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { useController, useFound } from '../../../reactive/use_controller';
+import { confirmDialog } from '../../../widgets/confirm_dialog';
+import { dates } from '../../../widgets/date_labels';
+import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { ResultController } from '../controller/result_controller';
+import './results.css';
+
+/** The card of one result: its title (opening its rows), Send SMS, the total mark, its class, batch and group, the date and Delete. */
+export const ResultItem = observer(function ResultItem({ result }: { result: ResultData }) {
+  const controller = useFound(ResultController);
+  const permissions = useController(() => new PermissionController());
+  const press = useInertSheet();
+  const sent = controller.isSmsSent(result);
+  const sendSms = () => {
+    if (sent || result.id === null) return;
+    if (!permissions.havePermission('send result sms')) showSnackbar('Error', 'You have not permission to SEND Result SMS');
+    else void controller.sendSms.send(result.id);
+  };
+  const remove = async () => {
+    if (!(await confirmDialog('Delete'))) return;
+    if (!permissions.havePermission('delete result')) showSnackbar('Error', 'You have not permission to Delete Result');
+    else void controller.remove.send(idText(result.id));
+  };
+  const total = result.total_mark ?? 'null';
+  return (
+    <div className="result-card" {...press}>
+      <div className="result-card-row">
+        <button type="button" className="result-card-title" onClick={() => controller.openRows(result)}>
+          Title : {result.title ?? 'null'}
+        </button>
+        <button
+          type="button"
+          className={`result-card-sms${sent ? ' result-card-sms-sent' : ''}`}
+          aria-disabled={sent}
+          disabled={controller.sendSms.sending}
+          onClick={sendSms}
+        >
+          Send SMS
+        </button>
+      </div>
+      <div>Total Mark : {total === 'null' ? 'N/A' : total}</div>
+      {result.level_id !== null && <div>Class Name : {controller.getClassName(result.level_id)}</div>}
+      {result.batch_id !== null && <div>Batch Name : {controller.getBatchName(result.batch_id)}</div>}
+      {result.group_id !== null && <div>Group Name : {controller.getGroupName(result.group_id)}</div>}
+      <div className="result-card-row">
+        <span>Date : {dates(result.date ?? 'null')}</span>
+        <button type="button" className="result-card-delete" aria-label="Delete" onClick={() => void remove()}>
+          <IonIcon icon={trash} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+});
