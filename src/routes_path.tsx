@@ -52,30 +52,33 @@ import { feePackageRoutes } from './pages/fee_package/routes';
 import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import { trashRoutes } from './pages/trash/routes';
-import { TRASH_PAGE, TRASH_SMS_PLATE_PAGE } from './pages/trash/route_names';
+import {
+  ATTENDANCE_TRASH,
+  INVOICE_TRASH,
+  PRODUCT_TRASH,
+  RESULT_TRASH,
+  TRASH_ACADEMIC_STRUCTURE,
+  TRASH_ACCOUNTING,
+  TRASH_PAGE,
+  TRASH_SMS_PLATE_PAGE,
+  TRASH_USER,
+} from './pages/trash/route_names';
 import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
   ADD_NEW_SALARY_HISTORY,
-  ATTENDANCE_TRASH,
   CHOOSE_PRODUCT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
   EDIT_SMS_TEMPLATE,
   FINAL_ORDER_PAGE,
-  INVOICE_TRASH,
   PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
-  PRODUCT_TRASH,
-  RESULT_TRASH,
   SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   SMS_FORMAT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
-  TRASH_ACADEMIC_STRUCTURE,
-  TRASH_ACCOUNTING,
-  TRASH_USER,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
 import { productRoutes } from './pages/products/routes';

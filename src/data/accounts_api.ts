@@ -6,6 +6,7 @@ import { send } from './api';
 import type { Failure } from './failure';
 import type { PaginatedList } from './paginated';
 import { CoachingFeeData, ExpenseListData, ExpenseSectorData, ExpenseSectorModel } from './records/accounts/book_records';
+import { TrashExpenseListData, TrashExpenseSectorData } from './records/trash/trash_records';
 import type { ListFilter } from './page_query';
 import { resource, type Resource } from './resource';
 
@@ -29,8 +30,8 @@ export interface EntryLine {
 }
 
 export interface BookApi {
-  entries: Resource<ExpenseListData, ListFilter>;
-  sectors: Resource<ExpenseSectorData, ListFilter>;
+  entries: Resource<ExpenseListData, ListFilter, TrashExpenseListData>;
+  sectors: Resource<ExpenseSectorData, ListFilter, TrashExpenseSectorData>;
   /** Every active sector, without a page. */
   activeSectors(): Promise<PaginatedList<ExpenseSectorData> | Failure>;
   /** The lines of one Save, sent as one JSON array. */
@@ -44,10 +45,11 @@ const changeLog = (name: string) => ({ ok: `Response - ${name}(): `, fail: `Resp
 export function bookApi(book: BookEndpoints): BookApi {
   const { logs } = book;
   return {
-    entries: resource<ExpenseListData>({
+    entries: resource<ExpenseListData, ListFilter, TrashExpenseListData>({
       path: book.entries,
       record: ExpenseListData.fromJson,
       trash: { model: book.entryModel },
+      lifecycleRow: TrashExpenseListData.fromJson,
       editBody: 'json',
       logs: {
         page: () => ({ ok: `Response - ${logs.list}():`, fail: `Response - ${logs.list}(): ` }),
@@ -55,11 +57,12 @@ export function bookApi(book: BookEndpoints): BookApi {
         delete: changeLog(logs.delete),
       },
     }),
-    sectors: resource<ExpenseSectorData>({
+    sectors: resource<ExpenseSectorData, ListFilter, TrashExpenseSectorData>({
       path: book.sectors,
       record: ExpenseSectorData.fromJson,
       variant: { perPage: 'untyped' },
       trash: { model: book.sectorModel },
+      lifecycleRow: TrashExpenseSectorData.fromJson,
       createBody: 'json',
       logs: {
         page: () => ({ ok: `Response - ${logs.all}():`, fail: `Response - ${logs.all}(): ` }),

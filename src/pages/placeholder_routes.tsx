@@ -16,13 +16,6 @@ import {
   PRODUCT_ORDER_INVOICE_PAGE,
   UPDATE_SMS_FORMAT,
   EDIT_SMS_TEMPLATE,
-  TRASH_USER,
-  ATTENDANCE_TRASH,
-  PRODUCT_TRASH,
-  RESULT_TRASH,
-  INVOICE_TRASH,
-  TRASH_ACCOUNTING,
-  TRASH_ACADEMIC_STRUCTURE,
 } from './placeholder_route_names';
 
 // The screens of later features, shown as placeholder pages with their titles until they are built.
@@ -44,11 +37,4 @@ export const placeholderRoutes: RouteList = [
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
-  { name: TRASH_USER, page: placeholder('TrashUser') },
-  { name: ATTENDANCE_TRASH, page: placeholder('AttendanceTrash') },
-  { name: PRODUCT_TRASH, page: placeholder('ProductTrash') },
-  { name: RESULT_TRASH, page: placeholder('ResultTrash') },
-  { name: INVOICE_TRASH, page: placeholder('InvoiceTrash') },
-  { name: TRASH_ACCOUNTING, page: placeholder('TrashAccounting') },
-  { name: TRASH_ACADEMIC_STRUCTURE, page: placeholder('TrashAcademicStructure') },
 ];
