@@ -126,7 +126,9 @@ export const TrashList = observer(function TrashList({ member }: { member: Trash
                 <div className="trash-row-text">{first}</div>
                 {icons}
               </div>
-              {rest}
+              {rest.map((line, index) => (
+                <div key={index}>{line}</div>
+              ))}
             </div>
           );
         }}
