@@ -123,12 +123,12 @@ export async function login(page: Page, phone = DEMO_PHONE, password = DEMO_PASS
   await expect(page.getByText('Transactions').first()).toBeVisible();
 }
 
-/** Answers the session refresh with the user's permissions left out. */
-export async function withoutPermissions(page: Page): Promise<void> {
+/** From now on the session refresh answers without the named permissions, or without any when none are named. */
+export async function withoutPermissions(page: Page, names?: readonly string[]): Promise<void> {
   await page.route('**/api/user-and-token', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = [];
+    body.user.permissions = names ? body.user.permissions.filter((p) => !names.includes(p)) : [];
     await route.fulfill({ response, json: body });
   });
 }

@@ -104,10 +104,10 @@ test.describe('the trash tab pages', () => {
 
   test('an income sector is deleted for ever ("IncomeSector" sent); a class is restored ("Level" sent)', async ({ page }) => {
     const list = await openCard(page, 'Accounting', 'Accounting');
-    await expect(list.rows.first()).toContainText('Old Stationery');
+    await expect(list.rows.first()).toContainText('Old Rent');
     await tab(page, 'Income Sector');
     const sector = list.rows.filter({ hasText: 'Old Admission Fee' });
-    await expect(sector).toContainText('Old Admission Fee5000');
+    await expect(sector).toContainText('Old Admission Fee25000');
     expect(await act(page, sector, 'Delete Forever')).toEqual({ id: expect.stringMatching(/^[1-9][0-9]*$/), model: 'IncomeSector' });
     await expect(list.content.getByTestId('empty-list-card')).toHaveText('No Data Found!!');
     // The expense sectors' tab still has its row.

@@ -66,21 +66,20 @@ import {
 import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
-  ADD_NEW_SALARY_HISTORY,
   CHOOSE_PRODUCT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
   EDIT_SMS_TEMPLATE,
   FINAL_ORDER_PAGE,
-  PAY_SALARY,
   PRODUCT_ORDER_INVOICE_PAGE,
-  SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
   SMS_FORMAT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
   UPDATE_SMS_FORMAT,
 } from './pages/placeholder_route_names';
+import { salaryRoutes } from './pages/salary/routes';
+import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
 import { productRoutes } from './pages/products/routes';
 import { resultRoutes } from './pages/results/routes';
 import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_PAGE, RESULT_USER_PAGE } from './pages/results/route_names';
@@ -134,6 +133,7 @@ const featureRoutes: readonly RouteList[] = [
   trashRoutes,
   profileRoutes,
   resultRoutes,
+  salaryRoutes,
   userGuideRoutes,
   userInfoFieldRoutes,
   sharedRoutes,

@@ -6,8 +6,8 @@ import { send } from './api';
 import type { Failure } from './failure';
 import type { PaginatedList } from './paginated';
 import { CoachingFeeData, ExpenseListData, ExpenseSectorData, ExpenseSectorModel } from './records/accounts/book_records';
-import { TrashExpenseListData, TrashExpenseSectorData } from './records/trash/trash_records';
 import type { ListFilter } from './page_query';
+import { TrashExpenseListData, TrashExpenseSectorData } from './records/trash/trash_records';
 import { resource, type Resource } from './resource';
 
 export interface BookEndpoints {

@@ -2,8 +2,6 @@ import { find } from '../reactive/controller';
 import { lazyPage, type RouteList } from '../reactive/route_list';
 import { SMSController } from './sms/controller/sms_controller';
 import {
-  SALARIES_PAGE,
-  PAY_SALARY,
   CHOOSE_PRODUCT,
   FINAL_ORDER_PAGE,
   SMS_TEMPLATE_PAGE,
@@ -11,7 +9,6 @@ import {
   CREATE_SMS_TEMPLATE,
   SMS_SETTING_PAGE,
   CREATE_SMS_SETTING_PAGE,
-  ADD_NEW_SALARY_HISTORY,
   SELLING_HISTORY_PAGE,
   PRODUCT_ORDER_INVOICE_PAGE,
   UPDATE_SMS_FORMAT,
@@ -23,8 +20,6 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: SALARIES_PAGE, page: placeholder('SalleryPage') },
-  { name: PAY_SALARY, page: placeholder('PaySalary') },
   { name: CHOOSE_PRODUCT, page: placeholder('ChooseProductPage') },
   { name: FINAL_ORDER_PAGE, page: placeholder('FinalOrderPage') },
   { name: SMS_TEMPLATE_PAGE, page: placeholder('SMSTemplatePage') },
@@ -32,7 +27,6 @@ export const placeholderRoutes: RouteList = [
   { name: CREATE_SMS_TEMPLATE, page: placeholder('CreateSMSTemplate') },
   { name: SMS_SETTING_PAGE, page: placeholder('SMSSettingPage') },
   { name: CREATE_SMS_SETTING_PAGE, page: placeholder('CreateSMSSettingPage') },
-  { name: ADD_NEW_SALARY_HISTORY, page: placeholder('AddNewSalaryHistory') },
   { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
   { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },

@@ -20,6 +20,7 @@ import { userGuideArea } from './user_guides/routes';
 import { userArea } from './user/routes';
 import { infoFieldArea } from './users/info_fields';
 import { peopleArea } from './users/routes';
+import { salaryArea } from './salaries/routes';
 
 /** Every area of the service; a new resource adds its area here. */
 export const AREAS: readonly Area[] = [
@@ -35,6 +36,7 @@ export const AREAS: readonly Area[] = [
   infoFieldArea,
   userGuideArea,
   attendanceArea,
+  salaryArea,
   accountsArea,
   invoiceArea,
   smsHistoryArea,

@@ -1,7 +1,7 @@
 import { Failure } from '../../data/failure';
 import { ClassListData } from '../../data/records/academic/class_list_data';
 import { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
-import { choice, date, dateRange, money, text, userPicker, USER_SEARCH_WAIT_MS } from './fields';
+import { choice, date, dateHour, dateRange, money, text, userPicker, USER_SEARCH_WAIT_MS } from './fields';
 import { FormController } from './form_controller';
 
 const hit = (id: number, name: string) => QueryUserData.fromJson({ id, name, phone: `0170000000${id}` });
@@ -44,6 +44,26 @@ describe('a money field', () => {
     expect(field.text).toBe('3100.5');
     field.setPaisa(null);
     expect(field.value).toBeNull();
+  });
+});
+
+describe('a date-and-hour field', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives the moment of each reading while nothing is picked, a pick as "yyyy-MM-dd HH:mm", and forgets the pick when cleared', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 2, 5, 14, 30, 7, 123));
+    const field = dateHour();
+    expect(field.value).toBe('2024-03-05 14:30:07.123');
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 5, 0, 0));
+    // Milliseconds are written even when they are zero: three digits, never six.
+    expect(field.value).toBe('2024-03-05 09:05:00.000');
+    field.pick(new Date(2023, 11, 31, 23, 59, 59));
+    expect(field.value).toBe('2023-12-31 23:59');
+    expect(field.shown).toEqual(new Date(2023, 11, 31, 23, 59, 59));
+    field.clear();
+    expect(field.picked).toBeNull();
+    expect(field.shown).toEqual(new Date(2024, 2, 5, 9, 5, 0, 0));
   });
 });
 

@@ -8,7 +8,7 @@
  *
  * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
  * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
- * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag).
+ * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag), `DateHourField` (a `dateHour()`).
  */
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AcademicCascade, type CascadeSource, type Choice, type Placement } from '../cascade/academic_cascade';
@@ -17,6 +17,7 @@ import { paisaOf, takaText } from '../../data/money';
 import type { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
 import { getQueryUsersApi } from '../../data/user_api';
 import { calendarDateText } from '../../data/wall_clock';
+import { dateHourValue, dateTimeText } from '../attendance/date_hour';
 import { Debouncer } from '../../reactive/debouncer';
 import { TextFieldController } from '../../reactive/text_field_controller';
 
@@ -235,6 +236,36 @@ export class UserPickerField implements FormField {
   }
 }
 
+/**
+ * A date and hour picked apart (the dated forms): `shown` is what the two
+ * pickers show, the moment the form opened until a pick. Its value is the pick
+ * as "yyyy-MM-dd HH:mm"; without one, the moment the value is read (the press
+ * that sends) in the standard text form, "2024-03-05 14:30:07.123".
+ */
+export class DayHourField implements FormField {
+  shown = new Date();
+  picked: string | null = null;
+
+  constructor() {
+    makeObservable(this, { shown: observableRef, picked: observable, pick: action, clear: action });
+  }
+
+  get value(): string {
+    return this.picked ?? dateTimeText(new Date());
+  }
+
+  pick(date: Date): void {
+    this.shown = date;
+    this.picked = dateHourValue(date);
+  }
+
+  /** Nothing picked, the pickers at the present moment. */
+  clear(): void {
+    this.shown = new Date();
+    this.picked = null;
+  }
+}
+
 /** What a form's place offers: the class choices, and the groups and batches when the form shows them. */
 export type PlaceSource<C extends Choice, G extends Choice, B extends Choice> = Pick<CascadeSource<C, G, B>, 'classes'> &
   Partial<CascadeSource<C, G, B>>;
@@ -273,6 +304,7 @@ export const flag = (initial = false) => new FlagField(initial);
 export const choice = <V>(choices: readonly V[] = [], initial: V | null = null) => new ChoiceField<V>(choices, initial);
 export const date = () => new DayField();
 export const dateRange = () => new DayRangeField();
+export const dateHour = () => new DayHourField();
 export const money = () => new MoneyField();
 export const place = <C extends Choice, G extends Choice = Choice, B extends Choice = Choice>(source: PlaceSource<C, G, B>) =>
   new PlaceField<C, G, B>(source);

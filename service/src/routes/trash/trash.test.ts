@@ -21,6 +21,18 @@ const del = (url: string) => app.inject({ method: 'DELETE', url, headers: { auth
 const trash = async (model: string, page = 1) => (await get(`/api/trash?model=${model}&page=${page}&per_page=20`)).json();
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
+describe('the demo centre\'s trash', () => {
+  it.each([
+    'Branch', 'Level', 'Group', 'Batch', 'ExpenseSector', 'Expense', 'IncomeSector', 'Income', 'Attendance', 'Invoice', 'Product', 'SmsTemplate',
+    'User&type=student', 'User&type=teacher', 'User&type=staff',
+  ])('holds deleted rows of %s, none with an account\'s secrets', async (model) => {
+    const body = await trash(model);
+    expect(body.data.length, JSON.stringify(body)).toBeGreaterThan(0);
+    expect(body.data.every((row: { deleted_at: unknown }) => typeof row.deleted_at === 'string')).toBe(true);
+    expect(JSON.stringify(body)).not.toMatch(/password|token/);
+  });
+});
+
 describe('the trash of SMS templates', () => {
   it('pages the deleted templates newest deleted first, restores one to the template list and deletes another for ever', async () => {
     const first = await trash('SmsTemplate');

@@ -83,6 +83,20 @@ function seedTrashed(db: Db): void {
     branch, student, '2024-02-15T10:00:00', DELETED, STAMP, STAMP,
   );
 
+  // A deleted sector and a deleted entry of each book.
+  for (const [sectors, entries, sector, entry] of [
+    ['expense_sectors', 'expenses', 'Old Rent', 'Old Rent, February'],
+    ['income_sectors', 'incomes', 'Old Admission Fee', 'Old Admission Fee, February'],
+  ] as const) {
+    insert(`INSERT INTO ${sectors} (branch_id, name, rate_paisa, active, deleted_at, created_at, updated_at) VALUES (?, ?, 250000, 0, ?, ?, ?)`,
+      branch, sector, DELETED, STAMP, STAMP);
+    insert(
+      `INSERT INTO ${entries} (branch_id, user_id, title, quantity, rate_paisa, total_paisa, date, deleted_at, created_at, updated_at)
+       VALUES (?, NULL, ?, 2, 125000, 250000, ?, ?, ?, ?)`,
+      branch, entry, '2024-02-10T11:00:00', DELETED, STAMP, STAMP,
+    );
+  }
+
   const session = db.prepare(
     `INSERT INTO attendances (branch_id, level_id, group_id, batch_id, title, type, category, date, deleted_at, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -90,18 +104,14 @@ function seedTrashed(db: Db): void {
   session.run(branch, null, null, batch, 'SA-90', 'batch', 'student', '2024-02-28T10:00:00', DELETED, STAMP, STAMP);
   session.run(branch, null, null, null, 'EA-12', 'staff', 'staff', '2024-02-27T09:30:00', DELETED, STAMP, STAMP);
 
-  for (const [table, name, rate] of [['expense_sectors', 'Old Stationery', 150], ['income_sectors', 'Old Admission Fee', 500]] as const) {
-    insert(`INSERT INTO ${table} (branch_id, name, rate_paisa, active, deleted_at, created_at, updated_at) VALUES (?, ?, ?, 0, ?, ?, ?)`,
-      branch, name, rate * 100, DELETED, STAMP, STAMP);
-  }
   const entry = (table: string) => db.prepare(
     `INSERT INTO ${table} (branch_id, title, quantity, rate_paisa, total_paisa, date, deleted_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  // More than a page of deleted expenses.
   for (let n = 1; n <= DELETED_EXPENSES; n++) {
     // The last has no date.
     entry('expenses').run(branch, `Old expense ${n}`, 2, 5000, 10000, n === DELETED_EXPENSES ? null : `2023-09-${String(n).padStart(2, '0')}T14:07:00`, DELETED, STAMP, STAMP);
   }
-  entry('incomes').run(branch, 'Old donation', 1, 200000, 200000, '2024-03-05T00:30:00', DELETED, STAMP, STAMP);
 
   const result = db.prepare(
     `INSERT INTO results (institution_id, branch_id, type, level_id, title, total_mark, date, deleted_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 100, ?, ?, ?, ?)`,

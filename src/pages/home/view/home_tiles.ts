@@ -6,10 +6,10 @@ import { SMS_REPORT_PAGE } from '../../bottom_navigation/route_names';
 import { CONTACT_LIST } from '../../contacts/route_names';
 import {
   CHOOSE_PRODUCT,
-  SALARIES_PAGE,
   SELLING_HISTORY_PAGE,
 } from '../../placeholder_route_names';
 import { INVOICE_PAGE } from '../../invoices/route_names';
+import { SALARIES_PAGE } from '../../salary/route_names';
 import { ALERT_PAGE, BULK_SMS_PAGE } from '../../sms_alert/route_names';
 import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
 import { SMS_BUY_PAGE } from '../../sms_buy/route_names';

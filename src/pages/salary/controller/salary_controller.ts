@@ -1,0 +1,126 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { choice, dateHour, money, text, userPicker } from '../../../controller/form/fields';
+import { FormController } from '../../../controller/form/form_controller';
+import { sendAction } from '../../../controller/form/send_action';
+import { ListController } from '../../../controller/list/list_controller';
+import { debugLog } from '../../../data/debug_log';
+import type { SalaryHistoryData } from '../../../data/records/salary/salary_history_data';
+import type { UserData } from '../../../data/records/users/user_model';
+import { salaryResource } from '../../../data/salary_api';
+import { userListApi } from '../../../data/user_api';
+import { Controller } from '../../../reactive/controller';
+import { toNamed } from '../../../reactive/navigation';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { ADD_NEW_SALARY_HISTORY, PAY_SALARY } from '../route_names';
+
+/** Who the payable list shows. */
+export type PayableType = 'teacher' | 'staff';
+export const PAYMENT_TYPES = ['online', 'cash'] as const;
+export type PaymentType = (typeof PAYMENT_TYPES)[number];
+export const WALLETS = ['bkash', 'nagad', 'rocket'] as const;
+
+const refuseEmpty = () => {
+  showSnackbar('Error', 'Fill up required field!');
+  return null;
+};
+
+/** A payment's amount: a positive amount of taka (an empty, blank or zero amount pays nothing). */
+const positive = (amount: { paisa: number; text: string } | null) => (amount && amount.paisa > 0 ? amount : null);
+
+/**
+ * The salaries of the branch: the teachers or staff with what each is owed
+ * (the payable list), the salary history, and the two forms that post a
+ * salary, a payment (cash or a mobile wallet) for the person whose "Pay Now"
+ * was pressed and a record for a person found by the user search. Each form
+ * sends only what it was given on this visit; a success reloads both lists.
+ */
+export class SalaryController extends Controller {
+  // Page 1 of the history is asked first, then the teachers'.
+  readonly history = new ListController<SalaryHistoryData>({ owner: this, fetchPage: (page) => salaryResource.page(page) });
+  readonly payable = new ListController<UserData, { type: PayableType }>({
+    owner: this,
+    filter: { type: 'teacher' },
+    fetchPage: (page, { type }) => userListApi(page, type),
+  });
+  /** The person whose "Pay Now" was pressed: the payment form pays them. */
+  selectedUser: UserData | null = null;
+
+  readonly payForm = new FormController({
+    fields: { type: choice(PAYMENT_TYPES), amount: money(), wallet: choice(WALLETS), from: text(), to: text(), date: dateHour() },
+    params: ({ type, amount, wallet, from, to, date }) => {
+      const user = this.selectedUser;
+      const paid = positive(amount);
+      if (!user || !paid) return refuseEmpty();
+      if (type !== 'online') return { date, user_id: user.id, amount: paid.text, method: 'cash' };
+      if (!wallet || from.trim() === '' || to.trim() === '') return refuseEmpty();
+      return { date, user_id: user.id, method: wallet, amount: paid.text, from, to };
+    },
+  });
+
+  readonly recordForm = new FormController({
+    fields: { user: userPicker(), amount: money(), note: text(), date: dateHour() },
+    params: ({ user, amount, note, date }, form) => {
+      const paid = positive(amount);
+      // The pick counts while the name field still shows it: a name typed over it picks nobody.
+      if (!user || form.fields.user.text !== (user.name ?? '') || !paid) {
+        showSnackbar('WARNING', 'Amount and User must be choose');
+        return null;
+      }
+      return { date, user_id: user.id, amount: paid.text, note };
+    },
+  });
+
+  private readonly paid = {
+    failed: { title: 'Error', text: 'The salary could not be saved.', serviceText: true },
+    succeeded: { title: 'Success', text: 'Successfully paid' },
+    done: () => this.reloadLists(),
+  };
+  readonly pay = sendAction(() => this.payForm.request('create', (params) => salaryResource.create(params), 'Params: '), {
+    ...this.paid,
+    closes: PAY_SALARY,
+    clears: this.payForm,
+  });
+  readonly record = sendAction(() => this.recordForm.request('create', (params) => salaryResource.create(params), 'Params: '), {
+    ...this.paid,
+    closes: ADD_NEW_SALARY_HISTORY,
+    clears: this.recordForm,
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedUser: observableRef, openPayment: action, openRecord: action });
+  }
+
+  override onReady(): void {
+    debugLog('SalaryController onReady()');
+  }
+
+  get payableType(): PayableType {
+    return this.payable.filter.type;
+  }
+
+  /** The payable list shows the other kind, from its page 1. */
+  switchPayable(): void {
+    void this.payable.setFilter({ type: this.payableType === 'teacher' ? 'staff' : 'teacher' });
+  }
+
+  /** "Pay Now": the payment form opens afresh for this person, in cash, with the amount owed. */
+  openPayment(user: UserData): void {
+    this.selectedUser = user;
+    this.payForm.clearFields();
+    this.payForm.fields.type.choose('cash');
+    this.payForm.fields.amount.setText(String(user.balance ?? 0));
+    void toNamed(PAY_SALARY);
+  }
+
+  /** "Add New Salary": the record form opens afresh. */
+  openRecord(): void {
+    this.recordForm.clearFields();
+    void toNamed(ADD_NEW_SALARY_HISTORY);
+  }
+
+  private reloadLists(): void {
+    void this.history.refresh();
+    void this.payable.refresh();
+  }
+}

@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { useFound } from '../../../reactive/use_controller';
+import { ChoiceSelect } from '../../../widgets/choice_select';
+import { DateHourField } from '../../../widgets/date_hour_field';
+import { OutlinedField } from '../../../widgets/form_fields';
+import { FormScreen } from '../../../widgets/list/form_screen';
+import { SalaryController } from '../controller/salary_controller';
+import '../widgets/salary.css';
+
+/** The payment of the salary of the person whose "Pay Now" was pressed: in cash, or through a mobile wallet. */
+export const PaySalary = observer(function PaySalary() {
+  const { payForm: form, pay } = useFound(SalaryController);
+  const { type, amount, wallet, from, to, date } = form.fields;
+  const online = type.value === 'online';
+  return (
+    <FormScreen title="Payment Information" form={form} action={pay}>
+      <ChoiceSelect field={type} hint="Type" />
+      <OutlinedField controller={amount} label="Amount" hint="600" inputMode="numeric" />
+      {online && <ChoiceSelect field={wallet} hint="Select Online Payment" />}
+      <DateHourField value={date.shown} hourFormat="HH:mm" onChange={(next) => date.pick(next)} />
+      {online && (
+        <div className="salary-wallet-numbers">
+          <OutlinedField controller={from} label="From" hint="017*****" inputMode="numeric" />
+          <OutlinedField controller={to} label="To" hint="018****" inputMode="numeric" />
+        </div>
+      )}
+    </FormScreen>
+  );
+});

@@ -1,0 +1,37 @@
+import type { HTMLAttributes, ReactNode } from 'react';
+import './column_rows.css';
+
+/**
+ * A list's rows as a table: the bold headings over the rows, each row its
+ * cells side by side on one grid (`columns`, a CSS grid template) with a
+ * divider below. Columns named in `centred` (by position) are centred.
+ */
+export interface ColumnsProps {
+  columns: string;
+  centred?: readonly number[];
+}
+
+const gridOf = ({ columns }: ColumnsProps) => ({ gridTemplateColumns: columns });
+const cellsOf = (cells: readonly ReactNode[], centred: readonly number[] = []) =>
+  cells.map((cell, index) => (
+    <span key={index} className={centred.includes(index) ? 'column-rows-centred' : undefined}>
+      {cell}
+    </span>
+  ));
+
+export function ColumnHeadings({ labels, ...columns }: ColumnsProps & { labels: readonly string[] }) {
+  return (
+    <div className="column-rows-headings" style={gridOf(columns)}>
+      {cellsOf(labels, columns.centred)}
+    </div>
+  );
+}
+
+/** One row; `press` takes a long press's handlers (the row sheet). */
+export function ColumnRow({ cells, press, ...columns }: ColumnsProps & { cells: readonly ReactNode[]; press?: HTMLAttributes<HTMLDivElement> }) {
+  return (
+    <div className="column-rows-row" style={gridOf(columns)} {...press}>
+      {cellsOf(cells, columns.centred)}
+    </div>
+  );
+}
