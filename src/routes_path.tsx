@@ -66,13 +66,9 @@ import {
 import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
-  CHOOSE_PRODUCT,
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
   EDIT_SMS_TEMPLATE,
-  FINAL_ORDER_PAGE,
-  PRODUCT_ORDER_INVOICE_PAGE,
-  SELLING_HISTORY_PAGE,
   SMS_FORMAT_PAGE,
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
@@ -83,7 +79,15 @@ import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salar
 import { productRoutes } from './pages/products/routes';
 import { resultRoutes } from './pages/results/routes';
 import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_PAGE, RESULT_USER_PAGE } from './pages/results/route_names';
-import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_PAGE } from './pages/products/route_names';
+import {
+  CHOOSE_PRODUCT,
+  CREATE_PRODUCT,
+  FINAL_ORDER_PAGE,
+  PRODUCT_EDIT,
+  PRODUCT_ORDER_INVOICE_PAGE,
+  PRODUCT_PAGE,
+  SELLING_HISTORY_PAGE,
+} from './pages/products/route_names';
 import { contactRoutes } from './pages/contacts/routes';
 import { invoiceRoutes } from './pages/invoices/routes';
 import { CREATE_INVOICE_PAGE, INVOICE_PAGE, INVOICE_PRINT_PAGE } from './pages/invoices/route_names';

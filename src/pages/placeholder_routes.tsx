@@ -2,15 +2,11 @@ import { find } from '../reactive/controller';
 import { lazyPage, type RouteList } from '../reactive/route_list';
 import { SMSController } from './sms/controller/sms_controller';
 import {
-  CHOOSE_PRODUCT,
-  FINAL_ORDER_PAGE,
   SMS_TEMPLATE_PAGE,
   SMS_FORMAT_PAGE,
   CREATE_SMS_TEMPLATE,
   SMS_SETTING_PAGE,
   CREATE_SMS_SETTING_PAGE,
-  SELLING_HISTORY_PAGE,
-  PRODUCT_ORDER_INVOICE_PAGE,
   UPDATE_SMS_FORMAT,
   EDIT_SMS_TEMPLATE,
 } from './placeholder_route_names';
@@ -20,15 +16,11 @@ import {
 const placeholder = (exportName: string) => lazyPage(() => import('./placeholders'), exportName);
 
 export const placeholderRoutes: RouteList = [
-  { name: CHOOSE_PRODUCT, page: placeholder('ChooseProductPage') },
-  { name: FINAL_ORDER_PAGE, page: placeholder('FinalOrderPage') },
   { name: SMS_TEMPLATE_PAGE, page: placeholder('SMSTemplatePage') },
   { name: SMS_FORMAT_PAGE, page: placeholder('SMSFormatPage') },
   { name: CREATE_SMS_TEMPLATE, page: placeholder('CreateSMSTemplate') },
   { name: SMS_SETTING_PAGE, page: placeholder('SMSSettingPage') },
   { name: CREATE_SMS_SETTING_PAGE, page: placeholder('CreateSMSSettingPage') },
-  { name: SELLING_HISTORY_PAGE, page: placeholder('SellingHistoryPage') },
-  { name: PRODUCT_ORDER_INVOICE_PAGE, page: placeholder('ProductOrderInvoicePage') },
   { name: UPDATE_SMS_FORMAT, page: placeholder('UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
   { name: EDIT_SMS_TEMPLATE, page: placeholder('EditSMSTemplate') },
 ];

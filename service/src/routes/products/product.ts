@@ -25,7 +25,8 @@ CREATE INDEX IF NOT EXISTS products_branch ON products(branch_id, sort_order, id
 CREATE TABLE IF NOT EXISTS sells (
   id INTEGER PRIMARY KEY,
   branch_id INTEGER NOT NULL REFERENCES branches(id),
-  user_id INTEGER NOT NULL REFERENCES users(id),
+  -- A sale over the counter may have no customer.
+  user_id INTEGER REFERENCES users(id),
   amount TEXT NOT NULL,
   paid TEXT NOT NULL,
   due TEXT NOT NULL,

@@ -77,8 +77,16 @@ describe('the catalogue', () => {
     expect(sales.data.length).toBeGreaterThan(0);
     const [sale] = sales.data;
     expect(typeof sale.amount).toBe('string');
-    expect(sale.products[0]).toMatchObject({ quantity: 1, price: expect.any(Number) });
-    expect(sale.user).toMatchObject({ id: sale.user_id, name: expect.any(String) });
+    expect(sale.products[0]).toMatchObject({ quantity: expect.any(Number), price: expect.any(Number) });
+    const sold = sales.data.find((s: { user: unknown }) => s.user !== null);
+    expect(sold.user).toMatchObject({ id: sold.user_id, name: expect.any(String) });
+  });
+
+  it('pages more than 20 sales, some paid, some with a due, one without a customer', async () => {
+    const all = [...(await get('/api/sells?page=1&per_page=20')).json().data, ...(await get('/api/sells?page=2&per_page=20')).json().data];
+    expect(all.length).toBeGreaterThan(20);
+    expect(all.some((s) => s.payment_status === 'paid') && all.some((s) => s.payment_status === 'due')).toBe(true);
+    expect(all.filter((s) => s.user === null)).toHaveLength(1);
   });
 
   it('keeps the products of one centre from the users of another', async () => {
@@ -88,5 +96,56 @@ describe('the catalogue', () => {
     const edit = await call(app, stranger, 'POST', `/api/products/${slug}`, multipart({ ...form, _method: 'PUT' }));
     expect(edit.statusCode).toBe(404);
     expect((await remove(slug, stranger)).statusCode).toBe(404);
+  });
+});
+
+describe('a sale', () => {
+  const sale = async (body: Record<string, unknown>, token = owner) => call(app, token, 'POST', '/api/sells', { payload: body });
+  /** Two products of the catalogue (the first with a stock) and a student of the branch. */
+  const setUp = async () => {
+    const [a, b] = (await page()).data as { id: number; price: number; stock: number }[];
+    const student = (await get('/api/users?type=student&page=1&per_page=20')).json().data[0].id as number;
+    return { a, b, student };
+  };
+  const stockOf = async (id: number) => (await page()).data.find((p: { id: number }) => p.id === id).stock;
+
+  it('records a sale checked against its lines and discount, lowers the stock, and takes payments up to the due', async () => {
+    const { a, b, student } = await setUp();
+    // 150 x 2 + 200 = 500, 15 % off: 75, so 425.
+    const body = { user_id: String(student), paid: 100, products: [{ product_id: a.id, quantity: 2, rate: '150' }, { product_id: b.id, quantity: 1, rate: 200 }], discount: 15, amount: 425 };
+    const res = await sale(body);
+    expect(res.statusCode).toBe(200);
+    const { id } = res.json().data;
+    expect(await stockOf(a.id)).toBe(a.stock - 2);
+    const detail = (await get(`/api/sells/${id}`)).json().data;
+    expect(detail).toMatchObject({ id, amount: '425', paid: '100', due: '325', discount: 15, total: 500, payment_status: 'due', user: { id: student } });
+    expect(detail.products.map((p: { id: number; quantity: number }) => [p.id, p.quantity])).toEqual([[a.id, 2], [b.id, 1]]);
+    expect('user_id' in detail).toBe(false);
+
+    const pay = (paid: unknown) => call(app, owner, 'POST', `/api/sells/${id}`, { payload: { _method: 'PUT', paid } });
+    for (const refused of [0, -5, 326, 12.5]) expect((await pay(refused)).statusCode).toBe(422);
+    expect((await pay(300)).json().data).toMatchObject({ paid: '400', due: '25', payment_status: 'due' });
+    expect((await pay(25)).json().data).toMatchObject({ paid: '425', due: '0', payment_status: 'paid' });
+    expect((await get('/api/sells/99999')).statusCode).toBe(404);
+  });
+
+  type Line = { id: number; stock: number };
+  it.each<[string, (a: Line, b: Line) => Record<string, unknown>]>([
+    ['an amount that is not the lines less the discount', () => ({ amount: 426 })],
+    ['a paid amount above the amount', () => ({ paid: 426 })],
+    ['a discount above 100', () => ({ discount: 101 })],
+    ['a negative paid amount', () => ({ paid: -1 })],
+    ['a rate with a point', (a) => ({ products: [{ product_id: a.id, quantity: 1, rate: '12.5' }], amount: 12 })],
+    ['no customer', () => ({ user_id: undefined })],
+    // The first line alone would pass: a refused line leaves the stock of the others as it was.
+    ['more than the stock', (a, b) => ({
+      products: [{ product_id: b.id, quantity: 1, rate: 0 }, { product_id: a.id, quantity: a.stock + 1, rate: 0 }], discount: 0, amount: 0,
+    })],
+  ])('refuses a sale with %s and changes no stock', async (_, change) => {
+    const { a, b, student } = await setUp();
+    const lines = [{ product_id: a.id, quantity: 2, rate: '150' }, { product_id: b.id, quantity: 1, rate: 200 }];
+    const res = await sale({ user_id: String(student), paid: 100, products: lines, discount: 15, amount: 425, ...change(a, b) });
+    expect(res.statusCode).toBe(422);
+    expect([await stockOf(a.id), await stockOf(b.id)]).toEqual([a.stock, b.stock]);
   });
 });

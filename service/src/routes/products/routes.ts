@@ -9,6 +9,7 @@ import { USER_BRANCHES, currentBranch } from '../../scope';
 import type { Area } from '../area';
 import { PRODUCT_SCHEMA, productRecord, type ProductRow } from './product';
 import { saleRecord } from './sale';
+import { saleRoutes } from './sale_routes';
 import { seedShop } from './shop_seed';
 
 const productForm = {
@@ -117,6 +118,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       where: (ctx) => new Where().add('branch_id = ?', currentBranch(ctx.db, ctx.user)?.id ?? 0),
     },
   });
+  saleRoutes(app, context);
 };
 
 export const productArea: Area = { schema: PRODUCT_SCHEMA, routes, seed: seedShop };

@@ -2,9 +2,17 @@ import { statement, type Db } from '../../db';
 import type { RecordShape } from '../../record';
 import { productRecord } from './product';
 
-interface SaleRow {
+/** The discount of a sale in whole taka: `percent` of `subtotal`, rounded half away from zero (both whole, not negative). */
+export function discountOf(subtotal: number, percent: number): number {
+  return Math.floor((subtotal * percent + 50) / 100);
+}
+
+/** A sale's payment status: paid once nothing is due. */
+export const paymentStatus = (due: number) => (due === 0 ? 'paid' : 'due');
+
+export interface SaleRow {
   id: number;
-  user_id: number;
+  user_id: number | null;
   amount: string;
   paid: string;
   due: string;
@@ -49,13 +57,13 @@ export function saleRecord(db: Db): RecordShape<SaleRow> {
       discount: row.discount,
       total: row.total,
       payment_status: row.payment_status,
-      user: customerOf().get(row.user_id) ?? null,
+      user: row.user_id === null ? null : (customerOf().get(row.user_id) ?? null),
       created_at: row.created_at,
     }),
     schema: {
       type: 'object',
       properties: {
-        id: { type: 'integer' }, user_id: { type: 'integer' }, products: { type: 'array', items: { type: 'object', properties: soldProduct } },
+        id: { type: 'integer' }, user_id: { type: ['integer', 'null'] }, products: { type: 'array', items: { type: 'object', properties: soldProduct } },
         amount: { type: 'string' }, paid: { type: 'string' }, due: { type: 'string' }, discount: { type: 'integer' },
         total: { type: 'integer' }, payment_status: { type: 'string' }, user: customer, created_at: { type: 'string' },
       },

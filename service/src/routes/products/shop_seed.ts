@@ -1,11 +1,14 @@
 import type { Db } from '../../db';
 import { uniqueSlug } from '../../db';
 import type { DemoLogins } from '../../seed';
+import { discountOf, paymentStatus } from './sale';
 
 // Fixed stamps keep the demo centre the same on every start.
 const STAMP = '2024-01-10T09:00:00.000Z';
 // A picture the app itself serves, for the products seeded with one.
 const PICTURE = '/assets/icons/book_sell.png';
+
+const SALES = 24;
 
 const BOOKS = [
   'Physics 1st Paper', 'Physics 2nd Paper', 'Chemistry 1st Paper', 'Chemistry 2nd Paper', 'Biology 1st Paper',
@@ -38,23 +41,32 @@ export function seedShop(db: Db, demo: DemoLogins): void {
   });
 
   const students = db
-    .prepare("SELECT id FROM users WHERE type = 'student' AND branch_id = ? ORDER BY id LIMIT 3")
+    .prepare("SELECT id FROM users WHERE type = 'student' AND branch_id = ? ORDER BY id LIMIT 8")
     .pluck()
     .all(branchId) as number[];
+  if (students.length === 0) return;
   const sell = db.prepare(
     `INSERT INTO sells (branch_id, user_id, amount, paid, due, discount, total, payment_status, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const line = db.prepare('INSERT INTO sell_products (sell_id, product_id, quantity, rate) VALUES (?, ?, ?, ?)');
-  students.forEach((studentId, s) => {
-    const sold = [ids[s], ids[s + 3]];
-    const rates = sold.map((id) => db.prepare('SELECT price FROM products WHERE id = ?').pluck().get(id) as number);
-    const total = rates.reduce((sum, rate) => sum + rate, 0);
-    const paid = s === 0 ? total : Math.floor(total / 2);
+  const priceOf = db.prepare('SELECT price FROM products WHERE id = ?').pluck();
+  // More than a page of sales, one a day: every third paid in full, the rest with a due, the
+  // last over the counter (no customer); some with a discount of 10 %.
+  for (let s = 0; s < SALES; s++) {
+    const sold = [ids[s % ids.length], ids[(s + 3) % ids.length]];
+    const quantities = [1, 1 + (s % 2)];
+    const rates = sold.map((id) => priceOf.get(id) as number);
+    const total = rates.reduce((sum, rate, k) => sum + rate * quantities[k], 0);
+    const discount = s % 4 === 1 ? 10 : 0;
+    const amount = total - discountOf(total, discount);
+    const paid = s % 3 === 0 ? amount : Math.floor(amount / 2);
+    const stamp = new Date(Date.parse(STAMP) + s * 86_400_000 + (s % 5) * 3_600_000).toISOString();
+    const customer = s === SALES - 1 ? null : students[s % students.length];
     const saleId = Number(
-      sell.run(branchId, studentId, String(total), String(paid), String(total - paid), 0, total, paid === total ? 'paid' : 'due', STAMP, STAMP)
+      sell.run(branchId, customer, String(amount), String(paid), String(amount - paid), discount, total, paymentStatus(amount - paid), stamp, stamp)
         .lastInsertRowid,
     );
-    sold.forEach((productId, k) => line.run(saleId, productId, 1, rates[k]));
-  });
+    sold.forEach((productId, k) => line.run(saleId, productId, quantities[k], rates[k]));
+  }
 }

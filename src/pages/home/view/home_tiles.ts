@@ -4,11 +4,8 @@ import { ATTENDANCE_PAGE, TEACHER_ATTENDANCE_PAGE } from '../../attendance/route
 import { EXPENSE_SECTOR_PAGE, INCOME_SECTOR_PAGE } from '../../accounts/route_names';
 import { SMS_REPORT_PAGE } from '../../bottom_navigation/route_names';
 import { CONTACT_LIST } from '../../contacts/route_names';
-import {
-  CHOOSE_PRODUCT,
-  SELLING_HISTORY_PAGE,
-} from '../../placeholder_route_names';
 import { INVOICE_PAGE } from '../../invoices/route_names';
+import { CHOOSE_PRODUCT, SELLING_HISTORY_PAGE } from '../../products/route_names';
 import { SALARIES_PAGE } from '../../salary/route_names';
 import { ALERT_PAGE, BULK_SMS_PAGE } from '../../sms_alert/route_names';
 import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';

@@ -137,5 +137,54 @@ describe('the shop controller', () => {
     await vi.waitFor(() => expect(http.requests.at(-1)?.url).toBe('/api/sells?page=1&per_page=20'));
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Sell product' });
   });
-});
 
+  it('keeps a chosen product ticked after the catalogue reloads, and never chooses it twice', async () => {
+    const c = await shop([atlas, { ...atlas, id: 4, slug: 'globe' }]);
+    c.toggleChoice(c.list.items[0]);
+    expect([c.chosenProducts.length, c.chosenProducts[0] === c.list.items[0], c.chosenProducts[0].choose]).toEqual([1, false, null]);
+    await c.list.refresh();
+    const [reloaded] = c.list.items;
+    expect(c.isChosen(reloaded)).toBe(true);
+    // A tap on the reloaded, ticked row takes the product out, not in again.
+    c.toggleChoice(reloaded);
+    expect([c.chosenProducts, c.chosenCatalogueProducts]).toEqual([[], []]);
+  });
+
+  it('shows only the sale last asked for and pays on it within its due', async () => {
+    const c = await shop();
+    const sale = (id: number) => ({ id, due: '500', paid: '0', total: 500, products: [] });
+    let release: () => void = () => {};
+    http.answer = (r) => {
+      if (r.url === '/api/sells/1') return new Promise((done) => (release = () => done({ body: { data: sale(1) } })));
+      if (r.method === 'GET') return { body: { data: sale(2) } };
+      return { body: { data: sale(2) } };
+    };
+    const first = c.loadOrderDetail('1');
+    await c.loadOrderDetail('2');
+    release();
+    await first;
+    expect(c.openOrderDetail?.id).toBe(2);
+
+    for (const refused of ['', '0', '-20', '500.5e1']) {
+      c.payDue(refused);
+      expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Try again' });
+      snackbars.close();
+    }
+    c.payDue('ten');
+    c.payDue('200.75');
+    await vi.waitFor(() => expect(posts().map((r) => [r.url, r.data])).toEqual([['/api/sells/2', JSON.stringify({ _method: 'PUT', paid: 200 })]]));
+  });
+
+  it('shows no earlier sale while another loads or after its load failed', async () => {
+    const c = await shop();
+    http.answer = () => ({ body: { data: { id: 1, due: '10' } } });
+    await c.loadOrderDetail('1');
+    http.answer = () => ({ status: 500 });
+    const loading = c.loadOrderDetail('2');
+    expect(c.openOrderDetail).toBeNull();
+    await loading;
+    expect([c.openOrderDetail, snackbars.current?.message]).toEqual([null, 'Get  Order Detail']);
+    c.payDue('5');
+    expect(posts()).toEqual([]);
+  });
+});

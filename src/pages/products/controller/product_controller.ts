@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { showFailure } from '../../../controller/show_failure';
 import { flag, text } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
@@ -7,6 +8,7 @@ import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { isFailure } from '../../../data/failure';
 import { textOf } from '../../../data/json';
+import { wholeOf } from '../../../data/money';
 import {
   orderDetailApi,
   paySellsOrderApi,
@@ -15,15 +17,15 @@ import {
   sellProduct,
   type SaleLine,
 } from '../../../data/product_api';
-import type { ProductListData } from '../../../data/records/products/product_list_data';
+import { ProductListData } from '../../../data/records/products/product_list_data';
 import type { OrderDetailData, SellingHistoryData } from '../../../data/records/products/sale_records';
 import type { QueryUserData } from '../../../data/records/users/query_user_model';
 import { getQueryUsersApi } from '../../../data/user_api';
 import { closeTopDialog } from '../../../reactive/dialogs';
 import { toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
-import { PRODUCT_ORDER_INVOICE_PAGE, SELLING_HISTORY_PAGE } from '../../placeholder_route_names';
-import { CREATE_PRODUCT, PRODUCT_EDIT } from '../route_names';
+import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_ORDER_INVOICE_PAGE, SELLING_HISTORY_PAGE } from '../route_names';
+import { SaleOrder } from './sale_order';
 
 /** The text a form field shows of a value held as it came: its text form, empty for none. */
 const fieldText = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
@@ -117,8 +119,8 @@ export class ProductController extends SignedInController {
     done: (_, slug) => this.list.removeFirst((row) => textOf(row.slug) === slug),
   });
 
-  /** The customer picked for the sale being built. */
-  selectedQueryUser: QueryUserData | null = null;
+  /** The final order on its page: rates, quantities, discount, paid and the customer; made anew on every visit. */
+  order: SaleOrder | null = null;
   /** Copies of the chosen catalogue products, with the quantity and rate of their sale lines. */
   chosenProducts: ProductListData[] = [];
   /** The catalogue entries themselves whose choose mark is set. */
@@ -144,12 +146,7 @@ export class ProductController extends SignedInController {
     },
   );
 
-  /** Loads one sale for its invoice; a failure keeps the sale shown before. */
-  readonly orderDetail = sendAction((id: string) => orderDetailApi(id), {
-    failed: 'Get  Order Detail',
-    progress: false,
-    done: (detail) => this.setOrderDetail(detail),
-  });
+  private detailAsked = 0;
 
   /**
    * Pays `paid` of what is due on sale `id`; a success closes the payment
@@ -169,7 +166,7 @@ export class ProductController extends SignedInController {
       closes: () => void closeTopDialog(),
       done: (_, id) => {
         void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
-        void this.orderDetail.send(id);
+        void this.loadOrderDetail(id);
         void this.history.refresh();
       },
     },
@@ -178,12 +175,13 @@ export class ProductController extends SignedInController {
   constructor() {
     super();
     makeObservable<ProductController, 'setOrderDetail'>(this, {
-      selectedQueryUser: observableRef,
+      order: observableRef,
       chosenProducts: observableShallow,
       chosenCatalogueProducts: observableShallow,
       openOrderDetail: observableRef,
       setOrderDetail: action,
-      selectCustomer: action,
+      startOrder: action,
+      toggleChoice: action,
       startCreate: action,
     });
   }
@@ -214,8 +212,76 @@ export class ProductController extends SignedInController {
     });
   }
 
-  selectCustomer(user: QueryUserData | null): void {
-    this.selectedQueryUser = user;
+  /** The customer picked on the final order page. */
+  get selectedQueryUser(): QueryUserData | null {
+    return this.order?.customer.value ?? null;
+  }
+
+  /** Whether a catalogue product is among the chosen ones (by id, so a reloaded row shows its tick). */
+  isChosen(product: ProductListData): boolean {
+    return this.chosenProducts.some((chosen) => chosen.id === product.id);
+  }
+
+  /** A tap on a row's check box: the product is chosen (a copy kept for the order) or no longer. */
+  toggleChoice(product: ProductListData): void {
+    if (this.isChosen(product)) {
+      this.chosenProducts = this.chosenProducts.filter((chosen) => chosen.id !== product.id);
+      this.chosenCatalogueProducts = this.chosenCatalogueProducts.filter((chosen) => chosen.id !== product.id);
+      product.choose = false;
+      return;
+    }
+    // The copy carries the line's quantity and rate; its own mark is the one from before the tap.
+    this.chosenProducts = [...this.chosenProducts, ProductListData.fromJson(product.toJson())];
+    this.chosenCatalogueProducts = [...this.chosenCatalogueProducts, product];
+    product.choose = true;
+  }
+
+  /** The final order page opens: every quantity 1, the figures anew, no customer picked. */
+  startOrder(): SaleOrder {
+    return (this.order = new SaleOrder(this.chosenProducts));
+  }
+
+  /** The order's submit: the sale of the chosen products, unless the order refuses (it says why). */
+  submitOrder(): void {
+    const sale = this.order?.sale();
+    if (sale) void this.sell.send(...sale);
+  }
+
+  /**
+   * Opens a sale's invoice: the sale shown before goes at once, so nothing of
+   * it is shown or paid while this one loads or after its load failed; only
+   * the answer to the newest request is taken.
+   */
+  async loadOrderDetail(id: string): Promise<void> {
+    const asked = ++this.detailAsked;
+    this.setOrderDetail(null);
+    const answer = await orderDetailApi(id);
+    if (asked !== this.detailAsked) return;
+    if (isFailure(answer)) showFailure(answer, { title: 'Failed', text: 'Get  Order Detail' });
+    else this.setOrderDetail(answer);
+  }
+
+  /**
+   * The payment dialog's "Submit" with the amount typed: a decimal number,
+   * cut to whole taka, above 0 and at most the due, paid on the sale on
+   * screen. An empty amount, or one out of those bounds, is refused with
+   * "Try again"; a text that is no number does nothing.
+   */
+  payDue(amountText: string): void {
+    const detail = this.openOrderDetail;
+    if (!detail || detail.id === null) return;
+    if (amountText === '') {
+      showSnackbar('Error', 'Try again');
+      return;
+    }
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(amountText.trim())) return;
+    const paid = Math.trunc(Number(amountText));
+    const due = wholeOf(detail.due) ?? 0;
+    if (paid <= 0 || paid > due) {
+      showSnackbar('Error', 'Try again');
+      return;
+    }
+    void this.pay.send(textOf(detail.id), paid);
   }
 
   /** The lines of a sale of the chosen products: id, quantity and rate (the price) of each copy. */
@@ -235,7 +301,7 @@ export class ProductController extends SignedInController {
     return [...answer.data];
   }
 
-  private setOrderDetail(detail: OrderDetailData): void {
+  private setOrderDetail(detail: OrderDetailData | null): void {
     this.openOrderDetail = detail;
   }
 }

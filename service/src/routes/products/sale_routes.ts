@@ -1,0 +1,152 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { authOf } from '../../auth';
+import type { ServiceContext } from '../../context';
+import { durably, now, statement, type Db } from '../../db';
+import { HttpError, notFound, unprocessable } from '../../errors';
+import { currentBranch } from '../../scope';
+import { discountOf, paymentStatus, saleRecord, type SaleRow } from './sale';
+
+interface SaleBody {
+  user_id: string | number;
+  paid: number;
+  products: { product_id: number; quantity: number; rate: string | number }[];
+  discount: number;
+  amount: number;
+}
+
+const idText = { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: '^[1-9][0-9]{0,9}$' }] };
+const wholeNumber = { type: 'integer', minimum: 0, maximum: 999_999_999 };
+// A rate is whole taka, sent as a number or as the digits typed.
+const rate = { anyOf: [wholeNumber, { type: 'string', pattern: '^[0-9]{1,9}$' }] };
+
+const saleBody = {
+  type: 'object',
+  required: ['user_id', 'paid', 'products', 'discount', 'amount'],
+  properties: {
+    user_id: idText,
+    paid: wholeNumber,
+    discount: { type: 'integer', minimum: 0, maximum: 100 },
+    amount: wholeNumber,
+    products: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 500,
+      items: {
+        type: 'object',
+        required: ['product_id', 'quantity', 'rate'],
+        properties: { product_id: { type: 'integer', minimum: 1 }, quantity: { type: 'integer', minimum: 1, maximum: 100_000 }, rate },
+      },
+    },
+  },
+};
+
+const paymentBody = {
+  type: 'object',
+  required: ['paid'],
+  properties: { _method: { type: 'string', const: 'PUT' }, paid: { type: 'number' } },
+};
+
+function branchOfUser(db: Db, request: FastifyRequest): number {
+  const branch = currentBranch(db, authOf(request).user);
+  if (!branch) throw new HttpError(422, 'Choose a branch first.');
+  return branch.id;
+}
+
+/**
+ * The sales that are not a plain list: a new sale (its amount checked against its lines
+ * and discount, the stock of its products lowered), a sale in detail, and a payment of
+ * its due. What a sale moves (stock, due) is read, checked and written in one transaction.
+ */
+export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
+  const record = saleRecord(db);
+  const saleOf = (request: FastifyRequest, id: string): SaleRow => {
+    const row = /^[1-9][0-9]{0,9}$/.test(id)
+      ? (statement(db, 'SELECT * FROM sells WHERE id = ? AND branch_id = ?').get(Number(id), branchOfUser(db, request)) as SaleRow | undefined)
+      : undefined;
+    if (!row) throw notFound('Sale');
+    return row;
+  };
+  const detail = (row: SaleRow) => {
+    // The invoice's record has no user_id: the customer is there in full.
+    const { user_id: _, ...json } = record.json(row);
+    return { data: json };
+  };
+
+  app.post<{ Body: SaleBody }>(
+    '/api/sells',
+    { config: { permission: 'create sell' }, schema: { body: saleBody } },
+    async (request) => {
+      const branchId = branchOfUser(db, request);
+      const { paid, discount, amount, products } = request.body;
+      const customer = statement(db, 'SELECT id FROM users WHERE id = ? AND branch_id = ? AND deleted_at IS NULL').get(
+        Number(request.body.user_id),
+        branchId,
+      ) as { id: number } | undefined;
+      if (!customer) throw unprocessable('user_id', 'The selected user id is invalid.');
+      if (new Set(products.map((p) => p.product_id)).size !== products.length) {
+        throw unprocessable('products', 'A product is listed twice.');
+      }
+      const subtotal = products.reduce((sum, line) => sum + Number(line.rate) * line.quantity, 0);
+      if (!Number.isSafeInteger(subtotal)) throw unprocessable('products', 'The total is too large.');
+      if (amount !== subtotal - discountOf(subtotal, discount)) {
+        throw unprocessable('amount', 'The amount does not match the products and the discount.');
+      }
+      if (paid > amount) throw unprocessable('paid', 'The paid amount must not be greater than the amount.');
+
+      const id = durably(db, () => {
+        products.forEach((line, index) => {
+          const product = statement(db, 'SELECT id, name, stock FROM products WHERE id = ? AND branch_id = ? AND deleted_at IS NULL').get(
+            line.product_id,
+            branchId,
+          ) as { id: number; name: string; stock: number | null } | undefined;
+          if (!product) throw unprocessable(`products.${index}.product_id`, 'The selected product id is invalid.');
+          if (product.stock !== null && product.stock < line.quantity) {
+            throw unprocessable(`products.${index}.quantity`, `Only ${product.stock} of ${product.name} in stock.`);
+          }
+          statement(db, 'UPDATE products SET stock = stock - ? WHERE id = ? AND stock IS NOT NULL').run(line.quantity, product.id);
+        });
+        const stamp = now();
+        const saleId = Number(
+          statement(
+            db,
+            `INSERT INTO sells (branch_id, user_id, amount, paid, due, discount, total, payment_status, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(branchId, customer.id, String(amount), String(paid), String(amount - paid), discount, subtotal, paymentStatus(amount - paid), stamp, stamp)
+            .lastInsertRowid,
+        );
+        const addLine = statement(db, 'INSERT INTO sell_products (sell_id, product_id, quantity, rate) VALUES (?, ?, ?, ?)');
+        for (const line of products) addLine.run(saleId, line.product_id, line.quantity, Number(line.rate));
+        return saleId;
+      });
+      return { data: record.json(statement(db, 'SELECT * FROM sells WHERE id = ?').get(id) as SaleRow) };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/api/sells/:id', { config: { permission: 'view invoice' } }, async (request) =>
+    detail(saleOf(request, request.params.id)),
+  );
+
+  app.post<{ Params: { id: string }; Body: { paid: number } }>(
+    '/api/sells/:id',
+    { config: { permission: 'view invoice' }, schema: { body: paymentBody } },
+    async (request) => {
+      const { id } = saleOf(request, request.params.id);
+      const { paid } = request.body;
+      if (!Number.isInteger(paid) || paid <= 0) throw unprocessable('paid', 'The paid amount must be a whole number above 0.');
+      durably(db, () => {
+        // Read again inside the write: two payments at once never pay more than is due.
+        const row = statement(db, 'SELECT * FROM sells WHERE id = ?').get(id) as SaleRow;
+        const due = Number(row.due);
+        if (paid > due) throw unprocessable('paid', 'The paid amount must not be greater than the due.');
+        statement(db, 'UPDATE sells SET paid = ?, due = ?, payment_status = ?, updated_at = ? WHERE id = ?').run(
+          String(Number(row.paid) + paid),
+          String(due - paid),
+          paymentStatus(due - paid),
+          now(),
+          id,
+        );
+      });
+      return detail(statement(db, 'SELECT * FROM sells WHERE id = ?').get(id) as SaleRow);
+    },
+  );
+}

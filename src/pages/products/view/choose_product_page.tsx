@@ -1,0 +1,48 @@
+import { IonButton, IonFooter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { PermissionController } from '../../../controller/permission/permission_controller';
+import { toNamed } from '../../../reactive/navigation';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { useController } from '../../../reactive/use_controller';
+import { AddAppBar } from '../../../widgets/add_app_bar';
+import { ListView } from '../../../widgets/list/list_view';
+import { ProductController } from '../controller/product_controller';
+import { CREATE_PRODUCT, FINAL_ORDER_PAGE } from '../route_names';
+import { ChooseProductHeader, ChooseProductItem } from '../widgets/choose_product_item';
+import './sale_pages.css';
+
+/** The catalogue with a check box on every row; "Create Order" goes on with the ticked products. */
+export const ChooseProductPage = observer(function ChooseProductPage() {
+  const controller = useController(() => new ProductController());
+  const permissions = useController(() => new PermissionController());
+  const add = () => {
+    if (permissions.havePermission('create product')) void toNamed(CREATE_PRODUCT);
+    else showSnackbar('Error', 'You have not permission to create any product!');
+  };
+  const createOrder = () => {
+    if (!permissions.havePermission('create sell')) showSnackbar('Error', 'You have not permission to sell any product!');
+    else if (controller.chosenProducts.length > 0) void toNamed(FINAL_ORDER_PAGE);
+  };
+  return (
+    <>
+      <AddAppBar title="Choose Porducts" onAdd={add} />
+      <ListView
+        list={controller.list}
+        canView={permissions.havePermission('view any product')}
+        emptyText="Product List is Empty!!"
+        emptyLinkText="Click  here to add"
+        onEmptyTap={add}
+        refusalText="You have not any permission to view any product!"
+        header={<p className="sale-pages-count">Choosen Product : {controller.chosenProducts.length}</p>}
+        headings={<ChooseProductHeader />}
+        itemKey={(product, index) => `${String(product.id)}-${index}`}
+        renderItem={(product) => <ChooseProductItem product={product} />}
+      />
+      <IonFooter className="sale-pages-footer">
+        <IonButton className="sale-pages-button" onClick={createOrder}>
+          Create Order
+        </IonButton>
+      </IonFooter>
+    </>
+  );
+});

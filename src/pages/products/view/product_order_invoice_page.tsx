@@ -1,0 +1,139 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { textOf } from '../../../data/json';
+import type { OrderDetailData } from '../../../data/records/products/sale_records';
+import { closeTopDialog, dialogs } from '../../../reactive/dialogs';
+import { TextFieldController } from '../../../reactive/text_field_controller';
+import { useFound } from '../../../reactive/use_controller';
+import { AppBar } from '../../../widgets/app_bar';
+import { ProductController } from '../controller/product_controller';
+import { saleDate } from '../widgets/sell_item';
+import './product_order_invoice_page.css';
+
+/** A value of the invoice's text form, or "N/A" while there is none. */
+const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' : textOf(value));
+
+/** A product line's amount: price times quantity, "0" when either is missing. */
+const lineAmount = (price: number | null, quantity: number | null) => (price === null || quantity === null ? '0' : String(price * quantity));
+
+const PaymentDialog = observer(function PaymentDialog({ controller, amount }: { controller: ProductController; amount: TextFieldController }) {
+  return (
+    <div className="alert-box" data-testid="payment-dialog">
+      <h2 className="alert-title">Take Payment</h2>
+      <label className="invoice-payment-field">
+        <span>Amount</span>
+        <input placeholder="1000" inputMode="text" value={amount.text} onChange={(e) => amount.setText(e.target.value)} />
+      </label>
+      <div className="alert-actions">
+        <IonButton fill="clear" onClick={() => closeTopDialog()}>
+          No
+        </IonButton>
+        <IonButton fill="clear" disabled={controller.pay.sending} onClick={() => controller.payDue(amount.text)}>
+          Submit
+        </IonButton>
+      </div>
+    </div>
+  );
+});
+
+function Billing({ detail }: { detail: OrderDetailData | null }) {
+  const user = detail?.user ?? null;
+  const line = (label: string, value: unknown) => (
+    <div>
+      <b>{label}</b>
+      {user ? orNA(value) : 'N/A'}
+    </div>
+  );
+  return (
+    <div className="invoice-billing">
+      <b>BILLING TO</b>
+      <div>{detail === null ? 'Name : N/A' : user ? textOf(user.name) : 'N/A'}</div>
+      {line('Email : ', user?.email)}
+      {line('Phone : ', user?.phone)}
+      {line('Address : ', user?.address)}
+    </div>
+  );
+}
+
+/** The invoice of the sale opened last, as it loads; "Pay By Cash" takes a payment against its due. */
+export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage() {
+  const controller = useFound(ProductController);
+  const detail = controller.openOrderDetail;
+  const products = detail?.products ?? [];
+  const payByCash = () => {
+    if (!detail) return;
+    const amount = new TextFieldController(textOf(detail.due));
+    dialogs.open(() => <PaymentDialog controller={controller} amount={amount} />, { barrierDismissible: false, label: 'payment' });
+  };
+  return (
+    <>
+      <AppBar title="Invoice" />
+      <IonContent>
+        <div className="invoice">
+          <div className="invoice-parties">
+            <Billing detail={detail} />
+            <div className="invoice-number">
+              <b>INVOICE</b>
+              <div>
+                <b>Invoice No{'\t'}: </b>
+                {orNA(detail?.id)}
+              </div>
+              <div>
+                <b>Date{'\t'}: </b>
+                <div>{detail ? saleDate(detail.created_at) : 'N/A'}</div>
+              </div>
+              <div>
+                <b>Payment Status : </b>
+                <div>{orNA(detail?.payment_status)}</div>
+              </div>
+            </div>
+          </div>
+          <div className="invoice-line invoice-heading">
+            <span>ST</span>
+            <span>ITEM</span>
+            <span>RATE</span>
+            <span>Quanity</span>
+            <span>Amount</span>
+          </div>
+          {products.length > 0 ? (
+            <div className="invoice-lines">
+              {products.map((product, i) => (
+                <div className="invoice-line" key={`${String(product.id)}-${i}`}>
+                  <span>{i + 1}</span>
+                  <span>{textOf(product.name)}</span>
+                  <span>{textOf(product.price)}</span>
+                  <span>{textOf(product.quantity)}</span>
+                  <span>{lineAmount(product.price, product.quantity)}</span>
+                </div>
+              ))}
+            </div>
+          ) : (
+            <p className="invoice-none">No Products Found!!</p>
+          )}
+          <b>Note : </b>
+          <div className="invoice-amounts">
+            <div>
+              <b>Total : </b>
+              <span>{detail?.total == null ? '0' : String(detail.total)}</span>
+            </div>
+            <div>
+              <b>Discount : </b>
+              <span>{detail?.discount == null ? '0%' : `${textOf(detail.discount)} %`}</span>
+            </div>
+            <div>
+              <b>Paid : </b>
+              <span>{detail?.paid ?? '0'}</span>
+            </div>
+            <div>
+              <b>Due : </b>
+              <span>{detail ? textOf(detail.due) : '0'}</span>
+            </div>
+          </div>
+          <IonButton className="invoice-pay" onClick={payByCash}>
+            Pay By Cash
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+});

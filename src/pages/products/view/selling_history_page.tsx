@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { PermissionController } from '../../../controller/permission/permission_controller';
+import { toNamed } from '../../../reactive/navigation';
+import { useController } from '../../../reactive/use_controller';
+import { ListScreen } from '../../../widgets/list/list_screen';
+import { ProductController } from '../controller/product_controller';
+import { CHOOSE_PRODUCT } from '../route_names';
+import { SellItem } from '../widgets/sell_item';
+
+/** The sales page by page; "+" and the empty card start a new sale (the choose page asks its own permission). */
+export const SellingHistoryPage = observer(function SellingHistoryPage() {
+  const controller = useController(() => new ProductController());
+  const permissions = useController(() => new PermissionController());
+  return (
+    <ListScreen
+      title="Selling History"
+      list={controller.history}
+      canView={permissions.havePermission('view any sell')}
+      onAdd={() => void toNamed(CHOOSE_PRODUCT)}
+      emptyText="Selling History List is Empty!!"
+      refusalText="You have not any permission to view any selling record!"
+      headings={false}
+      renderItem={(sale) => <SellItem sale={sale} />}
+    />
+  );
+});

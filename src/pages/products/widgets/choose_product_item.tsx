@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { textOf } from '../../../data/json';
+import type { ProductListData } from '../../../data/records/products/product_list_data';
+import { useFound } from '../../../reactive/use_controller';
+import { AppIcon } from '../../../widgets/app_icons';
+import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { ProductController } from '../controller/product_controller';
+import './choose_product_item.css';
+
+/** The columns of the choose page, over its rows. */
+export function ChooseProductHeader() {
+  return (
+    <div className="choose-product-item choose-product-item-header" aria-hidden="true">
+      <span className="choose-product-item-photo">Photo</span>
+      <span>Name</span>
+      <span>Price</span>
+      <span>Stock</span>
+      <span>Choose</span>
+    </div>
+  );
+}
+
+/** A catalogue product with its check box: ticked while it is among the chosen ones. */
+export const ChooseProductItem = observer(function ChooseProductItem({ product }: { product: ProductListData }) {
+  const controller = useFound(ProductController);
+  const longPress = useInertSheet();
+  const chosen = controller.isChosen(product);
+  const name = textOf(product.name);
+  return (
+    <div className="choose-product-item" {...longPress}>
+      <span className="choose-product-item-photo">
+        {product.photo === null || product.photo === '' ? (
+          <AppIcon name="assets/icons/book.png" size={35} />
+        ) : (
+          <img src={textOf(product.photo)} alt={name} height={35} />
+        )}
+      </span>
+      <span>{name}</span>
+      <span>{textOf(product.price)}</span>
+      <span>{textOf(product.stock)}</span>
+      <button
+        type="button"
+        className="choose-product-item-box"
+        role="checkbox"
+        aria-checked={chosen}
+        aria-label={`Choose ${name}`}
+        onClick={() => controller.toggleChoice(product)}
+      >
+        <IonIcon icon={chosen ? checkbox : squareOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,67 @@
+import { IonIcon } from '@ionic/react';
+import { printOutline } from 'ionicons/icons';
+import { PermissionController } from '../../../controller/permission/permission_controller';
+import { idText, textOf, writeDate } from '../../../data/json';
+import type { SellingHistoryData } from '../../../data/records/products/sale_records';
+import { toNamed } from '../../../reactive/navigation';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { useController, useFound } from '../../../reactive/use_controller';
+import { dates } from '../../../widgets/date_labels';
+import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { ProductController } from '../controller/product_controller';
+import { PRODUCT_ORDER_INVOICE_PAGE } from '../route_names';
+import './sell_item.css';
+
+/** A sale's created date as the rows and the invoice write it ("N/A" without one). */
+export const saleDate = (date: Date | null) => dates(writeDate(date) ?? 'null');
+
+/** One sale of the history: customer, figures and date; the print icon opens its invoice. */
+export function SellItem({ sale }: { sale: SellingHistoryData }) {
+  const controller = useFound(ProductController);
+  const permissions = useController(() => new PermissionController());
+  const longPress = useInertSheet();
+  const print = () => {
+    if (!permissions.havePermission('view invoice')) {
+      showSnackbar('Error', 'You have not permission to edit invoice!');
+      return;
+    }
+    void controller.loadOrderDetail(idText(sale.id));
+    void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
+  };
+  const { user } = sale;
+  return (
+    <div className="sell-item" {...longPress}>
+      <div className="sell-item-top">
+        <div>
+          <b>Customer Name : </b>
+          <div>{user ? textOf(user.name) : 'N/A'}</div>
+        </div>
+        <button type="button" className="sell-item-print" aria-label="Print" onClick={print}>
+          <IonIcon icon={printOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <div>
+        <b>Customer Phone : </b>
+        {user ? textOf(user.phone) : 'N/A'}
+      </div>
+      <div className="sell-item-figures">
+        <span>
+          <b>Total : </b>
+          {textOf(sale.total)}
+        </span>
+        <span>
+          <b>Paid : </b>
+          {sale.paid ?? '0'}
+        </span>
+        <span>
+          <b>Due : </b>
+          {textOf(sale.due)}
+        </span>
+      </div>
+      <div>
+        <b>Created : </b>
+        {saleDate(sale.created_at)}
+      </div>
+    </div>
+  );
+}
