@@ -3,6 +3,7 @@ import { STAFF_TRASH, STUDENT_TRASH, TEACHER_TRASH } from '../controller/trash_k
 import type { TrashKind } from '../controller/trash_controller';
 import { trashMember, type TrashMember } from '../widgets/trash_list';
 import { TrashTabsPage } from '../widgets/trash_tabs_page';
+import './trash_user.css';
 
 const PLACEHOLDER = '/assets/icons/student.png';
 
