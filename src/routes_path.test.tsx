@@ -2,6 +2,7 @@ import { isValidElement } from 'react';
 import { SMSController } from './pages/sms/controller/sms_controller';
 import { put, resetRegistry } from './reactive/controller';
 import { buildPage, extraRoutes, findRoute, Routes } from './routes_path';
+import { resetApp } from './test/screen_harness';
 
 describe('route table', () => {
   it('has 112 entries under 109 names', () => {
@@ -37,8 +38,8 @@ describe('route table', () => {
     expect(() => buildPage(picker, 'somewhere')).toThrow();
   });
 
-  it('hands the registered controller to the pages that take one', () => {
-    resetRegistry();
+  it('hands the registered controller to the pages that take one', async () => {
+    await resetApp();
     const route = findRoute('/updateSMSFormat')!;
     expect(() => buildPage(route, undefined)).toThrow(/SMSController/);
     const controller = put(new SMSController());

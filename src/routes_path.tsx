@@ -52,6 +52,7 @@ import { feePackageRoutes } from './pages/fee_package/routes';
 import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import { trashRoutes } from './pages/trash/routes';
+import { smsRoutes } from './pages/sms/routes';
 import {
   ATTENDANCE_TRASH,
   INVOICE_TRASH,
@@ -73,7 +74,7 @@ import {
   SMS_SETTING_PAGE,
   SMS_TEMPLATE_PAGE,
   UPDATE_SMS_FORMAT,
-} from './pages/placeholder_route_names';
+} from './pages/sms/route_names';
 import { salaryRoutes } from './pages/salary/routes';
 import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
 import { productRoutes } from './pages/products/routes';
@@ -131,6 +132,7 @@ const featureRoutes: readonly RouteList[] = [
   smsHistoryRoutes,
   placeholderRoutes,
   smsAlertRoutes,
+  smsRoutes,
   feePackageRoutes,
   smsBuyRoutes,
   productRoutes,

@@ -15,7 +15,10 @@ export class SignedMessage {
     readonly field: TextFieldController,
     /** The branch's signature; a template page has none. */
     private readonly signature: () => string | null = () => null,
+    /** Whether the "With Signature" box starts ticked (the composer's does; a template page's does not). */
+    withSignature = true,
   ) {
+    this.withSignature = withSignature;
     makeObservable(this, { withSignature: observable, toggleSignature: action, counter: computed, full: computed });
   }
 

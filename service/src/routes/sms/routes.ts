@@ -260,7 +260,11 @@ function seed(db: Db): void {
     addTemplate.run(branch.id, 'Holiday', 'Dear students, the centre is closed tomorrow for the holiday.', stamp, stamp);
     addTemplate.run(branch.id, 'Exam', 'Your monthly exam starts on Sunday at 10 AM. Please be on time.', stamp, stamp);
     addTemplate.run(branch.id, 'Fees', 'প্রিয় অভিভাবক, এই মাসের বেতন পরিশোধ করুন।', stamp, stamp);
+    // Enough templates and formats that their lists page (20 a page); one template has no title.
+    addTemplate.run(branch.id, null, 'A note without a title.', stamp, stamp);
+    for (let n = 1; n <= 20; n++) addTemplate.run(branch.id, `Notice ${n}`, `Notice number ${n} from the centre.`, stamp, stamp);
     for (const f of DEFAULT_FORMATS) addFormat.run(branch.id, f.key, f.value, f.hint, stamp, stamp);
+    for (let n = 1; n <= 20; n++) addFormat.run(branch.id, `notice ${n}`, `Dear {name}, notice ${n}.`, '{name}', stamp, stamp);
     addSetting.run(branch.id, branch.name, stamp, stamp);
   }
 }

@@ -123,8 +123,42 @@ describe('templates, settings and formats', () => {
 
   it('pages the formats and rewords one', async () => {
     const page = (await get('/api/sms-formats?page=1&per_page=20')).json();
-    expect(page.data.map((f: { key: string }) => f.key)).toEqual(['due alert', 'result', 'attendance']);
+    expect(page.data.map((f: { key: string }) => f.key).slice(0, 3)).toEqual(['due alert', 'result', 'attendance']);
+    expect(page.meta.last_page).toBe(2);
     const res = await post(`/api/sms-formats/${page.data[0].id}`, { value: 'Pay {due}', _method: 'PUT' });
     expect(res.json().data).toMatchObject({ key: 'due alert', value: 'Pay {due}' });
+  });
+});
+
+describe('what the SMS screens send without the permission', () => {
+  const withheld = async (permission: string) => {
+    seeded.db.prepare('DELETE FROM user_permissions WHERE name = ? AND user_id = (SELECT id FROM users WHERE phone = ?)').run(permission, MANAGER.phone);
+    return login(seeded.app, MANAGER);
+  };
+  const firstId = (table: string) => seeded.db.prepare(`SELECT id FROM ${table} ORDER BY id LIMIT 1`).pluck().get() as number;
+  const branchId = () => seeded.db.prepare('SELECT branch_id FROM sms_settings ORDER BY id LIMIT 1').pluck().get() as number;
+
+  it.each<[string, () => [string, object]]>([
+    ['create sms template', () => ['/api/sms-template', { title: 'T', text: 'x' }]],
+    ['edit sms template', () => [`/api/sms-template/${firstId('sms_templates')}`, { title: 'T', text: 'x', _method: 'PUT' }]],
+    ['edit sms setting', () => [`/api/sms-setting/${branchId()}`, { signature_enabled: '1', branch_id: branchId(), _method: 'PUT' }]],
+    ['edit sms format', () => [`/api/sms-formats/${firstId('sms_formats')}`, { _method: 'PUT', value: 'x' }]],
+  ])('refuses without "%s" with a readable 403', async (permission, request) => {
+    const manager = await withheld(permission);
+    const [url, payload] = request();
+    const refused = await post(url, payload, manager);
+    expect([refused.statusCode, refused.json().message]).toEqual([403, `You do not have the permission to ${permission}.`]);
+  });
+
+  it('refuses the format pages without "view any sms format"', async () => {
+    const manager = await withheld('view any sms format');
+    const refused = await get('/api/sms-formats?page=1&per_page=20', manager);
+    expect([refused.statusCode, refused.json().message]).toEqual([403, 'You do not have the permission to view any sms format.']);
+  });
+
+  it('seeds enough templates and formats to page, one template without a title', async () => {
+    const templates = (await get('/api/sms-template?page=1&per_page=20')).json();
+    expect([templates.data.length, templates.meta.last_page]).toEqual([20, 2]);
+    expect(templates.data.some((t: { title: string | null }) => t.title === null)).toBe(true);
   });
 });

@@ -16,12 +16,8 @@ import { CLASS_PAGE } from '../../academic_structure/classes/route_names';
 import { GROUP_PAGE } from '../../academic_structure/groups/route_names';
 import { INSTITUTE_PAGE } from '../../academic_structure/institution/route_names';
 import { ARCHIVE } from '../../archive/route_names';
-import {
-  CREATE_SMS_SETTING_PAGE,
-  SMS_FORMAT_PAGE,
-  SMS_TEMPLATE_PAGE,
-} from '../../placeholder_route_names';
 import { PRODUCT_PAGE } from '../../products/route_names';
+import { CREATE_SMS_SETTING_PAGE, SMS_FORMAT_PAGE, SMS_TEMPLATE_PAGE } from '../../sms/route_names';
 import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
 import { TRASH_PAGE } from '../../trash/route_names';
 import { USER_INFO_FIELDS } from '../../user_info_field/route_names';

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { PermissionController } from '../../../controller/permission/permission_controller';
+import { idText } from '../../../data/json';
+import { toNamed } from '../../../reactive/navigation';
+import { useController } from '../../../reactive/use_controller';
+import { AppBar } from '../../../widgets/app_bar';
+import { EditableRow } from '../../../widgets/list/editable_row';
+import { ListView } from '../../../widgets/list/list_view';
+import { SMSController } from '../controller/sms_controller';
+import { UPDATE_SMS_FORMAT } from '../route_names';
+import { SmsColumns, SmsHeadings } from '../widgets/sms_columns';
+
+/** The SMS formats the service defines; a row's long press offers Edit, which rewords its text. */
+export const SMSFormatPage = observer(function SMSFormatPage() {
+  const controller = useController(() => new SMSController());
+  const permissions = useController(() => new PermissionController());
+  const { formatForm } = controller;
+  return (
+    <>
+      <AppBar title="All SMS Formats" />
+      <ListView
+        list={controller.formats}
+        canView={permissions.havePermission('view any sms format')}
+        emptyText="SMS Format List is Empty!!"
+        emptyLinkText={null}
+        refusalText="You have not any permission to view any sms Formats!"
+        headings={<SmsHeadings first="Key" second="Format" />}
+        renderItem={(item) => (
+          <EditableRow
+            press="long"
+            editPermission="edit sms format"
+            onEdit={() => {
+              formatForm.fields.value.setText(item.value ?? 'null');
+              void toNamed(UPDATE_SMS_FORMAT, [idText(item.key), idText(item.id)]);
+            }}
+          >
+            <SmsColumns first={item.key} second={item.value} split="quarter" />
+          </EditableRow>
+        )}
+      />
+    </>
+  );
+});
