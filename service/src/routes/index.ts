@@ -41,8 +41,8 @@ export const AREAS: readonly Area[] = [
   invoiceArea,
   smsHistoryArea,
   smsArea,
-  packageArea,
   resultArea,
+  packageArea,
   productArea,
   // Last: its demo rows are set aside after every area has filled the centre.
   archiveArea,

@@ -16,4 +16,5 @@ export const testHookRoutes: FastifyPluginAsync<ServiceContext> = async (app, { 
   );
   // The SMS sent to the outbox since the test began, oldest first (no codes among them).
   app.get('/api/_test/sms', async () => db.prepare("SELECT phone, kind, message, parts FROM outbox WHERE kind LIKE 'sms %' ORDER BY id").all());
+  app.get('/api/_test/sms/result', async () => db.prepare("SELECT phone, name, message, parts FROM outbox WHERE kind = 'result' ORDER BY id").all());
 };

@@ -1,16 +1,18 @@
-import { call, ownerServiceWithDbPerTest } from '../../test/support';
+import { ownerServiceWithDbPerTest } from '../../test/support';
 
 const seeded = ownerServiceWithDbPerTest();
-const get = (url: string) => call(seeded.app, seeded.owner, 'GET', url);
-const post = (url: string, payload: unknown) => call(seeded.app, seeded.owner, 'POST', url, { payload: payload as never });
-const del = (url: string) => call(seeded.app, seeded.owner, 'DELETE', url);
+const ask = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown) =>
+  seeded.app.inject({ method, url, payload: payload as never, headers: { authorization: `Bearer ${seeded.owner}` } });
+const get = (url: string) => ask('GET', url);
+const post = (url: string, payload: unknown) => ask('POST', url, payload);
+const del = (url: string) => ask('DELETE', url);
 
 type Row = { user_id: number; name: string; cq_mark: number | null; mcq_mark: number | null };
 const balance = () => seeded.db.prepare('SELECT sms_balance FROM institutions ORDER BY id LIMIT 1').pluck().get() as number;
 // A batch of the owner's branch with students.
 const aBatch = () =>
   seeded.db
-    .prepare("SELECT b.id, b.level_id FROM batches b JOIN users u ON u.batch_id = b.id AND u.type = 'student' GROUP BY b.id HAVING COUNT(*) > 2 ORDER BY b.branch_id, b.id LIMIT 1")
+    .prepare("SELECT b.id, b.level_id FROM batches b JOIN users u ON u.batch_id = b.id AND u.type = 'student' GROUP BY b.id HAVING COUNT(*) > 3 ORDER BY b.branch_id, b.id LIMIT 1")
     .get() as { id: number; level_id: number };
 
 describe('results', () => {
@@ -44,16 +46,16 @@ describe('results', () => {
     const batch = aBatch();
     const id = (await post('/api/results', { type: 'batch', batch_id: String(batch.id), title: 'Term', total_mark: '100' })).json().data.id;
     const toFill = (await get(`/api/result-users/bulk-insert?id=${id}`)).json().data as Row[];
-    expect(toFill.length).toBeGreaterThan(2);
+    expect(toFill.length).toBeGreaterThan(3);
     expect(toFill.every((r) => r.cq_mark === null && r.mcq_mark === null)).toBe(true);
     const [a, b, c] = toFill;
     const saved = await post('/api/result-users/bulk-insert', {
       result_id: String(id),
-      results: [{ user_id: a.user_id, cq_mark: 7.5, mcq_mark: 20 }, { user_id: b.user_id, cq_mark: null, mcq_mark: 25 }, { user_id: c.user_id, cq_mark: '40', mcq_mark: '30' }],
+      results: [{ user_id: a.user_id, cq_mark: 7.5, mcq_mark: 20 }, { user_id: b.user_id, cq_mark: null, mcq_mark: 25 }, { user_id: toFill[3].user_id, cq_mark: 0, mcq_mark: 0 }, { user_id: c.user_id, cq_mark: '40', mcq_mark: '30' }],
     });
     expect(saved.statusCode, saved.body).toBe(200);
     const rows = (await get(`/api/result-users?page=1&per_page=20&result_id=${id}`)).json().data as (Row & { obtained_mark: number })[];
-    expect(rows.map((r) => [r.user_id, r.obtained_mark])).toEqual([[c.user_id, 70], [a.user_id, 27.5], [b.user_id, null]]);
+    expect(rows.map((r) => [r.user_id, r.obtained_mark])).toEqual([[c.user_id, 70], [a.user_id, 27.5], [toFill[3].user_id, 0], [b.user_id, null]]);
 
     seeded.db.prepare("UPDATE sms_formats SET value = 'Hi {name}: {marks} in {result}' WHERE key = 'result'").run();
     const before = balance();
@@ -61,7 +63,7 @@ describe('results', () => {
     expect(sent.statusCode, sent.body).toBe(200);
     const outbox = seeded.db.prepare("SELECT message, user_id, parts FROM outbox WHERE kind = 'result' ORDER BY id").all() as { message: string; user_id: number; parts: number }[];
     const signature = seeded.db.prepare('SELECT signature FROM sms_settings ORDER BY id LIMIT 1').pluck().get();
-    expect(outbox.map((m) => m.user_id)).toEqual([a.user_id, c.user_id]);
+    expect(outbox.map((m) => m.user_id)).toEqual([a.user_id, toFill[3].user_id, c.user_id]);
     expect(outbox[0].message).toBe(`Hi ${a.name}: 27.5/100 in Term From ${signature}`);
     expect(balance()).toBe(before - outbox.reduce((n, m) => n + m.parts, 0));
     expect((await get(`/api/results?page=1&per_page=500`)).json().data.find((r: { id: number }) => r.id === id).sms_sent).toBe(1);
@@ -77,6 +79,6 @@ describe('results', () => {
     ['send result sms', 'GET', '/api/results/1/send-sms'],
   ] as const)('asks "%s" for %s %s', async (permission, method, url) => {
     seeded.db.prepare('DELETE FROM user_permissions WHERE name = ?').run(permission);
-    expect((await call(seeded.app, seeded.owner, method, url, method === 'POST' ? { payload: {} as never } : {})).statusCode).toBe(403);
+    expect((await ask(method, url, method === 'POST' ? {} : undefined)).statusCode).toBe(403);
   });
 });

@@ -210,8 +210,8 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
   );
 
-  // Null first: the body's coercion would otherwise read a null mark as 0.
-  const markValue = { anyOf: [{ type: 'null' }, { type: 'number', minimum: 0 }, { type: 'string', maxLength: 10 }] };
+  // Read by the handler: the body's coercion would turn a null mark into 0 or a 0 into null.
+  const markValue = {};
   app.post<{ Body: { result_id: string | number; results: { user_id: number; cq_mark: number | string | null; mcq_mark: number | string | null }[] } }>(
     '/api/result-users/bulk-insert',
     {

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
-import { dateTimeText } from '../../../controller/attendance/date_hour';
-import { choice, place, text, userPicker } from '../../../controller/form/fields';
+import { choice, dateHour, place, text, userPicker } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { bindFilter, ownIdKeys } from '../../../controller/list/bind_filter';
@@ -67,8 +66,7 @@ export class ResultController extends AcademicChoicesController {
     fields: {
       type: choice(RESULT_TYPES, 'class'),
       place: place(this.pickLists()),
-      // The date-and-hour field's text ("yyyy-MM-dd HH:mm") once one is picked.
-      date: choice<string>(),
+      date: dateHour(),
       title: text(),
       totalMark: text(),
     },
@@ -84,7 +82,7 @@ export class ResultController extends AcademicChoicesController {
       }
       return {
         ...(totalMark !== '' && { total_mark: totalMark }),
-        date: date ?? dateTimeText(new Date()),
+        date,
         type: kind === 'class' ? 'level' : kind,
         [key]: idText(chosen.id),
         title,
@@ -132,9 +130,9 @@ export class ResultController extends AcademicChoicesController {
     failed: FAILED,
     progress: false,
     closes: CREATE_ALL_STUDENT_RESULT,
+    // Back on the rows page, which shows the kept marks from page 1.
     done: () => {
       this.bulkSaved = true;
-      void toNamed(RESULT_USER_PAGE);
       void this.rows.refresh();
     },
   });

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { dateHourValue } from '../../../controller/attendance/date_hour';
 import { useFound } from '../../../reactive/use_controller';
 import { CascadeSelects } from '../../../widgets/cascade_selects';
 import { ChoiceSelect } from '../../../widgets/choice_select';
@@ -13,8 +11,6 @@ import { ResultController } from '../controller/result_controller';
 export const CreateResult = observer(function CreateResult() {
   const { form, create } = useFound(ResultController);
   const { type, place, date, title, totalMark } = form.fields;
-  // The field shows the moment the page opened until a date or hour is picked.
-  const [shown, setShown] = useState(() => new Date());
   const kind = type.value ?? 'class';
   const classes = place.classOptions.length > 0;
   const shownLevels = kind === 'class' || !classes ? (['level'] as const) : kind === 'group' ? (['level', 'group'] as const) : (['level', 'group', 'batch'] as const);
@@ -24,19 +20,14 @@ export const CreateResult = observer(function CreateResult() {
       form={form}
       action={create}
       onOpen={() => {
+        // Nothing picked yet: the pickers start at the moment the form opens.
+        if (date.picked === null) date.clear();
         if (!classes) void place.loadClasses();
       }}
     >
       <ChoiceSelect field={type} hint="Type" />
       <CascadeSelects cascade={place} shown={shownLevels} />
-      <DateHourField
-        value={shown}
-        hourFormat="HH:mm"
-        onChange={(moment) => {
-          setShown(moment);
-          date.choose(dateHourValue(moment));
-        }}
-      />
+      <DateHourField value={date.shown} hourFormat="HH:mm" onChange={(moment) => date.pick(moment)} />
       <TextInput field={title} hint="Title" />
       <TextInput field={totalMark} hint="Total Mark" inputMode="numeric" lines={2} />
     </FormScreen>

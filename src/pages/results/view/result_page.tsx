@@ -1,11 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
-import { AppBar } from '../../../widgets/app_bar';
+import { AddAppBar } from '../../../widgets/add_app_bar';
 import { ListView } from '../../../widgets/list/list_view';
 import { ResultController } from '../controller/result_controller';
 import { CREATE_RESULT } from '../route_names';
@@ -18,16 +16,7 @@ export const ResultPage = observer(function ResultPage() {
   const canCreate = permissions.havePermission('create result');
   return (
     <>
-      <AppBar
-        title="Result List"
-        actions={
-          canCreate && (
-            <IonButton aria-label="Add" onClick={() => void toNamed(CREATE_RESULT)}>
-              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-            </IonButton>
-          )
-        }
-      />
+      <AddAppBar title="Result List" onAdd={canCreate ? () => void toNamed(CREATE_RESULT) : undefined} />
       <ListView
         list={controller.list}
         filter={controller.filter}

@@ -1,11 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ResultUserData } from '../../../data/records/results/result_data';
 import { currentArguments } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
-import { AppBar } from '../../../widgets/app_bar';
+import { AddAppBar } from '../../../widgets/add_app_bar';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { ListView } from '../../../widgets/list/list_view';
 import { ResultController } from '../controller/result_controller';
@@ -41,14 +39,7 @@ export const ResultUserPage = observer(function ResultUserPage() {
   const openBulk = () => controller.openBulkEntry();
   return (
     <>
-      <AppBar
-        title={title}
-        actions={
-          <IonButton aria-label="Add" onClick={openBulk}>
-            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-          </IonButton>
-        }
-      />
+      <AddAppBar title={title} onAdd={openBulk} />
       <ListView
         list={controller.rows}
         canView

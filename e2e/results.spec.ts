@@ -1,0 +1,155 @@
+import type { Page, Request } from '@playwright/test';
+import { checkA11y, expect, login, openRoute, snackbar, test, withoutPermissions } from './fixtures';
+import { button, choose, shown } from './pages';
+
+/** The bodies of the requests to `path` with `method` from now on, as the service received them. */
+function bodies(page: Page, method: string, path: string): unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) sent.push(r.postDataJSON());
+  });
+  return sent;
+}
+
+async function openResults(page: Page): Promise<void> {
+  await login(page);
+  await shown(page).getByText('Result', { exact: true }).click();
+  await expect(shown(page).getByText('Result List', { exact: true })).toBeVisible();
+}
+
+const cards = (page: Page) => shown(page).locator('.result-card');
+const cardOf = (page: Page, title: string) => cards(page).filter({ hasText: `Title : ${title}` });
+const resultSms = async (page: Page) => (await (await page.request.get('/api/_test/sms/result')).json()) as { name: string; message: string }[];
+
+test.describe('results', () => {
+  test('a result for a batch, its marks in bulk with one row half typed, Total and Rank, the SMS and the delete', async ({ page }) => {
+    const created = bodies(page, 'POST', '/api/results');
+    const bulk = bodies(page, 'POST', '/api/result-users/bulk-insert');
+    await openResults(page);
+    await expect(cards(page)).toHaveCount(15);
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/results-list.png' });
+
+    await shown(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(shown(page).getByText('Create Result', { exact: true })).toBeVisible();
+    await choose(page, 'Type', 'batch');
+    await choose(page, 'Select Class', 'Class 9');
+    await choose(page, 'Enter Group', 'Science');
+    await choose(page, 'Enter Batch', 'Class 9 Science Batch A');
+    await shown(page).getByPlaceholder('Title').fill('Weekly Test');
+    await shown(page).getByPlaceholder('Total Mark').fill('50');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/results-create.png' });
+    await button(page, 'Create').click();
+    await expect(shown(page).getByText('Result List', { exact: true })).toBeVisible();
+    expect(created).toEqual([
+      { total_mark: '50', date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/), type: 'batch', batch_id: expect.stringMatching(/^\d+$/), title: 'Weekly Test' },
+    ]);
+    const card = cardOf(page, 'Weekly Test');
+    await expect(card).toContainText('Batch Name : Class 9 Science Batch A');
+    await expect(card).toContainText('Class Name : Class 9');
+
+    // No marks yet: the empty card opens the bulk entry.
+    await card.getByRole('button', { name: 'Title : Weekly Test' }).click();
+    await expect(shown(page).getByText('Result List is Empty!!')).toBeVisible();
+    await shown(page).getByTestId('empty-list-card').click();
+    await expect(shown(page).getByText('All Students Results', { exact: true })).toBeVisible();
+    const cq = shown(page).getByLabel(/^CQ of /);
+    const mcq = shown(page).getByLabel(/^MCQ of /);
+    await expect(cq.first()).toHaveValue('0');
+    await cq.nth(0).fill('40');
+    await mcq.nth(0).fill('30');
+    // Half typed: the MCQ field still shows "0".
+    await cq.nth(1).fill('7.5');
+    await expect(shown(page).locator('.result-grid-entry').nth(1)).toContainText('70');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/results-bulk.png' });
+    await button(page, 'Submit Result').click();
+    await expect(shown(page).getByText('All Students Results', { exact: true })).toHaveCount(0);
+    await expect(shown(page).getByText('Weekly Test', { exact: true })).toBeVisible();
+    const sent = (bulk[0] as { result_id: string; results: { cq_mark: number; mcq_mark: number }[] }).results;
+    expect(sent.map((r) => [r.cq_mark, r.mcq_mark])).toEqual([[40, 30], [7.5, 0]]);
+    const rows = shown(page).locator('.result-grid:not(.result-grid-head)');
+    await expect(rows).toHaveCount(2);
+    // Roll, Name, MCQ, CQ, Total, Rank.
+    await expect(rows.nth(0).locator('span').nth(4)).toHaveText('70');
+    await expect(rows.nth(0).locator('span').nth(5)).toHaveText('1');
+    await expect(rows.nth(1).locator('span').nth(4)).toHaveText('7.5');
+    await expect(rows.nth(1).locator('span').nth(5)).toHaveText('2');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/results-rows.png' });
+
+    await page.goBack();
+    await expect(shown(page).getByText('Result List', { exact: true })).toBeVisible();
+    // A failure leaves the button to be pressed again; the service's confirmation turns it grey.
+    await page.route('**/api/results/*/send-sms', (route) => route.fulfill({ status: 422, json: { message: 'Insufficient SMS balance: 2 SMS needed, 0 left.' } }), { times: 1 });
+    const smsButton = cardOf(page, 'Weekly Test').getByRole('button', { name: 'Send SMS' });
+    await smsButton.click();
+    await expect(snackbar(page)).toContainText('Insufficient SMS balance: 2 SMS needed, 0 left.');
+    await expect(smsButton).not.toHaveClass(/result-card-sms-sent/);
+    await smsButton.click();
+    await expect(snackbar(page)).toContainText('Message sent successfully');
+    await expect(smsButton).toHaveClass(/result-card-sms-sent/);
+    const sms = await resultSms(page);
+    expect(sms).toHaveLength(2);
+    expect(sms[0].message).toMatch(/^Dear .+, you got 70\/50 in Weekly Test\./);
+    await page.screenshot({ path: 'test-results/results-sms.png' });
+
+    await cardOf(page, 'Weekly Test').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByTestId('confirm-dialog')).toContainText('Are you sure?');
+    await checkA11y(page);
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(snackbar(page)).toContainText('Result deleted Success');
+    await expect(cardOf(page, 'Weekly Test')).toHaveCount(0);
+  });
+
+  test("one student's marks, opened by its route on an open result: refused above 100, then added to the rows", async ({ page }) => {
+    const sent = bodies(page, 'POST', '/api/result-users');
+    await openResults(page);
+    const first = cards(page).first();
+    await first.locator('.result-card-title').click();
+    const rows = shown(page).locator('.result-grid:not(.result-grid-head)');
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.count();
+    await openRoute(page, '/createUserResult');
+    await expect(shown(page).getByText('Create new user result', { exact: true })).toBeVisible();
+    await button(page, 'Create').click();
+    await expect(snackbar(page)).toContainText('Fillup All the field');
+    await shown(page).getByPlaceholder('Student Name').fill('Fahim');
+    await shown(page).getByRole('button', { name: /Fahim Rahman/ }).click();
+    await shown(page).getByPlaceholder('CQ Mark', { exact: true }).fill('101');
+    await shown(page).getByPlaceholder('MCQ Mark', { exact: true }).fill('99.5');
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/results-one-student.png' });
+    await button(page, 'Create').click();
+    await expect(snackbar(page)).toContainText('CQ Mark & MCQ must not be more then 100');
+    expect(sent).toEqual([]);
+    await shown(page).getByPlaceholder('CQ Mark', { exact: true }).fill('100');
+    await button(page, 'Create').click();
+    await expect(rows).toHaveCount(before + 1);
+    await expect(rows.last()).toContainText('Fahim Rahman');
+    await expect(rows.last().locator('span').nth(4)).toHaveText('199.5');
+    expect(sent).toEqual([{ user_id: expect.any(Number), cq_mark: '100', mcq_mark: '99.5', result_id: expect.any(Number) }]);
+  });
+
+  test('the refusals: no rows to view, no create, no SMS, no delete', async ({ page }) => {
+    await withoutPermissions(page, ['view result', 'create result', 'send result sms', 'delete result']);
+    await openResults(page);
+    await expect(shown(page).getByText('You have not any permission to view result!')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
+    await checkA11y(page);
+    await page.screenshot({ path: 'test-results/results-refused.png' });
+  });
+
+  test('without the SMS and delete permissions the card refuses them', async ({ page }) => {
+    await withoutPermissions(page, ['send result sms', 'delete result']);
+    await openResults(page);
+    await cards(page).first().getByRole('button', { name: 'Send SMS' }).click();
+    await expect(snackbar(page)).toContainText('You have not permission to SEND Result SMS');
+    await cards(page).first().getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(snackbar(page)).toContainText('You have not permission to Delete Result');
+    await expect(cards(page)).toHaveCount(15);
+    expect(await resultSms(page)).toEqual([]);
+  });
+});
