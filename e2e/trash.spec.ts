@@ -51,9 +51,15 @@ test.describe('the trash hub', () => {
     await page.screenshot({ path: 'test-results/trash-hub.png' });
     expect(asked).toEqual([]);
 
-    await shown(page).getByRole('button', { name: 'Fee Collection', exact: true }).click();
-    await expect(shown(page).getByText('This screen is not available yet.')).toBeVisible();
-    await systemBack(page);
+    // Each card opens its page on top of the hub.
+    const titles = ['Academic Structure Trash', 'User Trash', 'Attendance Trash', 'SMS Template Trash', 'Accounting', 'Product Trash', 'Invoice Trash', 'Result Trash'];
+    for (const [index, card] of CARDS.entries()) {
+      await shown(page).getByRole('button', { name: card, exact: true }).click();
+      await expect(shown(page).locator('ion-title', { hasText: titles[index] })).toBeVisible();
+      await systemBack(page);
+      await expect(shown(page).locator('.trash-hub-card')).toHaveCount(8);
+    }
+    asked.length = 0;
     // Each visit of a trash page starts from its first page.
     for (let visit = 1; visit <= 2; visit++) {
       await shown(page).getByRole('button', { name: 'SMS Template', exact: true }).click();

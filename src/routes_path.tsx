@@ -52,9 +52,20 @@ import { feePackageRoutes } from './pages/fee_package/routes';
 import { CREATE_PACKAGE, PACKAGE_PAGE } from './pages/fee_package/route_names';
 import { placeholderRoutes } from './pages/placeholder_routes';
 import { trashRoutes } from './pages/trash/routes';
-import { TRASH_PAGE, TRASH_SMS_PLATE_PAGE } from './pages/trash/route_names';
-import { smsAlertRoutes } from './pages/sms_alert/routes';
 import { smsRoutes } from './pages/sms/routes';
+import {
+  ATTENDANCE_TRASH,
+  INVOICE_TRASH,
+  PRODUCT_TRASH,
+  RESULT_TRASH,
+  TRASH_ACADEMIC_STRUCTURE,
+  TRASH_ACCOUNTING,
+  TRASH_PAGE,
+  TRASH_SMS_PLATE_PAGE,
+  TRASH_USER,
+} from './pages/trash/route_names';
+import { smsAlertRoutes } from './pages/sms_alert/routes';
+import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
 import {
   CREATE_SMS_SETTING_PAGE,
   CREATE_SMS_TEMPLATE,
@@ -64,16 +75,6 @@ import {
   SMS_TEMPLATE_PAGE,
   UPDATE_SMS_FORMAT,
 } from './pages/sms/route_names';
-import { ALERT_PAGE, BULK_SMS_PAGE, SELECT_AND_COPY_SMS_TEMPLATE } from './pages/sms_alert/route_names';
-import {
-  ATTENDANCE_TRASH,
-  INVOICE_TRASH,
-  PRODUCT_TRASH,
-  RESULT_TRASH,
-  TRASH_ACADEMIC_STRUCTURE,
-  TRASH_ACCOUNTING,
-  TRASH_USER,
-} from './pages/placeholder_route_names';
 import { salaryRoutes } from './pages/salary/routes';
 import { ADD_NEW_SALARY_HISTORY, PAY_SALARY, SALARIES_PAGE } from './pages/salary/route_names';
 import { productRoutes } from './pages/products/routes';

@@ -7,6 +7,7 @@ import { BatchListData } from './records/academic/batch_list_data';
 import { ClassListData } from './records/academic/class_list_data';
 import { GroupListData } from './records/academic/group_list_data';
 import { ResultData, ResultUserData, type MarkEntry } from './records/results/result_data';
+import { TrashResultData } from './records/trash/trash_records';
 import { resource } from './resource';
 
 /** The result list's filter: one class, group or batch ("&batch_id=9"). */
@@ -17,11 +18,12 @@ export interface ResultFilter {
 }
 
 /** Results: pages of 15, a new one sent as JSON, a delete answered with the deleted result; deleted ones go to the trash. */
-export const resultResource = resource<ResultData, ResultFilter>({
+export const resultResource = resource<ResultData, ResultFilter, TrashResultData>({
   path: '/api/results',
   record: ResultData.fromJson,
   perPage: 15,
   trash: { model: 'Result' },
+  lifecycleRow: TrashResultData.fromJson,
   createBody: 'json',
   deleteAnswers: 'record',
   logs: {

@@ -91,7 +91,8 @@ export const stamp: Nested<Date> = {
     const date = readDate(json, key);
     return date && new ServiceDate(date, readText(json, key)!);
   },
-  write: (value) => writeDate(value),
+  // Written from the text it came as, so one read with a zone is written back with its "Z".
+  write: (value) => writeDate(value instanceof ServiceDate ? readDate({ text: value.text }, 'text') : value),
 };
 
 /** A list whose items are held exactly as they came. */

@@ -1,2 +1,9 @@
 export const TRASH_PAGE = '/trashPage';
 export const TRASH_SMS_PLATE_PAGE = '/trashSMSPlatePage';
+export const TRASH_USER = '/trashUser';
+export const ATTENDANCE_TRASH = '/attendanceTrash';
+export const PRODUCT_TRASH = '/productTrash';
+export const RESULT_TRASH = '/resultTrash';
+export const INVOICE_TRASH = '/invoiceTrash';
+export const TRASH_ACCOUNTING = '/trashAccounting';
+export const TRASH_ACADEMIC_STRUCTURE = '/trashAcademicStructure';

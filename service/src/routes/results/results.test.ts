@@ -12,7 +12,7 @@ const balance = () => seeded.db.prepare('SELECT sms_balance FROM institutions OR
 // A batch of the owner's branch with students.
 const aBatch = () =>
   seeded.db
-    .prepare("SELECT b.id, b.level_id FROM batches b JOIN users u ON u.batch_id = b.id AND u.type = 'student' GROUP BY b.id HAVING COUNT(*) > 3 ORDER BY b.branch_id, b.id LIMIT 1")
+    .prepare("SELECT b.id, b.level_id FROM batches b JOIN users u ON u.batch_id = b.id AND u.type = 'student' AND u.deleted_at IS NULL GROUP BY b.id HAVING COUNT(*) > 3 ORDER BY b.branch_id, b.id LIMIT 1")
     .get() as { id: number; level_id: number };
 
 describe('results', () => {

@@ -7,13 +7,16 @@ const STAMP = '2024-02-20T08:00:00.000Z';
 
 /** How many deleted SMS templates the demo branch holds: more than one trash page of 20. */
 export const DELETED_TEMPLATES = 23;
+/** How many deleted students and deleted expenses it holds, so those trash tabs page too. */
+export const DELETED_STUDENTS = 24;
+export const DELETED_EXPENSES = 22;
 
 /**
  * Deleted records of every kind the service keeps in the trash, in the demo centre's first
  * institution and branch, beside its records in use (none of those is touched): a branch, a
- * class, a group and a batch, students, a teacher and a staff member, SMS templates, a
- * product, an invoice, expense and income sectors, an expense and an income, and attendance
- * sessions.
+ * class (and one whose name is empty), a group and a batch, students, a teacher and a staff
+ * member, SMS templates, a product, an invoice, attendance sessions, sectors and entries of
+ * both books, and results (one without a date).
  */
 function seedTrashed(db: Db): void {
   const one = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params) as number;
@@ -29,6 +32,8 @@ function seedTrashed(db: Db): void {
     institution, 'Mirpur Branch', uniqueSlug(db, 'branches', 'Mirpur Branch', 'branch'), last('branches', 'institution_id', institution), DELETED, STAMP, STAMP);
   insert('INSERT INTO levels (branch_id, name, slug, sort_order, deleted_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     branch, 'Class 4', uniqueSlug(db, 'levels', 'Class 4', 'class'), last('levels', 'branch_id', branch), DELETED, STAMP, STAMP);
+  insert('INSERT INTO levels (branch_id, name, slug, sort_order, deleted_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    branch, '', uniqueSlug(db, 'levels', 'unnamed class', 'class'), last('levels', 'branch_id', branch), DELETED, STAMP, STAMP);
   insert('INSERT INTO class_groups (level_id, name, slug, sort_order, deleted_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     level, 'Humanities', uniqueSlug(db, 'class_groups', 'Humanities', 'group'), last('class_groups', 'level_id', level), DELETED, STAMP, STAMP);
   insert(
@@ -48,6 +53,10 @@ function seedTrashed(db: Db): void {
     ['Farzana Akter', '01990000004', 'farzana@brenvo.test', 'teacher'],
     ['Jamal Uddin', '01990000005', null, 'staff'],
   ];
+  // More deleted students than one page holds, deleted earlier than the named ones above.
+  for (let n = 1; n <= DELETED_STUDENTS - 3; n++) {
+    people.push([`Old Student ${n}`, `0199100${String(n).padStart(4, '0')}`, null, 'student']);
+  }
   people.forEach(([name, phone, email, type], i) => {
     const student = type === 'student';
     person.run(name, phone, email, type, branch, student ? level : null, student ? group : null, student ? batch : null, student ? String(1901 + i) : null,
@@ -94,6 +103,21 @@ function seedTrashed(db: Db): void {
   );
   session.run(branch, null, null, batch, 'SA-90', 'batch', 'student', '2024-02-28T10:00:00', DELETED, STAMP, STAMP);
   session.run(branch, null, null, null, 'EA-12', 'staff', 'staff', '2024-02-27T09:30:00', DELETED, STAMP, STAMP);
+
+  const entry = (table: string) => db.prepare(
+    `INSERT INTO ${table} (branch_id, title, quantity, rate_paisa, total_paisa, date, deleted_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  // More than a page of deleted expenses.
+  for (let n = 1; n <= DELETED_EXPENSES; n++) {
+    // The last has no date.
+    entry('expenses').run(branch, `Old expense ${n}`, 2, 5000, 10000, n === DELETED_EXPENSES ? null : `2023-09-${String(n).padStart(2, '0')}T14:07:00`, DELETED, STAMP, STAMP);
+  }
+
+  const result = db.prepare(
+    `INSERT INTO results (institution_id, branch_id, type, level_id, title, total_mark, date, deleted_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 100, ?, ?, ?, ?)`,
+  );
+  result.run(institution, branch, 'exam', level, 'Old Model Test', '2023-09-30T12:05:00', DELETED, STAMP, STAMP);
+  result.run(institution, branch, 'exam', level, 'Old Class Test', null, DELETED, STAMP, STAMP);
 }
 
 /** The trash's demo rows; its routes are the lifecycle's, served for every resource that declares a trash. */

@@ -11,6 +11,7 @@ import {
   TrashSmsTemplateData,
   TrashUserData,
 } from './trash_records';
+import { stampLabel } from '../../../widgets/date_labels';
 
 type Reader = (json: JsonMap) => { toJson(): JsonMap };
 
@@ -74,5 +75,17 @@ describe('the trash rows', () => {
   it('keeps a template\'s text over several lines as it came', () => {
     const text = 'Dear guardian,\nthe class is moved.\n\nThank you.';
     expect(firstRow(TrashSmsTemplateData.fromJson, page([{ id: 3, text }])).text).toBe(text);
+  });
+
+  // The shown dates read the clock as the service wrote it, whatever its zone and the device's.
+  it.each([
+    ['2024-03-05T14:07:00+06:00', '5 Mar 2024 - 2:07 PM'],
+    ['2023-09-30T00:05:00.000000Z', '30 Sept 2023 - 12:05 AM'],
+    ['2024-03-05T12:30:00', '5 Mar 2024 - 12:30 PM'],
+    ['2024-03-05', '5 Mar 2024 - 12:00 AM'],
+    [null, 'N/A'],
+  ])('a shown row date %s reads "%s"', (date, label) => {
+    const rows: ((json: JsonMap) => { date: Date | null })[] = [TrashAttendanceData.fromJson, TrashExpenseListData.fromJson, TrashResultData.fromJson];
+    for (const row of rows) expect(stampLabel(row({ id: 3, date }).date)).toBe(label);
   });
 });

@@ -1,5 +1,5 @@
 import type { FlatPage } from '../../paginated';
-import { jsonRecord } from '../record';
+import { jsonRecord, stamp } from '../record';
 
 // The rows of the trash pages of the kinds that are not academic records (those read the
 // archive's rows): each kind's deleted rows as the service lists them, keys in its order.
@@ -18,7 +18,7 @@ export const TrashExpenseListData = jsonRecord({
   rate: 'int',
   total: 'int',
   note: 'any',
-  date: 'date',
+  date: stamp,
   ...STAMPS,
 });
 export type TrashExpenseListData = InstanceType<typeof TrashExpenseListData>;
@@ -97,7 +97,7 @@ export const TrashAttendanceData = jsonRecord({
   title: 'text',
   type: 'text',
   category: 'text',
-  date: 'date',
+  date: stamp,
   note: 'any',
   sms_to_absent: 'int',
   sms_to_present: 'int',
@@ -160,7 +160,7 @@ export const TrashResultData = jsonRecord({
   total_mark: 'int',
   pass_mark: 'any',
   details: 'any',
-  date: 'date',
+  date: stamp,
   type: 'text',
   sms_sent: 'int',
   ...STAMPS,

@@ -6,11 +6,11 @@ import { SMS_REPORT_PAGE } from '../../bottom_navigation/route_names';
 import { CONTACT_LIST } from '../../contacts/route_names';
 import { INVOICE_PAGE } from '../../invoices/route_names';
 import { CHOOSE_PRODUCT, SELLING_HISTORY_PAGE } from '../../products/route_names';
-import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
-import { RESULT_PAGE } from '../../results/route_names';
 import { SALARIES_PAGE } from '../../salary/route_names';
 import { ALERT_PAGE, BULK_SMS_PAGE } from '../../sms_alert/route_names';
+import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
 import { SMS_BUY_PAGE } from '../../sms_buy/route_names';
+import { RESULT_PAGE } from '../../results/route_names';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 
 export interface HomeTile {

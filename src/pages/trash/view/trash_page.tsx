@@ -11,8 +11,8 @@ import {
   TRASH_ACADEMIC_STRUCTURE,
   TRASH_ACCOUNTING,
   TRASH_USER,
-} from '../../placeholder_route_names';
-import { TRASH_SMS_PLATE_PAGE } from '../route_names';
+  TRASH_SMS_PLATE_PAGE,
+} from '../route_names';
 import { TRASH_PERMISSION } from '../widgets/trash_list_page';
 import './trash_page.css';
 

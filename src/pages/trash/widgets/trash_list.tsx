@@ -12,7 +12,10 @@ import './trash_list.css';
 /**
  * One member of the trash lists: its kind (the requests and the controller), its
  * title, the height of its list area, how it shows a value the record lacks, and
- * the lines of a row (the icons on the right of the first).
+ * the lines of a row. The row is a card unless its member says otherwise: a plain
+ * block ("block"), a plain line in the columns under a header ("columns", the
+ * icons in the last), or a person's card with the icons over their picture
+ * ("person"). A line given as null is left out and takes no space.
  */
 export interface TrashMember<R extends TrashRow = TrashRow> {
   kind: TrashKind<R>;
@@ -20,7 +23,22 @@ export interface TrashMember<R extends TrashRow = TrashRow> {
   listHeight: number;
   /** What a value the record lacks is shown as ("null", "N/A"). */
   absent: string;
-  lines: (row: R, shown: (value: unknown) => string) => ReactNode[];
+  lines: (row: R, shown: (value: unknown) => string) => (ReactNode | null)[];
+  form?: 'card' | 'block' | 'columns' | 'person';
+  /** The header's column titles of the "columns" form, "Actions" last. */
+  columns?: readonly string[];
+  /** The picture under the icons of the "person" form. */
+  picture?: (row: R) => ReactNode;
+}
+
+/** A bold label and its value on one line ("Title : " and the title). */
+export function LabelLine({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div>
+      <b>{label}</b>
+      {value}
+    </div>
+  );
 }
 
 /** A label on a line of its own under a row's first line ("Text : "). */
@@ -54,7 +72,9 @@ export const TrashList = observer(function TrashList({ member }: { member: Trash
   const ask = async (action: TrashAction, row: TrashRow) => {
     if (await confirmDialog(CONFIRMS[action].title)) void controller.deleteOrRestore(action, row);
   };
-  return (
+  const form = member.form ?? 'card';
+  const columnsStyle = { gridTemplateColumns: `repeat(${member.columns?.length ?? 1}, 1fr)` };
+  const list = (
     <div className="trash-list-area" style={{ height: member.listHeight }}>
       <ListView<TrashRow>
         list={controller.list}
@@ -64,28 +84,66 @@ export const TrashList = observer(function TrashList({ member }: { member: Trash
         emptyLinkText={null}
         itemKey={(row, index) => `${idText(row.id)}-${index}`}
         renderItem={(row) => {
-          const [first, ...rest] = member.lines(row, shown);
+          const icons = (['/restore', '/force-delete'] as const).map((action) => (
+            <IonButton
+              key={action}
+              fill="clear"
+              className={`trash-action trash-action-${action.slice(1)}`}
+              aria-label={CONFIRMS[action].label}
+              onClick={() => void ask(action, row)}
+            >
+              <IonIcon icon={CONFIRMS[action].icon} slot="icon-only" aria-hidden="true" />
+            </IonButton>
+          ));
+          const lines = member.lines(row, shown).filter((line) => line !== null);
+          if (form === 'columns') {
+            return (
+              <div className="trash-line" style={columnsStyle}>
+                {lines.map((cell, index) => (
+                  <b key={index} className="trash-cell">
+                    {cell}
+                  </b>
+                ))}
+                <div className="trash-cell-actions">{icons}</div>
+              </div>
+            );
+          }
+          if (form === 'person') {
+            return (
+              <div className="trash-row trash-row-person">
+                <div className="trash-row-text">{lines}</div>
+                <div className="trash-person-side">
+                  <div className="trash-person-icons">{icons}</div>
+                  {member.picture?.(row)}
+                </div>
+              </div>
+            );
+          }
+          const [first, ...rest] = lines;
           return (
-            <div className="trash-row">
+            <div className={form === 'block' ? 'trash-row trash-row-block' : 'trash-row'}>
               <div className="trash-row-first">
                 <div className="trash-row-text">{first}</div>
-                {(['/restore', '/force-delete'] as const).map((action) => (
-                  <IonButton
-                    key={action}
-                    fill="clear"
-                    className={`trash-action trash-action-${action.slice(1)}`}
-                    aria-label={CONFIRMS[action].label}
-                    onClick={() => void ask(action, row)}
-                  >
-                    <IonIcon icon={CONFIRMS[action].icon} slot="icon-only" aria-hidden="true" />
-                  </IonButton>
-                ))}
+                {icons}
               </div>
-              {rest}
+              {rest.map((line, index) => (
+                <div key={index}>{line}</div>
+              ))}
             </div>
           );
         }}
       />
     </div>
+  );
+  if (!member.columns) return list;
+  return (
+    <>
+      <div className="trash-line trash-header" style={columnsStyle}>
+        {member.columns.map((title) => (
+          <b key={title}>{title}</b>
+        ))}
+      </div>
+      {list}
+    </>
   );
 });
