@@ -33,7 +33,7 @@ async function act(page: Page, row: Locator, icon: 'Restore' | 'Delete Forever')
 test.describe('the trash pages of one list', () => {
   const PAGES = [
     { card: 'Attendance', title: 'Attendance Trash', model: 'Attendance', row: 'SA-90', lines: ['Title : SA-90', 'Date : 28 Feb 2024 - 10:00 AM'] },
-    { card: 'Fee Collection', title: 'Invoice Trash', model: 'Invoice', row: 'Invoice Id : ', lines: ['Amount : 15Paid : 5Due : 10'] },
+    { card: 'Fee Collection', title: 'Invoice Trash', model: 'Invoice', row: 'Invoice Id : ', lines: ['Amount : 1500Paid : 500Due : 1000'] },
     { card: 'Products', title: 'Product Trash', model: 'Product', row: 'Old Physics Guide', lines: ['Name : Old Physics Guide', 'Original Price : 350', 'Stock : 4'] },
     { card: 'Results', title: 'Result Trash', model: 'Result', row: 'Old Class Test', lines: ['Title : Old Class Test', 'Date : N/A', 'Type : exam'] },
   ];

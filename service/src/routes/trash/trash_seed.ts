@@ -79,8 +79,8 @@ function seedTrashed(db: Db): void {
   const student = one("SELECT id FROM users WHERE type = 'student' AND branch_id = ? AND deleted_at IS NULL ORDER BY id LIMIT 1", branch);
   insert(
     `INSERT INTO invoices (branch_id, user_id, type, amount, paid, due, status, date, deleted_at, created_at, updated_at)
-     VALUES (?, ?, 'fee', 1500, 500, 1000, 'partially-paid', ?, ?, ?, ?)`,
-    branch, student, '2024-02-15T10:00:00', DELETED, STAMP, STAMP,
+     VALUES (?, ?, 'fee', 150000, 50000, 100000, 'partially-paid', ?, ?, ?, ?)`,
+    branch, student, '2024-02-15T10:00:00', DELETED, STAMP, STAMP, // amounts in paisa: 1500, 500 and 1000 taka
   );
 
   // A deleted sector and a deleted entry of each book.
