@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { keepPickedFile } from './files';
+import { keepPickedFile, pickFromFileInput } from './files';
 
 /** A file picked from the device's storage: its name and the path the app passes on (to the upload). */
 export interface PickedFile {
@@ -30,28 +30,12 @@ class NativeFilePicker implements FilePicker {
 
 /** A file input in the browser: what is picked is kept in memory under its path. */
 class WebFilePicker implements FilePicker {
-  pickFile(): Promise<PickedFile | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
+  async pickFile(): Promise<PickedFile | null> {
+    const file = await pickFromFileInput((input) => {
       input.className = 'file-picker-input';
       input.setAttribute('aria-label', 'File');
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (result: PickedFile | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(result);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        finish(file ? { name: file.name, path: keepPickedFile(file, file.name) } : null);
-      });
-      input.addEventListener('cancel', () => finish(null));
-      document.body.appendChild(input);
-      input.click();
     });
+    return file ? { name: file.name, path: keepPickedFile(file, file.name) } : null;
   }
 }
 

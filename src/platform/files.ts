@@ -13,6 +13,30 @@ export function keepPickedFile(file: Blob, name: string): string {
   return path;
 }
 
+/**
+ * The browser's file choice: a hidden file input, set up by the caller, clicked
+ * once; the file picked, or null when the choice is cancelled.
+ */
+export function pickFromFileInput(setUp: (input: HTMLInputElement) => void): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.style.display = 'none';
+    setUp(input);
+    let settled = false;
+    const finish = (result: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(result);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
 /** The content of a picked file or of a file the platform can fetch by its path. */
 export async function readPickedFile(path: string): Promise<Blob> {
   const kept = picked.get(path);

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { keepPickedFile } from './files';
+import { keepPickedFile, pickFromFileInput } from './files';
 
 /** Where a picture comes from. */
 export type ImageSource = 'camera' | 'gallery';
@@ -47,28 +47,12 @@ class NativeImagePicker implements ImagePicker {
 
 /** A file input in the browser; the camera where the browser offers one. */
 class WebImagePicker implements ImagePicker {
-  pickImage(source: ImageSource): Promise<PickedImage | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
+  async pickImage(source: ImageSource): Promise<PickedImage | null> {
+    const file = await pickFromFileInput((input) => {
       input.accept = 'image/*';
       if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (result: PickedImage | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(result);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        finish(file ? { path: keepPickedFile(file, file.name) } : null);
-      });
-      input.addEventListener('cancel', () => finish(null));
-      document.body.appendChild(input);
-      input.click();
     });
+    return file ? { path: keepPickedFile(file, file.name) } : null;
   }
 }
 
