@@ -1,29 +1,9 @@
-import { readDate, readText, writeDate, type JsonMap } from '../../json';
 import { listRecord } from '../../paginated';
-import { ServiceDate } from '../attendance/attendance_list_data';
-import { jsonRecord, objectOf } from '../record';
+import { jsonRecord, objectOf, stamp } from '../record';
+import { QueryUserData } from '../users/query_user_model';
 
-/** A date and time that keeps the text it came as, so its label shows the clock as the service wrote it. */
-const stamp = {
-  read: (json: JsonMap, key: string): Date | null => {
-    const date = readDate(json, key);
-    return date && new ServiceDate(date, readText(json, key)!);
-  },
-  write: (date: Date | null) => writeDate(date),
-};
-
-/** The invoice's copy of its user. */
-export class InvoiceUser extends jsonRecord({
-  id: 'int',
-  name: 'text',
-  avatar: 'any',
-  roll: 'any',
-  phone: 'text',
-  email: 'text',
-  level_name: 'text',
-  group_name: 'text',
-  batch_name: 'text',
-}) {}
+/** The invoice's copy of its user: the same keys as a hit of the user search. */
+export class InvoiceUser extends QueryUserData {}
 
 /** One invoice; the amounts are held as the texts of what the service sent (1500 reads "1500"). */
 export class InvoiceData extends jsonRecord({
