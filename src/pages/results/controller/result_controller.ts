@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
-import { choice, dateHour, place, text, userPicker } from '../../../controller/form/fields';
+import { choice, dateHour, place, refusing, required, text, userPicker } from '../../../controller/form/fields';
+import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { bindFilter, ownIdKeys } from '../../../controller/list/bind_filter';
@@ -17,7 +18,6 @@ import {
   allBatches, allClasses, allGroups, resultResource, resultUserResource, rowsToFill, saveBulkMarks, sendResultSms, type ResultFilter,
 } from '../../../data/result_api';
 import { toNamed } from '../../../reactive/navigation';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_USER_PAGE } from '../route_names';
 import { MarkEntryRow } from './mark_entry';
 
@@ -25,6 +25,9 @@ export const RESULT_TYPES = ['class', 'group', 'batch'] as const;
 export type ResultType = (typeof RESULT_TYPES)[number];
 
 const FAILED = { title: 'Error', text: 'Result created failed' };
+const FILL_ALL = refusal('Error', 'Fillup All the field');
+const TOO_HIGH = refusal('Error', 'CQ Mark & MCQ must not be more then 100');
+const above100 = (mark: { text: string }) => Number(mark.text) > 100;
 
 /** The name of the item whose id reads `id`: "N/A" without a match; a class or batch without a name is passed over. */
 function nameIn(items: readonly { id: unknown; name: string | null }[], id: string, skipNameless: boolean): string {
@@ -67,7 +70,7 @@ export class ResultController extends AcademicChoicesController {
       type: choice(RESULT_TYPES, 'class'),
       place: place(this.pickLists()),
       date: dateHour(),
-      title: text(),
+      title: required(text(), refusal('Error', 'Enter result title!')),
       totalMark: text(),
     },
     params: ({ type, place, date, title, totalMark }) => {
@@ -76,10 +79,6 @@ export class ResultController extends AcademicChoicesController {
       const chosen = kind === 'class' ? place.level : kind === 'group' ? place.group : place.batch;
       // Only the scope key of the chosen type goes, and only once it is picked.
       if (!chosen) return null;
-      if (title === '') {
-        showSnackbar('Error', 'Enter result title!');
-        return null;
-      }
       return {
         ...(totalMark !== '' && { total_mark: totalMark }),
         date,
@@ -99,16 +98,14 @@ export class ResultController extends AcademicChoicesController {
 
   /** One student's marks on the open result. */
   readonly userForm = new FormController({
-    fields: { user: userPicker(), cq: text(), mcq: text() },
-    params: ({ user, cq, mcq }, form) => {
-      if (form.fields.user.text === '' || cq === '' || mcq === '' || !user) {
-        showSnackbar('Error', 'Fillup All the field');
-        return null;
-      }
-      if (Number(cq) > 100 || Number(mcq) > 100) {
-        showSnackbar('Error', 'CQ Mark & MCQ must not be more then 100');
-        return null;
-      }
+    // A name typed but emptied after a pick counts as none.
+    fields: {
+      user: required(userPicker(), FILL_ALL, (f) => f.text === '' || f.picked === null),
+      cq: refusing(required(text(), FILL_ALL), above100, TOO_HIGH),
+      mcq: refusing(required(text(), FILL_ALL), above100, TOO_HIGH),
+    },
+    params: ({ user, cq, mcq }) => {
+      if (!user) return null;
       return { user_id: user.id, cq_mark: cq, mcq_mark: mcq, result_id: this.resultId };
     },
   });
@@ -120,13 +117,8 @@ export class ResultController extends AcademicChoicesController {
   });
 
   /** The bulk entry's marks: every changed row and every row with both marks, once each. */
-  readonly saveBulk = sendAction(() => {
-    if (this.entries.items.length === 0) {
-      showSnackbar('Warning', 'No Student found!');
-      return null;
-    }
-    return saveBulkMarks(this.resultId, this.entries.items.filter((e) => e.sent).map((e) => e.markEntry()));
-  }, {
+  readonly saveBulk = sendAction(() => saveBulkMarks(this.resultId, this.entries.items.filter((e) => e.sent).map((e) => e.markEntry())), {
+    refuses: [[() => this.entries.items.length === 0, refusal('Warning', 'No Student found!')]],
     failed: FAILED,
     progress: false,
     closes: CREATE_ALL_STUDENT_RESULT,
