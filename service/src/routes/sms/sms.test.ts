@@ -156,10 +156,11 @@ describe('POST /api/sms', () => {
     expect(outbox()).toEqual([]);
   });
 
-  it('refuses a send the balance cannot pay for, charging nothing', async () => {
+  it('refuses a send the balance cannot pay for, charging nothing and telling no credit figure', async () => {
     seeded.db.prepare('UPDATE institutions SET sms_balance = 1').run();
     const res = await post('/api/sms', { message: 'a'.repeat(151), type: 'individual', phone: '01712345601' });
-    expect([res.statusCode, res.json().message]).toEqual([422, 'Insufficient SMS balance: 2 SMS needed, 1 left.']);
+    // The sender may lack "view sms report": the refusal says the credit is short, not what is left.
+    expect([res.statusCode, res.json().message]).toEqual([422, 'Insufficient SMS balance: 2 SMS needed.']);
     expect([outbox(), balances().sms_balance]).toEqual([[], 1]);
   });
 });
