@@ -75,8 +75,8 @@ describe('creating an invoice', () => {
 });
 
 describe('a refused invoice', () => {
-  it.each([
-    ...['0', '-100', '1,000', '12.345'].map((amount) => [amount, null, `Invoice created failed: ${AMOUNT_RULE}`] as const),
+  it.each<[string, string | null, string]>([
+    ...['0', '-100', '1,000', '12.345'].map((amount): [string, null, string] => [amount, null, `Invoice created failed: ${AMOUNT_RULE}`]),
     ['1000', 'The selected user id is invalid.', 'Invoice created failed: The selected user id is invalid.'],
   ])('of the amount %j says what is wrong (the service: %j) and keeps the form', async (typed, said, shown) => {
     const c = await signedInController(() => new InvoiceController());
@@ -102,11 +102,11 @@ describe('a payment', () => {
     return c;
   }
 
-  it.each([
+  it.each<[string, boolean, Record<'from' | 'to' | 'amount', string>, string]>([
     ['a 10-digit "From", before the amount', true, { from: '0171234567', to: '01712345678', amount: '' }, 'Number must be 11 digits'],
     ['an empty amount', false, { from: '', to: '', amount: '' }, 'Fill up all the fields'],
     // A filled amount that cannot be paid says what is wrong with it.
-    ...['0', '-5', '12a', '120.755'].map((amount) => [`the amount ${amount}`, false, { from: '', to: '', amount }, AMOUNT_RULE] as const),
+    ...['0', '-5', '12a', '120.755'].map((amount): [string, boolean, Record<'from' | 'to' | 'amount', string>, string] => [`the amount ${amount}`, false, { from: '', to: '', amount }, AMOUNT_RULE]),
     ['an amount that is no number', true, { from: '01712345678', to: '01712345678', amount: 'abc' }, AMOUNT_RULE],
   ])('refuses %s', async (_, manual, texts, refusal) => {
     const c = await onPaymentPage();
