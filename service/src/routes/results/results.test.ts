@@ -90,6 +90,17 @@ describe('results', () => {
     expect((await post('/api/result-users', { result_id: id, user_id: a.user_id, cq_mark: 60, mcq_mark: 40 })).statusCode).toBe(200);
   });
 
+  it('takes one row only for a student of the result\'s own batch, not another batch of the branch', async () => {
+    const batch = aBatch();
+    const id = (await post('/api/results', { type: 'batch', batch_id: String(batch.id), title: 'Own batch', total_mark: '100' })).json().data.id;
+    const outsider = seeded.db
+      .prepare("SELECT u.id FROM users u JOIN batches b ON b.id = ? WHERE u.type = 'student' AND u.deleted_at IS NULL AND u.branch_id = b.branch_id AND u.batch_id IS NOT b.id LIMIT 1")
+      .pluck().get(batch.id) as number;
+    const refused = await post('/api/result-users', { result_id: id, user_id: outsider, cq_mark: 10, mcq_mark: 10 });
+    expect([refused.statusCode, refused.json().errors?.user_id]).toEqual([422, ['The selected user id is invalid.']]);
+    expect((await get(`/api/result-users?page=1&per_page=20&result_id=${id}`)).json().data).toEqual([]);
+  });
+
   it.each([
     ['view result', 'GET', '/api/results?page=1'],
     ['create result', 'POST', '/api/results'],

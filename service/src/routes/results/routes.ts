@@ -173,7 +173,8 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       permission: 'create result',
       insert({ db, user }, values) {
         const result = resultOf(user, values.result_id);
-        if (!studentOf.get(values.user_id, result.branch_id)) throw invalidReference('user_id');
+        // Only a student of the result's own class, group or batch, as the bulk insert takes them.
+        if (!studentOfResult(result, values.user_id)) throw invalidReference('user_id');
         if (values.cq_mark === undefined) throw unprocessable('cq_mark', 'The cq mark field is required.');
         if (values.mcq_mark === undefined) throw unprocessable('mcq_mark', 'The mcq mark field is required.');
         const entry = { user_id: values.user_id, cq_mark: values.cq_mark, mcq_mark: values.mcq_mark };
@@ -183,12 +184,19 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       },
     },
   });
-  const studentOf = db.prepare("SELECT id FROM users WHERE id = ? AND branch_id = ? AND type = 'student' AND deleted_at IS NULL");
   const rowIdOf = db.prepare('SELECT id FROM result_users WHERE result_id = ? AND user_id = ?').pluck();
+  /** The column that holds a result's scope: its batch, else its group, else its class. */
+  const scopeKey = (result: ResultRow) => (result.batch_id !== null ? 'batch_id' : result.group_id !== null ? 'group_id' : 'level_id');
+  const studentOfResult = (result: ResultRow, userId: number): boolean => {
+    const key = scopeKey(result);
+    return db
+      .prepare(`SELECT 1 FROM users WHERE id = ? AND branch_id = ? AND type = 'student' AND deleted_at IS NULL AND ${key} = ?`)
+      .get(userId, result.branch_id, result[key]) !== undefined;
+  };
 
   // The rows to fill: every student of the result's class, group or batch, with the marks kept or none.
   const rowsToFill = (result: ResultRow): ResultUserRow[] => {
-    const key = result.batch_id !== null ? 'batch_id' : result.group_id !== null ? 'group_id' : 'level_id';
+    const key = scopeKey(result);
     return db
       .prepare(
         `SELECT ru.id, u.id AS user_id, u.roll, u.name, ru.cq_mark + ru.mcq_mark AS obtained_mark, ru.cq_mark, ru.mcq_mark,
