@@ -135,6 +135,9 @@ export class FlagField implements FormField {
   }
 }
 
+/** What an amount must be, as the forms say when one is not. */
+export const AMOUNT_RULE = 'The amount must be taka above 0, with at most two decimals (1000 or 1000.50).';
+
 /** An exact amount of taka. */
 export type Money = { paisa: number; text: string };
 
@@ -158,6 +161,12 @@ export class MoneyField extends TextFieldController implements FormField {
   /** The text is neither empty nor an amount. */
   get invalid(): boolean {
     return this.text.trim() !== '' && this.value === null;
+  }
+
+  /** What is wrong with a typed amount that cannot be sent (0, -5, "1,000", 12.345); null while empty or sound. */
+  get problem(): string | null {
+    if (this.text.trim() === '') return null;
+    return this.value !== null && this.value.paisa > 0 ? null : AMOUNT_RULE;
   }
 
   /** Shows an amount of paisa (a row's Edit). */
