@@ -285,7 +285,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           .get(row.branch_id) as { id: number; name: string; sms_balance: number };
         const messages = attendanceMessages(db, row, to, institution.name);
         if (messages.length > institution.sms_balance) {
-          throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed, ${institution.sms_balance} left.`);
+          throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed.`);
         }
         for (const m of messages) sendBranchSms(db, request.log, { branchId: row.branch_id, userId: m.userId, name: m.name, phone: m.phone }, 'attendance', m.message);
         db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);

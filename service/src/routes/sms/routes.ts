@@ -194,7 +194,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     const balance = type === 'excel' ? 'bulk_sms_balance' : 'sms_balance';
     durably(db, () => {
       const left = db.prepare(`SELECT ${balance} FROM institutions WHERE id = ?`).pluck().get(branch.institution_id) as number;
-      if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed, ${left} left.`);
+      if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed.`);
       // Each goes in the branch's SMS history, under its person when it is one of the branch's.
       const add = db.prepare(
         'INSERT INTO outbox (phone, kind, message, code, parts, created_at, branch_id, user_id, name) VALUES (?, ?, ?, NULL, ?, ?, ?, ?, ?)',

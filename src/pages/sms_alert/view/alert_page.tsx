@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
+import { openGuarded, SMS_HISTORY_GUARD } from '../../../widgets/open_route';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
@@ -48,9 +49,8 @@ export const AlertPage = observer(function AlertPage() {
               },
               {
                 label: 'Go to SMS History',
-                onClick: gated(() =>
-                  can('send bulk sms') ? void toNamed(SMS_HISTORY_PAGE) : showSnackbar('Error', 'You have not permission to View History'),
-                ),
+                onClick: () =>
+                  openGuarded(SMS_HISTORY_PAGE, SMS_HISTORY_GUARD, permissions),
               },
             ]}
           />
