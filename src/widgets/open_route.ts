@@ -12,6 +12,12 @@ export interface Guard {
   refusal: string;
 }
 
+/**
+ * The SMS history's guard, at every way to it (the home tile, the Settings menu, the composer,
+ * the bulk page, the invoice list): the service lists the history to whoever holds this right.
+ */
+export const SMS_HISTORY_GUARD: Guard = { permission: 'send bulk sms', refusal: 'You have not permission to View History' };
+
 /** Opens the route, or shows the refusal when the guard's permission is missing. */
 export function openGuarded(route: string, guard: Guard | undefined, permissions: PermissionCheck): void {
   if (guard && !permissions.havePermission(guard.permission)) {

@@ -59,21 +59,23 @@ describe('the home page', () => {
     expect(routeStack().map((r) => r.name)).toEqual(['/', route]);
   });
 
-  it('refuses "Balance" without "view sms report" and stays', async () => {
+  // The guarded tiles: each refused without its right (the one its page's service asks), opened with it.
+  const guarded = [
+    ['Balance', 'view sms report', 'You have not permission to view sms report!', '/smsReportPage'],
+    ['History', 'send bulk sms', 'You have not permission to View History', '/smsHistoryPage'],
+  ];
+
+  it.each(guarded)('refuses "%s" without "%s" and stays', async (label, _, refusal) => {
     await showHome({ permissions: ['view archive menu'] });
-    fireEvent.click(screen.getByRole('button', { name: 'Balance' }));
+    fireEvent.click(screen.getByRole('button', { name: label }));
     expect(currentRoute()).toBe('/');
-    expect(snackbars.current).toMatchObject({
-      title: 'Error',
-      message: 'You have not permission to view sms report!',
-      position: 'top',
-    });
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: refusal, position: 'top' });
   });
 
-  it('opens "Balance" with "view sms report"', async () => {
-    await showHome({ permissions: ['view sms report'] });
-    fireEvent.click(screen.getByRole('button', { name: 'Balance' }));
-    expect(currentRoute()).toBe('/smsReportPage');
+  it.each(guarded)('opens "%s" with "%s"', async (label, permission, _, route) => {
+    await showHome({ permissions: [permission] });
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(currentRoute()).toBe(route);
     expect(snackbars.current).toBeNull();
   });
 

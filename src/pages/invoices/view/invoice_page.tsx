@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
+import { openGuarded, SMS_HISTORY_GUARD } from '../../../widgets/open_route';
 import { useController } from '../../../reactive/use_controller';
 import { CascadeSelects } from '../../../widgets/cascade_selects';
 import { DateField } from '../../../widgets/date_field';
@@ -98,7 +99,7 @@ export const InvoicePage = observer(function InvoicePage() {
               >
                 Send Due alert
               </IonButton>
-              <IonButton fill="outline" onClick={() => void toNamed(SMS_HISTORY_PAGE)}>
+              <IonButton fill="outline" onClick={() => openGuarded(SMS_HISTORY_PAGE, SMS_HISTORY_GUARD, permissions)}>
                 See SMS History
               </IonButton>
             </div>

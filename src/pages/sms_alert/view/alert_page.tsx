@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
+import { openGuarded, SMS_HISTORY_GUARD } from '../../../widgets/open_route';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
@@ -46,7 +47,7 @@ export const AlertPage = observer(function AlertPage() {
               {
                 label: 'Go to SMS History',
                 onClick: () =>
-                  can('send bulk sms') ? void toNamed(SMS_HISTORY_PAGE) : showSnackbar('Error', 'You have not permission to View History'),
+                  openGuarded(SMS_HISTORY_PAGE, SMS_HISTORY_GUARD, { havePermission: can }),
               },
             ]}
           />
