@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
+import { openGuarded, SMS_HISTORY_GUARD } from '../../../widgets/open_route';
 import { useController } from '../../../reactive/use_controller';
 import { CascadeSelects } from '../../../widgets/cascade_selects';
 import { DateField } from '../../../widgets/date_field';
@@ -70,10 +71,11 @@ export const InvoicePage = observer(function InvoicePage() {
   const { panel } = controller;
   useEffect(() => panel.filter.start(), [panel]);
   /** The create page, for a user who may create invoices. */
-  const creating = (open: () => unknown) => () => {
-    if (permissions.havePermission('create invoice')) void open();
-    else showSnackbar('Error', 'You have not permission to create invoice!');
-  };
+  const creating = (open: () => unknown) => () =>
+    void permissions.decide(() => {
+      if (permissions.havePermission('create invoice')) void open();
+      else showSnackbar('Error', 'You have not permission to create invoice!');
+    });
   return (
     <ListScreen
       title="All Invoice"
@@ -94,11 +96,11 @@ export const InvoicePage = observer(function InvoicePage() {
             <div className="invoice-alert-row">
               <IonButton
                 disabled={controller.dueAlert.sending}
-                onClick={() => void controller.dueAlert.send(permissions.havePermission('send due alert sms'))}
+                onClick={() => void permissions.decide(() => void controller.dueAlert.send(permissions.havePermission('send due alert sms')))}
               >
                 Send Due alert
               </IonButton>
-              <IonButton fill="outline" onClick={() => void toNamed(SMS_HISTORY_PAGE)}>
+              <IonButton fill="outline" onClick={() => openGuarded(SMS_HISTORY_PAGE, SMS_HISTORY_GUARD, permissions)}>
                 See SMS History
               </IonButton>
             </div>

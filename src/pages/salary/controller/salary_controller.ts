@@ -22,6 +22,10 @@ export const WALLETS = ['bkash', 'nagad', 'rocket'] as const;
 const FILL_UP = refusal('Error', 'Fill up required field!');
 const CHOOSE = refusal('WARNING', 'Amount and User must be choose');
 
+export const WHOLE_TAKA = 'Enter the amount in whole taka';
+/** The service takes salaries in whole taka: an amount with paisa is refused before it is sent, before any other check. */
+const wholeTaka = () => required(money({ whole: true }), refusal('Error', WHOLE_TAKA), (f) => f.invalid);
+
 /** A payment's amount: a positive amount of taka (an empty, blank or zero amount pays nothing). */
 const positive = (amount: { paisa: number; text: string } | null) => (amount && amount.paisa > 0 ? amount : null);
 
@@ -47,7 +51,7 @@ export class SalaryController extends Controller {
     // An online payment also needs its wallet and both numbers.
     fields: {
       type: choice(PAYMENT_TYPES),
-      amount: required(money(), FILL_UP, (f) => !this.selectedUser || !positive(f.value)),
+      amount: required(wholeTaka(), FILL_UP, (f) => !this.selectedUser || !positive(f.value)),
       wallet: required(choice(WALLETS), FILL_UP, (f) => this.online && f.value === null),
       from: required(text(), FILL_UP, (f) => this.online && f.text.trim() === ''),
       to: required(text(), FILL_UP, (f) => this.online && f.text.trim() === ''),
@@ -65,8 +69,8 @@ export class SalaryController extends Controller {
   readonly recordForm = new FormController({
     fields: {
       // The pick counts while the name field still shows it: a name typed over it picks nobody.
+      amount: required(wholeTaka(), CHOOSE, (f) => !positive(f.value)),
       user: required(userPicker(), CHOOSE, (f) => !f.picked || f.text !== (f.picked.name ?? '')),
-      amount: required(money(), CHOOSE, (f) => !positive(f.value)),
       note: text(),
       date: dateHour(),
     },
