@@ -80,10 +80,11 @@ export const InvoicePage = observer(function InvoicePage() {
   const { panel } = controller;
   useEffect(() => panel.filter.start(), [panel]);
   /** The create page, for a user who may create invoices. */
-  const creating = (open: () => unknown) => () => {
-    if (permissions.havePermission('create invoice')) void open();
-    else showSnackbar('Error', 'You have not permission to create invoice!');
-  };
+  const creating = (open: () => unknown) => () =>
+    void permissions.decide(() => {
+      if (permissions.havePermission('create invoice')) void open();
+      else showSnackbar('Error', 'You have not permission to create invoice!');
+    });
   return (
     <ListScreen
       title="All Invoice"
@@ -104,7 +105,7 @@ export const InvoicePage = observer(function InvoicePage() {
             <div className="invoice-alert-row">
               <IonButton
                 disabled={controller.dueAlert.sending}
-                onClick={() => void controller.dueAlert.send(permissions.havePermission('send due alert sms'))}
+                onClick={() => void permissions.decide(() => void controller.dueAlert.send(permissions.havePermission('send due alert sms')))}
               >
                 Send Due alert
               </IonButton>

@@ -24,14 +24,15 @@ export function SellItem({ sale }: { sale: SellingHistoryData }) {
   const controller = useFound(ProductController);
   const permissions = useController(() => new PermissionController());
   const longPress = useInertSheet();
-  const print = () => {
-    if (!permissions.havePermission('view invoice')) {
-      showSnackbar('Error', 'You have not permission to edit invoice!');
-      return;
-    }
-    void controller.loadOrderDetail(idText(sale.id));
-    void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
-  };
+  const print = () =>
+    void permissions.decide(() => {
+      if (!permissions.havePermission('view invoice')) {
+        showSnackbar('Error', 'You have not permission to edit invoice!');
+        return;
+      }
+      void controller.loadOrderDetail(idText(sale.id));
+      void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
+    });
   const { user } = sale;
   return (
     <div className="sell-item" {...longPress}>
