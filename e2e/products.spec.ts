@@ -56,6 +56,23 @@ test.describe('the catalogue', () => {
     await list.scrollUntil(24);
     expect(asked.at(-1)).toBe('/api/products?page=2&per_page=20');
   });
+
+  test('a first page shorter than the screen loads on without a scroll', async ({ page }) => {
+    // A page of three rows leaves the end of the list in view: there is nothing to scroll.
+    await page.route('**/api/products?page=1&*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: unknown[] };
+      await route.fulfill({ response, json: { ...body, data: body.data.slice(0, 3) } });
+    });
+    const asked = pageRequests(page, '/api/products');
+    await login(page);
+    await page.getByText('Settings', { exact: true }).click();
+    await page.getByText('Products', { exact: true }).click();
+    const list = new ListPage(page);
+    await expect(list.rows).toHaveCount(7);
+    expect(asked).toEqual([FIRST_PAGE, '/api/products?page=2&per_page=20']);
+    await expect(list.loading).toHaveCount(0);
+  });
 });
 
 test.describe('the product forms', () => {

@@ -8,12 +8,15 @@ import { ProgressDialog, _showNewVersionAvailableDialog } from '../reactive/shar
  *   - a snack bar with the screen's own title and text ("Failed" / "Create  batch");
  *     with `serviceText`, the service's own message in its place when the
  *     service answered with one (a refused SMS: "Insufficient SMS balance.");
+ *     with `reason`, the screen's text followed by what the service said is
+ *     wrong, so the user knows what to change ("Invoice created failed: The
+ *     amount must be an amount in taka above 0."); the text alone without one;
  *   - 'service': the service's own message as plain text, in the "Error" snack
  *     bar and in the error dialog (a refused sign-up or institution); without
  *     an answer, "Error" with the client's text, so the user still learns why;
  *   - 'dialog': the same text in the error dialog alone (a refused people form).
  */
-export type FailureView = { title: string; text: string; serviceText?: boolean } | 'service' | 'dialog';
+export type FailureView = { title: string; text: string; serviceText?: boolean; reason?: boolean } | 'service' | 'dialog';
 
 /** The most of a service's text a snack bar shows. */
 export const SHOWN_SERVICE_TEXT = 200;
@@ -28,6 +31,10 @@ export function shownServiceText(failure: Failure): string | null {
 /** Turns a failure into what the user sees. */
 export function showFailure(failure: Failure, view: FailureView): void {
   if (typeof view === 'object') {
+    if (view.reason) {
+      showSnackbar(view.title, withReason(view.text, shownServiceText(failure)));
+      return;
+    }
     const said = view.serviceText ? failure.serviceMessage : null;
     showSnackbar(view.title, said ?? view.text);
     return;
@@ -49,4 +56,9 @@ export function showFailure(failure: Failure, view: FailureView): void {
   } else {
     showSnackbar('Error', failure.clientText);
   }
+}
+
+/** A screen's own text followed by the reason it was refused ("Invoice created failed: The amount ..."); the text alone without one. */
+export function withReason(text: string, reason: string | null): string {
+  return reason === null ? text : `${text}: ${reason}`;
 }

@@ -145,6 +145,37 @@ describe('the paged list', () => {
   });
 });
 
+describe('one row per record', () => {
+  class Rec {
+    constructor(
+      readonly id: number | string | null,
+      readonly name: string,
+    ) {}
+    toJson() {
+      return { id: this.id, name: this.name };
+    }
+  }
+  const page = (...rows: [number | string | null, string][]) =>
+    new PaginatedList(rows.map(([id, name]) => new Rec(id, name)), null, new Meta(1, 1, 3));
+  const shown = (list: ListController<Rec>) => list.items.map((r) => `${r.id}:${r.name}`);
+
+  type Rows = [number | string | null, string][];
+  const created = new Rec(9, 'new');
+  it.each<[string, Rows, (l: ListController<Rec>) => void, string[]]>([
+    ['a record created at the end', [[1, 'a'], [2, 'b']], (l) => l.append(created), ['1:a', '2:b', '9:new 2', '3:c']],
+    ['a record created at the top', [[1, 'a'], [2, 'b']], (l) => l.prepend(created), ['9:new 2', '1:a', '2:b', '3:c']],
+    ['a row of page 1 that page 2 brings again (its id as text)', [[1, 'a'], [9, 'new']], () => {}, ['1:a', '9:new 2', '3:c']],
+  ])('shows %s once, as it arrived last', async (_, first, before, expected) => {
+    const answers = [page(...first), page(['9', 'new 2'], [3, 'c'], [null, 'x'], [null, 'x'])];
+    const list = new ListController<Rec>({ fetchPage: async () => answers.shift()! });
+    await list.load(1);
+    before(list);
+    await list.load(2);
+    // Rows without an id are never merged.
+    expect(shown(list)).toEqual([...expected, 'null:x', 'null:x']);
+  });
+});
+
 describe('load-more', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

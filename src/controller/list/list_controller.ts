@@ -11,6 +11,9 @@
  *   - Given an `owner`, page 1 is asked once the owner is ready.
  *   - A page-1 answer replaces the items; a later page is appended. With
  *     `keepItemsWithoutData`, an answer without "data" leaves the items as they were.
+ *   - One row per record key (its `id` unless the list says otherwise): a later
+ *     page or a created record whose key is shown already takes that row's place
+ *     (a record created here comes again on the next page otherwise).
  *   - A new filter empties the items before its page 1 is asked, so a failed
  *     answer never leaves the rows of the filter before it under the new one.
  *   - A request for page 1 (a refresh or a new filter) makes every request
@@ -45,6 +48,8 @@ export interface ListSpec<T extends JsonRecord, F extends ListFilter> {
   filter?: F;
   /** An answer without "data" leaves the items as they were (otherwise it counts as no items). */
   keepItemsWithoutData?: boolean;
+  /** The key of a record (its `id` as text unless given); rows without a key are never merged. */
+  key?: (item: T) => string | null;
   loadMoreWaitMs?: number;
 }
 
@@ -179,14 +184,14 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
     }
   }
 
-  /** A created record, at the end of the list. */
+  /** A created record, at the end of the list (in its row's place when it is shown already). */
   append(item: T): void {
-    this.items.push(item);
+    if (!this.replaceSame(item)) this.items.push(item);
   }
 
-  /** A created record, at the top of the list. */
+  /** A created record, at the top of the list (in its row's place when it is shown already). */
   prepend(item: T): void {
-    this.items.unshift(item);
+    if (!this.replaceSame(item)) this.items.unshift(item);
   }
 
   /** Puts `item` in the place of every item that `matches`. */
@@ -201,6 +206,22 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
     const index = this.items.findIndex(matches);
     if (index < 0) return false;
     this.items.splice(index, 1);
+    return true;
+  }
+
+  private keyOf(item: T): string | null {
+    if (this.spec.key) return this.spec.key(item);
+    const id = (item as { id?: unknown }).id;
+    return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+  }
+
+  /** Puts `item` in the place of the row with its key; false when no row has it. */
+  private replaceSame(item: T): boolean {
+    const key = this.keyOf(item);
+    if (key === null) return false;
+    const index = this.items.findIndex((row) => this.keyOf(row) === key);
+    if (index < 0) return false;
+    this.items[index] = item;
     return true;
   }
 
@@ -223,7 +244,7 @@ export class ListController<T extends JsonRecord, F extends ListFilter = ListFil
     if (record.data || !this.spec.keepItemsWithoutData) {
       const data = record.data ?? [];
       if (page < 2) this.items.splice(0, this.items.length, ...data);
-      else this.items.push(...data);
+      else for (const item of data) this.append(item);
     }
     this.page = page;
     this.hasLoaded = true;

@@ -104,4 +104,64 @@ describe('the list view', () => {
     expect(asked).toEqual([1, 1, 1]);
     expect(screen.getByText('a')).toBeInTheDocument();
   });
+
+  it.each([
+    ['an unreadable answer in words the user can act on', new Failure(200, '{}', '"per_page" is not a text', true), 'The answer could not be read. Pull down to try again.'],
+    ["the service's own message", new Failure(500, '{"message":"Server Error"}', 'Request failed with status code 500'), 'Server Error'],
+  ])('tells %s when page 1 failed', async (_, failure, shown) => {
+    const list = new ListController<Row>({ fetchPage: async () => failure });
+    render(<ListView list={list} canView emptyText="Empty" refusalText="No" renderItem={(r) => <span>{r.name}</span>} />);
+    await act(() => list.refresh());
+    expect(screen.getByRole('alert').textContent).toBe(shown);
+  });
+});
+
+describe('a list whose end is in view without a scroll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The mark after the rows is in view as soon as it is drawn: the list is shorter than its screen.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          this.report([{ isIntersecting: true }]);
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('asks page after page up to the last, and stops at a failed one', async () => {
+    const asked: number[] = [];
+    const answers: (PaginatedList<Row> | Failure)[] = [pageOf(['a']), pageOf(['b']), pageOf(['c'])];
+    const list = new ListController<Row>({
+      fetchPage: async (page) => {
+        asked.push(page);
+        return answers.shift() ?? new Failure(null, null, 'Network Error');
+      },
+    });
+    render(<ListView list={list} canView emptyText="Empty" refusalText="No" renderItem={(r) => <span>{r.name}</span>} />);
+    await act(() => list.refresh());
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(asked).toEqual([1, 2, 3]);
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['a', 'b', 'c']);
+
+    // A page that fails is not asked again and again: the user pulls or scrolls.
+    const failing = new ListController<Row>({
+      fetchPage: async (page) => {
+        asked.push(page);
+        return page === 1 ? pageOf(['a']) : new Failure(null, null, 'Network Error');
+      },
+    });
+    asked.length = 0;
+    render(<ListView list={failing} canView emptyText="Empty" refusalText="No" renderItem={(r) => <span>{r.name}</span>} />);
+    await act(() => failing.refresh());
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(asked).toEqual([1, 2]);
+  });
 });

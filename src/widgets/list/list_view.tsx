@@ -8,14 +8,19 @@
  * refreshes whatever is shown (with a bound filter, it shows all). While a
  * later page is awaited (load-more's 2-second wait and its request) the rows
  * stay where they are, with the loading image after them, so the user keeps
- * reading; at the real end of the list no loading image is shown.
+ * reading; at the real end of the list no loading image is shown. While the
+ * end of the rows is in view (a list shorter than its screen) and a next page
+ * exists, it is asked without waiting for a scroll. A failure the user can't
+ * act on (an answer that could not be read) is told in words; its detail is in
+ * the debug log.
  */
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { Key, ReactNode } from 'react';
+import { useEffect, useState, type Key, type ReactNode } from 'react';
 import type { BoundFilter } from '../../controller/list/bind_filter';
 import type { ListController } from '../../controller/list/list_controller';
 import { debugLog } from '../../data/debug_log';
+import type { Failure } from '../../data/failure';
 import type { JsonRecord } from '../../data/paginated';
 import { EmptyListCard } from '../empty_list_card';
 import { EndOfList, PullToRefresh } from '../pull_and_scroll';
@@ -60,8 +65,37 @@ export function LoadingImage() {
   );
 }
 
+/** What a failed first page says: the service's words, or what to do when its answer could not be read. */
+export function listFailureText(failure: Failure): string {
+  return failure.unreadable ? 'The answer could not be read. Pull down to try again.' : failure.shownText;
+}
+
+/**
+ * A mark after the rows that tells whether it is in view. The end-of-scroll
+ * event only comes with a scroll, which a list shorter than its screen never has.
+ */
+function EndInView({ onChange }: { onChange: (inView: boolean) => void }) {
+  const [mark, setMark] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!mark || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => onChange(entries.some((entry) => entry.isIntersecting)));
+    observer.observe(mark);
+    return () => {
+      observer.disconnect();
+      onChange(false);
+    };
+  }, [mark, onChange]);
+  return <div ref={setMark} className="paged-list-end" aria-hidden="true" />;
+}
+
 function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
   const { list, canView, header, filter, headings } = props;
+  const [endInView, setEndInView] = useState(false);
+  // Asked on while the end is in view, one load-more at a time; a failed page waits for the user.
+  const asksOn = endInView && list.nextPage !== null && !list.isWaiting && !list.failed;
+  useEffect(() => {
+    if (asksOn) void list.loadMore();
+  }, [asksOn, list]);
 
   let area: ReactNode;
   const { rowsOnly = false } = props;
@@ -70,7 +104,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
   } else if (list.items.length === 0 && list.failure && !rowsOnly) {
     area = (
       <p className="paged-list-failure" role="alert">
-        {list.failure.shownText}
+        {listFailureText(list.failure)}
       </p>
     );
   } else if (list.items.length === 0 && !rowsOnly) {
@@ -86,6 +120,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
           ))}
         </div>
         {list.isLoadingMore && !rowsOnly && <LoadingImage />}
+        <EndInView onChange={setEndInView} />
         <EndOfList
           onEnd={(complete) => {
             if (list.isWaiting) {

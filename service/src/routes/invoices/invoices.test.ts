@@ -18,7 +18,7 @@ describe('the invoice list', () => {
       const answer = await page(`&payment_status=${status}`);
       expect(answer.meta.total).toBeGreaterThan(20);
       expect(answer.meta.per_page).toBe('20');
-      expect(new Set(answer.data.map((i) => i.status))).toEqual(new Set([status]));
+      expect(answer.data.every((i) => i.status === status || i.status === 'expired')).toBe(true);
     }
     const first = (await page('&payment_status=unpaid')).data[0];
     const place = seeded.db.prepare('SELECT level_id, group_id, batch_id FROM users WHERE id = ?').get(first.user.id) as Record<string, number>;
@@ -36,6 +36,33 @@ describe('the invoice list', () => {
     const inRange = await page('&duration=custom&start_date=2024-01-01&end_date=2024-01-05');
     expect(inRange.data.every((i) => i.date >= '2024-01-01' && i.date < '2024-01-06')).toBe(true);
     expect((await get('/api/invoices?page=1&filter=level')).statusCode).toBe(422);
+  });
+
+  it('lists an expired invoice under the switch of what it owes, and it can be paid and alerted', async () => {
+    const ids = async (status: string) => {
+      const all: Invoice[] = [];
+      for (let n = 1; ; n++) {
+        const answer = (await get(`/api/invoices?page=${n}&per_page=20&payment_status=${status}`)).json() as { data: Invoice[]; meta: { last_page: number } };
+        all.push(...answer.data);
+        if (n >= answer.meta.last_page) return all.filter((i) => i.status === 'expired').map((i) => i.id);
+      }
+    };
+    const expired = (await page('&payment_status=expired')).data;
+    expect(expired.length).toBeGreaterThan(0);
+    expect(expired.every((i) => i.paid === 0 && i.due > 0)).toBe(true);
+    expect(await ids('unpaid')).toEqual(expired.map((i) => i.id));
+    expect([await ids('partially-paid'), await ids('paid')]).toEqual([[], []]);
+
+    const [first] = expired;
+    const pay = (amount: number) =>
+      post('/api/payments', { amount: String(amount), invoice_id: String(first.id), status: 'accepted', method: 'cash', user_id: String(first.user.id), transaction_id: '1' });
+    expect((await post('/api/invoices/due-alert', { invoice_ids: [first.user.id] })).statusCode).toBe(200);
+    expect((await pay(100)).json().data).toMatchObject({ status: 'partially-paid', due: first.due - 100 });
+    expect(await ids('unpaid')).not.toContain(first.id);
+    // Still expired elsewhere in the list, a part paid: under "partially-paid".
+    seeded.db.prepare("UPDATE invoices SET status = 'expired' WHERE id = ?").run(first.id);
+    expect(await ids('partially-paid')).toEqual([first.id]);
+    expect((await pay(first.due - 100)).json().data).toMatchObject({ status: 'paid', due: 0 });
   });
 
   it('needs "view any invoice"', async () => {
@@ -104,7 +131,12 @@ describe('the due alert and the SMS history', () => {
     seeded.db.prepare('UPDATE institutions SET sms_balance = 0').run();
     expect((await post('/api/invoices/due-alert', { invoice_ids: [a] })).statusCode).toBe(422);
     expect((await post('/api/invoices/due-alert', { invoice_ids: [999999] })).statusCode).toBe(422);
+  });
+
+  it('opens the SMS history to whoever may send SMS, the manager too, and to no one else', async () => {
     const manager = await login(seeded.app, MANAGER);
+    expect((await get('/api/sms?page=1&order_direction=desc&per_page=20', manager)).statusCode).toBe(200);
+    seeded.db.prepare("DELETE FROM user_permissions WHERE name = 'send bulk sms'").run();
     expect((await get('/api/sms?page=1&order_direction=desc&per_page=20', manager)).statusCode).toBe(403);
   });
 });

@@ -7,7 +7,7 @@ import { id, text } from '../../forms';
 import { lifecycleColumns } from '../../lifecycle';
 import { idQuery } from '../../list_filter';
 import { paisaOf, takaText } from '../../money';
-import { isSmsNumber, sendBranchSms } from '../../outbox';
+import { isSmsNumber, logOutbox, sendBranchSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
@@ -49,6 +49,25 @@ function positivePaisa(value: string | undefined, key: string): number {
   return paisa;
 }
 
+/**
+ * The status switch's condition. An expired invoice that still owes is listed under what it
+ * owes (nothing paid yet: "unpaid"; a part paid: "partially-paid"), one that owes nothing
+ * under "paid", so every invoice the app can pay or alert is under one of the switches;
+ * "expired" still lists the expired ones alone.
+ */
+function statusCondition(status: string): [string, ...string[]] {
+  switch (status) {
+    case 'unpaid':
+      return ["(i.status = 'unpaid' OR (i.status = 'expired' AND i.paid = 0 AND i.due > 0))"];
+    case 'partially-paid':
+      return ["(i.status = 'partially-paid' OR (i.status = 'expired' AND i.paid > 0 AND i.due > 0))"];
+    case 'paid':
+      return ["(i.status = 'paid' OR (i.status = 'expired' AND i.due <= 0))"];
+    default:
+      return ['i.status = ?', status];
+  }
+}
+
 const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   const { db } = context;
   const userOfBranch = db.prepare('SELECT id, name, phone, guardian_phone FROM users WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
@@ -75,7 +94,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       dependencies: { filter: ['filterable_id'], filterable_id: ['filter'], start_date: ['end_date'], end_date: ['start_date'] },
       where({ db, user }, query: InvoiceQuery) {
         const where = new Where().add('i.branch_id = ?', currentBranch(db, user)?.id ?? 0);
-        if (query.payment_status) where.add('i.status = ?', query.payment_status);
+        if (query.payment_status) where.add(...statusCondition(query.payment_status));
         // The class, group or batch of the invoice's user (a condition on the invoice alone: the count reads no joins).
         if (query.filter) where.add(`i.user_id IN (SELECT id FROM users WHERE ${query.filter}_id = ?)`, query.filterable_id);
         if (query.duration === 'day') {
@@ -141,11 +160,12 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           return [{ person, phone, message: `Dear ${person.name}, your due is ${takaText(due)} Tk. Please pay it soon. ${institution.name}` }];
         });
         if (messages.length > institution.sms_balance) {
-          throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed, ${institution.sms_balance} left.`);
+          throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed.`);
         }
         for (const m of messages) {
-          sendBranchSms(db, request.log, { branchId, userId: m.person.id, name: m.person.name, phone: m.phone }, 'due alert', m.message);
+          sendBranchSms(db, { branchId, userId: m.person.id, name: m.person.name, phone: m.phone }, 'due alert', m.message);
         }
+        logOutbox(request.log, 'due alert', messages.length, messages.length);
         db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
         return messages.length;
       });

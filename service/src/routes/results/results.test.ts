@@ -70,6 +70,37 @@ describe('results', () => {
     expect((await get(`/api/results/${id}/send-sms`)).statusCode).toBe(422);
   });
 
+  it('refuses marks above the total mark, alone or together, and keeps none of them', async () => {
+    const batch = aBatch();
+    const id = (await post('/api/results', { type: 'batch', batch_id: String(batch.id), title: 'Out of 100', total_mark: '100' })).json().data.id;
+    const [a, b] = (await get(`/api/result-users/bulk-insert?id=${id}`)).json().data as Row[];
+    const cases: [Record<string, unknown>, string, string][] = [
+      [{ cq_mark: 150, mcq_mark: 40 }, 'cq_mark', 'The cq mark must not be more than the total mark of 100.'],
+      [{ cq_mark: 0, mcq_mark: 100.5 }, 'mcq_mark', 'The mcq mark must not be more than the total mark of 100.'],
+      [{ cq_mark: 60, mcq_mark: 40.5 }, 'cq_mark', 'The cq and mcq marks must not add up to more than the total mark of 100.'],
+      [{ cq_mark: -1, mcq_mark: 0 }, 'cq_mark', 'The cq mark must be a number from 0.'],
+    ];
+    for (const [marks, key, message] of cases) {
+      const one = await post('/api/result-users', { result_id: id, user_id: a.user_id, ...marks });
+      expect([one.statusCode, one.json().errors?.[key]]).toEqual([422, [message]]);
+      const bulk = await post('/api/result-users/bulk-insert', { result_id: String(id), results: [{ user_id: b.user_id, cq_mark: 1, mcq_mark: 1 }, { user_id: a.user_id, ...marks }] });
+      expect([bulk.statusCode, bulk.json().errors?.[`results.1.${key}`]]).toEqual([422, [message]]);
+    }
+    expect((await get(`/api/result-users?page=1&per_page=20&result_id=${id}`)).json().data).toEqual([]);
+    expect((await post('/api/result-users', { result_id: id, user_id: a.user_id, cq_mark: 60, mcq_mark: 40 })).statusCode).toBe(200);
+  });
+
+  it('takes one row only for a student of the result\'s own batch, not another batch of the branch', async () => {
+    const batch = aBatch();
+    const id = (await post('/api/results', { type: 'batch', batch_id: String(batch.id), title: 'Own batch', total_mark: '100' })).json().data.id;
+    const outsider = seeded.db
+      .prepare("SELECT u.id FROM users u JOIN batches b ON b.id = ? WHERE u.type = 'student' AND u.deleted_at IS NULL AND u.branch_id = b.branch_id AND u.batch_id IS NOT b.id LIMIT 1")
+      .pluck().get(batch.id) as number;
+    const refused = await post('/api/result-users', { result_id: id, user_id: outsider, cq_mark: 10, mcq_mark: 10 });
+    expect([refused.statusCode, refused.json().errors?.user_id]).toEqual([422, ['The selected user id is invalid.']]);
+    expect((await get(`/api/result-users?page=1&per_page=20&result_id=${id}`)).json().data).toEqual([]);
+  });
+
   it.each([
     ['view result', 'GET', '/api/results?page=1'],
     ['create result', 'POST', '/api/results'],

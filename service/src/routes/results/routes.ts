@@ -5,7 +5,7 @@ import { durably, now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, text, type FormField } from '../../forms';
 import { idQuery } from '../../list_filter';
-import { isSmsNumber, sendBranchSms } from '../../outbox';
+import { isSmsNumber, logOutbox, sendBranchSms } from '../../outbox';
 import { envelope, envelopeSchema, Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
@@ -26,10 +26,10 @@ function branchOf(db: Db, user: { id: number; currentBranchId: number | null }) 
 }
 
 /** A mark: a number from 0 (a fraction allowed), sent as a number or its text. */
-function markOf(value: string | undefined, key: string): number | undefined {
+function markOf(value: string | undefined, key: string, prefix = ''): number | undefined {
   const sent = value?.trim();
   if (!sent) return undefined;
-  if (!/^\d{1,4}(\.\d{1,2})?$/.test(sent)) throw unprocessable(key, `The ${key.replace('_', ' ')} must be a number from 0.`);
+  if (!/^\d{1,4}(\.\d{1,2})?$/.test(sent)) throw unprocessable(prefix + key, `The ${key.replace('_', ' ')} must be a number from 0.`);
   return Number(sent);
 }
 const mark = (): FormField<number, false> => ({ required: false, read: (f, k) => markOf(f[k], k) });
@@ -173,20 +173,30 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       permission: 'create result',
       insert({ db, user }, values) {
         const result = resultOf(user, values.result_id);
-        if (!studentOf.get(values.user_id, result.branch_id)) throw invalidReference('user_id');
+        // Only a student of the result's own class, group or batch, as the bulk insert takes them.
+        if (!studentOfResult(result, values.user_id)) throw invalidReference('user_id');
         if (values.cq_mark === undefined) throw unprocessable('cq_mark', 'The cq mark field is required.');
         if (values.mcq_mark === undefined) throw unprocessable('mcq_mark', 'The mcq mark field is required.');
-        keepMarks(db, result.id, [{ user_id: values.user_id, cq_mark: values.cq_mark, mcq_mark: values.mcq_mark }]);
+        const entry = { user_id: values.user_id, cq_mark: values.cq_mark, mcq_mark: values.mcq_mark };
+        checkTotal(result, entry, '');
+        keepMarks(db, result.id, [entry]);
         return rowIdOf.get(result.id, values.user_id) as number;
       },
     },
   });
-  const studentOf = db.prepare("SELECT id FROM users WHERE id = ? AND branch_id = ? AND type = 'student' AND deleted_at IS NULL");
   const rowIdOf = db.prepare('SELECT id FROM result_users WHERE result_id = ? AND user_id = ?').pluck();
+  /** The column that holds a result's scope: its batch, else its group, else its class. */
+  const scopeKey = (result: ResultRow) => (result.batch_id !== null ? 'batch_id' : result.group_id !== null ? 'group_id' : 'level_id');
+  const studentOfResult = (result: ResultRow, userId: number): boolean => {
+    const key = scopeKey(result);
+    return db
+      .prepare(`SELECT 1 FROM users WHERE id = ? AND branch_id = ? AND type = 'student' AND deleted_at IS NULL AND ${key} = ?`)
+      .get(userId, result.branch_id, result[key]) !== undefined;
+  };
 
   // The rows to fill: every student of the result's class, group or batch, with the marks kept or none.
   const rowsToFill = (result: ResultRow): ResultUserRow[] => {
-    const key = result.batch_id !== null ? 'batch_id' : result.group_id !== null ? 'group_id' : 'level_id';
+    const key = scopeKey(result);
     return db
       .prepare(
         `SELECT ru.id, u.id AS user_id, u.roll, u.name, ru.cq_mark + ru.mcq_mark AS obtained_mark, ru.cq_mark, ru.mcq_mark,
@@ -241,8 +251,10 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       const entries = request.body.results.map((entry, n) => {
         if (!students.has(entry.user_id)) throw invalidReference(`results.${n}.user_id`);
         const read = (value: number | string | null | undefined, key: string) =>
-          value === null || value === undefined ? null : (markOf(String(value), key) ?? null);
-        return { user_id: entry.user_id, cq_mark: read(entry.cq_mark, 'cq_mark'), mcq_mark: read(entry.mcq_mark, 'mcq_mark') };
+          value === null || value === undefined ? null : (markOf(String(value), key, `results.${n}.`) ?? null);
+        const marks = { user_id: entry.user_id, cq_mark: read(entry.cq_mark, 'cq_mark'), mcq_mark: read(entry.mcq_mark, 'mcq_mark') };
+        checkTotal(result, marks, `results.${n}.`);
+        return marks;
       });
       durably(db, () => keepMarks(db, result.id, entries));
       return { message: `${entries.length} results saved.` };
@@ -274,10 +286,11 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         if (messages.length === 0) throw new HttpError(422, 'No student of this result has marks to send.');
         const needed = messages.reduce((sum, m) => sum + smsParts(m.message), 0);
         const left = db.prepare('SELECT sms_balance FROM institutions WHERE id = ?').pluck().get(result.institution_id) as number;
-        if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed, ${left} left.`);
+        if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed.`);
         for (const m of messages) {
-          sendBranchSms(db, request.log, { branchId: result.branch_id, userId: m.s.id, name: m.s.name, phone: m.phone }, 'result', m.message);
+          sendBranchSms(db, { branchId: result.branch_id, userId: m.s.id, name: m.s.name, phone: m.phone }, 'result', m.message);
         }
+        logOutbox(request.log, 'result', messages.length, needed);
         db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(needed, result.institution_id);
         db.prepare('UPDATE results SET sms_sent = 1, updated_at = ? WHERE id = ?').run(now(), result.id);
         return messages.length;
@@ -286,6 +299,21 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
   );
 };
+
+/**
+ * A student's marks fit the result's total mark: each mark and their sum at most the total
+ * (a 422 on the CQ mark's key, after `prefix`, otherwise); a result without a total takes any.
+ */
+function checkTotal(result: ResultRow, marks: { cq_mark: number | null; mcq_mark: number | null }, prefix: string): void {
+  const total = result.total_mark;
+  if (total === null) return;
+  const cents = (mark: number | null) => (mark === null ? 0 : Math.round(mark * 100));
+  if (cents(marks.cq_mark) > total * 100) throw unprocessable(`${prefix}cq_mark`, `The cq mark must not be more than the total mark of ${total}.`);
+  if (cents(marks.mcq_mark) > total * 100) throw unprocessable(`${prefix}mcq_mark`, `The mcq mark must not be more than the total mark of ${total}.`);
+  if (cents(marks.cq_mark) + cents(marks.mcq_mark) > total * 100) {
+    throw unprocessable(`${prefix}cq_mark`, `The cq and mcq marks must not add up to more than the total mark of ${total}.`);
+  }
+}
 
 /** Two marks of at most two decimals added without float drift: 7.5 and 20 give "27.5". */
 function exactSum(a: number, b: number): string {

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../../context';
 import { durably, now } from '../../db';
 import { HttpError, unprocessable } from '../../errors';
 import { formOf, formSchema, idField, text, textField } from '../../forms';
-import { paisaOf } from '../../money';
+import { paisaOf, takaText } from '../../money';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
@@ -82,6 +82,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   );
   const payer = db.prepare('SELECT name FROM users WHERE id = ?').pluck();
   const lower = db.prepare('UPDATE users SET balance = balance - ? WHERE id = ? AND balance >= ?');
+  const balanceOf = db.prepare('SELECT balance FROM users WHERE id = ?').pluck();
   const insert = db.prepare(
     `INSERT INTO salaries (branch_id, user_id, name, paid_by_id, paid_by, amount, paid_at, payment_method, from_number, to_number,
        note, created_at, updated_at)
@@ -91,8 +92,10 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
 
   /**
    * A payment (with a "method") needs "edit salary", a record (with a "note") "create salary".
-   * The person must be a teacher or staff member of the current branch; the amount is taken
-   * off their balance in the same transaction, so two payments never pay out more than is owed.
+   * The person must be a teacher or staff member of the current branch. A payment pays what
+   * the centre owes them: its amount is taken off their balance in the same transaction, so
+   * two payments never pay out more than is owed. A record writes a salary given into the
+   * history with its note, beside what is owed: it neither needs nor changes a balance.
    */
   app.post('/api/salaries', { schema: { body } }, async (request) => {
     const { user } = authOf(request);
@@ -111,7 +114,10 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     const person = branch && (member.get(userId, branch.id) as { id: number; name: string; branch_id: number } | undefined);
     if (!person) throw unprocessable('user_id', 'The selected user is not a teacher or staff member of this branch.');
     const id = durably(db, () => {
-      if (lower.run(amount, person.id, amount).changes === 0) throw unprocessable('amount', 'The amount is more than the balance.');
+      if (isPayment && lower.run(amount, person.id, amount).changes === 0) {
+        const owed = balanceOf.get(person.id) as number;
+        throw unprocessable('amount', `The amount is more than ${person.name}'s balance of ${takaText(owed)} Tk.`);
+      }
       const stamp = now();
       return insert.run(person.branch_id, person.id, person.name, user.id, payer.get(user.id) as string, amount, date, payment.method,
         payment.from, payment.to, note, stamp, stamp).lastInsertRowid;

@@ -32,7 +32,7 @@ describe('salaries', () => {
     expect((await members('staff')).map((m) => m.balance)).toEqual([9000, 8000]);
   });
 
-  it('pay in cash and by wallet, and record a salary, each lowering the balance exactly', async () => {
+  it('pay in cash and by wallet, each lowering the balance exactly, and record a salary beside the balance', async () => {
     const karim = await memberNamed('teacher', 'Abdul Karim');
     const cash = await post({ date: '2024-03-05 14:30:07.123', user_id: karim.id, amount: '1500', method: 'cash' });
     expect(cash.statusCode).toBe(200);
@@ -45,11 +45,16 @@ describe('salaries', () => {
     const rokeya = await memberNamed('staff', 'Rokeya Begum');
     const record = await post({ date: '2024-03-07 10:00', user_id: rokeya.id, amount: '9000', note: '' });
     expect(record.json().data).toMatchObject({ name: 'Rokeya Begum', amount: 9000, payment_method: null, note: '' });
+    // A record of someone owed nothing is kept too: it is no payment of a balance.
+    const mahbub = await memberNamed('teacher', 'Mahbub Alam');
+    const unowed = await post({ date: '2024-03-07 11:00', user_id: mahbub.id, amount: '2500', note: 'March' });
+    expect([unowed.statusCode, unowed.json().data?.note]).toEqual([200, 'March']);
 
     expect((await memberNamed('teacher', 'Abdul Karim')).balance).toBe(13000);
-    expect((await memberNamed('staff', 'Rokeya Begum')).balance).toBe(0);
+    expect((await memberNamed('staff', 'Rokeya Begum')).balance).toBe(9000);
+    expect((await memberNamed('teacher', 'Mahbub Alam')).balance).toBe(0);
     const first = (await get('/api/salaries?page=1&per_page=20')).json().data[0];
-    expect(first).toMatchObject({ id: record.json().data.id });
+    expect(first).toMatchObject({ id: unowed.json().data.id });
   });
 
   it.each([
@@ -70,6 +75,12 @@ describe('salaries', () => {
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json().errors)).toEqual([field]);
     expect((await memberNamed('teacher', 'Abdul Karim')).balance).toBe(15000);
+  });
+
+  it('refuse a payment above the balance, saying whose balance and how much', async () => {
+    const farzana = await memberNamed('teacher', 'Farzana Yasmin');
+    const res = await post({ date: '2024-03-05 14:30', user_id: farzana.id, amount: '4001', method: 'cash' });
+    expect([res.statusCode, res.json().message]).toEqual([422, "The amount is more than Farzana Yasmin's balance of 4000 Tk."]);
   });
 
   it('refuse a person who is not a teacher or staff member of the branch', async () => {

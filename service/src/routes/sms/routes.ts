@@ -4,7 +4,7 @@ import type { ServiceContext } from '../../context';
 import { durably, now, type Db } from '../../db';
 import { HttpError, notFound, unprocessable } from '../../errors';
 import { checkUpdateMethod, formOf, Upload, type FormField } from '../../forms';
-import { isSmsNumber } from '../../outbox';
+import { isSmsNumber, logOutbox } from '../../outbox';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
 import { branchOf, currentBranch, checkFilter } from '../../scope';
@@ -194,7 +194,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     const balance = type === 'excel' ? 'bulk_sms_balance' : 'sms_balance';
     durably(db, () => {
       const left = db.prepare(`SELECT ${balance} FROM institutions WHERE id = ?`).pluck().get(branch.institution_id) as number;
-      if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed, ${left} left.`);
+      if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed.`);
       // Each goes in the branch's SMS history, under its person when it is one of the branch's.
       const add = db.prepare(
         'INSERT INTO outbox (phone, kind, message, code, parts, created_at, branch_id, user_id, name) VALUES (?, ?, ?, NULL, ?, ?, ?, ?, ?)',
@@ -203,8 +203,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       for (const to of numbers) add.run(to.phone, `sms ${type}`, text, parts, stamp, branch.id, to.user_id, to.name);
       db.prepare(`UPDATE institutions SET ${balance} = ${balance} - ? WHERE id = ?`).run(needed, branch.institution_id);
     });
-    // Counts only: the numbers and the text stay out of the log.
-    request.log.info({ outbox: { kind: `sms ${type}`, recipients: numbers.length, parts } }, 'SMS to the outbox');
+    logOutbox(request.log, `sms ${type}`, numbers.length, needed);
     return { data: 'Sms sent successfully' };
   });
 };

@@ -1,4 +1,5 @@
 import ExcelJS from 'exceljs';
+import { crc32, deflateRawSync } from 'node:zlib';
 import { call, login, MANAGER, multipart, ownerServiceWithDbPerTest } from '../../test/support';
 import { smsParts } from '../../sms_parts';
 import { readSheetNumbers } from './sheet';
@@ -16,6 +17,51 @@ async function xlsx(rows: unknown[][]): Promise<Buffer> {
   for (const row of rows) sheet.addRow(row);
   return Buffer.from(await workbook.xlsx.writeBuffer());
 }
+
+/**
+ * A bare xlsx of one sheet whose rows are given as XML, written here so that a sheet of
+ * a million rows takes a moment and a few kilobytes. `claimed` is the size each part says
+ * it unpacks to (its true size unless told): a hostile file may say less than it holds.
+ */
+function rawXlsx(rowsXml: string, claimed?: number): Buffer {
+  const parts: [string, string][] = [
+    ['xl/_rels/workbook.xml.rels', '<?xml version="1.0"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/></Relationships>'],
+    ['xl/workbook.xml', '<?xml version="1.0"?><workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><sheets><sheet name="Numbers" sheetId="1" r:id="rId1"/></sheets></workbook>'],
+    ['xl/sharedStrings.xml', '<?xml version="1.0"?><sst xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" count="0" uniqueCount="0"/>'],
+    ['xl/worksheets/sheet1.xml', `<?xml version="1.0"?><worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${rowsXml}</sheetData></worksheet>`],
+  ];
+  const locals: Buffer[] = [];
+  const central: Buffer[] = [];
+  let offset = 0;
+  for (const [name, text] of parts) {
+    const data = Buffer.from(text);
+    const packed = deflateRawSync(data);
+    const head = (sig: number, size: number) => {
+      const b = Buffer.alloc(sig === 0x04034b50 ? 30 : 46);
+      let at = 0;
+      b.writeUInt32LE(sig, at); at += 4;
+      if (sig !== 0x04034b50) { b.writeUInt16LE(20, at); at += 2; }
+      b.writeUInt16LE(20, at); b.writeUInt16LE(0, at + 2); b.writeUInt16LE(8, at + 4); at += 10;
+      b.writeUInt32LE(crc32(data), at); b.writeUInt32LE(packed.length, at + 4); b.writeUInt32LE(size, at + 8); at += 12;
+      b.writeUInt16LE(name.length, at);
+      if (sig !== 0x04034b50) b.writeUInt32LE(offset, 42);
+      return Buffer.concat([b, Buffer.from(name)]);
+    };
+    const size = claimed ?? data.length;
+    central.push(head(0x02014b50, size));
+    const local = Buffer.concat([head(0x04034b50, size), packed]);
+    locals.push(local);
+    offset += local.length;
+  }
+  const directory = Buffer.concat(central);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(parts.length, 8); end.writeUInt16LE(parts.length, 10);
+  end.writeUInt32LE(directory.length, 12); end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}
+const numberRows = (count: number, first = 1712000000) => Array.from({ length: count }, (_, n) => `<row r="1"><c r="A1"><v>${first + n}</v></c></row>`).join('');
+const sheetPart = (data: Buffer) => ({ name: 'file', filename: 'numbers.xlsx', type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', data });
 
 describe('the parts of a message, as the composer counts them', () => {
   it.each([
@@ -39,6 +85,33 @@ describe('the recipient sheet', () => {
     expect(await readSheetNumbers(sheet, 'list.xlsx')).toEqual({ numbers: ['01712345601', '01712345602', '+8801712345603'], skipped: 3 });
     const csv = Buffer.from('Phone\n01712345601\n\n 01712345602 ,x\n12345\n');
     expect(await readSheetNumbers(csv, 'list.csv')).toEqual({ numbers: ['01712345601', '01712345602'], skipped: 2 });
+  });
+
+  it('takes a heading and 10,000 numbers, and refuses one number more in words', async () => {
+    const heading = '<row r="1"><c r="A1" t="inlineStr"><is><t>Phone</t></is></c></row>';
+    const full = await readSheetNumbers(rawXlsx(heading + numberRows(10_000)), 'list.xlsx');
+    expect([full.numbers.length, full.numbers[0], full.skipped]).toEqual([10_000, '01712000000', 1]);
+    for (const over of [heading + numberRows(10_001), numberRows(10_001)]) {
+      await expect(readSheetNumbers(rawXlsx(over), 'list.xlsx')).rejects.toThrow('The sheet must not hold more than 10,000 numbers.');
+    }
+    const csv = Buffer.from(['Phone', ...Array.from({ length: 10_001 }, (_, n) => `0${1712000000 + n}`)].join('\n'));
+    await expect(readSheetNumbers(csv, 'list.csv')).rejects.toThrow('The sheet must not hold more than 10,000 numbers.');
+  });
+
+  it('refuses a million compressed rows before opening them, and reads no further than the cap when their size is hidden', async () => {
+    const million = numberRows(1).repeat(1_000_000);
+    const honest = rawXlsx(million);
+    expect(honest.length).toBeLessThan(200_000);
+    await expect(readSheetNumbers(honest, 'list.xlsx')).rejects.toThrow('The sheet must not unpack to more than 20 MB.');
+    // The same rows claiming to unpack to 1 KB: read as a stream, the cap stops them, while
+    // the service answers others.
+    const order: string[] = [];
+    const sheet = call(seeded.app, seeded.owner, 'POST', '/api/sms', multipart({ type: 'excel', message: 'hi' }, sheetPart(rawXlsx(million, 1024))))
+      .then((res) => { order.push('sheet'); return res; });
+    await get('/api/sms-setting').then(() => order.push('other'));
+    const refused = await sheet;
+    expect([refused.statusCode, refused.json().message, order]).toEqual([422, 'The sheet must not hold more than 10,000 numbers.', ['other', 'sheet']]);
+    expect(outbox()).toEqual([]);
   });
 
   it('refuses a file that is no sheet', async () => {
@@ -83,10 +156,11 @@ describe('POST /api/sms', () => {
     expect(outbox()).toEqual([]);
   });
 
-  it('refuses a send the balance cannot pay for, charging nothing', async () => {
+  it('refuses a send the balance cannot pay for, charging nothing and telling no credit figure', async () => {
     seeded.db.prepare('UPDATE institutions SET sms_balance = 1').run();
     const res = await post('/api/sms', { message: 'a'.repeat(151), type: 'individual', phone: '01712345601' });
-    expect([res.statusCode, res.json().message]).toEqual([422, 'Insufficient SMS balance: 2 SMS needed, 1 left.']);
+    // The sender may lack "view sms report": the refusal says the credit is short, not what is left.
+    expect([res.statusCode, res.json().message]).toEqual([422, 'Insufficient SMS balance: 2 SMS needed.']);
     expect([outbox(), balances().sms_balance]).toEqual([[], 1]);
   });
 });

@@ -48,7 +48,9 @@ const smsRecord: RecordShape<OutboxRow> = {
 };
 
 // The SMS history of the current branch: what it sent, newest first unless asked otherwise.
-// Verification codes are no branch's SMS (they carry no branch) and never show.
+// Verification codes are no branch's SMS (they carry no branch) and never show. It is asked
+// with "send bulk sms", the right the app checks before it opens the history from any screen
+// (the credit figures stay behind "view sms report").
 const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   registerResource(app, context, {
     path: 'sms',
@@ -56,7 +58,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     record: smsRecord,
     name: 'SMS',
     list: {
-      permission: 'view sms report',
+      permission: 'send bulk sms',
       flat: true,
       query: { order_direction: { type: 'string', enum: ['asc', 'desc'] } },
       where: ({ db, user }) => new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0).add('code IS NULL'),

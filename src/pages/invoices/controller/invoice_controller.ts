@@ -4,11 +4,11 @@ import { dateTimeText } from '../../../controller/attendance/date_hour';
 import { choice, money, text, userPicker } from '../../../controller/form/fields';
 import { FormController, type Params } from '../../../controller/form/form_controller';
 import { closeRoute, sendAction } from '../../../controller/form/send_action';
+import { withReason } from '../../../controller/show_failure';
 import { ListController } from '../../../controller/list/list_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { createPaymentApi, invoiceResource, sendDueAlert, type InvoiceFilter } from '../../../data/invoice_api';
 import { idText } from '../../../data/json';
-import { paisaOf } from '../../../data/money';
 import { InvoiceData } from '../../../data/records/invoices/invoice_data';
 import type { QueryUserData } from '../../../data/records/users/query_user_model';
 import { dialogs } from '../../../reactive/dialogs';
@@ -17,6 +17,8 @@ import { CREATE_INVOICE_PAGE, INVOICE_PRINT_PAGE } from '../route_names';
 import { InvoiceFilterPanel } from './invoice_filter';
 
 export const INVOICE_TYPES = ['fee', 'purchase'] as const;
+
+const CREATE_FAILED = 'Invoice created failed';
 
 /** The label of the payment dialog, which a successful payment closes. */
 export const PAYMENT_DIALOG = 'take-payment';
@@ -68,12 +70,17 @@ export class InvoiceController extends AcademicChoicesController {
         showSnackbar('Error', 'Fill up required fields!');
         return null;
       }
+      const problem = form.fields.amount.problem;
+      if (problem !== null) {
+        showSnackbar('Error', withReason(CREATE_FAILED, problem));
+        return null;
+      }
       return { date: deadline ?? dateTimeText(new Date()), type, amount: typed, user_id: idText(user.id) };
     },
   });
   /** Sent once at a time; a success closes the create page and puts the invoice at the top of the list. */
   readonly create = sendAction(() => this.form.request('create', (params) => invoiceResource.create(params), 'invoiceParams: '), {
-    failed: { title: 'Error', text: 'Invoice created failed' },
+    failed: { title: 'Error', text: CREATE_FAILED, reason: true },
     succeeded: 'Invoice created Success',
     closes: CREATE_INVOICE_PAGE,
     progress: false,
@@ -86,13 +93,13 @@ export class InvoiceController extends AcademicChoicesController {
   });
 
   /** The fields of the two payment dialogs, kept while the payment page is open. */
-  readonly payment = new FormController({ fields: { amount: text(), from: text(), to: text() } });
+  readonly payment = new FormController({ fields: { amount: money(), from: text(), to: text() } });
   /** A payment in cash, or (`manual`) from one number to another; a success closes the dialog and the page and shows page 1 of unpaid invoices. */
   readonly pay = sendAction((manual: boolean) => {
     const params = this.paymentParams(manual);
     return params && createPaymentApi(params);
   }, {
-    failed: { title: 'Failed', text: 'Payment failed', serviceText: true },
+    failed: { title: 'Failed', text: 'Payment failed', reason: true },
     succeeded: 'Payment Success',
     progress: false,
     closes: () => {
@@ -163,14 +170,20 @@ export class InvoiceController extends AcademicChoicesController {
   private paymentParams(manual: boolean): Params | null {
     const invoice = this.selectedInvoice;
     if (!invoice) return null;
-    const { amount, from, to } = this.payment.values;
+    const { from, to } = this.payment.values;
+    const field = this.payment.fields.amount;
+    const amount = field.text;
     if (manual && (from.length !== NUMBER_LENGTH || to.length !== NUMBER_LENGTH)) {
       showSnackbar('Error', 'Number must be 11 digits');
       return null;
     }
-    const paisa = paisaOf(amount);
-    if (paisa === null || paisa <= 0) {
+    if (amount.trim() === '') {
       showSnackbar('Error', 'Fill up all the fields');
+      return null;
+    }
+    // A filled amount that cannot be paid says what is wrong with it.
+    if (field.problem !== null) {
+      showSnackbar('Error', field.problem);
       return null;
     }
     const userId = invoice.user?.id;
