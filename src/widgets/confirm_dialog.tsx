@@ -4,12 +4,14 @@ import { dialogs } from '../reactive/dialogs';
 /**
  * A question the user answers with "No" or "Yes" ("Are you sure?" unless told
  * otherwise); a tap outside does not close it. Resolves true for "Yes", once
- * the dialog has closed.
+ * the dialog has closed. `mayYes`, when given, is asked on "Yes": false keeps
+ * the question open (it has said why, a refusal of a missing right).
  */
-export function confirmDialog(title: string, text = 'Are you sure?'): Promise<boolean> {
+export function confirmDialog(title: string, text = 'Are you sure?', mayYes?: () => boolean): Promise<boolean> {
   let id = 0;
   let yes = false;
   const answer = (value: boolean) => {
+    if (value && mayYes && !mayYes()) return;
     yes = value;
     dialogs.close(id);
   };

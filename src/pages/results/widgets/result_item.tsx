@@ -23,10 +23,14 @@ export const ResultItem = observer(function ResultItem({ result }: { result: Res
     if (!permissions.havePermission('send result sms')) showSnackbar('Error', 'You have not permission to SEND Result SMS');
     else void controller.sendSms.send(result.id);
   };
+  // Without the right, "Yes" says so and the question stays.
+  const mayDelete = () => {
+    const may = permissions.havePermission('delete result');
+    if (!may) showSnackbar('Error', 'You have not permission to Delete Result');
+    return may;
+  };
   const remove = async () => {
-    if (!(await confirmDialog('Delete'))) return;
-    if (!permissions.havePermission('delete result')) showSnackbar('Error', 'You have not permission to Delete Result');
-    else void controller.remove.send(idText(result.id));
+    if (await confirmDialog('Delete', undefined, mayDelete)) void controller.remove.send(idText(result.id));
   };
   const total = result.total_mark ?? 'null';
   return (
