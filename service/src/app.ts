@@ -50,6 +50,8 @@ export interface BuildOptions {
   /** Where uploaded photos are kept; a fresh temporary folder when not given. */
   uploadsDir?: string;
   logger?: boolean;
+  /** Where the log lines go when `logger` is on (standard output unless told). */
+  logStream?: { write(line: string): void };
   /** Throttles of sign-in, sign-up and codes, where they differ from the defaults. */
   limits?: Partial<Limits>;
   /** The secret stored codes are keyed with; a fresh random one when not given (codes then end with the process). */
@@ -69,7 +71,7 @@ export interface BuildOptions {
 export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const app = Fastify({
-    logger: opts.logger ?? false,
+    logger: opts.logger ? (opts.logStream ? { stream: opts.logStream } : true) : false,
     // One line per request, written once it is answered, instead of Fastify's two.
     logController: new LogController({ disableRequestLogging: true }),
     // A client that sends slowly, or not at all, is let go: a half-sent request holds
@@ -96,7 +98,8 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   mkdirSync(uploadsDir, { recursive: true });
   const sessions = createSessions(db, opts.tokenLifetimeMs);
   const context: ServiceContext = {
-    db, uploadsDir, sessions, throttles: {} as Throttles, codeSecret: opts.codeSecret || randomBytes(32).toString('hex'), models: new Map(),
+    db, uploadsDir, sessions, throttles: {} as Throttles, codeSecret: opts.codeSecret || randomBytes(32).toString('hex'),
+    keepCodes: opts.testHooks === true, models: new Map(),
   };
 
   app.decorateRequest('auth', null);

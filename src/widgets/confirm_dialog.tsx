@@ -7,11 +7,11 @@ import { dialogs } from '../reactive/dialogs';
  * the dialog has closed. `mayYes`, when given, is asked on "Yes": false keeps
  * the question open (it has said why, a refusal of a missing right).
  */
-export function confirmDialog(title: string, text = 'Are you sure?', mayYes?: () => boolean): Promise<boolean> {
+export function confirmDialog(title: string, text = 'Are you sure?', mayYes?: () => boolean | Promise<boolean>): Promise<boolean> {
   let id = 0;
   let yes = false;
-  const answer = (value: boolean) => {
-    if (value && mayYes && !mayYes()) return;
+  const answer = async (value: boolean) => {
+    if (value && mayYes && !(await mayYes())) return;
     yes = value;
     dialogs.close(id);
   };
@@ -21,10 +21,10 @@ export function confirmDialog(title: string, text = 'Are you sure?', mayYes?: ()
         <h2 className="alert-title">{title}</h2>
         <p className="alert-text">{text}</p>
         <div className="alert-actions">
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => answer(false)}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => void answer(false)}>
             No
           </IonButton>
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => answer(true)}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => void answer(true)}>
             Yes
           </IonButton>
         </div>

@@ -38,6 +38,17 @@ describe('a money field', () => {
     expect([field.value, field.invalid]).toEqual([value, invalid]);
   });
 
+  it.each([
+    ['1500', { paisa: 150000, text: '1500' }, false],
+    ['1500.00', { paisa: 150000, text: '1500' }, false],
+    ['1500.5', null, true],
+    ['0.05', null, true],
+  ])('in whole taka, %j holds %j (not whole taka: %s)', (typed, value, invalid) => {
+    const field = money({ whole: true });
+    field.setText(typed);
+    expect([field.value, field.invalid]).toEqual([value, invalid]);
+  });
+
   it('shows an amount of paisa as its taka', () => {
     const field = money();
     field.setPaisa(310050);

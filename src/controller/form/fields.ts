@@ -13,7 +13,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AcademicCascade, type CascadeSource, type Choice, type Placement } from '../cascade/academic_cascade';
 import { isFailure, type Failure } from '../../data/failure';
-import { paisaOf, takaText } from '../../data/money';
+import { isWholeTaka, paisaOf, takaText } from '../../data/money';
 import type { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
 import { getQueryUsersApi } from '../../data/user_api';
 import { calendarDateText } from '../../data/wall_clock';
@@ -142,14 +142,20 @@ export const AMOUNT_RULE = 'The amount must be taka above 0, with at most two de
 export type Money = { paisa: number; text: string };
 
 /**
- * An amount typed in taka (at most two decimals); its value is the amount in
+ * An amount typed in taka (at most two decimals; whole taka only where the
+ * request takes no paisa, `money({ whole: true })`); its value is the amount in
  * whole paisa with the taka text a form sends ("150.5"), null while the text
- * is empty or not an amount.
+ * is empty or not such an amount.
  */
 export class MoneyField extends TextFieldController implements FormField {
+  constructor(readonly whole = false) {
+    super();
+  }
+
   get value(): Money | null {
     const paisa = paisaOf(this.text);
-    return paisa === null ? null : { paisa, text: takaText(paisa) };
+    if (paisa === null || (this.whole && !isWholeTaka(paisa))) return null;
+    return { paisa, text: takaText(paisa) };
   }
 
   /** The text is neither empty nor an amount. */
@@ -314,7 +320,7 @@ export const choice = <V>(choices: readonly V[] = [], initial: V | null = null) 
 export const date = () => new DayField();
 export const dateRange = () => new DayRangeField();
 export const dateHour = () => new DayHourField();
-export const money = () => new MoneyField();
+export const money = ({ whole = false }: { whole?: boolean } = {}) => new MoneyField(whole);
 export const place = <C extends Choice, G extends Choice = Choice, B extends Choice = Choice>(source: PlaceSource<C, G, B>) =>
   new PlaceField<C, G, B>(source);
 export const userPicker = (search?: (text: string) => Promise<QueryUserModel | Failure>) => new UserPickerField(search);

@@ -6,7 +6,7 @@ import { HttpError, invalidReference, notFound, unprocessable } from '../../erro
 import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
 import { amountText, isBlank, wholeText } from '../../money';
-import { sendBranchSms } from '../../outbox';
+import { logOutbox, sendBranchSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
 import { currentBranch, groupOf, levelOf, USER_BRANCHES } from '../../scope';
@@ -287,7 +287,8 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         if (messages.length > institution.sms_balance) {
           throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed.`);
         }
-        for (const m of messages) sendBranchSms(db, request.log, { branchId: row.branch_id, userId: m.userId, name: m.name, phone: m.phone }, 'attendance', m.message);
+        for (const m of messages) sendBranchSms(db, { branchId: row.branch_id, userId: m.userId, name: m.name, phone: m.phone }, 'attendance', m.message);
+        logOutbox(request.log, 'attendance', messages.length, messages.length);
         db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
         markSmsSent(db, row.id, to);
         return messages.length;

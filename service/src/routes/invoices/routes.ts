@@ -7,7 +7,7 @@ import { id, text } from '../../forms';
 import { lifecycleColumns } from '../../lifecycle';
 import { idQuery } from '../../list_filter';
 import { amountText, paisaOfAmount, takaOfPaisa } from '../../money';
-import { isSmsNumber, sendBranchSms } from '../../outbox';
+import { isSmsNumber, logOutbox, sendBranchSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
@@ -164,8 +164,9 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed.`);
         }
         for (const m of messages) {
-          sendBranchSms(db, request.log, { branchId, userId: m.person.id, name: m.person.name, phone: m.phone }, 'due alert', m.message);
+          sendBranchSms(db, { branchId, userId: m.person.id, name: m.person.name, phone: m.phone }, 'due alert', m.message);
         }
+        logOutbox(request.log, 'due alert', messages.length, messages.length);
         db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
         return messages.length;
       });

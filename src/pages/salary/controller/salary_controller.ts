@@ -24,6 +24,13 @@ const refuseEmpty = () => {
   return null;
 };
 
+/** The service takes salaries in whole taka: an amount with paisa is refused before it is sent. */
+const refuseFraction = () => {
+  showSnackbar('Error', WHOLE_TAKA);
+  return null;
+};
+export const WHOLE_TAKA = 'Enter the amount in whole taka';
+
 /** A payment's amount: a positive amount of taka (an empty, blank or zero amount pays nothing). */
 const positive = (amount: { paisa: number; text: string } | null) => (amount && amount.paisa > 0 ? amount : null);
 
@@ -46,8 +53,9 @@ export class SalaryController extends Controller {
   selectedUser: UserData | null = null;
 
   readonly payForm = new FormController({
-    fields: { type: choice(PAYMENT_TYPES), amount: money(), wallet: choice(WALLETS), from: text(), to: text(), date: dateHour() },
-    params: ({ type, amount, wallet, from, to, date }) => {
+    fields: { type: choice(PAYMENT_TYPES), amount: money({ whole: true }), wallet: choice(WALLETS), from: text(), to: text(), date: dateHour() },
+    params: ({ type, amount, wallet, from, to, date }, form) => {
+      if (form.fields.amount.invalid) return refuseFraction();
       const user = this.selectedUser;
       const paid = positive(amount);
       if (!user || !paid) return refuseEmpty();
@@ -58,8 +66,9 @@ export class SalaryController extends Controller {
   });
 
   readonly recordForm = new FormController({
-    fields: { user: userPicker(), amount: money(), note: text(), date: dateHour() },
+    fields: { user: userPicker(), amount: money({ whole: true }), note: text(), date: dateHour() },
     params: ({ user, amount, note, date }, form) => {
+      if (form.fields.amount.invalid) return refuseFraction();
       const paid = positive(amount);
       // The pick counts while the name field still shows it: a name typed over it picks nobody.
       if (!user || form.fields.user.text !== (user.name ?? '') || !paid) {
