@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
 import { choice, dateHour, place, text, userPicker } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
+import { withReason } from '../../../controller/show_failure';
 import { bindFilter, ownIdKeys } from '../../../controller/list/bind_filter';
 import { ListController } from '../../../controller/list/list_controller';
 import { debugLog } from '../../../data/debug_log';
@@ -20,11 +21,12 @@ import { toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_USER_PAGE } from '../route_names';
 import { MarkEntryRow } from './mark_entry';
+import { marksAboveTotal, totalOf } from './result_marks';
 
 export const RESULT_TYPES = ['class', 'group', 'batch'] as const;
 export type ResultType = (typeof RESULT_TYPES)[number];
 
-const FAILED = { title: 'Error', text: 'Result created failed' };
+const FAILED = { title: 'Error', text: 'Result created failed', reason: true };
 
 /** The name of the item whose id reads `id`: "N/A" without a match; a class or batch without a name is passed over. */
 function nameIn(items: readonly { id: unknown; name: string | null }[], id: string, skipNameless: boolean): string {
@@ -49,8 +51,11 @@ export class ResultController extends AcademicChoicesController {
   allGroups: GroupListData[] = [];
   allBatches: BatchListData[] = [];
 
-  /** The id of the result whose rows are open. */
+  /** The id of the result whose rows are open, and that result. */
   resultId: number | null = null;
+  openResult: ResultData | null = null;
+  /** The Total Mark field was typed into since the create form last succeeded. */
+  private totalMarkTyped = false;
   /** The rows of the open result, 20 a page, the best first. */
   readonly rows = new ListController<ResultUserData, { result_id?: number }>({
     fetchPage: (page, filter) => (filter.result_id === undefined ? null : resultUserResource.page(page, { result_id: filter.result_id })),
@@ -75,13 +80,17 @@ export class ResultController extends AcademicChoicesController {
       const key = kind === 'class' ? 'level_id' : `${kind}_id`;
       const chosen = kind === 'class' ? place.level : kind === 'group' ? place.group : place.batch;
       // Only the scope key of the chosen type goes, and only once it is picked.
-      if (!chosen) return null;
+      if (!chosen) {
+        showSnackbar('Error', `Select a ${kind} first!`);
+        return null;
+      }
       if (title === '') {
         showSnackbar('Error', 'Enter result title!');
         return null;
       }
       return {
-        ...(totalMark !== '' && { total_mark: totalMark }),
+        // An untouched Total Mark sends none; one typed and emptied again sends its empty text.
+        ...((totalMark !== '' || this.totalMarkTyped) && { total_mark: totalMark }),
         date,
         type: kind === 'class' ? 'level' : kind,
         [key]: idText(chosen.id),
@@ -94,7 +103,10 @@ export class ResultController extends AcademicChoicesController {
     closes: CREATE_RESULT,
     clears: this.form,
     // The new result comes with page 1 of the list as it is filtered.
-    done: () => void this.list.refresh(),
+    done: () => {
+      this.totalMarkTyped = false;
+      void this.list.refresh();
+    },
   });
 
   /** One student's marks on the open result. */
@@ -107,6 +119,11 @@ export class ResultController extends AcademicChoicesController {
       }
       if (Number(cq) > 100 || Number(mcq) > 100) {
         showSnackbar('Error', 'CQ Mark & MCQ must not be more then 100');
+        return null;
+      }
+      const above = marksAboveTotal(cq, mcq, totalOf(this.openResult?.total_mark));
+      if (above !== null) {
+        showSnackbar('Error', above);
         return null;
       }
       return { user_id: user.id, cq_mark: cq, mcq_mark: mcq, result_id: this.resultId };
@@ -123,6 +140,12 @@ export class ResultController extends AcademicChoicesController {
   readonly saveBulk = sendAction(() => {
     if (this.entries.items.length === 0) {
       showSnackbar('Warning', 'No Student found!');
+      return null;
+    }
+    // A row that cannot be kept says what is wrong with it, before anything is sent.
+    const problem = this.entries.items.map((e) => e.problem(totalOf(e.row.total_mark))).find((p) => p !== null);
+    if (problem !== undefined) {
+      showSnackbar(FAILED.title, withReason(FAILED.text, problem));
       return null;
     }
     return saveBulkMarks(this.resultId, this.entries.items.filter((e) => e.sent).map((e) => e.markEntry()));
@@ -156,11 +179,16 @@ export class ResultController extends AcademicChoicesController {
 
   constructor() {
     super();
+    reaction(
+      () => this.form.fields.totalMark.text,
+      () => (this.totalMarkTyped = true),
+    );
     makeObservable<ResultController, 'setLookups'>(this, {
       allClasses: observableShallow,
       allGroups: observableShallow,
       allBatches: observableShallow,
       resultId: observable,
+      openResult: observableRef,
       smsSent: observableShallow,
       openRows: action,
       markSmsSent: action,
@@ -205,6 +233,7 @@ export class ResultController extends AcademicChoicesController {
   openRows(result: ResultData): void {
     if (result.id === null) return;
     this.resultId = result.id;
+    this.openResult = result;
     void this.rows.setFilter({ result_id: result.id });
     void toNamed(RESULT_USER_PAGE, [result.title ?? 'null']);
   }
