@@ -36,7 +36,7 @@ import type { ListController } from '../list/list_controller';
 import { refreshSession } from '../session_refresh';
 import { TextFieldController } from '../../reactive/text_field_controller';
 import { TextField, type FormField } from './fields';
-import { refused } from './refusal';
+import { refused, type Check } from './refusal';
 import { closeRoute } from './send_action';
 import { showFailure, type FailureView } from '../show_failure';
 
@@ -87,6 +87,8 @@ export interface FormSpec<T extends JsonRecord, K extends string, F extends Fiel
   params?: ParamsOf<T, K, F>;
   /** The parameters of an edit, when they differ from a create's. */
   editParams?: ParamsOf<T, K, F>;
+  /** Checks of several fields together, run after the fields' own (`required`, `refusing`). */
+  checks?: readonly Check<[values: ValuesOf<F>]>[];
   /** An edit sends what the fields hold without their `required` and `refusing` checks. */
   editUnchecked?: boolean;
   /** The list a create appends to and an edit changes (for `sendCreate` and `sendEdit`). */
@@ -146,11 +148,11 @@ export class FormController<T extends JsonRecord = JsonRecord, K extends string 
     return params;
   }
 
-  /** Runs the fields' checks, every `required` in the table's order, then the others: true when one refused (and said why). */
+  /** Runs the checks, every field's `required` in the table's order, then the fields' others, then the form's: true when one refused (and said why). */
   refused(): boolean {
     const rules = Object.values(this.fields).flatMap((field: FormField) => field.rules ?? []);
     const ordered = [...rules.filter((r) => r.required), ...rules.filter((r) => !r.required)];
-    return refused(ordered.map((r) => r.check));
+    return refused(ordered.map((r) => r.check)) || refused(this.spec.checks ?? [], this.values);
   }
 
   /**

@@ -15,18 +15,15 @@ export interface Refusal {
 
 export const refusal = (title: string, text: string, position?: SnackPosition): Refusal => ({ title, text, position });
 
-/** A refusal, or what gives it when it shows (one whose text its owner is told later). */
-export type Shown = Refusal | (() => Refusal);
-
-/** A check before a request: while `refuses` holds, its refusal shows and nothing goes. */
-export type Check<A extends unknown[] = []> = readonly [refuses: (...args: A) => boolean, refusal: Shown];
+/** A check before a request: while `refuses` holds, its refusal shows and nothing goes (a refusal told by what is wrong: a function). */
+export type Check<A extends unknown[] = []> = readonly [refuses: (...args: A) => boolean, refusal: Refusal | ((...args: A) => Refusal)];
 
 /** Runs the checks in order: the first that refuses shows its snack bar, and true is given; false when all pass. */
 export function refused<A extends unknown[]>(checks: readonly Check<A>[], ...args: A): boolean {
   const failed = checks.find(([refuses]) => refuses(...args));
   if (!failed) return false;
   const shown = failed[1];
-  const { title, text, position } = typeof shown === 'function' ? shown() : shown;
+  const { title, text, position } = typeof shown === 'function' ? shown(...args) : shown;
   if (position) showSnackbar(title, text, position);
   else showSnackbar(title, text);
   return true;

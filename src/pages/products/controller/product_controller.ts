@@ -9,7 +9,7 @@ import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { isFailure } from '../../../data/failure';
 import { textOf } from '../../../data/json';
-import { wholeOf } from '../../../data/money';
+import { cutToWholeTaka, takaOf } from '../../../data/money';
 import {
   orderDetailApi,
   paySellsOrderApi,
@@ -272,14 +272,13 @@ export class ProductController extends SignedInController {
       showSnackbar('Error', 'Try again');
       return;
     }
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(amountText.trim())) return;
-    const paid = Math.trunc(Number(amountText));
-    const due = wholeOf(detail.due) ?? 0;
-    if (paid <= 0 || paid > due) {
+    const paid = cutToWholeTaka(amountText);
+    if (paid === undefined) return;
+    if (paid <= 0 || paid > (detail.due ?? 0)) {
       showSnackbar('Error', 'Try again');
       return;
     }
-    void this.pay.send(textOf(detail.id), paid);
+    void this.pay.send(textOf(detail.id), takaOf(paid));
   }
 
   /** The lines of a sale of the chosen products: id, quantity and rate (the price) of each copy. */
