@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { flag, text, date } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction, type SendAction } from '../../../controller/form/send_action';
+import { markChanged } from '../../../controller/changed_lists';
 import { ListController } from '../../../controller/list/list_controller';
 import type { EntryLine } from '../../../data/accounts_api';
 import { debugLog, logText } from '../../../data/debug_log';
@@ -66,6 +67,7 @@ export abstract class BookController extends Controller {
       failed: { title: 'Failed', text: 'Failed to create!', serviceText: true },
       succeeded: 'Successfully created!',
       done: () => {
+        markChanged(this.transactionsList);
         // The rows go with what was typed into them; the history shows the new lines.
         this.rows = new WeakMap();
         void this.active.refresh();
@@ -110,7 +112,10 @@ export abstract class BookController extends Controller {
         succeeded: book.texts.updated,
         closes: book.routes.editEntry,
         progress: false,
-        done: (entry, id) => this.entryLists().forEach((list) => list.replaceWhere(sameId(id), entry)),
+        done: (entry, id) => {
+          markChanged(this.transactionsList);
+          this.entryLists().forEach((list) => list.replaceWhere(sameId(id), entry));
+        },
       },
     );
 
@@ -118,7 +123,10 @@ export abstract class BookController extends Controller {
       failed: 'Delete failed!',
       succeeded: 'Successfully Deleted!',
       progress: false,
-      done: (_, id) => this.entryLists().forEach((list) => list.removeFirst(sameId(id))),
+      done: (_, id) => {
+        markChanged(this.transactionsList);
+        this.entryLists().forEach((list) => list.removeFirst(sameId(id)));
+      },
     });
     makeObservable<BookController, 'rows'>(this, { rows: observableRef, openEdit: action });
   }
@@ -129,6 +137,15 @@ export abstract class BookController extends Controller {
 
   override onClose(): void {
     if (this.book.closeLine) debugLog(this.book.closeLine);
+  }
+
+  /**
+   * The book's page opens. A controller registered before it (by the rows of the Transactions
+   * tab) holds the lists as they were loaded then: they are asked again from page 1, as every
+   * list of a page opened anew is; a new controller asks its page 1 when it is ready.
+   */
+  opened(): Promise<unknown> {
+    return Promise.all([this.history, this.active, this.sectors].filter((list) => list.hasLoaded).map((list) => list.refresh()));
   }
 
   /** The Insert row of an active sector (its typed values live as long as the row's records). */
@@ -163,6 +180,11 @@ export abstract class BookController extends Controller {
       rate: shown(entry.rate),
       quantity: shown(entry.quantity),
     });
+  }
+
+  /** The Transactions tab's list of this book. */
+  private get transactionsList(): 'expenses' | 'incomes' {
+    return this.book.kind === 'expense' ? 'expenses' : 'incomes';
   }
 
   /** The lists that show this book's entries: its history, and the Transactions tab's when it is open. */
