@@ -3,6 +3,7 @@ import { flag, text, date } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction, type SendAction } from '../../../controller/form/send_action';
 import { markChanged } from '../../../controller/changed_lists';
+import { withReason } from '../../../controller/show_failure';
 import { ListController } from '../../../controller/list/list_controller';
 import type { EntryLine } from '../../../data/accounts_api';
 import { debugLog, logText } from '../../../data/debug_log';
@@ -55,6 +56,12 @@ export abstract class BookController extends Controller {
   /** The filled rows as one Save sends them. */
   readonly save = sendAction(
     () => {
+      // A row whose figure cannot be read says which, rather than being left out.
+      const problem = this.typedRows().map((row) => row.problem).find((p) => p !== null);
+      if (problem !== undefined) {
+        showSnackbar('Error', withReason('Try Again!!', problem));
+        return null;
+      }
       const lines = this.lines();
       if (lines.length === 0) {
         showSnackbar('Error', 'Try Again!!');
@@ -161,6 +168,11 @@ export abstract class BookController extends Controller {
   /** Whether a row holds what a Save would send (leaving asks first). */
   get unsaved(): boolean {
     return this.active.items.some((sector) => this.rows.get(sector)?.filled);
+  }
+
+  /** The rows the user typed into, in their order. */
+  private typedRows(): EntryRow[] {
+    return this.active.items.map((sector) => this.rows.get(sector)).filter((row): row is EntryRow => row !== undefined);
   }
 
   /** The lines of a Save: the filled rows in their order, with the day shown. */
