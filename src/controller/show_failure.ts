@@ -8,12 +8,15 @@ import { ProgressDialog, _showNewVersionAvailableDialog } from '../reactive/shar
  *   - a snack bar with the screen's own title and text ("Failed" / "Create  batch");
  *     with `serviceText`, the service's own message in its place when the
  *     service answered with one (a refused SMS: "Insufficient SMS balance.");
+ *     with `reason`, the screen's text followed by the reason of a refusal
+ *     (a 4xx answer's message), so the user learns what to change
+ *     ("Sell  product: Only 1 of Last Item in stock.");
  *   - 'service': the service's own message as plain text, in the "Error" snack
  *     bar and in the error dialog (a refused sign-up or institution); without
  *     an answer, "Error" with the client's text, so the user still learns why;
  *   - 'dialog': the same text in the error dialog alone (a refused people form).
  */
-export type FailureView = { title: string; text: string; serviceText?: boolean } | 'service' | 'dialog';
+export type FailureView = { title: string; text: string; serviceText?: boolean; reason?: boolean } | 'service' | 'dialog';
 
 /** The most of a service's text a snack bar shows. */
 export const SHOWN_SERVICE_TEXT = 200;
@@ -25,11 +28,23 @@ export function shownServiceText(failure: Failure): string | null {
   return said.length > SHOWN_SERVICE_TEXT ? `${said.slice(0, SHOWN_SERVICE_TEXT - 1)}…` : said;
 }
 
+/** Why the service refused (the message of a 4xx answer, as a snack bar shows it); null for any other failure. */
+export function refusalReason(failure: Failure): string | null {
+  const refused = failure.status !== null && failure.status >= 400 && failure.status < 500;
+  return refused ? shownServiceText(failure) : null;
+}
+
+/** A screen's own text with the reason of a refusal after it, when the service gave one. */
+export function withReason(text: string, failure: Failure): string {
+  const reason = refusalReason(failure);
+  return reason === null ? text : `${text}: ${reason}`;
+}
+
 /** Turns a failure into what the user sees. */
 export function showFailure(failure: Failure, view: FailureView): void {
   if (typeof view === 'object') {
     const said = view.serviceText ? failure.serviceMessage : null;
-    showSnackbar(view.title, said ?? view.text);
+    showSnackbar(view.title, said ?? (view.reason ? withReason(view.text, failure) : view.text));
     return;
   }
   ProgressDialog.close();

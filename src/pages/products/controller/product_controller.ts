@@ -8,7 +8,6 @@ import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { isFailure } from '../../../data/failure';
 import { textOf } from '../../../data/json';
-import { wholeOf } from '../../../data/money';
 import {
   orderDetailApi,
   paySellsOrderApi,
@@ -116,6 +115,8 @@ export class ProductController extends SignedInController {
     failed: 'Product Delete',
     succeeded: 'Product Deleted',
     progress: false,
+    // A second delete confirmed while the first waits for its answer goes after it.
+    queues: true,
     done: (_, slug) => this.list.removeFirst((row) => textOf(row.slug) === slug),
   });
 
@@ -263,9 +264,10 @@ export class ProductController extends SignedInController {
 
   /**
    * The payment dialog's "Submit" with the amount typed: a decimal number,
-   * cut to whole taka, above 0 and at most the due, paid on the sale on
-   * screen. An empty amount, or one out of those bounds, is refused with
-   * "Try again"; a text that is no number does nothing.
+   * cut to whole taka, paid on the sale on screen. An empty amount is refused
+   * with "Try again"; a text that is no number does nothing. The service
+   * judges the amount against the due as it stands then, and its refusal
+   * says why (above the due, not above 0).
    */
   payDue(amountText: string): void {
     const detail = this.openOrderDetail;
@@ -276,11 +278,6 @@ export class ProductController extends SignedInController {
     }
     if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(amountText.trim())) return;
     const paid = Math.trunc(Number(amountText));
-    const due = wholeOf(detail.due) ?? 0;
-    if (paid <= 0 || paid > due) {
-      showSnackbar('Error', 'Try again');
-      return;
-    }
     void this.pay.send(textOf(detail.id), paid);
   }
 
