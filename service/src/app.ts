@@ -50,6 +50,8 @@ export interface BuildOptions {
   /** Where uploaded photos are kept; a fresh temporary folder when not given. */
   uploadsDir?: string;
   logger?: boolean;
+  /** Where the log lines go when `logger` is on (standard output unless told). */
+  logStream?: { write(line: string): void };
   /** Throttles of sign-in, sign-up and codes, where they differ from the defaults. */
   limits?: Partial<Limits>;
   /** The secret stored codes are keyed with; a fresh random one when not given (codes then end with the process). */
@@ -69,7 +71,7 @@ export interface BuildOptions {
 export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const app = Fastify({
-    logger: opts.logger ?? false,
+    logger: opts.logger ? (opts.logStream ? { stream: opts.logStream } : true) : false,
     // One line per request, written once it is answered, instead of Fastify's two.
     logController: new LogController({ disableRequestLogging: true }),
     // A client that sends slowly, or not at all, is let go: a half-sent request holds
@@ -87,7 +89,12 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   });
   app.server.maxConnections = opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   const areas = opts.areas ?? AREAS;
-  const db = openDb(opts.dbPath ?? ':memory:', areas.map((area) => area.schema ?? '').join('\n'), areas.flatMap((area) => area.added ?? []));
+  const db = openDb(
+    opts.dbPath ?? ':memory:',
+    areas.map((area) => area.schema ?? '').join('\n'),
+    areas.flatMap((area) => area.added ?? []),
+    areas.flatMap((area) => area.conversions ?? []),
+  );
   app.addHook('onClose', async () => db.close());
   // Seeding hashes the demo passwords off the event loop; the app is ready once it is done.
   if (opts.seed) app.register(async () => seedIfEmpty(db, areas, opts.demo));
@@ -96,7 +103,8 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   mkdirSync(uploadsDir, { recursive: true });
   const sessions = createSessions(db, opts.tokenLifetimeMs);
   const context: ServiceContext = {
-    db, uploadsDir, sessions, throttles: {} as Throttles, codeSecret: opts.codeSecret || randomBytes(32).toString('hex'), models: new Map(),
+    db, uploadsDir, sessions, throttles: {} as Throttles, codeSecret: opts.codeSecret || randomBytes(32).toString('hex'),
+    keepCodes: opts.testHooks === true, models: new Map(),
   };
 
   app.decorateRequest('auth', null);

@@ -12,6 +12,8 @@ export interface ServiceContext {
   throttles: Throttles;
   /** The secret stored codes are keyed with. */
   codeSecret: string;
+  /** Whether verification codes are kept in the outbox for the end-to-end tests to read (test hooks only). */
+  keepCodes: boolean;
   /** The models whose resources declared an archive or a trash, for the archive and trash routes. */
   models: LifecycleModels;
 }

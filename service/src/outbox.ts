@@ -53,9 +53,9 @@ export function isSmsNumber(phone: string | null | undefined): phone is string {
 export const CODE_TTL_MS = 5 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
 
-export function sendSms(db: Db, log: FastifyBaseLogger, phone: string, kind: string, message: string, code: string | null = null): void {
-  db.prepare('INSERT INTO outbox (phone, kind, message, code, parts, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(phone, kind, message, code, smsParts(message), now());
-  log.info({ outbox: { phone, kind } }, `SMS to ${phone}: ${message}`);
+/** The one log line of a send: what kind, to how many, how many SMS charged; never a number or a text. */
+export function logOutbox(log: FastifyBaseLogger, kind: string, recipients: number, parts: number): void {
+  log.info({ outbox: { kind, recipients, parts } }, 'SMS to the outbox');
 }
 
 /** Whom a branch's SMS goes to: it shows in that branch's SMS history. */
@@ -66,11 +66,10 @@ export interface SmsRecipient {
   phone: string;
 }
 
-/** An SMS a branch sends (an alert), kept in the outbox under the branch and its person. */
-export function sendBranchSms(db: Db, log: FastifyBaseLogger, to: SmsRecipient, kind: string, message: string): void {
+/** An SMS a branch sends (an alert), kept in the outbox under the branch and its person; the caller logs the send's counts. */
+export function sendBranchSms(db: Db, to: SmsRecipient, kind: string, message: string): void {
   db.prepare('INSERT INTO outbox (phone, kind, message, parts, created_at, branch_id, user_id, name) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
     .run(to.phone, kind, message, smsParts(message), now(), to.branchId, to.userId, to.name);
-  log.info({ outbox: { phone: to.phone, kind } }, `SMS to ${to.phone}: ${message}`);
 }
 
 /** Sends a new 6-digit code to the phone; earlier codes of that phone stop working. Returns its expiry. */
@@ -78,14 +77,22 @@ export function sendBranchSms(db: Db, log: FastifyBaseLogger, to: SmsRecipient, 
 // table does not give the codes away to a search of the million six-digit values.
 const codeHash = (secret: string, phone: string, code: string) => createHmac('sha256', secret).update(`${phone}:${code}`).digest('hex');
 
-export function sendCode(db: Db, log: FastifyBaseLogger, phone: string, secret: string): string {
+/**
+ * `keepCode` (end-to-end tests only) keeps the code and the whole text in the outbox, where the
+ * tests read it; otherwise the outbox holds the text with the code blanked, and nothing holds the code.
+ */
+export function sendCode(db: Db, log: FastifyBaseLogger, phone: string, secret: string, keepCode = false): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const expiresAt = new Date(Date.now() + CODE_TTL_MS).toISOString();
   db.transaction(() => {
     db.prepare('UPDATE otps SET used = 1 WHERE phone = ? AND used = 0').run(phone);
     db.prepare('INSERT INTO otps (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)').run(phone, codeHash(secret, phone, code), expiresAt, now());
   })();
-  sendSms(db, log, phone, 'verification code', `Your Brenvo Coaching verification code is ${code}. It is valid for 5 minutes.`, code);
+  const message = (shown: string) => `Your Brenvo Coaching verification code is ${shown}. It is valid for 5 minutes.`;
+  db.prepare('INSERT INTO outbox (phone, kind, message, code, parts, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    phone, 'verification code', message(keepCode ? code : '******'), keepCode ? code : null, smsParts(message(code)), now(),
+  );
+  logOutbox(log, 'verification code', 1, smsParts(message(code)));
   return expiresAt;
 }
 
@@ -106,6 +113,6 @@ export function consumeCode(db: Db, phone: string, code: string, secret: string)
 
 export function latestCodeSent(db: Db, phone: string) {
   return db
-    .prepare('SELECT phone, kind, message, code, created_at FROM outbox WHERE phone = ? AND code IS NOT NULL ORDER BY id DESC LIMIT 1')
+    .prepare("SELECT phone, kind, message, code, created_at FROM outbox WHERE phone = ? AND kind = 'verification code' ORDER BY id DESC LIMIT 1")
     .get(phone) as { phone: string; kind: string; message: string; code: string | null; created_at: string } | undefined;
 }

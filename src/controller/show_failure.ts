@@ -8,9 +8,9 @@ import { ProgressDialog, _showNewVersionAvailableDialog } from '../reactive/shar
  *   - a snack bar with the screen's own title and text ("Failed" / "Create  batch");
  *     with `serviceText`, the service's own message in its place when the
  *     service answered with one (a refused SMS: "Insufficient SMS balance.");
- *     with `reason`, the screen's text followed by the reason of a refusal
- *     (a 4xx answer's message), so the user learns what to change
- *     ("Sell  product: Only 1 of Last Item in stock.");
+ *     with `reason`, the screen's text followed by what the service said is
+ *     wrong, so the user knows what to change ("Invoice created failed: The
+ *     amount must be an amount in taka above 0."); the text alone without one;
  *   - 'service': the service's own message as plain text, in the "Error" snack
  *     bar and in the error dialog (a refused sign-up or institution); without
  *     an answer, "Error" with the client's text, so the user still learns why;
@@ -28,23 +28,15 @@ export function shownServiceText(failure: Failure): string | null {
   return said.length > SHOWN_SERVICE_TEXT ? `${said.slice(0, SHOWN_SERVICE_TEXT - 1)}…` : said;
 }
 
-/** Why the service refused (the message of a 4xx answer, as a snack bar shows it); null for any other failure. */
-export function refusalReason(failure: Failure): string | null {
-  const refused = failure.status !== null && failure.status >= 400 && failure.status < 500;
-  return refused ? shownServiceText(failure) : null;
-}
-
-/** A screen's own text with the reason of a refusal after it, when the service gave one. */
-export function withReason(text: string, failure: Failure): string {
-  const reason = refusalReason(failure);
-  return reason === null ? text : `${text}: ${reason}`;
-}
-
 /** Turns a failure into what the user sees. */
 export function showFailure(failure: Failure, view: FailureView): void {
   if (typeof view === 'object') {
+    if (view.reason) {
+      showSnackbar(view.title, withReason(view.text, shownServiceText(failure)));
+      return;
+    }
     const said = view.serviceText ? failure.serviceMessage : null;
-    showSnackbar(view.title, said ?? (view.reason ? withReason(view.text, failure) : view.text));
+    showSnackbar(view.title, said ?? view.text);
     return;
   }
   ProgressDialog.close();
@@ -64,4 +56,9 @@ export function showFailure(failure: Failure, view: FailureView): void {
   } else {
     showSnackbar('Error', failure.clientText);
   }
+}
+
+/** A screen's own text followed by the reason it was refused ("Invoice created failed: The amount ..."); the text alone without one. */
+export function withReason(text: string, reason: string | null): string {
+  return reason === null ? text : `${text}: ${reason}`;
 }

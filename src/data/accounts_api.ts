@@ -84,7 +84,7 @@ export function bookApi(book: BookEndpoints): BookApi {
         body: lines.map((line) => ({ ...line })),
         log: `Response - ${logs.create}(): `,
         failLog: `Response -${logs.create}(): `,
-        read: () => true as const,
+        read: 'none',
       }),
   };
 }

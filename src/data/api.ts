@@ -131,8 +131,11 @@ export interface SendSpec<T> {
   failBody?: boolean;
   /** The answer's body reaches no log line and no failure (an answer about other people's accounts). */
   logNoBody?: boolean;
-  /** Reads the record from the answer body; throwing makes the answer a failure. */
-  read: (body: unknown) => T;
+  /**
+   * Reads the record from the answer body; throwing makes the answer a failure.
+   * 'none': the answer's content is not read, any 2xx answer is success (true).
+   */
+  read: ((body: unknown) => T) | 'none';
 }
 
 /**
@@ -140,7 +143,10 @@ export interface SendSpec<T> {
  * record. A client failure, or an answer that cannot be read as the record,
  * gives the `Failure`; nothing is retried.
  */
-export async function send<T>(spec: SendSpec<T>): Promise<T | Failure> {
+export function send(spec: SendSpec<never> & { read: 'none' }): Promise<true | Failure>;
+export function send<T>(spec: SendSpec<T> & { read: (body: unknown) => T }): Promise<T | Failure>;
+export function send<T>(spec: SendSpec<T>): Promise<T | true | Failure>;
+export async function send<T>(spec: SendSpec<T>): Promise<T | true | Failure> {
   let body: unknown;
   let status = 200;
   try {
@@ -159,6 +165,7 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | Failure> {
     return failure;
   }
   if (spec.log !== null) debugLog(spec.log, spec.logNoBody ? '' : bodyText(body));
+  if (spec.read === 'none') return true;
   try {
     return spec.read(body);
   } catch (error) {

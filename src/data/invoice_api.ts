@@ -42,7 +42,7 @@ export function sendDueAlert(userIds: readonly number[]): Promise<true | Failure
     log: 'Response - sendDueAlert():',
     failLog: 'Response - sendDueAlert(): ',
     failBody: true,
-    read: () => true as const,
+    read: 'none',
   });
 }
 

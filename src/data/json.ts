@@ -5,6 +5,8 @@
  * failed request.
  */
 
+import { wirePaisaOf } from './money';
+
 export type JsonMap = Record<string, unknown>;
 
 export class JsonFormatError extends Error {
@@ -52,6 +54,16 @@ export function readBool(json: JsonMap, key: string): boolean | null {
   if (value === null) return null;
   if (typeof value !== 'boolean') throw new JsonFormatError(`"${key}" is not a truth value`);
   return value;
+}
+
+/**
+ * An amount of taka, as paisa: a JSON number ('number'), a text ('text') or
+ * either, with at most two decimals; anything else is a format error.
+ */
+export function readMoney(json: JsonMap, key: string, accepts: 'number' | 'text' | 'either'): number | null {
+  const paisa = wirePaisaOf(present(json, key), accepts);
+  if (paisa === undefined) throw new JsonFormatError(`"${key}" is not an amount`);
+  return paisa;
 }
 
 /** Any JSON value, held exactly as it came. */

@@ -1,4 +1,6 @@
-import { billTotalPaisa, discountedPrice, paisaOf, takaOf, takaText, wholeOf } from './money';
+import { JsonFormatError } from './json';
+import { billTotalPaisa, discountedPrice, paisaOf, shareOf, takaOf, takaText, wholeOf } from './money';
+import { jsonRecord } from './records/record';
 
 describe('taka amounts', () => {
   it.each([
@@ -73,7 +75,60 @@ describe('the discount price of a product', () => {
     ['200', '0', '200'],
     ['200', 'null', '0'],
     ['null', '10', '0'],
+    ['200.50', '10', '180'],
+    ['1000', '7.5', '925'],
   ])('%s at %s %% is %s', (price, discount, shown) => {
     expect(discountedPrice(price, discount)).toBe(shown);
+  });
+});
+
+describe('amounts in an answer', () => {
+  const Figures = jsonRecord({ either: 'money', number: 'money_number', text: 'money_text' });
+  const read = (json: Record<string, unknown>) => {
+    try {
+      const record = Figures.fromJson(json);
+      return [record.either, record.number, record.text];
+    } catch (error) {
+      return error instanceof JsonFormatError ? 'unreadable' : error;
+    }
+  };
+
+  it.each([
+    [{ either: 1500, number: 1500.5, text: '1500.50' }, [150000, 150050, 150050]],
+    [{ either: '-20', number: -0.5, text: ' 7 ' }, [-2000, -50, 700]],
+    [{}, [null, null, null]],
+    [{ either: null, number: null, text: null }, [null, null, null]],
+    [{ number: '1500' }, 'unreadable'],
+    [{ text: 1500 }, 'unreadable'],
+    [{ either: '1.005' }, 'unreadable'],
+    [{ either: 0.1 + 0.2 }, 'unreadable'],
+    [{ either: 'abc' }, 'unreadable'],
+    [{ either: true }, 'unreadable'],
+    [{ either: '' }, 'unreadable'],
+  ])('%j reads %j', (json, paisa) => {
+    expect(read(json)).toEqual(paisa);
+  });
+
+  it('writes them back as the taka they were: numbers, and the text form for a text', () => {
+    expect(Figures.fromJson({ either: '1500.50', number: 20, text: '1500.50' }).toJson()).toEqual({ either: 1500.5, number: 20, text: '1500.5' });
+  });
+});
+
+describe('a share of an amount, rounded half away from zero', () => {
+  it.each([
+    // paisa, hundredths of a percent, step, share in paisa
+    [20050, 1000, 100, 2000], // 10 % of 200.50 is 20.05: 20 taka
+    [100500, 1000, 100, 10100], // 10 % of 1005 is 100.5: 101 taka
+    [-100500, 1000, 100, -10100],
+    [30000, 700, 100, 2100], // exactly 21, no drift
+    [15000, 1500, 1, 2250],
+    [333, 5000, 1, 167], // 166.5 paisa: 167
+    [0, 1500, 100, 0],
+  ])('%j paisa at %j hundredths of a percent, in steps of %j, is %j', (paisa, part, step, share) => {
+    expect(shareOf(paisa, part, step)).toBe(share);
+  });
+
+  it('is null beyond the safe integers', () => {
+    expect(shareOf(Number.MAX_SAFE_INTEGER, 1500)).toBeNull();
   });
 });

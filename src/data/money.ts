@@ -1,6 +1,22 @@
 /**
  * Exact taka amounts: held as whole paisa (1 taka = 100 paisa) in safe
- * integers, never as floating taka, so a bill adds up to the paisa.
+ * integers, never as floating taka, so a bill adds up to the paisa. This is
+ * the app's one converter between paisa and the taka the service and the
+ * screens use, and its one place of money arithmetic.
+ *
+ * Read: a form's typed text (`paisaOf`, the `money` form field), an answer's
+ * number or text (`wirePaisaOf`, the `money` record kinds).
+ *
+ * Written, by the form the request or the screen takes:
+ *
+ *   | form                      | 150050 paisa | 50000 paisa | used by                                     |
+ *   |---------------------------|--------------|-------------|---------------------------------------------|
+ *   | text (`takaText`)         | "1500.5"     | "500"       | typed amounts sent as text, amounts shown   |
+ *   | number (`takaOf`)         | 1500.5       | 500         | amounts sent as JSON numbers (sales, books) |
+ *   | double (`paisaDoubleText`)| 1500.5       | 500.0       | the SMS purchase's amount, SMS package cards|
+ *
+ * Where a request takes whole taka only (a salary, a sale), the field or the
+ * figure is whole taka before it is written (`money({ whole: true })`).
  */
 
 /** Paisa in one taka. */
@@ -19,12 +35,50 @@ export function paisaOf(value: unknown): number | null {
   return Number.isSafeInteger(paisa) ? paisa : null;
 }
 
+/**
+ * The paisa of an amount in an answer, by what the key may hold: a JSON
+ * number ('number'), a JSON text ('text') or either ('either'), with at most
+ * two decimals and a sign ("-50" is a due overpaid). Null for JSON null or an
+ * absent key; `undefined` for a value that is not such an amount.
+ */
+export function wirePaisaOf(value: unknown, accepts: 'number' | 'text' | 'either'): number | null | undefined {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number' ? accepts === 'text' : typeof value !== 'string' || accepts === 'number') return undefined;
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : (value as string).trim();
+  const negative = text.startsWith('-');
+  const paisa = paisaOf(negative ? text.slice(1) : text);
+  if (paisa === null) return undefined;
+  return negative && paisa !== 0 ? -paisa : paisa;
+}
+
+/** The paisa of a whole number of taka ("140", 140); null for paisa, a negative, empty, not a number or too large. */
+export function wholeTakaOf(value: unknown): number | null {
+  const taka = wholeOf(value);
+  return taka !== null && Number.isSafeInteger(taka * PAISA) ? taka * PAISA : null;
+}
+
+/**
+ * A decimal number as typed (a sign, a fraction and an exponent allowed:
+ * "200.75", "-3", "2e2") cut toward zero to whole taka, in paisa; undefined
+ * when the text is no number, and an infinite amount when it is beyond any.
+ */
+export function cutToWholeTaka(text: string): number | undefined {
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text.trim())) return undefined;
+  const taka = Math.trunc(Number(text));
+  return Number.isSafeInteger(taka * PAISA) ? taka * PAISA + 0 : taka * Infinity;
+}
+
 /** A whole count ("12", 12); null for a fraction, a negative, empty or not a number. */
 export function wholeOf(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d+$/.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The amount is whole taka (no paisa). */
+export function isWholeTaka(paisa: number): boolean {
+  return paisa % PAISA === 0;
 }
 
 /** An amount of paisa as taka: a whole number where it is whole (3100), else with its decimals (3100.5). */
@@ -70,36 +124,42 @@ export function paisaDoubleText(paisa: number): string {
   return paisa % PAISA === 0 ? `${text}.0` : text;
 }
 
-/** A decimal text as an exact fraction: digits over a power of ten; null when it is not a decimal number. */
-function exactDecimal(text: string): { units: bigint; scale: bigint } | null {
-  const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text.trim());
-  if (!m) return null;
-  const fraction = m[3] ?? '';
-  const units = BigInt(m[2] + fraction) * (m[1] ? -1n : 1n);
-  return { units, scale: 10n ** BigInt(fraction.length) };
+/**
+ * `part` hundredths of a percent of `paisa` (1500 is 15 %), rounded half away
+ * from zero to a multiple of `step` paisa (100: whole taka), on integers only;
+ * null when the product leaves the safe integers.
+ */
+export function shareOf(paisa: number, part: number, step = 1): number | null {
+  const n = paisa * part;
+  const d = PAISA * PAISA * step;
+  if (!Number.isSafeInteger(n) || !Number.isSafeInteger(2 * Math.abs(n) + d)) return null;
+  const twice = 2 * Math.abs(n) + d;
+  const q = (twice - (twice % (2 * d))) / (2 * d);
+  return (n < 0 ? -q : q) * step;
 }
 
-/** n / d rounded to a whole number, halves away from zero (d > 0). */
-function roundedQuotient(n: bigint, d: bigint): bigint {
-  const whole = (n < 0n ? -n : n) * 2n + d;
-  const q = whole / (2n * d);
-  return n < 0n ? -q : q;
+/** A percent given with at most two decimals ("15", "7.5", 15) in hundredths of a percent (1500, 750); null otherwise. */
+export function hundredthsOf(value: unknown): number | null {
+  return paisaOf(value);
+}
+
+/** The sum of amounts of paisa; null when it leaves the safe integers. */
+export function sumOf(amounts: readonly number[]): number | null {
+  const sum = amounts.reduce((total, amount) => total + amount, 0);
+  return Number.isSafeInteger(sum) ? sum : null;
 }
 
 /**
  * A product's price after its discount in percent, from the text forms of the
  * two values ("null" for an absent one, which gives "0"): price less price x
- * discount / 100, worked out exactly and rounded to the nearest whole taka,
- * halves away from zero (300 at 7 gives 279; 150 at 15 gives 128). A value that
- * is not a decimal number gives "0" too.
+ * discount / 100, rounded to the nearest whole taka, halves away from zero
+ * (300 at 7 gives 279; 150 at 15 gives 128), worked out in paisa. A value that
+ * is not an amount (or a percent with more than two decimals) gives "0" too.
  */
 export function discountedPrice(priceText: string, discountText: string): string {
-  if (priceText === 'null' || discountText === 'null') return '0';
-  const price = exactDecimal(priceText);
-  const discount = exactDecimal(discountText);
-  if (!price || !discount) return '0';
-  // price x (100 - discount) / 100, over the common denominator of both scales.
-  const numerator = price.units * (100n * discount.scale - discount.units);
-  const denominator = price.scale * discount.scale * 100n;
-  return String(roundedQuotient(numerator, denominator));
+  const price = paisaOf(priceText);
+  const discount = hundredthsOf(discountText);
+  if (price === null || discount === null) return '0';
+  const left = shareOf(price, 100 * PAISA - discount, PAISA);
+  return left === null ? '0' : takaText(left);
 }

@@ -49,7 +49,7 @@ export function sellProduct(userId: string, paid: number, lines: readonly SaleLi
     body: { user_id: userId, paid, products: lines, discount, amount },
     log: 'Response - sellProduct():',
     failLog: 'Response - sellProduct(): ',
-    read: () => true as const,
+    read: 'none',
   });
 }
 
@@ -74,6 +74,6 @@ export function paySellsOrderApi(id: string, params: Record<string, unknown>): P
     body: { ...params },
     log: 'Response -paySellsOrder(): ',
     failLog: 'Response - paySellsOrder(): ',
-    read: () => true as const,
+    read: 'none',
   });
 }

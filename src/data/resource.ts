@@ -55,6 +55,8 @@ export interface ResourceSpec<T extends JsonRecord, F extends ListFilter, L exte
   editBody?: 'multipart' | 'json';
   /** A delete is answered with the deleted record under "data": an answer that is not one is a failure. */
   deleteAnswers?: 'record';
+  /** 'none': the answers to a create and an edit are not read; any 2xx answer is success (true). */
+  read?: 'none';
   logs: {
     page: FilterLog<F>;
     pick?: FilterLog<F>;
@@ -82,15 +84,15 @@ export interface LifecycleDeclaration {
 /** What an archive or unarchive asks. */
 export type ArchiveAction = 'archive' | 'unarchive';
 
-export interface Resource<T extends JsonRecord, F extends ListFilter, L extends JsonRecord = T> {
+export interface Resource<T extends JsonRecord, F extends ListFilter, L extends JsonRecord = T, C = T> {
   /** One page of the list, filtered. */
   page(page: number, filter?: F): Promise<PaginatedList<T> | Failure>;
   /** The choices of a pick list: page 1 of up to 500. */
   pickList(filter?: F): Promise<PaginatedList<T> | Failure>;
   /** A new record from the form's parameters, and the photo when one was picked. */
-  create(params: Record<string, unknown>, photoPath?: string | null): Promise<T | Failure>;
+  create(params: Record<string, unknown>, photoPath?: string | null): Promise<C | Failure>;
   /** The changes of the record with `key` ("_method" = "PUT" in the parameters). */
-  edit(key: unknown, params: Record<string, unknown>, photoPath?: string | null): Promise<T | Failure>;
+  edit(key: unknown, params: Record<string, unknown>, photoPath?: string | null): Promise<C | Failure>;
   delete(key: unknown): Promise<true | Failure>;
   /** A page (20) of the records in use, or with `archived` of the archived ones (declared `archive` only). */
   archivePage(page: number, archived?: boolean): Promise<FlatPage<L> | Failure>;
@@ -113,12 +115,17 @@ function logsOf(text: LogText | undefined, fallback: string) {
   return { log: text.ok, failLog: text.fail, failBody: text.failBody };
 }
 
-/** The operations of a resource (see the file header). */
+/** The operations of a resource (see the file header); declared `read: 'none'`, its create and edit give true. */
+export function resource<T extends JsonRecord, F extends ListFilter = ListFilter, L extends JsonRecord = T>(
+  spec: ResourceSpec<T, F, L> & { read: 'none' },
+): Resource<T, F, L, true>;
+export function resource<T extends JsonRecord, F extends ListFilter = ListFilter, L extends JsonRecord = T>(spec: ResourceSpec<T, F, L>): Resource<T, F, L>;
 export function resource<T extends JsonRecord, F extends ListFilter = ListFilter, L extends JsonRecord = T>(
   spec: ResourceSpec<T, F, L>,
-): Resource<T, F, L> {
+): Resource<T, F, L, T | true> {
   const readList = (body: unknown) => PaginatedList.fromJson(body, spec.record, spec.variant);
   const readRecord = readData(spec.record);
+  const readAnswer: (body: unknown) => T | true = spec.read === 'none' ? () => true : readRecord;
   // The archive and trash pages are flat, per_page as text.
   const readFlat = (body: unknown) => FlatPage.fromJson(body, spec.lifecycleRow ?? (spec.record as unknown as (json: JsonMap) => L), 'text');
   const list = (page: number, perPage: number, filter: F, log: FilterLog<F>, shape: FilterShape = 'plain') => {
@@ -140,7 +147,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
         path: spec.path,
         ...(spec.createBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart, spec.untypedFile) }),
         ...logsOf(spec.logs.create, `Response - create ${spec.path}: `),
-        read: readRecord,
+        read: readAnswer,
       }),
     edit: (key, params, photoPath = null) =>
       send({
@@ -148,14 +155,14 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
         path: at(key),
         ...(spec.editBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart, spec.untypedFile) }),
         ...logsOf(spec.logs.edit, `Response - edit ${spec.path}: `),
-        read: readRecord,
+        read: readAnswer,
       }),
     delete: (key) =>
       send({
         method: 'DELETE',
         path: at(key),
         ...logsOf(spec.logs.delete, `Response - delete ${spec.path}: `),
-        read: spec.deleteAnswers === 'record' ? (body) => (readRecord(body), true as const) : () => true as const,
+        read: spec.deleteAnswers === 'record' ? (body) => (readRecord(body), true as const) : 'none',
       }),
     ...lifecycleOperations(spec, readFlat),
   };
@@ -183,7 +190,7 @@ function lifecycleOperations<L extends JsonRecord>(
     });
   };
   const post = (path: string, body: Record<string, unknown>, name: string, failBody = false) =>
-    send({ method: 'POST', path, body, log: `Response - ${name}():`, failLog: `Response - ${name}(): `, failBody, read: () => true as const });
+    send({ method: 'POST', path, body, log: `Response - ${name}():`, failLog: `Response - ${name}(): `, failBody, read: 'none' });
   const trashAction = (suffix: string) => (id: unknown) =>
     post(`/api/trash${suffix}`, { id: String(id), model: declared('trash').model }, 'deleteOrRestoreTrash', true);
   return {

@@ -74,7 +74,7 @@ export function saveBulkMarks(resultId: unknown, results: readonly MarkEntry[]):
     body: { result_id: String(resultId), results: [...results] },
     log: null,
     failLog: 'Response -createNewBulkResultApi(): ',
-    read: () => true as const,
+    read: 'none',
   });
 }
 
@@ -87,6 +87,6 @@ export function sendResultSms(id: unknown): Promise<true | Failure> {
     path,
     log: 'Response - sentSmsForResultToUserApi Api(): ',
     failLog: 'Response -sentSmsForResultToUserApi Api(): ',
-    read: () => true as const,
+    read: 'none',
   });
 }

@@ -43,7 +43,7 @@ export function smsFormatUpdate(params: Record<string, unknown>, id: unknown): P
     body: { ...params },
     log: 'Response - smsFormatUpdate  Api(): ',
     failLog: 'Response - smsFormatUpdate Api(): ',
-    read: () => true as const,
+    read: 'none',
   });
 }
 

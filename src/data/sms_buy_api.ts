@@ -26,6 +26,6 @@ export function createBill(body: string): Promise<true | Failure> {
     body,
     log: 'Response - buySMSPackageApi  Api(): ',
     failLog: 'Response - buySMSPackageApi Api(): ',
-    read: () => true as const,
+    read: 'none',
   });
 }

@@ -18,6 +18,6 @@ export function createUserFieldsApi(type: string, fields: readonly string[], set
     body,
     log: 'Response - createUserFieldsApi(): ',
     failLog: 'Response -createUserFieldsApi(): ',
-    read: () => true as const,
+    read: 'none',
   });
 }

@@ -6,7 +6,7 @@ import './money_input.css';
 
 /**
  * A form's amount of taka: the hint while empty, centred text, the phone's
- * number keyboard with the decimal point; marked while the text is not an
+ * number keyboard (with the decimal point unless whole taka); marked while the text is not an
  * amount (at most two decimals).
  */
 export const MoneyInput = observer(function MoneyInput({ field, hint, icon }: { field: MoneyField; hint: string; icon?: string }) {
@@ -18,7 +18,7 @@ export const MoneyInput = observer(function MoneyInput({ field, hint, icon }: { 
         aria-label={hint}
         aria-invalid={field.invalid || undefined}
         type="text"
-        inputMode="decimal"
+        inputMode={field.whole ? "numeric" : "decimal"}
         value={field.text}
         onChange={(e) => field.setText(e.target.value)}
       />

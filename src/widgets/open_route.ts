@@ -1,10 +1,8 @@
+import type { PermissionCheck } from '../controller/permission/permission_controller';
 import { showSnackbar } from '../reactive/snackbar';
 import { toNamed } from '../reactive/navigation';
 
-/** Asks whether the user holds a permission. */
-export interface PermissionCheck {
-  havePermission(name: string): boolean;
-}
+export type { PermissionCheck };
 
 export interface Guard {
   permission: string;
@@ -12,11 +10,20 @@ export interface Guard {
   refusal: string;
 }
 
-/** Opens the route, or shows the refusal when the guard's permission is missing. */
+/**
+ * The SMS history's guard, at every way to it (the home tile, the Settings menu, the composer,
+ * the bulk page, the invoice list): the service lists the history to whoever holds this right.
+ */
+export const SMS_HISTORY_GUARD: Guard = { permission: 'send bulk sms', refusal: 'You have not permission to View History' };
+
+/** Opens the route, or shows the refusal when the guard's permission is missing (decided once the permissions are in). */
 export function openGuarded(route: string, guard: Guard | undefined, permissions: PermissionCheck): void {
-  if (guard && !permissions.havePermission(guard.permission)) {
-    showSnackbar('Error', guard.refusal);
+  if (!guard) {
+    void toNamed(route);
     return;
   }
-  void toNamed(route);
+  void permissions.decide(() => {
+    if (permissions.havePermission(guard.permission)) void toNamed(route);
+    else showSnackbar('Error', guard.refusal);
+  });
 }

@@ -6,6 +6,13 @@
  *   fields: { name: text(), type: choice(INVOICE_TYPES), amount: money(), deadline: date(),
  *             period: dateRange(), user: userPicker(), place: place(this.pickLists()), available: flag(true) }
  *
+ * A field the request needs says so, with what its refusal shows; a further
+ * check of its value is `refusing`. The form runs every `required` in the
+ * table's order, then every `refusing`, before its `params`:
+ *
+ *   fields: { type: required(choice(INVOICE_TYPES), refusal('Error', 'Select a type first!')),
+ *             cq: refusing(required(text(), FILL), (f) => Number(f.text) > 100, TOO_HIGH) }
+ *
  * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
  * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
  * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag), `DateHourField` (a `dateHour()`).
@@ -13,18 +20,27 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AcademicCascade, type CascadeSource, type Choice, type Placement } from '../cascade/academic_cascade';
 import { isFailure, type Failure } from '../../data/failure';
-import { paisaOf, takaText } from '../../data/money';
+import { isWholeTaka, paisaOf, takaText } from '../../data/money';
 import type { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
 import { getQueryUsersApi } from '../../data/user_api';
 import { calendarDateText } from '../../data/wall_clock';
 import { dateHourValue, dateTimeText } from '../attendance/date_hour';
 import { Debouncer } from '../../reactive/debouncer';
 import { TextFieldController } from '../../reactive/text_field_controller';
+import type { Check, Refusal } from './refusal';
 
 /** What every field of a form's table has. */
 export interface FormField {
   readonly value: unknown;
   clear(): void;
+  /** Its checks before a request (`required`, `refusing`), in the order declared. */
+  rules?: FieldRule[];
+}
+
+/** A check of one field: `required` ones run before the others. */
+export interface FieldRule {
+  readonly required: boolean;
+  readonly check: Check;
 }
 
 /** A text input; its value is the text as typed. */
@@ -135,23 +151,38 @@ export class FlagField implements FormField {
   }
 }
 
+/** What an amount must be, as the forms say when one is not. */
+export const AMOUNT_RULE = 'The amount must be taka above 0, with at most two decimals (1000 or 1000.50).';
+
 /** An exact amount of taka. */
 export type Money = { paisa: number; text: string };
 
 /**
- * An amount typed in taka (at most two decimals); its value is the amount in
+ * An amount typed in taka (at most two decimals; whole taka only where the
+ * request takes no paisa, `money({ whole: true })`); its value is the amount in
  * whole paisa with the taka text a form sends ("150.5"), null while the text
- * is empty or not an amount.
+ * is empty or not such an amount.
  */
 export class MoneyField extends TextFieldController implements FormField {
+  constructor(readonly whole = false) {
+    super();
+  }
+
   get value(): Money | null {
     const paisa = paisaOf(this.text);
-    return paisa === null ? null : { paisa, text: takaText(paisa) };
+    if (paisa === null || (this.whole && !isWholeTaka(paisa))) return null;
+    return { paisa, text: takaText(paisa) };
   }
 
   /** The text is neither empty nor an amount. */
   get invalid(): boolean {
     return this.text.trim() !== '' && this.value === null;
+  }
+
+  /** What is wrong with a typed amount that cannot be sent (0, -5, "1,000", 12.345); null while empty or sound. */
+  get problem(): string | null {
+    if (this.text.trim() === '') return null;
+    return this.value !== null && this.value.paisa > 0 ? null : AMOUNT_RULE;
   }
 
   /** Shows an amount of paisa (a row's Edit). */
@@ -305,7 +336,37 @@ export const choice = <V>(choices: readonly V[] = [], initial: V | null = null) 
 export const date = () => new DayField();
 export const dateRange = () => new DayRangeField();
 export const dateHour = () => new DayHourField();
-export const money = () => new MoneyField();
+export const money = ({ whole = false }: { whole?: boolean } = {}) => new MoneyField(whole);
 export const place = <C extends Choice, G extends Choice = Choice, B extends Choice = Choice>(source: PlaceSource<C, G, B>) =>
   new PlaceField<C, G, B>(source);
 export const userPicker = (search?: (text: string) => Promise<QueryUserModel | Failure>) => new UserPickerField(search);
+
+/**
+ * A field holds nothing: an empty text (blanks count as text), no choice, no
+ * day or range, no picked user. A place, a flag and a date-and-hour always hold something.
+ */
+export function isEmpty(field: FormField): boolean {
+  if (field instanceof TextFieldController) return field.text === '';
+  if (field instanceof UserPickerField) return field.picked === null;
+  if (field instanceof DayRangeField) return field.from === null;
+  if (field instanceof PlaceField || field instanceof DayHourField) return false;
+  return field.value === null;
+}
+
+/** What a field's refusal shows: fixed, or told by the field when it refuses (what is wrong with an amount). */
+export type FieldRefusal<F> = Refusal | ((field: F) => Refusal);
+
+function addRule<F extends FormField>(field: F, required: boolean, refuses: (field: F) => boolean, shown: FieldRefusal<F>): F {
+  (field.rules ??= []).push({ required, check: [() => refuses(field), typeof shown === 'function' ? () => shown(field) : shown] });
+  return field;
+}
+
+/** The request needs this field: while it holds nothing (`isEmpty`, or the test given), the form refuses with `shown`. */
+export function required<F extends FormField>(field: F, shown: FieldRefusal<F>, empty: (field: F) => boolean = isEmpty): F {
+  return addRule(field, true, empty, shown);
+}
+
+/** A check of what the field holds, run after every `required` of the form: while `refuses` holds, the form refuses with `shown`. */
+export function refusing<F extends FormField>(field: F, refuses: (field: F) => boolean, shown: FieldRefusal<F>): F {
+  return addRule(field, false, refuses, shown);
+}

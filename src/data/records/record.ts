@@ -14,6 +14,10 @@
  * a date of birth, written "yyyy-MM-dd"), `stamp` (a date and time that keeps its text) and `anyList` (a list, items as
  * received) are kinds of their own. A missing key or JSON null
  * reads as null; a value of another type makes the whole record unreadable.
+ * Amounts of taka are held as paisa (money.ts): 'money' (a JSON number or a
+ * text, written back as a number), 'money_number' (a JSON number only) and
+ * 'money_text' (a JSON text only, written back as its text "1500.5"), each
+ * with at most two decimals; anything else makes the record unreadable.
  * Every field starts as null.
  */
 import {
@@ -29,9 +33,11 @@ import {
   readObjectList,
   readText,
   readTextList,
+  readMoney,
   writeDate,
   JsonFormatError,
 } from '../json';
+import { takaOf, takaText } from '../money';
 import { calendarDateText, parseWallClock, ServiceDate } from '../wall_clock';
 
 /** A record class that reads itself from JSON and writes itself back. */
@@ -109,6 +115,9 @@ interface KindTypes {
   as_text: string | null;
   date: Date | null;
   texts: string[] | null;
+  money: number | null;
+  money_number: number | null;
+  money_text: number | null;
 }
 
 export type FieldKind = keyof KindTypes | Nested<never>;
@@ -129,6 +138,9 @@ const readers: { [K in keyof KindTypes]: (json: JsonMap, key: string) => KindTyp
   as_text: readAsText,
   date: readDate,
   texts: readTextList,
+  money: (json, key) => readMoney(json, key, 'either'),
+  money_number: (json, key) => readMoney(json, key, 'number'),
+  money_text: (json, key) => readMoney(json, key, 'text'),
 };
 
 function readField(kind: FieldTable[string], json: JsonMap, key: string): unknown {
@@ -138,6 +150,8 @@ function readField(kind: FieldTable[string], json: JsonMap, key: string): unknow
 function writeField(kind: FieldTable[string], value: unknown): unknown {
   if (typeof kind !== 'string') return kind.write(value as never);
   if (kind === 'date') return writeDate(value as Date | null);
+  if (kind === 'money' || kind === 'money_number') return value === null ? null : takaOf(value as number);
+  if (kind === 'money_text') return value === null ? null : takaText(value as number);
   return value;
 }
 

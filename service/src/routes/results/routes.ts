@@ -5,7 +5,7 @@ import { durably, now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, text, type FormField } from '../../forms';
 import { idQuery } from '../../list_filter';
-import { isSmsNumber, sendBranchSms } from '../../outbox';
+import { isSmsNumber, logOutbox, sendBranchSms } from '../../outbox';
 import { envelope, envelopeSchema, Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
@@ -288,8 +288,9 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         const left = db.prepare('SELECT sms_balance FROM institutions WHERE id = ?').pluck().get(result.institution_id) as number;
         if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed.`);
         for (const m of messages) {
-          sendBranchSms(db, request.log, { branchId: result.branch_id, userId: m.s.id, name: m.s.name, phone: m.phone }, 'result', m.message);
+          sendBranchSms(db, { branchId: result.branch_id, userId: m.s.id, name: m.s.name, phone: m.phone }, 'result', m.message);
         }
+        logOutbox(request.log, 'result', messages.length, needed);
         db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(needed, result.institution_id);
         db.prepare('UPDATE results SET sms_sent = 1, updated_at = ? WHERE id = ?').run(now(), result.id);
         return messages.length;

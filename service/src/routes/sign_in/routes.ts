@@ -28,7 +28,7 @@ function checkPassword(password: string): void {
 const INVALID_OTP = 'Invalid otp';
 
 /** Sign-in, sign-up and the password reset: open to anyone. */
-const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessions, throttles, codeSecret }) => {
+const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessions, throttles, codeSecret, keepCodes }) => {
   const userByPhone = db.prepare('SELECT id, password_hash FROM users WHERE phone = ?');
 
   app.post<{ Body: { phone: string; password: string } }>('/api/login', { schema: { body: bodyOf('phone', 'password') } }, async (request) => {
@@ -77,7 +77,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessi
         for (const permission of PERMISSIONS) grant.run(id, permission);
         return id;
       })();
-      sendCode(db, request.log, phone, codeSecret);
+      sendCode(db, request.log, phone, codeSecret, keepCodes);
       return { token: sessions.issue(userId), user: userJson(db, userId) };
     },
   );
@@ -86,7 +86,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessi
     const phone = request.body.phone.trim();
     await throttles.codeRequest(request, phone);
     if (!userByPhone.get(phone)) throw unprocessable('phone', 'The selected phone is invalid.');
-    return { data: { valid_until: sendCode(db, request.log, phone, codeSecret) } };
+    return { data: { valid_until: sendCode(db, request.log, phone, codeSecret, keepCodes) } };
   });
 
   app.post<{ Body: { otp: string; password: string; phone: string } }>(

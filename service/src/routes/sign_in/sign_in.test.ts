@@ -291,3 +291,29 @@ describe('outbox test hook', () => {
     }
   });
 });
+
+describe('codes at rest and in the log, without the test hooks', () => {
+  it('keeps no code in the outbox and logs counts only, for codes and for the due alert', async () => {
+    const lines: string[] = [];
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-test-')), 'brenvo.sqlite');
+    const plain = await seededApp({ dbPath, logger: true, logStream: { write: (line) => lines.push(line) } });
+    try {
+      expect((await plain.inject({ method: 'POST', url: '/api/get-otp', payload: { phone: OWNER.phone } })).statusCode).toBe(200);
+      expect((await plain.inject('/api/_test/outbox?phone=' + OWNER.phone)).statusCode).toBe(404);
+      const token = await login(plain, OWNER);
+      const db = new Database(dbPath);
+      const owing = db.prepare("SELECT user_id FROM invoices WHERE due > 0 AND deleted_at IS NULL ORDER BY id LIMIT 1").pluck().get() as number;
+      const alert = await plain.inject({ method: 'POST', url: '/api/invoices/due-alert', payload: { invoice_ids: [owing] }, headers: bearer(token) });
+      expect(alert.statusCode, alert.body).toBe(200);
+      const sent = db.prepare("SELECT kind, phone, message, code FROM outbox WHERE kind IN ('verification code', 'due alert') ORDER BY id").all() as { kind: string; phone: string; message: string; code: string | null }[];
+      db.close();
+      expect(sent.map((m) => m.kind)).toEqual(['verification code', 'due alert']);
+      expect([sent[0].code, sent[0].message]).toEqual([null, 'Your Brenvo Coaching verification code is ******. It is valid for 5 minutes.']);
+      const logged = lines.filter((line) => line.includes('"outbox"')).map((line) => JSON.parse(line).outbox);
+      expect(logged).toEqual([{ kind: 'verification code', recipients: 1, parts: 1 }, { kind: 'due alert', recipients: 1, parts: 1 }]);
+      for (const m of sent) expect(lines.some((line) => line.includes(m.phone) || line.includes(m.message.slice(0, 20)))).toBe(false);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../../context';
 import { durably, now, type Db } from '../../db';
 import { HttpError, notFound, unprocessable } from '../../errors';
 import { checkUpdateMethod, formOf, Upload, type FormField } from '../../forms';
-import { isSmsNumber } from '../../outbox';
+import { isSmsNumber, logOutbox } from '../../outbox';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
 import { branchOf, currentBranch, checkFilter } from '../../scope';
@@ -203,8 +203,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       for (const to of numbers) add.run(to.phone, `sms ${type}`, text, parts, stamp, branch.id, to.user_id, to.name);
       db.prepare(`UPDATE institutions SET ${balance} = ${balance} - ? WHERE id = ?`).run(needed, branch.institution_id);
     });
-    // Counts only: the numbers and the text stay out of the log.
-    request.log.info({ outbox: { kind: `sms ${type}`, recipients: numbers.length, parts } }, 'SMS to the outbox');
+    logOutbox(request.log, `sms ${type}`, numbers.length, needed);
     return { data: 'Sms sent successfully' };
   });
 };

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { flag, text, date } from '../../../controller/form/fields';
+import { date, flag, required, text } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
+import { refusal } from '../../../controller/form/refusal';
 import { sendAction, type SendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
 import type { EntryLine } from '../../../data/accounts_api';
@@ -31,14 +32,8 @@ export abstract class BookController extends Controller {
   private rows = new WeakMap<ExpenseSectorData, EntryRow>();
 
   readonly sectorForm = new FormController({
-    fields: { name: text(), rate: text(), active: flag(true) },
-    params: ({ name, rate, active }) => {
-      if (name === '' || rate === '') {
-        showSnackbar('WARNING', this.book.texts.sectorWarning);
-        return null;
-      }
-      return { name, rate, active };
-    },
+    fields: { name: required(text(), () => this.book.texts.sectorWarning), rate: required(text(), () => this.book.texts.sectorWarning), active: flag(true) },
+    params: ({ name, rate, active }) => ({ name, rate, active }),
   });
 
   readonly entryForm = new FormController<ExpenseListData, never, { title: ReturnType<typeof text>; rate: ReturnType<typeof text>; quantity: ReturnType<typeof text> }>({
@@ -55,14 +50,11 @@ export abstract class BookController extends Controller {
   readonly save = sendAction(
     () => {
       const lines = this.lines();
-      if (lines.length === 0) {
-        showSnackbar('Error', 'Try Again!!');
-        return null;
-      }
       debugLog(logText(lines));
       return this.book.api.createEntries(lines);
     },
     {
+      refuses: [[() => this.lines().length === 0, refusal('Error', 'Try Again!!')]],
       failed: { title: 'Failed', text: 'Failed to create!', serviceText: true },
       succeeded: 'Successfully created!',
       done: () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Api } from '../../../data/api';
 import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
 import { currentRoute, initNavigation, routeStack } from '../../../reactive/navigation';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeSession, signIn } from '../../../test/fake_service';
 import { UserGuideCategoryModel } from '../../../data/records/user_guide/user_guide_category_model';
@@ -59,22 +60,48 @@ describe('the home page', () => {
     expect(routeStack().map((r) => r.name)).toEqual(['/', route]);
   });
 
-  it('refuses "Balance" without "view sms report" and stays', async () => {
+  // The guarded tiles: each refused without its right (the one its page's service asks), opened with it.
+  const guarded = [
+    ['Balance', 'view sms report', 'You have not permission to view sms report!', '/smsReportPage'],
+    ['History', 'send bulk sms', 'You have not permission to View History', '/smsHistoryPage'],
+  ];
+
+  it.each(guarded)('refuses "%s" without "%s" and stays', async (label, _, refusal) => {
     await showHome({ permissions: ['view archive menu'] });
-    fireEvent.click(screen.getByRole('button', { name: 'Balance' }));
+    fireEvent.click(screen.getByRole('button', { name: label }));
     expect(currentRoute()).toBe('/');
-    expect(snackbars.current).toMatchObject({
-      title: 'Error',
-      message: 'You have not permission to view sms report!',
-      position: 'top',
-    });
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: refusal, position: 'top' });
   });
 
-  it('opens "Balance" with "view sms report"', async () => {
-    await showHome({ permissions: ['view sms report'] });
-    fireEvent.click(screen.getByRole('button', { name: 'Balance' }));
-    expect(currentRoute()).toBe('/smsReportPage');
+  it.each(guarded)('opens "%s" with "%s"', async (label, permission, _, route) => {
+    await showHome({ permissions: [permission] });
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(currentRoute()).toBe(route);
     expect(snackbars.current).toBeNull();
+  });
+
+  it.each([
+    [['view sms report'], '/smsReportPage', null],
+    [['view archive menu'], '/', 'You have not permission to view sms report!'],
+  ])('with the refresh held, "Balance" shows it is busy, then decides on the answer (%j)', async (permissions, route, refusal) => {
+    const session = fakeSession({ permissions });
+    await signIn(session);
+    let answer!: (record: typeof session) => void;
+    refresh.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(userGuideListApiAll).mockResolvedValue(UserGuideModel.fromJson({ data: [] }));
+    render(<HomePage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Balance' }));
+    await Promise.resolve();
+    expect(ProgressDialog.isOpen).toBe(true);
+    expect(snackbars.current).toBeNull();
+    expect(currentRoute()).toBe('/');
+
+    answer(session);
+    await vi.waitFor(() => {
+      expect(ProgressDialog.isOpen).toBe(false);
+      expect(currentRoute()).toBe(route);
+      expect(snackbars.current?.message ?? null).toBe(refusal);
+    }, 5_000);
   });
 
   it('shows only the loading image without guides; "View All" still opens the categories', async () => {

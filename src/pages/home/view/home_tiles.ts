@@ -1,5 +1,5 @@
 import type { AppIconName } from '../../../widgets/app_icons';
-import type { Guard } from '../../../widgets/open_route';
+import { SMS_HISTORY_GUARD, type Guard } from '../../../widgets/open_route';
 import { ATTENDANCE_PAGE, TEACHER_ATTENDANCE_PAGE } from '../../attendance/route_names';
 import { EXPENSE_SECTOR_PAGE, INCOME_SECTOR_PAGE } from '../../accounts/route_names';
 import { SMS_REPORT_PAGE } from '../../bottom_navigation/route_names';
@@ -51,7 +51,7 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
     title: 'SMS',
     tiles: [
       { label: 'Marketing', icon: 'assets/icons/sms_marketing.png', route: BULK_SMS_PAGE },
-      { label: 'History', icon: 'assets/icons/sms_history.png', route: SMS_HISTORY_PAGE },
+      { label: 'History', icon: 'assets/icons/sms_history.png', route: SMS_HISTORY_PAGE, guard: SMS_HISTORY_GUARD },
       {
         label: 'Balance',
         icon: 'assets/icons/sms_count.png',

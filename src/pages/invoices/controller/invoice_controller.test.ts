@@ -6,6 +6,7 @@ import { snackbars } from '../../../reactive/snackbar';
 import { fakeHttpPerTest, pageBody, signedInController } from '../../../test/fake_service';
 
 import { INVOICE_PAGE, INVOICE_PRINT_PAGE } from '../route_names';
+import { AMOUNT_RULE } from '../../../controller/form/fields';
 import { InvoiceController, PAYMENT_DIALOG } from './invoice_controller';
 
 const http = fakeHttpPerTest();
@@ -73,6 +74,23 @@ describe('creating an invoice', () => {
   });
 });
 
+describe('a refused invoice', () => {
+  it.each<[string, string | null, string]>([
+    ...['0', '-100', '1,000', '12.345'].map((amount): [string, null, string] => [amount, null, `Invoice created failed: ${AMOUNT_RULE}`]),
+    ['1000', 'The selected user id is invalid.', 'Invoice created failed: The selected user id is invalid.'],
+  ])('of the amount %j says what is wrong (the service: %j) and keeps the form', async (typed, said, shown) => {
+    const c = await signedInController(() => new InvoiceController());
+    c.form.fields.type.choose('fee');
+    c.form.fields.amount.setText(typed);
+    c.form.fields.user.pick(QueryUserData.fromJson({ id: 42, name: 'Rina', phone: '01711111111' }));
+    http.answer = () => ({ status: 422, body: { message: said, errors: { user_id: [said] } } });
+    await c.create.send();
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: shown });
+    expect(sent('POST', '/api/invoices')).toHaveLength(said === null ? 0 : 1);
+    expect(c.form.fields.amount.text).toBe(typed);
+  });
+});
+
 describe('a payment', () => {
   async function onPaymentPage() {
     const c = await signedInController(() => new InvoiceController());
@@ -84,11 +102,12 @@ describe('a payment', () => {
     return c;
   }
 
-  it.each([
+  it.each<[string, boolean, Record<'from' | 'to' | 'amount', string>, string]>([
     ['a 10-digit "From", before the amount', true, { from: '0171234567', to: '01712345678', amount: '' }, 'Number must be 11 digits'],
     ['an empty amount', false, { from: '', to: '', amount: '' }, 'Fill up all the fields'],
-    ['an amount of 0', false, { from: '', to: '', amount: '0' }, 'Fill up all the fields'],
-    ['an amount that is no number', true, { from: '01712345678', to: '01712345678', amount: 'abc' }, 'Fill up all the fields'],
+    // A filled amount that cannot be paid says what is wrong with it.
+    ...['0', '-5', '12a', '120.755'].map((amount): [string, boolean, Record<'from' | 'to' | 'amount', string>, string] => [`the amount ${amount}`, false, { from: '', to: '', amount }, AMOUNT_RULE]),
+    ['an amount that is no number', true, { from: '01712345678', to: '01712345678', amount: 'abc' }, AMOUNT_RULE],
   ])('refuses %s', async (_, manual, texts, refusal) => {
     const c = await onPaymentPage();
     for (const [key, text] of Object.entries(texts)) c.payment.fields[key as 'amount'].setText(text);
@@ -104,7 +123,7 @@ describe('a payment', () => {
     c.payment.fields.to.setText('01898765432');
     http.answer = () => ({ status: 422, body: { message: 'The amount must not be above the due of 1500.75.' } });
     await c.pay.send(true);
-    expect(lastSnack()).toBe('The amount must not be above the due of 1500.75.');
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Payment failed: The amount must not be above the due of 1500.75.' });
     expect(dialogs.top?.options.label).toBe(PAYMENT_DIALOG);
     c.panel.tapStatus('paid');
     http.answer = (r) => (r.method === 'POST' ? { body: { data: { invoice_id: '5', paid: 2000, due: 0, status: 'paid' } } } : { body: pageBody([]) });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
+import { openGuarded, SMS_HISTORY_GUARD } from '../../../widgets/open_route';
 import { useController } from '../../../reactive/use_controller';
 import { CascadeSelects } from '../../../widgets/cascade_selects';
 import { DateField } from '../../../widgets/date_field';
@@ -28,7 +29,16 @@ const StatusSwitches = observer(function StatusSwitches({ panel }: { panel: Invo
       {SWITCHES.map(([status, label]) => (
         <label key={status}>
           {label}
-          <IonToggle aria-label={label} checked={panel.status === status} onIonChange={() => panel.tapStatus(status)} />
+          <IonToggle
+            aria-label={label}
+            checked={panel.status === status}
+            onIonChange={(e) => {
+              panel.tapStatus(status);
+              // The toggle flips itself; when the tap leaves the status as it was ("Unpaid" tapped
+              // as the only one on) nothing is drawn again, so it is set back to what the panel holds.
+              e.target.checked = panel.status === status;
+            }}
+          />
         </label>
       ))}
       <button type="button" aria-label="Filter" aria-expanded={panel.showFilter} onClick={() => panel.toggleShown()}>
@@ -70,10 +80,11 @@ export const InvoicePage = observer(function InvoicePage() {
   const { panel } = controller;
   useEffect(() => panel.filter.start(), [panel]);
   /** The create page, for a user who may create invoices. */
-  const creating = (open: () => unknown) => () => {
-    if (permissions.havePermission('create invoice')) void open();
-    else showSnackbar('Error', 'You have not permission to create invoice!');
-  };
+  const creating = (open: () => unknown) => () =>
+    void permissions.decide(() => {
+      if (permissions.havePermission('create invoice')) void open();
+      else showSnackbar('Error', 'You have not permission to create invoice!');
+    });
   return (
     <ListScreen
       title="All Invoice"
@@ -94,11 +105,11 @@ export const InvoicePage = observer(function InvoicePage() {
             <div className="invoice-alert-row">
               <IonButton
                 disabled={controller.dueAlert.sending}
-                onClick={() => void controller.dueAlert.send(permissions.havePermission('send due alert sms'))}
+                onClick={() => void permissions.decide(() => void controller.dueAlert.send(permissions.havePermission('send due alert sms')))}
               >
                 Send Due alert
               </IonButton>
-              <IonButton fill="outline" onClick={() => void toNamed(SMS_HISTORY_PAGE)}>
+              <IonButton fill="outline" onClick={() => openGuarded(SMS_HISTORY_PAGE, SMS_HISTORY_GUARD, permissions)}>
                 See SMS History
               </IonButton>
             </div>

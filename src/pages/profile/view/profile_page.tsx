@@ -114,7 +114,7 @@ export const ProfilePage = observer(function ProfilePage() {
                       key={row.label}
                       type="button"
                       className="plain-button settings-sub-row"
-                      onClick={() => void toNamed(row.route)}
+                      onClick={() => openGuarded(row.route, row.guard, permissions)}
                     >
                       <span>{row.label}</span>
                       <IonIcon icon={arrowForward} className="settings-sub-arrow" aria-hidden="true" />

@@ -8,7 +8,7 @@ import {
   personAddOutline,
   trashOutline,
 } from 'ionicons/icons';
-import type { Guard } from '../../../widgets/open_route';
+import { SMS_HISTORY_GUARD, type Guard } from '../../../widgets/open_route';
 import { UPCOMING_PAGE } from '../../../widgets/route_names';
 import { BATCH_PAGE } from '../../academic_structure/batches/route_names';
 import { BRANCH_PAGE } from '../../academic_structure/branches/route_names';
@@ -28,6 +28,7 @@ import { TEACHER_PAGE } from '../../users/teachers/route_names';
 export interface MenuRow {
   label: string;
   route: string;
+  guard?: Guard;
 }
 
 export type GroupName = 'Academic Structure' | 'Users' | 'SMS';
@@ -77,7 +78,7 @@ export const SETTINGS_GROUPS: readonly MenuGroup[] = [
       { label: 'SMS Formats', route: SMS_FORMAT_PAGE },
       // The setting form, not the list of settings.
       { label: 'SMS Settings', route: CREATE_SMS_SETTING_PAGE },
-      { label: 'SMS History', route: SMS_HISTORY_PAGE },
+      { label: 'SMS History', route: SMS_HISTORY_PAGE, guard: SMS_HISTORY_GUARD },
     ],
   },
 ];

@@ -1,7 +1,7 @@
 import { QueryUserData } from '../../../data/records/users/query_user_model';
 import { UserData } from '../../../data/records/users/user_model';
 import { showSnackbar } from '../../../reactive/snackbar';
-import { SalaryController } from './salary_controller';
+import { SalaryController, WHOLE_TAKA } from './salary_controller';
 
 vi.mock('../../../reactive/navigation', async (original) => ({ ...(await original()), toNamed: vi.fn(() => Promise.resolve(null)) }));
 vi.mock('../../../reactive/snackbar', async (original) => ({ ...(await original()), showSnackbar: vi.fn() }));
@@ -47,6 +47,20 @@ describe('the payment form', () => {
     f.to.setText('018');
     expect(c.payForm.build()).toBeNull();
     expect(showSnackbar).toHaveBeenCalledWith('Error', 'Fill up required field!');
+  });
+
+  it.each([['1500.5'], ['1500.05'], ['12a']])('refuses %s, which the service takes in no salary, saying to type whole taka', (amount) => {
+    const c = new SalaryController();
+    c.openPayment(person(1, 1500));
+    c.payForm.fields.amount.setText(amount);
+    expect(c.payForm.build()).toBeNull();
+    c.openRecord();
+    c.recordForm.fields.amount.setText(amount);
+    expect(c.recordForm.build()).toBeNull();
+    expect(vi.mocked(showSnackbar).mock.calls).toEqual([
+      ['Error', WHOLE_TAKA],
+      ['Error', WHOLE_TAKA],
+    ]);
   });
 });
 

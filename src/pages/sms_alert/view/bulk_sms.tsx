@@ -3,7 +3,7 @@ import { cloudOutline, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { filePicker } from '../../../platform/file_picker';
-import { toNamed } from '../../../reactive/navigation';
+import { openGuarded, SMS_HISTORY_GUARD } from '../../../widgets/open_route';
 import { useController } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { SubmitButton } from '../../../widgets/form_parts';
@@ -38,7 +38,7 @@ export const BulkSms = observer(function BulkSms() {
           <SmsButtons
             buttons={[
               { label: 'Upload Bulk SMS Excel', onClick: () => void pick() },
-              { label: 'See SMS History', onClick: () => void toNamed(SMS_HISTORY_PAGE) },
+              { label: 'See SMS History', onClick: () => openGuarded(SMS_HISTORY_PAGE, SMS_HISTORY_GUARD, permissions) },
             ]}
           />
           <div className="bulk-sms-file">
@@ -54,7 +54,7 @@ export const BulkSms = observer(function BulkSms() {
           <SmsMessageField message={controller.bulkMessage} lines={15} centred signed />
           <SubmitButton
             label="Send"
-            onClick={() => void controller.sendBulkSms.send((name) => permissions.havePermission(name))}
+            onClick={() => void permissions.decide(() => void controller.sendBulkSms.send((name) => permissions.havePermission(name)))}
             disabled={controller.sendBulkSms.sending}
           />
         </div>
