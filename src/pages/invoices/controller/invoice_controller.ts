@@ -6,6 +6,7 @@ import { FormController, type Params } from '../../../controller/form/form_contr
 import { refusal } from '../../../controller/form/refusal';
 import { closeRoute, sendAction } from '../../../controller/form/send_action';
 import { withReason } from '../../../controller/show_failure';
+import { markChanged } from '../../../controller/changed_lists';
 import { ListController } from '../../../controller/list/list_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { createPaymentApi, invoiceResource, sendDueAlert, type InvoiceFilter } from '../../../data/invoice_api';
@@ -81,6 +82,7 @@ export class InvoiceController extends AcademicChoicesController {
     closes: CREATE_INVOICE_PAGE,
     progress: false,
     done: (created) => {
+      markChanged('coachingFees');
       const row = createdRow(created, this.form.fields.user.value);
       this.list.prepend(row);
       debugLog(logText(row.toJson()));
@@ -110,7 +112,10 @@ export class InvoiceController extends AcademicChoicesController {
       closeRoute(INVOICE_PRINT_PAGE);
     },
     // The switches show what the reload asks: unpaid invoices, without the panel's choices.
-    done: () => this.panel.reset(),
+    done: () => {
+      markChanged('coachingFees');
+      this.panel.reset();
+    },
   });
 
   /** The due alert to the ticked users: refused without a tick, then without the permission. */
