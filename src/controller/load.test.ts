@@ -54,7 +54,7 @@ describe('a one-shot load', () => {
   });
 
   it("is asked when its owner is ready, and a throw counts as a failure that ends the loading", async () => {
-    const owner = new Controller();
+    const owner = new (class extends Controller {})();
     const fetch = vi.fn(() => Promise.reject(new Error('unreadable')));
     const names = load({ owner, fetch, initial: [] as string[] });
     expect(fetch).not.toHaveBeenCalled();
