@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, fill, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, fill, login, snackbar, test, withoutPermissions } from './fixtures';
+import { shown } from './pages';
 
-/** The page on show (the hidden pages of the route stack stay in the document). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** The invoice list requests, as the service received them (path and query). */
 function invoiceRequests(page: Page): string[] {
@@ -14,15 +13,6 @@ function invoiceRequests(page: Page): string[] {
   return asked;
 }
 
-/** Answers the session refresh with these permissions left out. */
-async function without(page: Page, ...left: string[]): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = body.user.permissions.filter((p) => !left.includes(p));
-    await route.fulfill({ response, json: body });
-  });
-}
 
 async function choose(page: Page, hint: string, option: string): Promise<void> {
   await page.getByRole('button', { name: hint, exact: true }).filter({ visible: true }).last().click();
@@ -81,6 +71,15 @@ test.describe('the invoice list', () => {
     await shown(page).getByRole('switch', { name: 'Paid', exact: true }).click();
     await expect(shown(page).getByRole('switch', { name: 'Unpaid', exact: true })).toBeChecked();
     await expect.poll(() => asked.at(-1)).toMatch(/payment_status=unpaid&filter=level&filterable_id=\d+$/);
+
+    // Tapped as the only switch on, "Unpaid" stays on and the same list is asked again.
+    const unpaid = shown(page).getByRole('switch', { name: 'Unpaid', exact: true });
+    await expect(cards(page).first()).toBeVisible();
+    const again = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes('/api/invoices?page=1&per_page=20&payment_status=unpaid&filter=level'));
+    await unpaid.click();
+    await again;
+    await expect(unpaid).toBeChecked();
+    await expect(cards(page).first()).toBeVisible();
   });
 
   test('creates an invoice for a searched student, at the top of the list', async ({ page }) => {
@@ -161,7 +160,7 @@ test.describe('the invoice list', () => {
   });
 
   test('refuses the due alert and the create page without their permissions', async ({ page }) => {
-    await without(page, 'send due alert sms', 'create invoice');
+    await withoutPermissions(page, ['send due alert sms', 'create invoice']);
     await openInvoices(page);
     await cards(page).first().getByRole('checkbox').check();
     await shown(page).getByRole('button', { name: 'Send Due alert' }).click();

@@ -13,11 +13,16 @@
  *   c.remove.send(session)                          an action may take arguments: `sendAction((s: X) => ...)`,
  *                                                   which `done` is given too; `c.edit.with(slug)` binds them for a submit
  *
- * `send(...args)` runs `run(...args)`; when that gives null (a check refused,
+ *   refuses: [[() => this.ticked.length === 0, refusal('Error', 'Nothing ticked')]]   checks before `run`, in order
+ *
+ * `send(...args)` runs the `refuses` checks (the first that refuses shows its
+ * snack bar, and nothing is sent), then `run(...args)`; when that gives null (a check refused,
  * and said why) nothing else happens. Otherwise, while the request runs,
  * `sending` is true, a second `send` does nothing (gives null), and the
  * progress dialog is open (unless `progress: false`); it is closed when the
  * answer is in, whatever it is (an unreadable answer or a throw included).
+ * With `queues`, a second `send` meanwhile is not dropped: it runs once the
+ * one before it has ended (two rows deleted one after the other).
  *
  * A failure (`Failure`) is shown by `showFailure` and leaves everything the
  * user typed and picked, the photo included, so a second press sends the
@@ -37,6 +42,7 @@ import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { showSnackbar } from '../../reactive/snackbar';
 import { refreshSession } from '../session_refresh';
 import { showFailure, type FailureView } from '../show_failure';
+import { refused, type Check } from './refusal';
 
 /** Closes a form's route once its answer is in, whatever snack bar is showing; a form already left stays closed. */
 export function closeRoute(name: string): void {
@@ -44,7 +50,10 @@ export function closeRoute(name: string): void {
 }
 
 export interface SendTexts<T, A extends unknown[] = []> {
-  /** What a failure shows: a text under "Failed", the views given (in order; 'service', 'dialog'), or what the function shows. */
+  /**
+   * What a failure shows: a text under "Failed" (with the reason after it when the
+   * service refused with one), the views given (in order; 'service', 'dialog'), or what the function shows.
+   */
   failed: string | FailureView | readonly FailureView[] | ((failure: Failure) => void);
   /** The success snack bar: a text under "Success", or its own title and text; none shows nothing. */
   succeeded?: string | { title: string; text: string };
@@ -61,6 +70,10 @@ export interface SendTexts<T, A extends unknown[] = []> {
   done?: (answer: T, ...args: A) => unknown;
   /** False: no progress dialog while the request runs (the screen shows its own state). */
   progress?: boolean;
+  /** Checks before the request, given the arguments of `send`: the first that refuses says why, and nothing is sent. */
+  refuses?: readonly Check<A>[];
+  /** A send while one runs waits for it and then runs, instead of doing nothing. */
+  queues?: boolean;
 }
 
 export class SendAction<T, A extends unknown[] = []> {
@@ -78,10 +91,29 @@ export class SendAction<T, A extends unknown[] = []> {
     this.sending = sending;
   }
 
+  /** The last send queued behind the one under way (with `queues`). */
+  private queued: Promise<unknown> | null = null;
+
   /** Sends it once (see the file header); the answer, or null. */
-  async send(...args: A): Promise<T | null> {
+  send(...args: A): Promise<T | null> {
+    if (!this.texts.queues) return this.sendNow(...args);
+    const after = this.queued ?? Promise.resolve();
+    const run = after.then(
+      () => this.sendNow(...args),
+      () => this.sendNow(...args),
+    );
+    this.queued = run;
+    const forget = () => {
+      if (this.queued === run) this.queued = null;
+    };
+    run.then(forget, forget);
+    return run;
+  }
+
+  private async sendNow(...args: A): Promise<T | null> {
     if (this.sending) return null;
     const { texts } = this;
+    if (texts.refuses && refused(texts.refuses, ...args)) return null;
     const request = this.run(...args);
     if (request === null) return null;
     this.setSending(true);
@@ -125,7 +157,7 @@ export class SendAction<T, A extends unknown[] = []> {
 function showFailureOf(failure: Failure, failed: SendTexts<unknown>['failed']): void {
   if (typeof failed === 'function') return failed(failure);
   const views: readonly FailureView[] =
-    typeof failed === 'string' && failed !== 'service' && failed !== 'dialog' ? [{ title: 'Failed', text: failed }] : [failed as FailureView | readonly FailureView[]].flat();
+    typeof failed === 'string' && failed !== 'service' && failed !== 'dialog' ? [{ title: 'Failed', text: failed, reason: true }] : [failed as FailureView | readonly FailureView[]].flat();
   for (const view of views) showFailure(failure, view);
 }
 

@@ -131,10 +131,10 @@ describe('attendance sessions', () => {
 describe('bill figures of the marks', () => {
   const TAKA = 'must be an amount in taka.';
   const WHOLE = 'The total unit must be a whole number.';
-  // What each figure is sent as, and what is kept or why it is refused.
+  // What each figure is sent as, and what is answered (money kept in paisa) or why it is refused.
   const cases: [string, unknown, string | null | { refused: string }][] = [
     ['rate', '250', '250'],
-    ['rate', 300.5, '300.5'],
+    ['rate', 300.5, '300.50'],
     ['rate', ' 0120.50 ', '120.50'],
     ['rate', 0, '0'],
     ['extra_fee', '99.99', '99.99'],
@@ -161,15 +161,18 @@ describe('bill figures of the marks', () => {
     const session = await newSession({ type: 'teacher', category: 'teacher' });
     const teacher = db.prepare('SELECT user_id FROM attendance_users WHERE attendance_id = ? LIMIT 1').pluck().get(session.id) as number;
     const stored = () => db.prepare(`SELECT ${key} FROM attendance_users WHERE attendance_id = ? AND user_id = ?`).pluck().get(session.id, teacher);
-    // A figure already stored, so that a clear shows.
-    db.prepare(`UPDATE attendance_users SET ${key} = '7' WHERE attendance_id = ?`).run(session.id);
+    // A figure already stored (7 taka, or 7 units), so that a clear shows.
+    const before = key === 'total_unit' ? '7' : 700;
+    db.prepare(`UPDATE attendance_users SET ${key} = ? WHERE attendance_id = ?`).run(before, session.id);
     const res = await json('/api/attendance-users', 'POST', { attendance_id: session.id, users: [{ user_id: teacher, attended: 1, [key]: value }] });
     if (outcome !== null && typeof outcome === 'object') {
       expect([res.statusCode, res.json().message, Object.keys(res.json().errors)]).toEqual([422, outcome.refused, [`users.0.${key}`]]);
-      expect(stored()).toBe('7');
+      expect(stored()).toBe(before);
     } else {
       expect(res.statusCode, res.body).toBe(200);
-      expect(stored()).toBe(outcome);
+      const answered = (res.json().data as Record<string, unknown>[]).find((p) => p.user_id === teacher)!;
+      expect(answered[key]).toBe(outcome);
+      if (outcome === null) expect(stored()).toBeNull();
     }
   });
 
@@ -180,7 +183,7 @@ describe('bill figures of the marks', () => {
     await mark({ rate: 250, total_unit: 12, extra_fee: 100, total: 3100 });
     await mark({ rate: null });
     expect(db.prepare('SELECT rate, total_unit, extra_fee, total FROM attendance_users WHERE user_id = ? AND attendance_id = ?').get(teacher, session.id))
-      .toEqual({ rate: '250', total_unit: '12', extra_fee: '100', total: '3100' });
+      .toEqual({ rate: 25000, total_unit: '12', extra_fee: 10000, total: 310000 });
   });
 });
 
@@ -202,6 +205,18 @@ describe('attendance SMS', () => {
     expect(sent[0].message).toContain('Student 1 was absent on 2024-03-05');
     const page = (await json('/api/attendances?page=1&per_page=20', 'GET')).json();
     expect(page.data[0]).toMatchObject({ sms_to_absent: 1, sms_to_present: 0 });
+  });
+
+  it('charges each SMS the parts the outbox records for it, as every other SMS is charged', async () => {
+    const batch = firstBatch();
+    addStudents(2, batch);
+    // A title long enough that each SMS goes in two parts.
+    const session = await newSession({ title: `Evening revision ${'of the whole syllabus '.repeat(6)}`, type: 'batch', batch_id: batch.id, date: '2024-03-05 09:05' });
+    const balance = () => db.prepare('SELECT sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(batch.branch_id) as number;
+    const before = balance();
+    expect((await json(`/api/attendances/${session.id}/send-sms?to=absent`, 'GET')).statusCode).toBe(200);
+    const parts = db.prepare("SELECT parts FROM outbox WHERE kind = 'attendance'").pluck().all() as number[];
+    expect([parts.length > 0, parts.every((n) => n === 2), before - balance()]).toEqual([true, true, 2 * parts.length]);
   });
 
   it('sends one alert of a session once: a second send is refused and charges nothing, the other alert still goes', async () => {

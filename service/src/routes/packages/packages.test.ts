@@ -51,12 +51,19 @@ describe('fee packages', () => {
     expect(page.json().data).toHaveLength(3);
     const res = await create(fields, PNG);
     expect(res.statusCode).toBe(200);
-    expect(res.json().data).toMatchObject({ title: 'Eid Offer', price: '1500', discount: '100.50', discount_until: '2025-06-01T00:05:00.000000Z', available: 1, featured: 0 });
+    expect(res.json().data).toMatchObject({ title: 'Eid Offer', price: '1500.00', discount: '100.50', discount_until: '2025-06-01T00:05:00.000000Z', available: 1, featured: 0 });
     expect(res.json().data.photo).toMatch(/^\/storage\/[0-9a-f]{32}\.png$/);
   });
 
   it.each([[{ price: 'abc' }], [{ discount: '' }], [{ discount_until: 'soon' }]])('refuses %o', async (wrong) => {
     expect((await create({ ...fields, ...wrong })).statusCode).toBe(422);
+  });
+
+  it('refuses a discount above the price, in words, and takes one equal to it', async () => {
+    const above = await create({ ...fields, price: '500', discount: '500.01' });
+    expect([above.statusCode, above.json().message, Object.keys(above.json().errors)]).toEqual([422, 'The discount must not be more than the price.', ['discount']]);
+    const equal = await create({ ...fields, title: 'Free', price: '500', discount: '500' });
+    expect([equal.statusCode, equal.json().data?.discount]).toEqual([200, '500.00']);
   });
 
   it('refuses a photo that is not an image', async () => {

@@ -29,7 +29,16 @@ const StatusSwitches = observer(function StatusSwitches({ panel }: { panel: Invo
       {SWITCHES.map(([status, label]) => (
         <label key={status}>
           {label}
-          <IonToggle aria-label={label} checked={panel.status === status} onIonChange={() => panel.tapStatus(status)} />
+          <IonToggle
+            aria-label={label}
+            checked={panel.status === status}
+            onIonChange={(e) => {
+              panel.tapStatus(status);
+              // The toggle flips itself; when the tap leaves the status as it was ("Unpaid" tapped
+              // as the only one on) nothing is drawn again, so it is set back to what the panel holds.
+              e.target.checked = panel.status === status;
+            }}
+          />
         </label>
       ))}
       <button type="button" aria-label="Filter" aria-expanded={panel.showFilter} onClick={() => panel.toggleShown()}>
