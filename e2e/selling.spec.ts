@@ -90,7 +90,8 @@ test.describe('selling', () => {
     await expect(amount).toHaveValue('295');
     await amount.fill('300');
     await button(page, 'Submit').click();
-    await expect(snackbar(page)).toContainText('Try again');
+    // More than the due: the service refuses, and says why.
+    await expect(snackbar(page)).toContainText('The payment did not go through: The paid amount must not be greater than the due.');
     await amount.fill('295');
     const payment = nextBody(page, 'POST', await saleIdPath(page));
     await button(page, 'Submit').click();
