@@ -1,7 +1,7 @@
 import { Failure } from '../../data/failure';
 import { ClassListData } from '../../data/records/academic/class_list_data';
 import { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
-import { choice, date, dateHour, dateRange, money, text, userPicker, USER_SEARCH_WAIT_MS } from './fields';
+import { choice, date, dateHour, dateRange, money, text, userPicker, USER_SEARCH_WAIT_MS, WHOLE_AMOUNT_RULE } from './fields';
 import { FormController } from './form_controller';
 
 const hit = (id: number, name: string) => QueryUserData.fromJson({ id, name, phone: `0170000000${id}` });
@@ -46,7 +46,7 @@ describe('a money field', () => {
   ])('in whole taka, %j holds %j (not whole taka: %s)', (typed, value, invalid) => {
     const field = money({ whole: true });
     field.setText(typed);
-    expect([field.value, field.invalid]).toEqual([value, invalid]);
+    expect([field.value, field.invalid, field.problem]).toEqual([value, invalid, invalid ? WHOLE_AMOUNT_RULE : null]);
   });
 
   it('shows an amount of paisa as its taka', () => {

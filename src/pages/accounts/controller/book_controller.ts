@@ -5,7 +5,7 @@ import { sendAction, type SendAction } from '../../../controller/form/send_actio
 import { ListController } from '../../../controller/list/list_controller';
 import type { EntryLine } from '../../../data/accounts_api';
 import { debugLog, logText } from '../../../data/debug_log';
-import { paisaOf, takaOf, wholeOf } from '../../../data/money';
+import { paisaOf, shownTaka, takaOf, wholeOf } from '../../../data/money';
 import type { ExpenseListData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { calendarDateText } from '../../../data/wall_clock';
 import { Controller, findOrNull } from '../../../reactive/controller';
@@ -160,7 +160,7 @@ export abstract class BookController extends Controller {
     const shown = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
     this.entryForm.openEdit(this.book.routes.editEntry, entry, {
       title: shown(entry.title),
-      rate: shown(entry.rate),
+      rate: shownTaka(entry.rate),
       quantity: shown(entry.quantity),
     });
   }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { choice, dateHour, money, text, userPicker } from '../../../controller/form/fields';
+import { choice, dateHour, money, text, userPicker, WHOLE_AMOUNT_RULE } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -24,12 +24,11 @@ const refuseEmpty = () => {
   return null;
 };
 
-/** The service takes salaries in whole taka: an amount with paisa is refused before it is sent. */
+/** The service takes salaries in whole taka: an amount with paisa (or no amount at all) is refused before it is sent. */
 const refuseFraction = () => {
-  showSnackbar('Error', WHOLE_TAKA);
+  showSnackbar('Error', WHOLE_AMOUNT_RULE);
   return null;
 };
-export const WHOLE_TAKA = 'Enter the amount in whole taka';
 
 /** A payment's amount: a positive amount of taka (an empty, blank or zero amount pays nothing). */
 const positive = (amount: { paisa: number; text: string } | null) => (amount && amount.paisa > 0 ? amount : null);
