@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { showFailure } from '../../../controller/show_failure';
-import { flag, text } from '../../../controller/form/fields';
+import { flag, money, text, type MoneyField } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -35,19 +35,29 @@ const isOn = (value: unknown) => value === 1 || value === true || value === '1';
 
 const bit = (on: boolean) => (on ? 1 : 0);
 
-type ProductValues = { [K in 'name' | 'price' | 'discount' | 'stock' | 'description']: string } & { available: boolean; featured: boolean };
+type ProductValues = { [K in 'name' | 'discount' | 'stock' | 'description']: string } & { available: boolean; featured: boolean };
 
-/** The fields of a product's form in the order they are sent; an update names its method after the name. */
-const productParams = (v: ProductValues, update = false) => ({
-  name: v.name,
-  ...(update ? { _method: 'PUT' } : {}),
-  price: v.price,
-  discount: v.discount,
-  stock: v.stock,
-  description: v.description,
-  available: bit(v.available),
-  featured: bit(v.featured),
-});
+/**
+ * The fields of a product's form in the order they are sent, the price as typed;
+ * an update names its method after the name. A price typed that is not whole
+ * taka (the service keeps whole taka) is refused, saying so.
+ */
+const productParams = (v: ProductValues, price: MoneyField, update = false) => {
+  if (price.problem !== null) {
+    showSnackbar('Error', price.problem);
+    return null;
+  }
+  return {
+    name: v.name,
+    ...(update ? { _method: 'PUT' } : {}),
+    price: price.text,
+    discount: v.discount,
+    stock: v.stock,
+    description: v.description,
+    available: bit(v.available),
+    featured: bit(v.featured),
+  };
+};
 
 /**
  * The shop: the catalogue and the selling history page by page, the product
@@ -63,7 +73,7 @@ export class ProductController extends SignedInController {
   readonly form = new FormController({
     fields: {
       name: text(),
-      price: text(),
+      price: money({ whole: true }),
       discount: text(),
       stock: text(),
       // No field shows it: an Edit fills it from the product, so an update keeps it.
@@ -72,15 +82,15 @@ export class ProductController extends SignedInController {
       featured: flag(false),
     },
     list: this.list,
-    params: (v) => {
-      if (v.name === '' || v.price === '') {
+    params: (v, form) => {
+      if (v.name === '' || form.fields.price.text === '') {
         showSnackbar('Fill up', 'Fill up all the require filled');
         return null;
       }
-      return productParams(v);
+      return productParams(v, form.fields.price);
     },
-    // An edit checks nothing: empty texts go as they are.
-    editParams: (v) => productParams(v, true),
+    // An edit checks only a price typed: empty texts go as they are.
+    editParams: (v, form) => productParams(v, form.fields.price, true),
   });
 
   readonly create = sendAction(() => this.form.request('create', productResource.create, 'createProduct: Params: '), {
