@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { dateHourValue } from '../../../controller/attendance/date_hour';
-import { flag, text } from '../../../controller/form/fields';
+import { flag, money, text, type Money } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -10,6 +10,15 @@ import { packageResource } from '../../../data/package_api';
 import type { PackageListData } from '../../../data/records/packages/package_list_data';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { CREATE_PACKAGE } from '../route_names';
+
+export const DISCOUNT_RULE = 'The discount must be taka, with at most two decimals (0 or 100.50).';
+export const DISCOUNT_ABOVE_PRICE = 'The discount must not be greater than the price.';
+
+/** What is wrong with a package's discount: no amount, or more than the price; null when sound. */
+function discountProblem(price: Money | null, discount: Money | null): string | null {
+  if (discount === null) return DISCOUNT_RULE;
+  return price !== null && discount.paisa > price.paisa ? DISCOUNT_ABOVE_PRICE : null;
+}
 
 /**
  * The fee packages of the branch (pages of 20, a new one at the end) and the
@@ -23,13 +32,19 @@ export class PackageController extends SignedInController {
   discountUntil: string | null = null;
 
   readonly form = new FormController({
-    fields: { available: flag(), featured: flag(), title: text(), price: text(), discount: text() },
-    params: ({ available, featured, title, price, discount }) => {
+    fields: { available: flag(), featured: flag(), title: text(), price: money(), discount: money() },
+    params: ({ available, featured, title, price: priceValue, discount: discountValue }, form) => {
+      const { price, discount } = { price: form.fields.price.text, discount: form.fields.discount.text };
       if (!title || !price || !discount || this.discountUntil === null) {
         showSnackbar('Fill up', 'Fill up all the require filled');
         return null;
       }
-      // Price and discount go as typed; the switches as "true" and "false".
+      const problem = form.fields.price.problem ?? discountProblem(priceValue, discountValue);
+      if (problem !== null) {
+        showSnackbar('Error', problem);
+        return null;
+      }
+      // Price and discount go as typed, once they are amounts; the switches as "true" and "false".
       return {
         discount_until: this.discountUntil,
         title,
