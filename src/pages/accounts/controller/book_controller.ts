@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { flag, text, date } from '../../../controller/form/fields';
+import { flag, money, text, date } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction, type SendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -13,6 +13,8 @@ import { showSnackbar } from '../../../reactive/snackbar';
 import { EXPENSE_BOOK, INCOME_BOOK, type Book } from './books';
 import { EntryRow } from './entry_row';
 import { ExpenseController } from './expense_controller';
+
+export const RATE_RULE = 'The rate must be taka, with at most two decimals (150 or 150.50).';
 
 const sameId = (id: string) => (entry: ExpenseListData) => String(entry.id) === id;
 
@@ -31,10 +33,16 @@ export abstract class BookController extends Controller {
   private rows = new WeakMap<ExpenseSectorData, EntryRow>();
 
   readonly sectorForm = new FormController({
-    fields: { name: text(), rate: text(), active: flag(true) },
-    params: ({ name, rate, active }) => {
+    fields: { name: text(), rate: money(), active: flag(true) },
+    // The rate goes as typed (a text), once it is an amount.
+    params: ({ name, rate: amount, active }, form) => {
+      const rate = form.fields.rate.text;
       if (name === '' || rate === '') {
         showSnackbar('WARNING', this.book.texts.sectorWarning);
+        return null;
+      }
+      if (amount === null) {
+        showSnackbar('Error', RATE_RULE);
         return null;
       }
       return { name, rate, active };
