@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { PermissionController, type PermissionCheck } from '../../../controller/permission/permission_controller';
 import { back, toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
@@ -117,6 +118,7 @@ function bookPage(create: () => BookController) {
   return function BookPage() {
     const c = useController(create);
     const permissions = useController(() => new PermissionController());
+    useEffect(() => void c.opened(), [c]);
     useBackGuard(() => {
       if (!c.unsaved) {
         back();

@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { dateHourValue } from '../../../controller/attendance/date_hour';
-import { flag, money, text, type Money } from '../../../controller/form/fields';
+import { choice, flag, money, refusing, required, text, type Money, type MoneyField } from '../../../controller/form/fields';
+import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -8,8 +9,10 @@ import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog } from '../../../data/debug_log';
 import { packageResource } from '../../../data/package_api';
 import type { PackageListData } from '../../../data/records/packages/package_list_data';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { CREATE_PACKAGE } from '../route_names';
+
+
+const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
 
 export const DISCOUNT_RULE = 'The discount must be taka, with at most two decimals (0 or 100.50).';
 export const DISCOUNT_ABOVE_PRICE = 'The discount must not be greater than the price.';
@@ -20,6 +23,10 @@ function discountProblem(price: Money | null, discount: Money | null): string | 
   return price !== null && discount.paisa > price.paisa ? DISCOUNT_ABOVE_PRICE : null;
 }
 
+/** An amount the form needs, which refuses, saying why, while `problem` finds something wrong with it. */
+const amount = (problem: (field: MoneyField) => string | null) =>
+  refusing(required(money(), FILL_UP), (field) => problem(field) !== null, (field) => refusal('Error', problem(field) ?? ''));
+
 /**
  * The fee packages of the branch (pages of 20, a new one at the end) and the
  * create form: its switches, texts, the discount end and the photo picked on
@@ -28,33 +35,29 @@ function discountProblem(price: Money | null, discount: Money | null): string | 
 export class PackageController extends SignedInController {
   readonly list = new ListController<PackageListData>({ owner: this, fetchPage: (page) => packageResource.page(page) });
 
-  /** The discount end picked on this visit ("yyyy-MM-dd HH:mm"); none until the user picks. */
-  discountUntil: string | null = null;
+  /** The price, which the discount is checked against. */
+  private readonly price = amount((price) => price.problem);
 
   readonly form = new FormController({
-    fields: { available: flag(), featured: flag(), title: text(), price: money(), discount: money() },
-    params: ({ available, featured, title, price: priceValue, discount: discountValue }, form) => {
-      const { price, discount } = { price: form.fields.price.text, discount: form.fields.discount.text };
-      if (!title || !price || !discount || this.discountUntil === null) {
-        showSnackbar('Fill up', 'Fill up all the require filled');
-        return null;
-      }
-      const problem = form.fields.price.problem ?? discountProblem(priceValue, discountValue);
-      if (problem !== null) {
-        showSnackbar('Error', problem);
-        return null;
-      }
-      // Price and discount go as typed, once they are amounts; the switches as "true" and "false".
-      return {
-        discount_until: this.discountUntil,
-        title,
-        branch_id: this.currentUser?.user?.branch_id ?? null,
-        price,
-        discount,
-        available,
-        featured,
-      };
+    fields: {
+      available: flag(),
+      featured: flag(),
+      /** The discount end picked on this visit ("yyyy-MM-dd HH:mm"); none until the user picks. */
+      discountUntil: required(choice<string>(), FILL_UP),
+      title: required(text(), FILL_UP),
+      price: this.price,
+      discount: amount((discount) => discountProblem(this.price.value, discount.value)),
     },
+    // Price and discount go as typed, once they are amounts; the switches as "true" and "false".
+    params: ({ available, featured, discountUntil, title }, form) => ({
+      discount_until: discountUntil,
+      title,
+      branch_id: this.currentUser?.user?.branch_id ?? null,
+      price: form.fields.price.text,
+      discount: form.fields.discount.text,
+      available,
+      featured,
+    }),
   });
 
   readonly create = sendAction(() => this.form.request('create', packageResource.create, 'CreatePackage: Params: '), {
@@ -69,23 +72,19 @@ export class PackageController extends SignedInController {
 
   constructor() {
     super();
-    makeObservable(this, {
-      discountUntil: observable,
-      setDiscountUntil: action,
-      openForm: action,
-    });
+    makeObservable(this, { setDiscountUntil: action, openForm: action });
   }
 
   /** The create form opens: switches off, no discount end and no photo picked yet (what was typed stays). */
   openForm(): void {
     this.form.reset();
-    this.discountUntil = null;
+    this.form.fields.discountUntil.clear();
     this.form.fields.available.clear();
     this.form.fields.featured.clear();
   }
 
   setDiscountUntil(date: Date): void {
-    this.discountUntil = dateHourValue(date);
+    this.form.fields.discountUntil.choose(dateHourValue(date));
   }
 
   override onClose(): void {

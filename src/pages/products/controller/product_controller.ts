@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { showFailure } from '../../../controller/show_failure';
-import { flag, money, text, type MoneyField } from '../../../controller/form/fields';
+import { flag, money, required, text, type MoneyField } from '../../../controller/form/fields';
+import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -28,6 +29,8 @@ import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_ORDER_INVOICE_PAGE, SELLING_HISTO
 import { SaleOrder } from './sale_order';
 
 /** The text a form field shows of a value held as it came: its text form, empty for none. */
+const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
+
 const fieldText = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
 
 /** A product's switch as the service holds it (1 or 0, or true or false). */
@@ -72,8 +75,8 @@ export class ProductController extends SignedInController {
 
   readonly form = new FormController({
     fields: {
-      name: text(),
-      price: money({ whole: true }),
+      name: required(text(), FILL_UP),
+      price: required(money({ whole: true }), FILL_UP),
       discount: text(),
       stock: text(),
       // No field shows it: an Edit fills it from the product, so an update keeps it.
@@ -82,14 +85,9 @@ export class ProductController extends SignedInController {
       featured: flag(false),
     },
     list: this.list,
-    params: (v, form) => {
-      if (v.name === '' || form.fields.price.text === '') {
-        showSnackbar('Fill up', 'Fill up all the require filled');
-        return null;
-      }
-      return productParams(v, form.fields.price);
-    },
+    params: (v, form) => productParams(v, form.fields.price),
     // An edit checks only a price typed: empty texts go as they are.
+    editUnchecked: true,
     editParams: (v, form) => productParams(v, form.fields.price, true),
   });
 

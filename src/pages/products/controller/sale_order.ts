@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { userPicker } from '../../../controller/form/fields';
+import { refusal, refused, type Check } from '../../../controller/form/refusal';
 import { textOf } from '../../../data/json';
 import { shareOf, sumOf, takaOf, wholeOf, wholeTakaOf } from '../../../data/money';
 import type { ProductListData } from '../../../data/records/products/product_list_data';
@@ -157,15 +158,11 @@ export class SaleOrder {
    */
   sale(): [userId: string, paid: number, discount: number, amount: number] | null {
     const picked = this.customer.value;
-    if (!picked) {
-      showSnackbar('Error', 'Select User for order!!');
-      return null;
-    }
-    const { grandTotal, due } = this.figures;
-    if (due < 0) {
-      showSnackbar('Error', DUE_MINUS);
-      return null;
-    }
-    return [textOf(picked.id), takaOf(this.paidAmount), this.discountPercent, takaOf(grandTotal)];
+    const checks: Check[] = [
+      [() => !picked, refusal('Error', 'Select User for order!!')],
+      [() => this.figures.due < 0, refusal('Error', DUE_MINUS)],
+    ];
+    if (refused(checks) || !picked) return null;
+    return [textOf(picked.id), takaOf(this.paidAmount), this.discountPercent, takaOf(this.figures.grandTotal)];
   }
 }

@@ -26,12 +26,17 @@ export const ResultItem = observer(function ResultItem({ result }: { result: Res
       else void controller.sendSms.send(id);
     });
   };
-  const remove = async () => {
-    if (!(await confirmDialog('Delete'))) return;
-    await permissions.decide(() => {
-      if (!permissions.havePermission('delete result')) showSnackbar('Error', 'You have not permission to Delete Result');
-      else void controller.remove.send(idText(result.id));
+  // Without the right, "Yes" says so and the question stays.
+  const mayDelete = () =>
+    new Promise<boolean>((resolve) => {
+      void permissions.decide(() => {
+        const may = permissions.havePermission('delete result');
+        if (!may) showSnackbar('Error', 'You have not permission to Delete Result');
+        resolve(may);
+      });
     });
+  const remove = async () => {
+    if (await confirmDialog('Delete', undefined, mayDelete)) void controller.remove.send(idText(result.id));
   };
   const total = result.total_mark ?? 'null';
   return (
