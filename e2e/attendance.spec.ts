@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cards, content, requests } from './attendance_helpers';
-import { checkA11y, expect, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, test, withoutPermissions } from './fixtures';
 
 /** Signs in and opens the attendance hub from its home tile. */
 async function openHub(page: Page): Promise<void> {
@@ -181,22 +181,13 @@ test('the hub opens on the Student tab, and the Student tab comes back with its 
 });
 
 test.describe('attendance refusals', () => {
-  /** The session refresh answered without the named permissions. */
-  async function without(page: Page, names: string[]): Promise<void> {
-    await page.route('**/api/user-and-token', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { user: { permissions: string[] } };
-      body.user.permissions = body.user.permissions.filter((p) => !names.includes(p));
-      await route.fulfill({ response, json: body });
-    });
-  }
 
   test('without "edit attendance" and "delete attendance" a card opens nothing and has no delete', async ({ page }) => {
     await openHub(page);
     await createClassSession(page);
     await page.getByRole('button', { name: 'Submit Attendance' }).click();
     await expect(cards(page)).toHaveCount(1);
-    await without(page, ['edit attendance', 'delete attendance', 'create attendance']);
+    await withoutPermissions(page, ['edit attendance', 'delete attendance', 'create attendance']);
     await page.reload();
     await expect(page.getByText('Transactions').first()).toBeVisible();
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
@@ -212,7 +203,7 @@ test.describe('attendance refusals', () => {
     await createClassSession(page);
     await page.getByRole('button', { name: 'Submit Attendance' }).click();
     await expect(cards(page)).toHaveCount(1);
-    await without(page, ['view any attendance']);
+    await withoutPermissions(page, ['view any attendance']);
     await page.reload();
     await expect(page.getByText('Transactions').first()).toBeVisible();
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();

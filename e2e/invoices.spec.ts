@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, fill, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, fill, login, snackbar, test, withoutPermissions } from './fixtures';
+import { shown } from './pages';
 
-/** The page on show (the hidden pages of the route stack stay in the document). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** The invoice list requests, as the service received them (path and query). */
 function invoiceRequests(page: Page): string[] {
@@ -14,15 +13,6 @@ function invoiceRequests(page: Page): string[] {
   return asked;
 }
 
-/** Answers the session refresh with these permissions left out. */
-async function without(page: Page, ...left: string[]): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = body.user.permissions.filter((p) => !left.includes(p));
-    await route.fulfill({ response, json: body });
-  });
-}
 
 async function choose(page: Page, hint: string, option: string): Promise<void> {
   await page.getByRole('button', { name: hint, exact: true }).filter({ visible: true }).last().click();
@@ -170,7 +160,7 @@ test.describe('the invoice list', () => {
   });
 
   test('refuses the due alert and the create page without their permissions', async ({ page }) => {
-    await without(page, 'send due alert sms', 'create invoice');
+    await withoutPermissions(page, ['send due alert sms', 'create invoice']);
     await openInvoices(page);
     await cards(page).first().getByRole('checkbox').check();
     await shown(page).getByRole('button', { name: 'Send Due alert' }).click();

@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, fill, login, openRoute, snackbar, test } from './fixtures';
+import { checkA11y, expect, fill, login, openRoute, snackbar, test, withoutPermissions } from './fixtures';
+import { shown } from './pages';
 
 /** The page on show (the hidden pages of the route stack stay in the document). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const rows = (page: Page) => shown(page).getByRole('listitem');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const input = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
@@ -30,23 +30,13 @@ const nextPost = (page: Page, path: string) =>
 const nextUpdate = (page: Page) =>
   page.waitForRequest((r) => r.method() === 'POST' && /^\/api\/users\/\d+$/.test(new URL(r.url()).pathname));
 
-/** Answers the session refresh with some permissions left out. */
-async function without(page: Page, names: string[]): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = body.user.permissions.filter((p) => !names.includes(p));
-    await route.fulfill({ response, json: body });
-  });
-}
 
-/** Closes the error dialog ("OK" is the back step: a snack bar still showing goes first). */
+/** Closes the error dialog with its "OK", once a snack bar beside it has gone ("OK" is the back step, which closes a snack bar on show first). */
 async function dismissError(page: Page): Promise<void> {
   const dialog = page.getByTestId('error-dialog');
-  await expect(async () => {
-    if (await dialog.count()) await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toHaveCount(0, { timeout: 500 });
-  }).toPass();
+  await expect(snackbar(page)).toHaveCount(0, { timeout: 6_000 });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 /** Chooses in a drop-down: its field, then the choice. */
@@ -160,7 +150,7 @@ test.describe('teachers', () => {
   });
 
   test('without "create user" and "edit user" neither form opens', async ({ page }) => {
-    await without(page, ['create user', 'edit user']);
+    await withoutPermissions(page, ['create user', 'edit user']);
     await login(page);
     await openUsers(page, 'Teachers');
     await button(page, 'Add').click();
@@ -269,7 +259,7 @@ test.describe('managers', () => {
   });
 
   test('cannot be created without "create user"', async ({ page }) => {
-    await without(page, ['create user']);
+    await withoutPermissions(page, ['create user']);
     await login(page);
     await openRoute(page, '/managerPage');
     await expect(rows(page)).toHaveCount(2);
