@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { cards, content, requests } from './attendance_helpers';
 import { checkA11y, expect, login, snackbar, test, withoutPermissions } from './fixtures';
+import { tab } from './pages';
 
 /** Signs in and opens the attendance hub from its home tile. */
 async function openHub(page: Page): Promise<void> {
@@ -173,10 +174,9 @@ test('the hub opens on the Student tab, and the Student tab comes back with its 
   await createClassSession(page);
   await page.getByRole('button', { name: 'Submit Attendance' }).click();
   await expect(cards(page)).toHaveCount(1);
-  const tab = (name: string) => page.locator('ion-segment-button').filter({ hasText: name });
-  await tab('Staff').click();
+  await tab(page, 'Staff');
   await expect(page.getByRole('button', { name: 'Go to SMS History' })).toHaveCount(0);
-  await tab('Student').click();
+  await tab(page, 'Student');
   await expect(cards(page)).toHaveCount(1);
 });
 
