@@ -18,9 +18,6 @@ export class ExpenseListData extends jsonRecord({
   date: stamp,
 }) {}
 
-/** One page of a book's lines; `per_page` as text. */
-export const ExpenseListModel = listRecord((json) => ExpenseListData.fromJson(json));
-
 /** One sector of either book: its name, default rate and whether it is in use (as the service sent it). */
 export class ExpenseSectorData extends jsonRecord({
   id: 'int',
@@ -64,5 +61,3 @@ export class CoachingFeeData extends jsonRecord({
   user: objectOf(CoachingFeeUser),
 }) {}
 
-/** One page of coaching fees; `per_page` as text. */
-export const CoachingFeeModel = listRecord((json) => CoachingFeeData.fromJson(json));
