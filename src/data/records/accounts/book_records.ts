@@ -6,7 +6,7 @@ import { jsonRecord, objectOf, stamp } from '../record';
  * units at which rate, the total and its day. Rates and totals are held in
  * paisa, sent as numbers of taka that may carry paisa (150.5).
  */
-export class ExpenseListData extends jsonRecord({
+export class BookEntryData extends jsonRecord({
   id: 'int',
   user_id: 'int',
   title: 'text',
