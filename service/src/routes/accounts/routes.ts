@@ -116,6 +116,7 @@ function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
       const lines = rows.map((row, i) => {
         const title = row.title.trim();
         if (!title) throw unprocessable(`${i}.title`, 'The title field is required.');
+        if (title.length > 255) throw unprocessable(`${i}.title`, 'The title must not be greater than 255 characters.');
         checkVisibleText('title', title);
         const rate = ratePaisa(row.rate, `${i}.rate`);
         const quantity = quantityOf(row.quantity, `${i}.quantity`);

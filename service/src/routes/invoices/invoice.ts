@@ -41,6 +41,8 @@ CREATE TABLE IF NOT EXISTS payments (
 
 export const INVOICE_TYPES = ['fee', 'purchase'] as const;
 export const INVOICE_STATUSES = ['unpaid', 'partially-paid', 'paid', 'expired'] as const;
+/** How a payment is taken: in cash (a manual transfer is recorded as cash too, with its two wallets). */
+export const PAYMENT_METHODS = ['cash'] as const;
 
 export interface InvoiceRow {
   id: number;

@@ -3,7 +3,7 @@ import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { durably, now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
-import { id, text } from '../../forms';
+import { id, ID_VALUE, MONEY_VALUE, storedText, text, WALLET_VALUE } from '../../forms';
 import { lifecycleColumns } from '../../lifecycle';
 import { idQuery } from '../../list_filter';
 import { amountText, paisaOfAmount, takaOfPaisa } from '../../money';
@@ -12,7 +12,7 @@ import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
 import type { Area } from '../area';
-import { INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
+import { INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, PAYMENT_METHODS, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
 import { seedInvoices } from './invoice_seed';
 
 const DAY = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
@@ -132,7 +132,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     `SELECT COALESCE(SUM(due), 0) FROM invoices WHERE user_id = ? AND branch_id = ? AND deleted_at IS NULL
      AND status IN ('unpaid', 'partially-paid', 'expired')`,
   ).pluck();
-  app.post<{ Body: { invoice_ids: number[] } }>(
+  app.post<{ Body: { invoice_ids: (number | string)[] } }>(
     '/api/invoices/due-alert',
     {
       config: { permission: 'send due alert sms' },
@@ -140,7 +140,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         body: {
           type: 'object',
           required: ['invoice_ids'],
-          properties: { invoice_ids: { type: 'array', minItems: 1, maxItems: 500, items: { type: 'integer', minimum: 1 } } },
+          properties: { invoice_ids: { type: 'array', minItems: 1, maxItems: 500, items: ID_VALUE } },
         },
       },
     },
@@ -152,7 +152,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         const institution = db
           .prepare('SELECT i.id, i.name, i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
           .get(branchId) as { id: number; name: string; sms_balance: number };
-        const messages = [...new Set(request.body.invoice_ids)].flatMap((userId) => {
+        const messages = [...new Set(request.body.invoice_ids.map(Number))].flatMap((userId) => {
           const person = userOfBranch.get(userId, branchId) as { id: number; name: string; phone: string; guardian_phone: string | null } | undefined;
           if (!person) throw invalidReference('invoice_ids');
           const due = owedBy.get(person.id, branchId) as number;
@@ -175,7 +175,6 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   );
 
   const invoiceOfBranch = db.prepare('SELECT * FROM invoices WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
-  const optionalText = { anyOf: [{ type: 'string' }, { type: 'number' }, { type: 'null' }] };
   app.post<{ Body: Record<string, string | number | null | undefined> }>(
     '/api/payments',
     {
@@ -184,9 +183,18 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         body: {
           type: 'object',
           required: ['amount', 'invoice_id', 'transaction_id'],
-          properties: Object.fromEntries(
-            ['amount', 'invoice_id', 'status', 'method', 'user_id', 'transaction_id', 'from', 'to', 'note'].map((key) => [key, optionalText]),
-          ),
+          properties: {
+            amount: MONEY_VALUE,
+            invoice_id: ID_VALUE,
+            user_id: ID_VALUE,
+            status: { type: 'string', enum: ['accepted'] },
+            method: { type: 'string', enum: [...PAYMENT_METHODS] },
+            transaction_id: { type: ['string', 'integer'] },
+            // A manual payment moves money between two mobile wallets.
+            from: WALLET_VALUE,
+            to: WALLET_VALUE,
+            note: { anyOf: [{ type: 'string' }, { type: 'null' }] },
+          },
         },
       },
     },
@@ -201,6 +209,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       const transactionId = textOf('transaction_id') ?? '';
       if (!/^\d{1,18}$/.test(transactionId)) throw unprocessable('transaction_id', 'The transaction id must be a whole number.');
       const method = textOf('method') || 'cash';
+      const note = storedText('note', body.note);
       const paid = durably(db, () => {
         // The due is read, checked and lowered in one write transaction: two payments never take more than is due.
         const invoice = invoiceOfBranch.get(invoiceId, branchId) as InvoiceRow | undefined;
@@ -216,7 +225,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         db.prepare(
           `INSERT INTO payments (invoice_id, user_id, confirmed_by, transaction_id, amount, method, status, sender, receiver, note, created_at)
            VALUES (?, ?, ?, ?, ?, ?, 'accepted', ?, ?, ?, ?)`,
-        ).run(invoice.id, invoice.user_id, user.id, transactionId, paisa, method, textOf('from') ?? null, textOf('to') ?? null, textOf('note') ?? null, stamp);
+        ).run(invoice.id, invoice.user_id, user.id, transactionId, paisa, method, textOf('from') ?? null, textOf('to') ?? null, note ?? null, stamp);
         return { invoice, due, status };
       });
       return {
@@ -232,7 +241,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           method,
           from: textOf('from') ?? null,
           to: textOf('to') ?? null,
-          note: textOf('note') ?? null,
+          note: note ?? null,
           currency: 'BDT',
           charge: 0,
           charge_type: null,
