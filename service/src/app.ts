@@ -82,7 +82,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
-    ajv: { customOptions: { allErrors: true }, plugins: [uncoercedBodies(bodySchemas)] },
+    ajv: { customOptions: { allErrors: true, allowUnionTypes: true }, plugins: [uncoercedBodies(bodySchemas)] },
     // A path Fastify cannot even route (a broken %-escape, an overlong parameter) is refused
     // in the service's own shape.
     frameworkErrors: (error, _request, reply) => {
