@@ -81,6 +81,15 @@ test.describe('the invoice list', () => {
     await shown(page).getByRole('switch', { name: 'Paid', exact: true }).click();
     await expect(shown(page).getByRole('switch', { name: 'Unpaid', exact: true })).toBeChecked();
     await expect.poll(() => asked.at(-1)).toMatch(/payment_status=unpaid&filter=level&filterable_id=\d+$/);
+
+    // Tapped as the only switch on, "Unpaid" stays on and the same list is asked again.
+    const unpaid = shown(page).getByRole('switch', { name: 'Unpaid', exact: true });
+    await expect(cards(page).first()).toBeVisible();
+    const again = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes('/api/invoices?page=1&per_page=20&payment_status=unpaid&filter=level'));
+    await unpaid.click();
+    await again;
+    await expect(unpaid).toBeChecked();
+    await expect(cards(page).first()).toBeVisible();
   });
 
   test('creates an invoice for a searched student, at the top of the list', async ({ page }) => {

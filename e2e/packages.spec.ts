@@ -91,11 +91,9 @@ test.describe('buying SMS', () => {
 test.describe('the SMS credit page', () => {
   test('shows the balances, and after a change elsewhere those of the refresh it starts', async ({ page }) => {
     await login(page);
-    // "Balance" asks the permissions, which the shell's session refresh brings: tap until they are in.
-    await expect(async () => {
-      await shown(page).getByRole('button', { name: 'Balance', exact: true }).click();
-      await expect(shown(page).getByText('Regular SMS Balance : 1250')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    // Tapped at once: "Balance" waits for the permissions the shell's session refresh brings.
+    await shown(page).getByRole('button', { name: 'Balance', exact: true }).click();
+    await expect(shown(page).getByText('Regular SMS Balance : 1250')).toBeVisible();
     await expect(shown(page).getByText('Bulk SMS Balance : 300')).toBeVisible();
     await page.screenshot({ path: 'test-results/sms-report-page.png' });
     await checkA11y(page);

@@ -57,22 +57,28 @@ test.describe('results', () => {
     const cq = shown(page).getByLabel(/^CQ of /);
     const mcq = shown(page).getByLabel(/^MCQ of /);
     await expect(cq.first()).toHaveValue('0');
+    // Above the total mark of 50: refused, saying whose marks.
     await cq.nth(0).fill('40');
     await mcq.nth(0).fill('30');
+    await button(page, 'Submit Result').first().click();
+    await expect(snackbar(page)).toContainText('must not add up to more than the total mark of 50.');
+    expect(bulk).toEqual([]);
+    await expect(snackbar(page)).toBeHidden();
+    await mcq.nth(0).fill('5');
     // Half typed: the MCQ field still shows "0".
     await cq.nth(1).fill('7.5');
-    await expect(shown(page).locator('.result-grid-entry').nth(1)).toContainText('70');
+    await expect(shown(page).locator('.result-grid-entry').nth(1)).toContainText('45');
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/results-bulk.png' });
     await button(page, 'Submit Result').click();
     await expect(shown(page).getByText('All Students Results', { exact: true })).toHaveCount(0);
     await expect(shown(page).getByText('Weekly Test', { exact: true })).toBeVisible();
     const sent = (bulk[0] as { result_id: string; results: { cq_mark: number; mcq_mark: number }[] }).results;
-    expect(sent.map((r) => [r.cq_mark, r.mcq_mark])).toEqual([[40, 30], [7.5, 0]]);
+    expect(sent.map((r) => [r.cq_mark, r.mcq_mark])).toEqual([[40, 5], [7.5, 0]]);
     const rows = shown(page).locator('.result-grid:not(.result-grid-head)');
     await expect(rows).toHaveCount(2);
     // Roll, Name, MCQ, CQ, Total, Rank.
-    await expect(rows.nth(0).locator('span').nth(4)).toHaveText('70');
+    await expect(rows.nth(0).locator('span').nth(4)).toHaveText('45');
     await expect(rows.nth(0).locator('span').nth(5)).toHaveText('1');
     await expect(rows.nth(1).locator('span').nth(4)).toHaveText('7.5');
     await expect(rows.nth(1).locator('span').nth(5)).toHaveText('2');
@@ -92,7 +98,7 @@ test.describe('results', () => {
     await expect(smsButton).toHaveClass(/result-card-sms-sent/);
     const sms = await resultSms(page);
     expect(sms).toHaveLength(2);
-    expect(sms[0].message).toMatch(/^Dear .+, you got 70\/50 in Weekly Test\./);
+    expect(sms[0].message).toMatch(/^Dear .+, you got 45\/50 in Weekly Test\./);
     await page.screenshot({ path: 'test-results/results-sms.png' });
 
     await cardOf(page, 'Weekly Test').getByRole('button', { name: 'Delete' }).click();
@@ -111,12 +117,14 @@ test.describe('results', () => {
     const rows = shown(page).locator('.result-grid:not(.result-grid-head)');
     await expect(rows.first()).toBeVisible();
     const before = await rows.count();
+    // A student of the result's own class, group or batch: the first row's.
+    const student = (await rows.first().locator('span').nth(1).textContent()) ?? '';
     await openRoute(page, '/createUserResult');
     await expect(shown(page).getByText('Create new user result', { exact: true })).toBeVisible();
     await button(page, 'Create').click();
     await expect(snackbar(page)).toContainText('Fillup All the field');
-    await shown(page).getByPlaceholder('Student Name').fill('Fahim');
-    await shown(page).getByRole('button', { name: /Fahim Rahman/ }).click();
+    await shown(page).getByPlaceholder('Student Name').fill(student);
+    await shown(page).getByRole('button', { name: student }).first().click();
     await shown(page).getByPlaceholder('CQ Mark', { exact: true }).fill('101');
     await shown(page).getByPlaceholder('MCQ Mark', { exact: true }).fill('99.5');
     await checkA11y(page);
@@ -124,12 +132,18 @@ test.describe('results', () => {
     await button(page, 'Create').click();
     await expect(snackbar(page)).toContainText('CQ Mark & MCQ must not be more then 100');
     expect(sent).toEqual([]);
-    await shown(page).getByPlaceholder('CQ Mark', { exact: true }).fill('100');
+    // The open result is out of 100: the two together may not go above it.
+    await shown(page).getByPlaceholder('CQ Mark', { exact: true }).fill('60');
+    await shown(page).getByPlaceholder('MCQ Mark', { exact: true }).fill('40.5');
     await button(page, 'Create').click();
-    await expect(rows).toHaveCount(before + 1);
-    await expect(rows.last()).toContainText('Fahim Rahman');
-    await expect(rows.last().locator('span').nth(4)).toHaveText('199.5');
-    expect(sent).toEqual([{ user_id: expect.any(Number), cq_mark: '100', mcq_mark: '99.5', result_id: expect.any(Number) }]);
+    await expect(snackbar(page)).toContainText('The CQ and MCQ marks must not add up to more than the total mark of 100.');
+    expect(sent).toEqual([]);
+    await shown(page).getByPlaceholder('MCQ Mark', { exact: true }).fill('39.5');
+    await button(page, 'Create').click();
+    // The student's marks as kept now (a second row of theirs, or their row again).
+    await expect(rows.filter({ hasText: student }).last().locator('span').nth(4)).toHaveText('99.5');
+    expect(await rows.count()).toBeGreaterThanOrEqual(before);
+    expect(sent).toEqual([{ user_id: expect.any(Number), cq_mark: '60', mcq_mark: '39.5', result_id: expect.any(Number) }]);
   });
 
   test('the refusals: no rows to view, no create, no SMS, no delete', async ({ page }) => {
@@ -149,6 +163,9 @@ test.describe('results', () => {
     await cards(page).first().getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(snackbar(page)).toContainText('You have not permission to Delete Result');
+    // The refused delete keeps its question open.
+    await expect(page.getByTestId('confirm-dialog')).toContainText('Are you sure?');
+    await page.screenshot({ path: 'test-results/results-delete-refused.png' });
     await expect(cards(page)).toHaveCount(15);
     expect(await resultSms(page)).toEqual([]);
   });

@@ -77,6 +77,8 @@ test.describe('selling', () => {
     const row = history.rows.first();
     await expect(row).toContainText(`Customer Name : ${customer}`);
     await expect(row).toContainText('Total : 550');
+    // The row of a discounted sale says its discount, so its figures add up: 550 less 10 % is 495, 200 paid, 295 due.
+    await expect(row).toContainText('Discount : 10 %');
     await expect(row).toContainText('Paid : 200');
     await expect(row).toContainText('Due : 295');
     await checkA11y(page);

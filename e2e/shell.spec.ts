@@ -68,11 +68,9 @@ test.describe('the signed-in shell', () => {
 
   test('"Balance" opens for the owner and is refused to the manager without "view sms report"', async ({ page }) => {
     await login(page);
-    // "Balance" asks the permissions, which the shell's session refresh brings: tap until they are in.
-    await expect(async () => {
-      await shown(page).getByRole('button', { name: 'Balance', exact: true }).click();
-      await expect(shown(page).getByText('SMS Credit')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    // Tapped at once: "Balance" waits for the permissions the shell's session refresh brings.
+    await shown(page).getByRole('button', { name: 'Balance', exact: true }).click();
+    await expect(shown(page).getByText('SMS Credit')).toBeVisible();
     await checkA11y(page);
 
     await shown(page).getByRole('button', { name: 'Back' }).click();

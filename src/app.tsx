@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/r
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Route } from 'react-router';
-import { preloadRoute } from './routes_path';
+import { preloadRoute } from './route_table';
 import { RoutePage } from './route_page';
 import { bindRouter, initNavigation, setRoutePreloader } from './reactive/navigation';
 import { startBackNavigation } from './reactive/back_navigation';

@@ -17,18 +17,27 @@ import { FakeClipboard, setClipboard } from './platform/clipboard';
 import { FakeLauncher, setLauncher } from './platform/launcher';
 import { toNamed } from './reactive/navigation';
 import { preloadGateScreen } from './root_gate';
+import { loadRouteTable } from './route_table';
 
-/** Runs `work` once the browser has nothing more urgent to do (the first screen is drawn). */
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 3000 });
-  else setTimeout(work, 500);
+/**
+ * Runs `work` at the user's first press or key: what the sign-in page sends
+ * and opens (the HTTP client, the route table) starts loading while the user
+ * types, not while the page draws.
+ */
+function onFirstInput(work: () => void): void {
+  const run = () => {
+    for (const type of ['pointerdown', 'keydown', 'focusin'] as const) window.removeEventListener(type, run, true);
+    work();
+  };
+  for (const type of ['pointerdown', 'keydown', 'focusin'] as const) window.addEventListener(type, run, true);
 }
 
 /**
  * Reads the stored login record, then draws the screen it leads to. Nothing
  * else stands before the first screen: in the browser the store is read at
- * once, the sign-in page is in the first chunk, and the HTTP client loads when
- * the app is idle, or at once for a signed-in start (its session refresh).
+ * once and the sign-in page is in the first chunk. The HTTP client and the
+ * route table load with the first request or navigation, at the user's first
+ * input, or at once for a signed-in start (its session refresh and shell).
  */
 async function main(): Promise<void> {
   if (import.meta.env.VITE_FAKE_LAUNCHER === 'true') {
@@ -48,7 +57,10 @@ async function main(): Promise<void> {
   // A signed-in start waits for the shell's code, so its first frame is the shell.
   await preloadGateScreen(state).catch((e: unknown) => console.error(e));
   createRoot(document.getElementById('root')!).render(<App />);
-  whenIdle(() => void loadClient());
+  onFirstInput(() => {
+    void loadClient();
+    void loadRouteTable();
+  });
 }
 
 void main();

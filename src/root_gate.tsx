@@ -6,7 +6,7 @@ import { Authenticated, UnAuthenticated, type AuthenticationState } from './auth
 import { CREATE_INSTITUTION } from './pages/auth/route_names';
 import { BOTTOM_NAVIGATION } from './pages/bottom_navigation/route_names';
 import { LoginPage } from './pages/auth/view/login_page';
-import { findRoute, preloadRoute } from './routes_path';
+import { preloadRoute, useRouteTable } from './route_table';
 
 /** The page that says "Loading" while the stored login record is read. */
 export function SplashPage() {
@@ -34,12 +34,29 @@ export function gateScreen(state: AuthenticationState): GateScreen {
 const LAZY_SCREENS: Partial<Record<GateScreen, string>> = { shell: BOTTOM_NAVIGATION, institution: CREATE_INSTITUTION };
 
 /**
+ * The code of those screens, asked for together with the route table: found
+ * only through the table, it would be one more round trip before a signed-in
+ * start's first frame.
+ */
+const SCREEN_CODE: Partial<Record<GateScreen, () => Promise<unknown>>> = {
+  shell: () => import('./shell'),
+  institution: () => import('./pages/auth/view/create_institution'),
+};
+
+/**
  * Loads the code of the screen the gate shows for `state`, so that a start
  * with a stored record draws that screen first, without the loading page.
  */
-export function preloadGateScreen(state: AuthenticationState): Promise<void> {
-  const name = LAZY_SCREENS[gateScreen(state)];
-  return name ? preloadRoute(name) : Promise.resolve();
+export async function preloadGateScreen(state: AuthenticationState): Promise<void> {
+  const screen = gateScreen(state);
+  const name = LAZY_SCREENS[screen];
+  if (name) await Promise.all([preloadRoute(name), SCREEN_CODE[screen]?.()]);
+}
+
+/** A screen of the route table, drawn once the table and the screen's code are loaded. */
+function TableScreen({ name }: { name: string }) {
+  const Screen = useRouteTable().findRoute(name)?.page.Component;
+  return Screen ? <Screen /> : <LoginPage />;
 }
 
 /**
@@ -51,7 +68,6 @@ export const RootGate = observer(function RootGate() {
   const screen = gateScreen(authenticationController().state);
   if (screen === 'loading') return <SplashPage />;
   const name = LAZY_SCREENS[screen];
-  const Screen = name ? findRoute(name)?.page.Component : undefined;
-  const page = Screen ? <Screen key={screen} /> : <LoginPage key="login" />;
+  const page = name ? <TableScreen key={screen} name={name} /> : <LoginPage key="login" />;
   return <Suspense fallback={<SplashPage />}>{page}</Suspense>;
 });

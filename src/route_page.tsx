@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { RootGate } from './root_gate';
-import { buildPage, findRoute } from './routes_path';
+import { useRouteTable } from './route_table';
 import { entryBySeq, offAllNamed, ROOT_ROUTE, routeMounted, routeUnmounted, type RouteEntry } from './reactive/navigation';
 import { ScopeContext } from './reactive/use_controller';
 
@@ -24,18 +24,19 @@ class ReturnToGate extends Component<{ children: ReactNode; name: string }, { fa
   }
 }
 
+/** The page of a named route, from the route table (loaded before any route is opened). */
+function NamedPage({ entry }: { entry: RouteEntry }) {
+  const { buildPage, findRoute } = useRouteTable();
+  const route = findRoute(entry.name);
+  return route ? buildPage(route, entry.args) : null;
+}
+
 function EntryPage({ entry }: { entry: RouteEntry }) {
   useEffect(() => {
     routeMounted(entry);
     return () => routeUnmounted(entry);
   }, [entry]);
-  let content: ReactNode;
-  if (entry.name === ROOT_ROUTE) {
-    content = <RootGate />;
-  } else {
-    const route = findRoute(entry.name);
-    content = route ? buildPage(route, entry.args) : null;
-  }
+  const content = entry.name === ROOT_ROUTE ? <RootGate /> : <NamedPage entry={entry} />;
   return (
     <ScopeContext.Provider value={entry.scope}>
       <ReturnToGate name={entry.name}>

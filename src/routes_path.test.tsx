@@ -1,30 +1,39 @@
 import { isValidElement } from 'react';
 import { SMSController } from './pages/sms/controller/sms_controller';
 import { put, resetRegistry } from './reactive/controller';
-import { buildPage, extraRoutes, findRoute, Routes } from './routes_path';
+import { buildPage, findRoute, Routes } from './routes_path';
+import { attendanceRoutes } from './pages/attendance/routes';
+import { authRoutes } from './pages/auth/routes';
+import { bottomNavigationRoutes } from './pages/bottom_navigation/routes';
+import { invoiceRoutes } from './pages/invoices/routes';
+import { studentRoutes } from './pages/users/students/routes';
+import { sharedRoutes } from './widgets/routes';
 import { resetApp } from './test/screen_harness';
 
 describe('route table', () => {
-  it('has 112 entries under 109 names', () => {
-    expect(Routes.routes).toHaveLength(112);
-    expect(new Set(Routes.routes.map((r) => r.name)).size).toBe(109);
+  it('holds every feature route once, under 111 names', () => {
+    expect(Routes.routes).toHaveLength(111);
+    expect(new Set(Routes.routes.map((r) => r.name)).size).toBe(111);
     expect(Routes.routes.every((r) => r.name.startsWith('/'))).toBe(true);
   });
 
   it('loads a page for every name', async () => {
-    for (const route of [...Routes.routes, ...extraRoutes]) {
+    for (const route of Routes.routes) {
       await route.page.preload();
       expect(route.page.loaded(), route.name).toBeTruthy();
     }
   }, 60_000);
 
   it.each([
-    ['/createStudent', 20],
-    ['/invoicePage', 50],
-    ['/giveAttendanceStudent', 81],
-  ])('uses the first entry of %s', (name, index) => {
-    expect(findRoute(name)).toBe(Routes.routes[index]);
-    expect(findRoute(name)?.page).toBe(Routes.routes[index + (name === '/createStudent' ? 2 : 1)].page);
+    ['/login', authRoutes, 0],
+    ['/_bottomNavigation', bottomNavigationRoutes, 0],
+    ['/createStudent', studentRoutes, 1],
+    ['/invoicePage', invoiceRoutes, 0],
+    ['/giveAttendanceStudent', attendanceRoutes, 2],
+    ['/myImagePicker', sharedRoutes, 0],
+  ] as const)('finds %s in its feature\'s own list', (name, list, index) => {
+    expect(list[index].name).toBe(name);
+    expect(findRoute(name)).toBe(list[index]);
   });
 
   it('opens nothing for an unknown name', () => {

@@ -95,7 +95,12 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   });
   app.server.maxConnections = opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   const areas = opts.areas ?? AREAS;
-  const db = openDb(opts.dbPath ?? ':memory:', areas.map((area) => area.schema ?? '').join('\n'), areas.flatMap((area) => area.added ?? []));
+  const db = openDb(
+    opts.dbPath ?? ':memory:',
+    areas.map((area) => area.schema ?? '').join('\n'),
+    areas.flatMap((area) => area.added ?? []),
+    areas.flatMap((area) => area.conversions ?? []),
+  );
   app.addHook('onClose', async () => db.close());
   // Seeding hashes the demo passwords off the event loop; the app is ready once it is done.
   if (opts.seed) app.register(async () => seedIfEmpty(db, areas, opts.demo));

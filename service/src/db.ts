@@ -30,8 +30,63 @@ function addMissingColumns(db: Db, added: readonly AddedColumn[]): void {
   })();
 }
 
-/** Opens the database, adds what older files lack, and applies the schema (idempotent statements, so on every start). */
-export function openDb(path: string, schema: string, added: readonly AddedColumn[] = []): Db {
+/**
+ * A change of what an older file holds, run once per file: a column's values moved to
+ * another form (an amount of taka to whole paisa), a table rebuilt without a clause. Each
+ * is recorded by name in `conversions` when it has run, in the same transaction. A file that
+ * does not have the table yet gets it from the schema in its new form: the conversion is
+ * recorded as done without running.
+ */
+export interface Conversion {
+  name: string;
+  table: string;
+  /** Statements run once, on the rows of the older file. */
+  sql: string;
+}
+
+/** SQL that gives `table.column` a new type and constraints, its values read by `value` (an expression of the old column). */
+export function retypeColumn(table: string, column: string, definition: string, value: string): string {
+  const next = `${column}__next`;
+  return `ALTER TABLE ${table} ADD COLUMN ${next} ${definition};
+UPDATE ${table} SET ${next} = ${value};
+ALTER TABLE ${table} DROP COLUMN ${column};
+ALTER TABLE ${table} RENAME COLUMN ${next} TO ${column};`;
+}
+
+/**
+ * SQL that rebuilds `table` as `create` (its CREATE TABLE statement with the name given)
+ * makes it, copying its rows through `select` (columns of the old table, in the order of
+ * the new one). For a table no other table points to: its indexes come back with the schema.
+ */
+export function rebuildTable(table: string, create: (name: string) => string, select: string): string {
+  const next = `${table}__next`;
+  return `${create(next)};
+INSERT INTO ${next} SELECT ${select} FROM ${table};
+DROP TABLE ${table};
+ALTER TABLE ${next} RENAME TO ${table};`;
+}
+
+function runConversions(db: Db, conversions: readonly Conversion[]): void {
+  db.exec('CREATE TABLE IF NOT EXISTS conversions (name TEXT PRIMARY KEY, done_at TEXT NOT NULL)');
+  const done = db.prepare('SELECT 1 FROM conversions WHERE name = ?');
+  const record = db.prepare('INSERT INTO conversions (name, done_at) VALUES (?, ?)');
+  const hasTable = db.prepare("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = ?");
+  db.transaction(() => {
+    for (const { name, table, sql } of conversions) {
+      if (done.get(name)) continue;
+      if (hasTable.get(table)) db.exec(sql);
+      record.run(name, now());
+    }
+    const broken = db.pragma('foreign_key_check') as unknown[];
+    if (broken.length > 0) throw new Error(`The database file's conversion left ${broken.length} broken references.`);
+  })();
+}
+
+/**
+ * Opens the database, adds what older files lack, converts what they hold in an older form,
+ * and applies the schema (idempotent statements, so on every start).
+ */
+export function openDb(path: string, schema: string, added: readonly AddedColumn[] = [], conversions: readonly Conversion[] = []): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
@@ -39,6 +94,7 @@ export function openDb(path: string, schema: string, added: readonly AddedColumn
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   addMissingColumns(db, added);
+  runConversions(db, conversions);
   db.exec(schema);
   return db;
 }

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, unprocessable } from './errors';
-import { wholeText } from './money';
+import { paisaOf, wholeText } from './money';
 import { ID_PATTERN, WALLET_PATTERN } from './validation';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -262,7 +262,7 @@ export const text = field<string>((fields, key, required, max) => textField(fiel
 export const id = field<number>((fields, key, required) => idField(fields, key, { required }));
 /** An e-mail address. */
 export const email = field<string>((fields, key, required) => emailField(fields, key, { required }));
-/** A non-negative whole number sent as text (a price, a stock, a percentage). */
+/** A non-negative whole number sent as text (a stock, a percentage). */
 export const whole = field<number>((fields, key, required) => {
   const value = fields[key]?.trim();
   if (!value) {
@@ -272,6 +272,17 @@ export const whole = field<number>((fields, key, required) => {
   const canonical = wholeText(value);
   if (canonical === null) throw unprocessable(key, `The ${label(key)} must be a number.`);
   return Number(canonical);
+});
+/** An amount of whole taka sent as text (a price), kept in paisa. */
+export const wholeTaka = field<number>((fields, key, required) => {
+  const value = fields[key]?.trim();
+  if (!value) {
+    if (required) throw unprocessable(key, `The ${label(key)} field is required.`);
+    return undefined;
+  }
+  const paisa = paisaOf(value, { whole: true });
+  if (paisa === null) throw unprocessable(key, `The ${label(key)} must be a number.`);
+  return paisa;
 });
 /** A switch sent as 1 or 0 (also "true" or "false"). */
 export const bit = field<number>((fields, key, required) => {

@@ -177,7 +177,7 @@ export async function seedIfEmpty(db: Db, areas: readonly Area[], logins: Partia
             const groupId = Number(addGroup.run(levelId, group.name, uniqueSlug(db, 'class_groups', groupName, 'group'), g + 1, STAMP, STAMP).lastInsertRowid);
             for (let n = 0; n < branch.batchesPerGroup; n++) {
               const name = `${groupName} Batch ${String.fromCharCode(65 + n)}`;
-              addBatch.run(branchId, levelId, groupId, name, uniqueSlug(db, 'batches', name, 'batch'), 1000 + 100 * l, ++batchOrder, STAMP, STAMP);
+              addBatch.run(branchId, levelId, groupId, name, uniqueSlug(db, 'batches', name, 'batch'), 100000 + 10000 * l, ++batchOrder, STAMP, STAMP);
             }
             group.subjects.forEach((subject, s) => {
               addSubject.run(branchId, levelId, groupId, subject, uniqueSlug(db, 'subjects', `${groupName} ${subject}`, 'subject'), s + 1, STAMP, STAMP);

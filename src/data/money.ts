@@ -51,6 +51,23 @@ export function wirePaisaOf(value: unknown, accepts: 'number' | 'text' | 'either
   return negative && paisa !== 0 ? -paisa : paisa;
 }
 
+/** The paisa of a whole number of taka ("140", 140); null for paisa, a negative, empty, not a number or too large. */
+export function wholeTakaOf(value: unknown): number | null {
+  const taka = wholeOf(value);
+  return taka !== null && Number.isSafeInteger(taka * PAISA) ? taka * PAISA : null;
+}
+
+/**
+ * A decimal number as typed (a sign, a fraction and an exponent allowed:
+ * "200.75", "-3", "2e2") cut toward zero to whole taka, in paisa; undefined
+ * when the text is no number, and an infinite amount when it is beyond any.
+ */
+export function cutToWholeTaka(text: string): number | undefined {
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text.trim())) return undefined;
+  const taka = Math.trunc(Number(text));
+  return Number.isSafeInteger(taka * PAISA) ? taka * PAISA + 0 : taka * Infinity;
+}
+
 /** A whole count ("12", 12); null for a fraction, a negative, empty or not a number. */
 export function wholeOf(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';

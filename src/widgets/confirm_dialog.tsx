@@ -4,12 +4,14 @@ import { dialogs } from '../reactive/dialogs';
 /**
  * A question the user answers with "No" or "Yes" ("Are you sure?" unless told
  * otherwise); a tap outside does not close it. Resolves true for "Yes", once
- * the dialog has closed.
+ * the dialog has closed. `mayYes`, when given, is asked on "Yes": false keeps
+ * the question open (it has said why, a refusal of a missing right).
  */
-export function confirmDialog(title: string, text = 'Are you sure?'): Promise<boolean> {
+export function confirmDialog(title: string, text = 'Are you sure?', mayYes?: () => boolean | Promise<boolean>): Promise<boolean> {
   let id = 0;
   let yes = false;
-  const answer = (value: boolean) => {
+  const answer = async (value: boolean) => {
+    if (value && mayYes && !(await mayYes())) return;
     yes = value;
     dialogs.close(id);
   };
@@ -19,10 +21,10 @@ export function confirmDialog(title: string, text = 'Are you sure?'): Promise<bo
         <h2 className="alert-title">{title}</h2>
         <p className="alert-text">{text}</p>
         <div className="alert-actions">
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => answer(false)}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => void answer(false)}>
             No
           </IonButton>
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => answer(true)}>
+          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => void answer(true)}>
             Yes
           </IonButton>
         </div>

@@ -1,10 +1,8 @@
+import type { PermissionCheck } from '../controller/permission/permission_controller';
 import { showSnackbar } from '../reactive/snackbar';
 import { toNamed } from '../reactive/navigation';
 
-/** Asks whether the user holds a permission. */
-export interface PermissionCheck {
-  havePermission(name: string): boolean;
-}
+export type { PermissionCheck };
 
 export interface Guard {
   permission: string;
@@ -18,11 +16,14 @@ export interface Guard {
  */
 export const SMS_HISTORY_GUARD: Guard = { permission: 'send bulk sms', refusal: 'You have not permission to View History' };
 
-/** Opens the route, or shows the refusal when the guard's permission is missing. */
+/** Opens the route, or shows the refusal when the guard's permission is missing (decided once the permissions are in). */
 export function openGuarded(route: string, guard: Guard | undefined, permissions: PermissionCheck): void {
-  if (guard && !permissions.havePermission(guard.permission)) {
-    showSnackbar('Error', guard.refusal);
+  if (!guard) {
+    void toNamed(route);
     return;
   }
-  void toNamed(route);
+  void permissions.decide(() => {
+    if (permissions.havePermission(guard.permission)) void toNamed(route);
+    else showSnackbar('Error', guard.refusal);
+  });
 }

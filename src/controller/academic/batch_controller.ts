@@ -1,4 +1,5 @@
-import { place, text } from '../form/fields';
+import { place, required, text } from '../form/fields';
+import { refusal } from '../form/refusal';
 import { FormController, type Params } from '../form/form_controller';
 import { sendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
@@ -7,8 +8,10 @@ import { bindFilter, classGroupKeys } from '../list/bind_filter';
 import { batchResource, type BatchFilter } from '../../data/batch_api';
 import type { BatchListData } from '../../data/records/academic/batch_list_data';
 import { idText } from '../../data/json';
-import { showSnackbar } from '../../reactive/snackbar';
 import { CREATE_BATCH, EDIT_BATCH } from '../../pages/academic_structure/batches/route_names';
+
+
+const FILL_UP = refusal('Fill up', 'Fill up required field');
 
 /**
  * The batch list with its class and group filter, the creation and editing of
@@ -20,17 +23,15 @@ export class BatchController extends AcademicChoicesController {
     fetchPage: (page, filter) => batchResource.page(page, filter),
   });
   readonly form = new FormController({
-    fields: { place: place({ classes: () => this.getClassList(), groups: (id) => this.getGroupList(id) }), name: text() },
+    fields: {
+      place: required(place({ classes: () => this.getClassList(), groups: (id) => this.getGroupList(id) }), FILL_UP, (f) => !f.selectedClass),
+      name: required(text(), FILL_UP),
+    },
     list: this.list,
     // A new batch needs a name and a class; its group is optional.
-    params: ({ place: { level, group }, name }) => {
-      if (!name || !level) {
-        showSnackbar('Fill up', 'Fill up required field');
-        return null;
-      }
-      return { name, level_id: idText(level.id), ...(group && { group_id: idText(group.id) }) };
-    },
+    params: ({ place: { level, group }, name }) => level && { name, level_id: idText(level.id), ...(group && { group_id: idText(group.id) }) },
     // An edit sends what is given.
+    editUnchecked: true,
     editParams: ({ place: { level, group }, name }) => {
       const params: Params = {};
       if (name) params.name = name;

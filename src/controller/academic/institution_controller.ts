@@ -1,4 +1,5 @@
-import { text } from '../form/fields';
+import { required, text } from '../form/fields';
+import { refusal } from '../form/refusal';
 import { FormController, type Params } from '../form/form_controller';
 import { sendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
@@ -21,14 +22,11 @@ export const PHONE_LENGTH = 11;
 export class InstitutionController extends SignedInController {
   readonly list = new ListController<InstitutionListData>({ owner: this, fetchPage: (page) => institutionResource.page(page) });
   readonly form = new FormController({
-    fields: { name: text(), address: text(), phone: text(), email: text(), website: text() },
+    fields: { name: required(text(), refusal('Error', 'Write the name please!')), address: text(), phone: text(), email: text(), website: text() },
     list: this.list,
     // A create needs a name and sends every text.
-    params: ({ name, address, email, phone, website }) => {
-      if (name) return { name, address, email, phone, website };
-      showSnackbar('Error', 'Write the name please!');
-      return null;
-    },
+    params: ({ name, address, email, phone, website }) => ({ name, address, email, phone, website }),
+    editUnchecked: true,
     // An edit sends the texts filled in; a phone that is not 11 long is left out with a warning.
     editParams: (v) => {
       const params: Params = {};

@@ -1,7 +1,9 @@
 import { Failure } from '../../data/failure';
 import { ClassListData } from '../../data/records/academic/class_list_data';
 import { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
-import { choice, date, dateHour, dateRange, money, text, userPicker, USER_SEARCH_WAIT_MS } from './fields';
+import { snackbars } from '../../reactive/snackbar';
+import { choice, date, dateHour, dateRange, money, refusing, required, text, userPicker, USER_SEARCH_WAIT_MS } from './fields';
+import { refusal } from './refusal';
 import { FormController } from './form_controller';
 
 const hit = (id: number, name: string) => QueryUserData.fromJson({ id, name, phone: `0170000000${id}` });
@@ -186,4 +188,39 @@ describe('a form of typed fields', () => {
     form.fields.address.setText('Mirpur');
     expect(form.texts(['name', 'email', 'address'])).toEqual({ name: 'Rafi', email: '', address: 'Mirpur' });
   });
+
+  describe('its field rules', () => {
+    const FILL = refusal('Error', 'Fill up required fields!');
+    const rulesForm = () =>
+      new FormController({
+        fields: {
+          type: required(choice(TYPES), refusal('Error', 'Select a type first!')),
+          mark: refusing(required(text(), FILL), (f) => Number(f.text) > 100, refusal('Error', 'At most 100')),
+          user: required(userPicker(), FILL),
+          note: text(),
+        },
+        params: ({ type, mark }) => ({ type, mark }),
+        editUnchecked: true,
+      });
+
+    // Every `required` in the table's order runs before any other rule: a mark above 100 is told only once all is filled.
+    it.each([
+      ['nothing filled', {}, ['Error', 'Select a type first!']],
+      ['a type, a blank mark counts as text', { type: 'yearly', mark: ' ' }, ['Error', 'Fill up required fields!']],
+      ['a mark above 100 but no user', { type: 'yearly', mark: '150' }, ['Error', 'Fill up required fields!']],
+      ['all filled, the mark above 100', { type: 'yearly', mark: '150', user: true }, ['Error', 'At most 100']],
+      ['all filled', { type: 'yearly', mark: '90', user: true }, null],
+    ] as const)('%s: %j refuses with %j', (_, given: { type?: 'yearly'; mark?: string; user?: boolean }, shown) => {
+      const show = vi.spyOn(snackbars, 'show');
+      const form = rulesForm();
+      if (given.type) form.fields.type.choose(given.type);
+      if (given.mark !== undefined) form.fields.mark.setText(given.mark);
+      if (given.user) form.fields.user.pick(hit(1, 'Rafi'));
+      expect(form.build()).toEqual(shown ? null : { type: 'yearly', mark: '90' });
+      expect(show.mock.calls.map(([title, text]) => [title, text])).toEqual(shown ? [shown] : []);
+      expect(form.build('edit')).not.toBeNull();
+      show.mockRestore();
+    });
+  });
 });
+

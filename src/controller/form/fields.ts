@@ -6,6 +6,13 @@
  *   fields: { name: text(), type: choice(INVOICE_TYPES), amount: money(), deadline: date(),
  *             period: dateRange(), user: userPicker(), place: place(this.pickLists()), available: flag(true) }
  *
+ * A field the request needs says so, with what its refusal shows; a further
+ * check of its value is `refusing`. The form runs every `required` in the
+ * table's order, then every `refusing`, before its `params`:
+ *
+ *   fields: { type: required(choice(INVOICE_TYPES), refusal('Error', 'Select a type first!')),
+ *             cq: refusing(required(text(), FILL), (f) => Number(f.text) > 100, TOO_HIGH) }
+ *
  * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
  * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
  * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag), `DateHourField` (a `dateHour()`).
@@ -20,11 +27,20 @@ import { calendarDateText } from '../../data/wall_clock';
 import { dateHourValue, dateTimeText } from '../attendance/date_hour';
 import { Debouncer } from '../../reactive/debouncer';
 import { TextFieldController } from '../../reactive/text_field_controller';
+import type { Check, Refusal } from './refusal';
 
 /** What every field of a form's table has. */
 export interface FormField {
   readonly value: unknown;
   clear(): void;
+  /** Its checks before a request (`required`, `refusing`), in the order declared. */
+  rules?: FieldRule[];
+}
+
+/** A check of one field: `required` ones run before the others. */
+export interface FieldRule {
+  readonly required: boolean;
+  readonly check: Check;
 }
 
 /** A text input; its value is the text as typed. */
@@ -324,3 +340,33 @@ export const money = ({ whole = false }: { whole?: boolean } = {}) => new MoneyF
 export const place = <C extends Choice, G extends Choice = Choice, B extends Choice = Choice>(source: PlaceSource<C, G, B>) =>
   new PlaceField<C, G, B>(source);
 export const userPicker = (search?: (text: string) => Promise<QueryUserModel | Failure>) => new UserPickerField(search);
+
+/**
+ * A field holds nothing: an empty text (blanks count as text), no choice, no
+ * day or range, no picked user. A place, a flag and a date-and-hour always hold something.
+ */
+export function isEmpty(field: FormField): boolean {
+  if (field instanceof TextFieldController) return field.text === '';
+  if (field instanceof UserPickerField) return field.picked === null;
+  if (field instanceof DayRangeField) return field.from === null;
+  if (field instanceof PlaceField || field instanceof DayHourField) return false;
+  return field.value === null;
+}
+
+/** What a field's refusal shows: fixed, or told by the field when it refuses (what is wrong with an amount). */
+export type FieldRefusal<F> = Refusal | ((field: F) => Refusal);
+
+function addRule<F extends FormField>(field: F, required: boolean, refuses: (field: F) => boolean, shown: FieldRefusal<F>): F {
+  (field.rules ??= []).push({ required, check: [() => refuses(field), typeof shown === 'function' ? () => shown(field) : shown] });
+  return field;
+}
+
+/** The request needs this field: while it holds nothing (`isEmpty`, or the test given), the form refuses with `shown`. */
+export function required<F extends FormField>(field: F, shown: FieldRefusal<F>, empty: (field: F) => boolean = isEmpty): F {
+  return addRule(field, true, empty, shown);
+}
+
+/** A check of what the field holds, run after every `required` of the form: while `refuses` holds, the form refuses with `shown`. */
+export function refusing<F extends FormField>(field: F, refuses: (field: F) => boolean, shown: FieldRefusal<F>): F {
+  return addRule(field, false, refuses, shown);
+}

@@ -12,6 +12,7 @@
  *   form.startEdit(row, { name: row.name ?? 'null' });     a row's Edit fills the text fields it names (`filled`)
  *   form.openEdit(EDIT_CLASS, row, { name: ... })          the same, then the edit form's route
  *   form.texts(['email', 'address'])                        optional texts: those typed, and "" for one Edit filled that was emptied
+ *   fields: { name: required(text(), refusal('Error', 'Write the name please!')) }   checked before `params` (fields.ts)
  *
  * A request carries only what its own form put together: `build` makes the
  * parameters anew from the fields on each press; `reset` empties the photo
@@ -35,6 +36,7 @@ import type { ListController } from '../list/list_controller';
 import { refreshSession } from '../session_refresh';
 import { TextFieldController } from '../../reactive/text_field_controller';
 import { TextField, type FormField } from './fields';
+import { refused, type Check } from './refusal';
 import { closeRoute } from './send_action';
 import { showFailure, type FailureView } from '../show_failure';
 
@@ -85,6 +87,10 @@ export interface FormSpec<T extends JsonRecord, K extends string, F extends Fiel
   params?: ParamsOf<T, K, F>;
   /** The parameters of an edit, when they differ from a create's. */
   editParams?: ParamsOf<T, K, F>;
+  /** Checks of several fields together, run after the fields' own (`required`, `refusing`). */
+  checks?: readonly Check<[values: ValuesOf<F>]>[];
+  /** An edit sends what the fields hold without their `required` and `refusing` checks. */
+  editUnchecked?: boolean;
   /** The list a create appends to and an edit changes (for `sendCreate` and `sendEdit`). */
   // The filter does not matter to the form.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -135,10 +141,18 @@ export class FormController<T extends JsonRecord = JsonRecord, K extends string 
    * Written to the debug log after `log` when given.
    */
   build(kind: 'create' | 'edit' = 'create', log?: string): Params | null {
+    if (!(kind === 'edit' && this.spec.editUnchecked) && this.refused()) return null;
     const build = (kind === 'edit' && this.spec.editParams) || this.spec.params;
     const params = build ? build(this.values, this) : { ...this.values };
     if (params !== null && log !== undefined) debugLog(log, logText(params));
     return params;
+  }
+
+  /** Runs the checks, every field's `required` in the table's order, then the fields' others, then the form's: true when one refused (and said why). */
+  refused(): boolean {
+    const rules = Object.values(this.fields).flatMap((field: FormField) => field.rules ?? []);
+    const ordered = [...rules.filter((r) => r.required), ...rules.filter((r) => !r.required)];
+    return refused(ordered.map((r) => r.check)) || refused(this.spec.checks ?? [], this.values);
   }
 
   /**

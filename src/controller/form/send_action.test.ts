@@ -5,6 +5,7 @@ import { currentRoute, initNavigation, resetNavigation, routeStack, toNamed } fr
 import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { showSnackbar, snackbars } from '../../reactive/snackbar';
 import { FormController } from './form_controller';
+import { refusal } from './refusal';
 import { sendAction, type SendTexts } from './send_action';
 
 /** A request the test answers when it likes. */
@@ -41,6 +42,25 @@ describe('a send action', () => {
     expect(snack()).toEqual(['Success', 'Create class']);
     await create.send('Seven');
     expect(calls).toEqual(['Six', 'Seven']);
+  });
+
+  it('runs its checks in order before the request: the first refusal shows, nothing is sent', async () => {
+    const sent: boolean[] = [];
+    let ticked = 0;
+    const alert = sendAction((permitted: boolean) => (sent.push(permitted), Promise.resolve({ id: 1 })), {
+      failed: 'x',
+      refuses: [
+        [() => ticked === 0, refusal('Error', 'Nothing ticked')],
+        [(permitted) => !permitted, refusal('Error', 'No permission', 'bottom')],
+      ],
+    });
+    expect(await alert.send(false)).toBeNull();
+    expect(snack()).toEqual(['Error', 'Nothing ticked']);
+    ticked = 1;
+    expect(await alert.send(false)).toBeNull();
+    expect([snack(), snackbars.current?.position, dialogs.stack.length]).toEqual([['Error', 'No permission'], 'bottom', 0]);
+    expect(await alert.send(true)).toEqual({ id: 1 });
+    expect(sent).toEqual([true]);
   });
 
   it('sends nothing and opens nothing when the run refuses (gives null)', async () => {

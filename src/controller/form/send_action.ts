@@ -13,7 +13,10 @@
  *   c.remove.send(session)                          an action may take arguments: `sendAction((s: X) => ...)`,
  *                                                   which `done` is given too; `c.edit.with(slug)` binds them for a submit
  *
- * `send(...args)` runs `run(...args)`; when that gives null (a check refused,
+ *   refuses: [[() => this.ticked.length === 0, refusal('Error', 'Nothing ticked')]]   checks before `run`, in order
+ *
+ * `send(...args)` runs the `refuses` checks (the first that refuses shows its
+ * snack bar, and nothing is sent), then `run(...args)`; when that gives null (a check refused,
  * and said why) nothing else happens. Otherwise, while the request runs,
  * `sending` is true, a second `send` does nothing (gives null), and the
  * progress dialog is open (unless `progress: false`); it is closed when the
@@ -37,6 +40,7 @@ import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { showSnackbar } from '../../reactive/snackbar';
 import { refreshSession } from '../session_refresh';
 import { showFailure, type FailureView } from '../show_failure';
+import { refused, type Check } from './refusal';
 
 /** Closes a form's route once its answer is in, whatever snack bar is showing; a form already left stays closed. */
 export function closeRoute(name: string): void {
@@ -61,6 +65,8 @@ export interface SendTexts<T, A extends unknown[] = []> {
   done?: (answer: T, ...args: A) => unknown;
   /** False: no progress dialog while the request runs (the screen shows its own state). */
   progress?: boolean;
+  /** Checks before the request, given the arguments of `send`: the first that refuses says why, and nothing is sent. */
+  refuses?: readonly Check<A>[];
 }
 
 export class SendAction<T, A extends unknown[] = []> {
@@ -82,6 +88,7 @@ export class SendAction<T, A extends unknown[] = []> {
   async send(...args: A): Promise<T | null> {
     if (this.sending) return null;
     const { texts } = this;
+    if (texts.refuses && refused(texts.refuses, ...args)) return null;
     const request = this.run(...args);
     if (request === null) return null;
     this.setSending(true);

@@ -1,5 +1,6 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { debugLog } from '../../data/debug_log';
+import { ProgressDialog } from '../../reactive/shared_dialogs';
 import { refreshSession } from '../session_refresh';
 import type { User } from '../../data/records/auth/login_model';
 import { TrimmedUserController } from '../trimmed_user_controller';
@@ -12,15 +13,26 @@ export class PermissionController extends TrimmedUserController {
   permissions: string[] = [];
   /** Settles when the first refresh is answered (with names or without): a screen that asks a permission itself waits for it. */
   loaded: Promise<void> = Promise.resolve();
+  /** The first refresh has answered: until then the list is empty for want of an answer, not for want of rights. */
+  answered = false;
 
   constructor() {
     super();
-    makeObservable(this, { permissions: observableShallow, setPermissions: action });
+    makeObservable<PermissionController, 'markReady'>(this, {
+      permissions: observableShallow,
+      answered: observable,
+      setPermissions: action,
+      markReady: action,
+    });
   }
 
   override onInit(): void {
     super.onInit();
-    this.loaded = this.getPermissions();
+    this.loaded = this.getPermissions().finally(() => this.markReady());
+  }
+
+  private markReady(): void {
+    this.answered = true;
   }
 
   /** The copy carries the session user's permission list (the same list). */
@@ -50,4 +62,25 @@ export class PermissionController extends TrimmedUserController {
     }
     return false;
   }
+
+  /**
+   * Runs `decide` (a gated action: open, or refuse) once the list is in: at
+   * once after the first refresh, else when it answers, the busy dialog shown
+   * meanwhile. A tap right after the sign-in is so never refused for want of
+   * the answer.
+   */
+  async decide(decide: () => void): Promise<void> {
+    if (!this.answered) {
+      const busy = ProgressDialog.show();
+      try {
+        await this.loaded.catch(() => undefined);
+      } finally {
+        ProgressDialog.close(busy);
+      }
+    }
+    decide();
+  }
 }
+
+/** What a gated action asks of the permissions. */
+export type PermissionCheck = Pick<PermissionController, 'havePermission' | 'decide'>;

@@ -15,6 +15,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { PermissionCheck } from '../../controller/permission/permission_controller';
 import type { JsonRecord } from '../../data/paginated';
 import { showSnackbar } from '../../reactive/snackbar';
 import { AddAppBar } from '../add_app_bar';
@@ -26,16 +27,13 @@ export function refuse(): void {
   showSnackbar('Error', 'You have not permission!');
 }
 
-/** `action` when the user holds `permission`, the refusal snack bar otherwise. */
-export function permitted(
-  permissions: { havePermission(name: string): boolean },
-  permission: string,
-  action: () => unknown,
-): () => void {
-  return () => {
-    if (permissions.havePermission(permission)) void action();
-    else refuse();
-  };
+/** `action` when the user holds `permission`, the refusal snack bar otherwise (decided once the permissions are in). */
+export function permitted(permissions: PermissionCheck, permission: string, action: () => unknown): () => void {
+  return () =>
+    void permissions.decide(() => {
+      if (permissions.havePermission(permission)) void action();
+      else refuse();
+    });
 }
 
 export interface ListScreenProps<T extends JsonRecord>

@@ -1,11 +1,11 @@
-import { defineRecord } from '../../record';
+import { defineRecord, money } from '../../record';
 import type { Permission } from '../../permissions';
 
 /**
  * The centre's two books, expenses and incomes: each has its sectors (a name, a default
  * rate, an active flag) and its entries (a title, units, a rate, the total, a date).
- * Amounts are kept in whole paisa; the answers give them in taka as JSON numbers (150.5),
- * through a view, so no float ever touches a stored figure.
+ * Amounts are kept in whole paisa (read through a view under the answers' names); the
+ * answers give them in taka as JSON numbers (150.5).
  */
 export interface Book {
   /** The entries' table and path ("expenses"), the sectors' ("expense_sectors", "expense-sectors"). */
@@ -48,8 +48,9 @@ CREATE TABLE IF NOT EXISTS ${sectors} (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS ${sectors}_branch ON ${sectors}(branch_id, deleted_at, active, id);
-CREATE VIEW IF NOT EXISTS ${sectors}_shown AS
-  SELECT id, branch_id, name, rate_paisa / 100.0 AS rate, active, deleted_at, created_at, updated_at FROM ${sectors};
+DROP VIEW IF EXISTS ${sectors}_shown;
+CREATE VIEW ${sectors}_shown AS
+  SELECT id, branch_id, name, rate_paisa AS rate, active, deleted_at, created_at, updated_at FROM ${sectors};
 CREATE TABLE IF NOT EXISTS ${entries} (
   id INTEGER PRIMARY KEY,
   branch_id INTEGER NOT NULL REFERENCES branches(id),
@@ -65,8 +66,9 @@ CREATE TABLE IF NOT EXISTS ${entries} (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS ${entries}_branch ON ${entries}(branch_id, deleted_at, id);
-CREATE VIEW IF NOT EXISTS ${entries}_shown AS
-  SELECT id, branch_id, user_id, title, quantity, rate_paisa / 100.0 AS rate, total_paisa / 100.0 AS total, note, date,
+DROP VIEW IF EXISTS ${entries}_shown;
+CREATE VIEW ${entries}_shown AS
+  SELECT id, branch_id, user_id, title, quantity, rate_paisa AS rate, total_paisa AS total, note, date,
     0 AS archived, deleted_at, created_at, updated_at FROM ${entries};
 `;
 }
@@ -77,7 +79,9 @@ export interface EntryRow {
   user_id: number | null;
   title: string;
   quantity: number;
+  /** Paisa. */
   rate: number;
+  /** Paisa. */
   total: number;
   note: string | null;
   date: string | null;
@@ -91,6 +95,7 @@ export interface SectorRow {
   id: number;
   branch_id: number;
   name: string;
+  /** Paisa. */
   rate: number;
   active: number;
   deleted_at: string | null;
@@ -103,8 +108,8 @@ export const entryRecord = defineRecord<EntryRow>({
   user_id: 'integer?',
   title: 'string',
   quantity: 'integer',
-  rate: 'number',
-  total: 'number',
+  rate: money('number'),
+  total: money('number'),
   note: 'string?',
   created_at: 'string',
   date: 'string?',
@@ -117,8 +122,8 @@ export const trashedEntryRecord = defineRecord<EntryRow>({
   user_id: 'integer?',
   title: 'string',
   quantity: 'integer',
-  rate: 'number',
-  total: 'number',
+  rate: money('number'),
+  total: money('number'),
   note: 'string?',
   date: 'string?',
   archived: 'integer',
@@ -130,6 +135,6 @@ export const trashedEntryRecord = defineRecord<EntryRow>({
 export const sectorRecord = defineRecord<SectorRow>({
   id: 'integer',
   name: 'string',
-  rate: 'number',
+  rate: money('number'),
   active: 'boolean',
 });

@@ -5,7 +5,7 @@ import { now, type Db } from '../../db';
 import { unprocessable } from '../../errors';
 import { checkVisibleText, text } from '../../forms';
 import { lifecycleColumns } from '../../lifecycle';
-import { amountText, wholeText } from '../../money';
+import { paisaOf, timesUnits, wholeOf } from '../../money';
 import { MAX_PER_PAGE, Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
@@ -13,24 +13,28 @@ import type { Area } from '../area';
 import { BOOKS, bookSchema, entryRecord, sectorRecord, trashedEntryRecord, type Book, type EntryRow } from './book';
 import { seedBooks } from './book_seed';
 
-/** Paisa of an amount in taka (a checked amount text, "150.5"). */
-const paisaOf = (amount: string) => {
-  const [whole, fraction = ''] = amount.split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
-};
-
 /** A sent rate in paisa; a 422 on `key` when it is no amount of taka. */
 export function ratePaisa(value: unknown, key = 'rate'): number {
-  const amount = amountText(value);
-  if (amount === null) throw unprocessable(key, `The ${key} must be an amount in taka with at most two decimals.`);
-  return paisaOf(amount);
+  const paisa = paisaOf(value);
+  if (paisa === null) throw unprocessable(key, `The ${key} must be an amount in taka with at most two decimals.`);
+  return paisa;
 }
 
 /** A sent count of units; a 422 when it is no whole number. */
 export function quantityOf(value: unknown, key = 'quantity'): number {
-  const whole = wholeText(value);
+  const whole = wholeOf(value);
   if (whole === null) throw unprocessable(key, `The ${key} must be a whole number.`);
-  return Number(whole);
+  return whole;
+}
+
+/**
+ * An entry's figures as stored, the same for a new entry and a changed one: the rate in
+ * paisa, the units, and their product (refused when it leaves the exact integers).
+ */
+function figuresOf(rate: number, quantity: number, key = 'quantity'): { rate: number; quantity: number; total: number } {
+  const total = timesUnits(rate, quantity);
+  if (total === null) throw unprocessable(key, 'The total is too large.');
+  return { rate, quantity, total };
 }
 
 /** The day of an entry as stored: the day sent ("yyyy-MM-dd") at midnight, or now when none was sent. */
@@ -77,10 +81,12 @@ function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
         key: 'id',
         find: findEntry,
         apply({ db }, row, values) {
-          const rate = values.rate === undefined ? Math.round(row.rate * 100) : ratePaisa(values.rate);
-          const quantity = values.quantity === undefined ? row.quantity : quantityOf(values.quantity);
+          const { rate, quantity, total } = figuresOf(
+            values.rate === undefined ? row.rate : ratePaisa(values.rate),
+            values.quantity === undefined ? row.quantity : quantityOf(values.quantity),
+          );
           db.prepare(`UPDATE ${book.entries} SET title = ?, rate_paisa = ?, quantity = ?, total_paisa = ?, updated_at = ? WHERE id = ?`).run(
-            values.title ?? row.title, rate, quantity, rate * quantity, now(), row.id,
+            values.title ?? row.title, rate, quantity, total, now(), row.id,
           );
         },
       },
@@ -118,11 +124,8 @@ function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
         if (!title) throw unprocessable(`${i}.title`, 'The title field is required.');
         if (title.length > 255) throw unprocessable(`${i}.title`, 'The title must not be greater than 255 characters.');
         checkVisibleText('title', title);
-        const rate = ratePaisa(row.rate, `${i}.rate`);
-        const quantity = quantityOf(row.quantity, `${i}.quantity`);
-        const total = rate * quantity;
-        if (!Number.isSafeInteger(total)) throw unprocessable(`${i}.quantity`, 'The total is too large.');
-        return { title, rate, quantity, total, date: entryDate(row.date) };
+        const figures = figuresOf(ratePaisa(row.rate, `${i}.rate`), quantityOf(row.quantity, `${i}.quantity`), `${i}.quantity`);
+        return { title, ...figures, date: entryDate(row.date) };
       });
       const ids = db.transaction(() =>
         lines.map((l) => addEntry.run(branchId, user.id, l.title, l.quantity, l.rate, l.total, l.date, stamp, stamp).lastInsertRowid),

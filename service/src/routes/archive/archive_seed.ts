@@ -33,7 +33,7 @@ function seedArchived(db: Db): void {
     .run(level, 'Vocational', uniqueSlug(db, 'class_groups', 'Vocational', 'group'), last('class_groups', 'level_id', level), STAMP, STAMP);
   db.prepare(
     `INSERT INTO batches (branch_id, level_id, group_id, name, slug, price, discount, seat_limit, sort_order, archived, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, 1000, 0, 40, ?, 1, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, 100000, 0, 40, ?, 1, ?, ?)`,
   ).run(branch, level, group, 'Old Morning Batch', uniqueSlug(db, 'batches', 'Old Morning Batch', 'batch'), last('batches', 'branch_id', branch), STAMP, STAMP);
 }
 

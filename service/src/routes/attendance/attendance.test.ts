@@ -131,10 +131,10 @@ describe('attendance sessions', () => {
 describe('bill figures of the marks', () => {
   const TAKA = 'must be an amount in taka.';
   const WHOLE = 'The total unit must be a whole number.';
-  // What each figure is sent as, and what is kept or why it is refused.
+  // What each figure is sent as, and what is answered (money kept in paisa) or why it is refused.
   const cases: [string, unknown, string | null | { refused: string }][] = [
     ['rate', '250', '250'],
-    ['rate', 300.5, '300.5'],
+    ['rate', 300.5, '300.50'],
     ['rate', ' 0120.50 ', '120.50'],
     ['rate', 0, '0'],
     ['extra_fee', '99.99', '99.99'],
@@ -161,15 +161,18 @@ describe('bill figures of the marks', () => {
     const session = await newSession({ type: 'teacher', category: 'teacher' });
     const teacher = db.prepare('SELECT user_id FROM attendance_users WHERE attendance_id = ? LIMIT 1').pluck().get(session.id) as number;
     const stored = () => db.prepare(`SELECT ${key} FROM attendance_users WHERE attendance_id = ? AND user_id = ?`).pluck().get(session.id, teacher);
-    // A figure already stored, so that a clear shows.
-    db.prepare(`UPDATE attendance_users SET ${key} = '7' WHERE attendance_id = ?`).run(session.id);
+    // A figure already stored (7 taka, or 7 units), so that a clear shows.
+    const before = key === 'total_unit' ? '7' : 700;
+    db.prepare(`UPDATE attendance_users SET ${key} = ? WHERE attendance_id = ?`).run(before, session.id);
     const res = await json('/api/attendance-users', 'POST', { attendance_id: session.id, users: [{ user_id: teacher, attended: 1, [key]: value }] });
     if (outcome !== null && typeof outcome === 'object') {
       expect([res.statusCode, res.json().message, Object.keys(res.json().errors)]).toEqual([422, outcome.refused, [`users.0.${key}`]]);
-      expect(stored()).toBe('7');
+      expect(stored()).toBe(before);
     } else {
       expect(res.statusCode, res.body).toBe(200);
-      expect(stored()).toBe(outcome);
+      const answered = (res.json().data as Record<string, unknown>[]).find((p) => p.user_id === teacher)!;
+      expect(answered[key]).toBe(outcome);
+      if (outcome === null) expect(stored()).toBeNull();
     }
   });
 
@@ -180,7 +183,7 @@ describe('bill figures of the marks', () => {
     await mark({ rate: 250, total_unit: 12, extra_fee: 100, total: 3100 });
     await mark({ rate: null });
     expect(db.prepare('SELECT rate, total_unit, extra_fee, total FROM attendance_users WHERE user_id = ? AND attendance_id = ?').get(teacher, session.id))
-      .toEqual({ rate: '250', total_unit: '12', extra_fee: '100', total: '3100' });
+      .toEqual({ rate: 25000, total_unit: '12', extra_fee: 10000, total: 310000 });
   });
 });
 

@@ -1,5 +1,6 @@
-import type { AddedColumn, Db } from '../../db';
-import { durably, now, statement } from '../../db';
+import type { AddedColumn, Conversion, Db } from '../../db';
+import { durably, now, retypeColumn, statement } from '../../db';
+import { moneyJson, paisaFromTakaSql } from '../../money';
 import { isSmsNumber } from '../../outbox';
 import { lifecycleColumns } from '../../lifecycle';
 import { defineRecord, type RecordShape } from '../../record';
@@ -8,7 +9,8 @@ import { defineRecord, type RecordShape } from '../../record';
 // group or batch of students, the staff, or the teachers of a branch) are
 // marked. A session holds the id of its own scope only (a batch session its
 // batch, not the batch's class). A new session is filled with the people of its scope at once; the
-// marks (and, for teachers, the bill figures) live in attendance_users.
+// marks (and, for teachers, the bill figures: rate, extra fee and total in paisa, the units
+// a count) live in attendance_users.
 
 export const ATTENDANCE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS attendances (
@@ -45,10 +47,10 @@ CREATE TABLE IF NOT EXISTS attendance_users (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   position INTEGER NOT NULL,
   attended INTEGER NOT NULL DEFAULT 0,
-  rate TEXT,
+  rate INTEGER,
   total_unit TEXT,
-  extra_fee TEXT,
-  total TEXT,
+  extra_fee INTEGER,
+  total INTEGER,
   PRIMARY KEY (attendance_id, user_id)
 );
 CREATE INDEX IF NOT EXISTS attendance_users_user ON attendance_users(user_id);
@@ -77,6 +79,13 @@ export const ATTENDANCE_ADDED: readonly AddedColumn[] = [
   { table: 'attendances', column: 'present', definition: 'INTEGER NOT NULL DEFAULT 0', fill: `UPDATE attendances SET present = ${count('= 1')}` },
   { table: 'attendances', column: 'absent', definition: 'INTEGER NOT NULL DEFAULT 0', fill: `UPDATE attendances SET absent = ${count('<> 1')}` },
 ];
+
+/** An older file kept the bill's money as decimal texts of taka. */
+export const ATTENDANCE_CONVERSIONS: readonly Conversion[] = (['rate', 'extra_fee', 'total'] as const).map((column) => ({
+  name: `attendance_users.${column} in paisa`,
+  table: 'attendance_users',
+  sql: retypeColumn('attendance_users', column, 'INTEGER', paisaFromTakaSql(column)),
+}));
 
 export type SessionType = 'level' | 'group' | 'batch' | 'staff' | 'teacher';
 export type Category = 'student' | 'staff' | 'teacher';
@@ -237,10 +246,10 @@ interface PersonRow {
   attended: number;
   name: string;
   roll: string | null;
-  total: string | null;
-  rate: string | null;
+  total: number | null;
+  rate: number | null;
   total_unit: string | null;
-  extra_fee: string | null;
+  extra_fee: number | null;
   phone: string;
   guardian_phone: string | null;
   institution: string | null;
@@ -264,23 +273,23 @@ export function sessionPeople(db: Db, attendanceId: number) {
     attended: p.attended,
     name: p.name,
     roll: p.roll,
-    total: p.total,
-    rate: p.rate,
+    total: moneyJson(p.total, 'text'),
+    rate: moneyJson(p.rate, 'text'),
     total_unit: p.total_unit,
-    extra_fee: p.extra_fee,
+    extra_fee: moneyJson(p.extra_fee, 'text'),
     phone: p.phone,
     institution: p.institution,
   }));
 }
 
-/** A mark; of the figures, null or absent keeps what is stored and '' clears it. */
+/** A mark; of the figures (money in paisa, the units as text), null or absent keeps what is stored and '' clears it. */
 export interface Mark {
   user_id: number;
   attended: number;
-  rate?: string | null;
+  rate?: number | '' | null;
   total_unit?: string | null;
-  extra_fee?: string | null;
-  total?: string | null;
+  extra_fee?: number | '' | null;
+  total?: number | '' | null;
 }
 
 /**

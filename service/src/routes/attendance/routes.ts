@@ -5,7 +5,7 @@ import { durably, now, statement, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
-import { amountText, isBlank, wholeText } from '../../money';
+import { isBlank, paisaOf, wholeText } from '../../money';
 import { logOutbox, sendBranchSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
@@ -13,6 +13,7 @@ import { currentBranch, groupOf, levelOf, USER_BRANCHES } from '../../scope';
 import type { Area } from '../area';
 import {
   ATTENDANCE_ADDED,
+  ATTENDANCE_CONVERSIONS,
   ATTENDANCE_SCHEMA,
   CATEGORY_OF,
   attendanceMessages,
@@ -197,15 +198,15 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     users: { user_id: number; attended?: number | null; rate?: unknown; total_unit?: unknown; extra_fee?: unknown; total?: unknown }[];
   }
   /**
-   * The bill figures of one person's mark: money (rate, extra fee, total) in taka with at
+   * The bill figures of one person's mark: money (rate, extra fee, total, kept in paisa) in taka with at
    * most two decimals, the units a whole number. Null or absent keeps what is stored, an
    * empty text clears it (''), anything else that is not such a figure is refused.
    */
   const FIGURES = [
-    ['rate', amountText, 'an amount in taka'],
+    ['rate', paisaOf, 'an amount in taka'],
     ['total_unit', wholeText, 'a whole number'],
-    ['extra_fee', amountText, 'an amount in taka'],
-    ['total', amountText, 'an amount in taka'],
+    ['extra_fee', paisaOf, 'an amount in taka'],
+    ['total', paisaOf, 'an amount in taka'],
   ] as const;
   const markFigures = (mark: Marks['users'][number], index: number) =>
     Object.fromEntries(
@@ -213,9 +214,9 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         const value = mark[key];
         if (value === null || value === undefined) return [key, null];
         if (isBlank(value)) return [key, ''];
-        const figureText = read(value);
-        if (figureText === null) throw unprocessable(`users.${index}.${key}`, `The ${key.replace(/_/g, ' ')} must be ${what}.`);
-        return [key, figureText];
+        const figure = read(value);
+        if (figure === null) throw unprocessable(`users.${index}.${key}`, `The ${key.replace(/_/g, ' ')} must be ${what}.`);
+        return [key, figure];
       }),
     ) as Pick<Mark, (typeof FIGURES)[number][0]>;
 
@@ -298,4 +299,4 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   );
 };
 
-export const attendanceArea: Area = { schema: ATTENDANCE_SCHEMA, added: ATTENDANCE_ADDED, routes };
+export const attendanceArea: Area = { schema: ATTENDANCE_SCHEMA, added: ATTENDANCE_ADDED, conversions: ATTENDANCE_CONVERSIONS, routes };

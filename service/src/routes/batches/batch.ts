@@ -1,4 +1,8 @@
-import { defineRecord } from '../../record';
+import { retypeColumn, type Conversion } from '../../db';
+import { paisaFromWholeTakaSql } from '../../money';
+import { defineRecord, money } from '../../record';
+
+// A batch's price is whole taka, kept in paisa.
 
 export const BATCH_SCHEMA = `
 CREATE TABLE IF NOT EXISTS batches (
@@ -23,6 +27,11 @@ CREATE INDEX IF NOT EXISTS batches_in_use ON batches(branch_id, archived, delete
 CREATE INDEX IF NOT EXISTS batches_level ON batches(level_id, group_id);
 `;
 
+/** An older file kept the price in whole taka. */
+export const BATCH_CONVERSIONS: readonly Conversion[] = [
+  { name: 'batches.price in paisa', table: 'batches', sql: retypeColumn('batches', 'price', 'INTEGER', paisaFromWholeTakaSql('price')) },
+];
+
 export interface BatchRow {
   id: number;
   branch_id: number;
@@ -46,7 +55,7 @@ export const batchRecord = defineRecord<BatchRow>({
   name: 'string',
   slug: 'string',
   photo: 'string?',
-  price: 'integer?',
+  price: money('number', { nullable: true }),
   discount: 'integer?',
   limit: { type: 'integer?', from: 'seat_limit' },
   order: { type: 'integer', from: 'sort_order' },

@@ -7,7 +7,7 @@ import { resourceRoutes } from '../../resource';
 import { bySlug, groupOf, levelOf, type ListFilter } from '../../scope';
 import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
-import { BATCH_SCHEMA, batchRecord, type BatchRow } from './batch';
+import { BATCH_CONVERSIONS, BATCH_SCHEMA, batchRecord, type BatchRow } from './batch';
 
 /** The class and group a batch is put in: the group, when given, must be of that class. */
 function placement(db: Db, userId: number, levelId: number, groupId: number | null) {
@@ -64,4 +64,9 @@ const routes = resourceRoutes({
   },
 });
 
-export const batchArea: Area = { schema: BATCH_SCHEMA, added: lifecycleColumns('batches', { archive: true, trash: true }), routes };
+export const batchArea: Area = {
+  schema: BATCH_SCHEMA,
+  added: lifecycleColumns('batches', { archive: true, trash: true }),
+  conversions: BATCH_CONVERSIONS,
+  routes,
+};

@@ -1,4 +1,8 @@
-import { defineRecord } from '../../record';
+import { retypeColumn, type Conversion } from '../../db';
+import { paisaFromWholeTakaSql } from '../../money';
+import { defineRecord, money } from '../../record';
+
+// A group's price is whole taka, kept in paisa.
 
 export const GROUP_SCHEMA = `
 CREATE TABLE IF NOT EXISTS class_groups (
@@ -19,6 +23,11 @@ DROP INDEX IF EXISTS class_groups_level;
 CREATE INDEX IF NOT EXISTS class_groups_in_use ON class_groups(level_id, archived, deleted_at, sort_order, id);
 `;
 
+/** An older file kept the price in whole taka. */
+export const GROUP_CONVERSIONS: readonly Conversion[] = [
+  { name: 'class_groups.price in paisa', table: 'class_groups', sql: retypeColumn('class_groups', 'price', 'INTEGER', paisaFromWholeTakaSql('price')) },
+];
+
 export interface GroupRow {
   id: number;
   level_id: number;
@@ -38,7 +47,7 @@ export const groupRecord = defineRecord<GroupRow>({
   name: 'string',
   slug: 'string',
   photo: 'string?',
-  price: 'integer?',
+  price: money('number', { nullable: true }),
   limit: { type: 'integer?', from: 'seat_limit' },
   order: { type: 'integer', from: 'sort_order' },
 });

@@ -7,7 +7,7 @@ import { resourceRoutes } from '../../resource';
 import { checkFilter, groupOf, levelOf, USER_BRANCHES } from '../../scope';
 import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
-import { GROUP_SCHEMA, groupRecord } from './group';
+import { GROUP_CONVERSIONS, GROUP_SCHEMA, groupRecord } from './group';
 
 const routes = resourceRoutes({
   path: 'groups',
@@ -60,4 +60,9 @@ const routes = resourceRoutes({
   },
 });
 
-export const groupArea: Area = { schema: GROUP_SCHEMA, added: lifecycleColumns('class_groups', { archive: true, trash: true }), routes };
+export const groupArea: Area = {
+  schema: GROUP_SCHEMA,
+  added: lifecycleColumns('class_groups', { archive: true, trash: true }),
+  conversions: GROUP_CONVERSIONS,
+  routes,
+};

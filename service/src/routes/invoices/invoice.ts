@@ -1,4 +1,25 @@
+import { rebuildTable, type Conversion } from '../../db';
+import { moneyJson } from '../../money';
 import type { RecordShape } from '../../record';
+
+/**
+ * The payments of invoices. A payment is money taken: it outlives nothing it points to, so
+ * its invoice is never deleted under it (no cascade; an invoice with payments is kept).
+ */
+const paymentsTable = (name: string) => `CREATE TABLE IF NOT EXISTS ${name} (
+  id INTEGER PRIMARY KEY,
+  invoice_id INTEGER NOT NULL REFERENCES invoices(id),
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  confirmed_by INTEGER REFERENCES users(id),
+  transaction_id TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  method TEXT NOT NULL,
+  status TEXT NOT NULL,
+  sender TEXT,
+  receiver TEXT,
+  note TEXT,
+  created_at TEXT NOT NULL
+)`;
 
 // Amounts are kept in whole paisa, so paying part of a due never drifts; the answers give
 // them in taka as JSON numbers (1500, 1500.5).
@@ -23,21 +44,18 @@ CREATE TABLE IF NOT EXISTS invoices (
 );
 CREATE INDEX IF NOT EXISTS invoices_branch_status ON invoices(branch_id, status, deleted_at);
 CREATE INDEX IF NOT EXISTS invoices_user ON invoices(user_id);
-CREATE TABLE IF NOT EXISTS payments (
-  id INTEGER PRIMARY KEY,
-  invoice_id INTEGER NOT NULL REFERENCES invoices(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  confirmed_by INTEGER REFERENCES users(id),
-  transaction_id TEXT NOT NULL,
-  amount INTEGER NOT NULL,
-  method TEXT NOT NULL,
-  status TEXT NOT NULL,
-  sender TEXT,
-  receiver TEXT,
-  note TEXT,
-  created_at TEXT NOT NULL
-);
+${paymentsTable('payments')};
 `;
+
+/** An older file's payments went with their invoice when it was deleted for ever: rebuilt without the cascade. */
+export const INVOICE_CONVERSIONS: readonly Conversion[] = [
+  {
+    name: 'payments kept with their invoice',
+    table: 'payments',
+    sql: rebuildTable('payments', paymentsTable, `id, invoice_id, user_id, confirmed_by, transaction_id, amount, method, status, sender,
+      receiver, note, created_at`),
+  },
+];
 
 export const INVOICE_TYPES = ['fee', 'purchase'] as const;
 export const INVOICE_STATUSES = ['unpaid', 'partially-paid', 'paid', 'expired'] as const;
@@ -73,7 +91,7 @@ export interface InvoiceRow {
 }
 
 /** Paisa as taka, a JSON number: 150050 gives 1500.5. */
-export const taka = (paisa: number) => paisa / 100;
+export const taka = (paisa: number) => moneyJson(paisa, 'number') as number;
 
 /** The select of the list: the invoice with the names of its user and the user's class, group and batch. */
 export const INVOICE_SOURCE = {

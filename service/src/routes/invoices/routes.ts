@@ -6,13 +6,13 @@ import { HttpError, invalidReference, notFound, unprocessable } from '../../erro
 import { id, ID_VALUE, MONEY_VALUE, storedText, text, WALLET_VALUE } from '../../forms';
 import { lifecycleColumns } from '../../lifecycle';
 import { idQuery } from '../../list_filter';
-import { amountText, paisaOfAmount, takaOfPaisa } from '../../money';
+import { paisaOf, takaText } from '../../money';
 import { isSmsNumber, logOutbox, sendBranchSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
 import type { Area } from '../area';
-import { INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, PAYMENT_METHODS, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
+import { INVOICE_CONVERSIONS, INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, PAYMENT_METHODS, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
 import { seedInvoices } from './invoice_seed';
 
 const DAY = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
@@ -44,8 +44,7 @@ function deadlineOf(sent: string | undefined): string {
 
 /** A sent amount in whole paisa, above 0; a 422 on `key` otherwise. */
 function positivePaisa(value: string | undefined, key: string): number {
-  const canonical = value === undefined ? null : amountText(value);
-  const paisa = canonical === null ? 0 : paisaOfAmount(canonical);
+  const paisa = paisaOf(value) ?? 0;
   if (paisa <= 0) throw unprocessable(key, `The ${key} must be an amount in taka above 0.`);
   return paisa;
 }
@@ -158,7 +157,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           const due = owedBy.get(person.id, branchId) as number;
           const phone = [person.guardian_phone, person.phone].find(isSmsNumber);
           if (due <= 0 || !phone) return [];
-          return [{ person, phone, message: `Dear ${person.name}, your due is ${takaOfPaisa(due)} Tk. Please pay it soon. ${institution.name}` }];
+          return [{ person, phone, message: `Dear ${person.name}, your due is ${takaText(due)} Tk. Please pay it soon. ${institution.name}` }];
         });
         if (messages.length > institution.sms_balance) {
           throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed.`);
@@ -217,7 +216,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         const userId = textOf('user_id');
         if (userId && Number(userId) !== invoice.user_id) throw invalidReference('user_id');
         if (invoice.due <= 0) throw unprocessable('amount', 'This invoice is paid.');
-        if (paisa > invoice.due) throw unprocessable('amount', `The amount must not be above the due of ${takaOfPaisa(invoice.due)}.`);
+        if (paisa > invoice.due) throw unprocessable('amount', `The amount must not be above the due of ${takaText(invoice.due)}.`);
         const due = invoice.due - paisa;
         const status = due === 0 ? 'paid' : 'partially-paid';
         const stamp = now();
@@ -251,4 +250,10 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   );
 };
 
-export const invoiceArea: Area = { schema: INVOICE_SCHEMA, added: lifecycleColumns('invoices', { trash: true }), routes, seed: seedInvoices };
+export const invoiceArea: Area = {
+  schema: INVOICE_SCHEMA,
+  added: lifecycleColumns('invoices', { trash: true }),
+  conversions: INVOICE_CONVERSIONS,
+  routes,
+  seed: seedInvoices,
+};

@@ -3,11 +3,11 @@ import type { Db } from '../../db';
 // Fixed stamps keep the demo centre the same on every start.
 const STAMP = '2024-01-10T09:00:00.000Z';
 
-/** The operator's SMS packages: two regular ones (one priced with paisa) and a bulk one without discount. */
+/** The operator's SMS packages (amounts in paisa): two regular ones (one priced with paisa) and a bulk one without discount. */
 const SMS_PACKAGES = [
-  { title: 'Starter', type: 'regular', price: '500.00', discount: '50.00', regular: 1000, bulk: 0, masking: 0, cost: 0.45, validity: '6 Months' },
-  { title: 'Saver', type: 'regular', price: '499.50', discount: '50.75', regular: 1100, bulk: 0, masking: 1, cost: 0.41, validity: '1 Year' },
-  { title: 'Bulk', type: 'bulk', price: '2000.00', discount: null, regular: 5000, bulk: 5000, masking: 0, cost: 0.4, validity: '1 Year' },
+  { title: 'Starter', type: 'regular', price: 50000, discount: 5000, regular: 1000, bulk: 0, masking: 0, cost: 45, validity: '6 Months' },
+  { title: 'Saver', type: 'regular', price: 49950, discount: 5075, regular: 1100, bulk: 0, masking: 1, cost: 41, validity: '1 Year' },
+  { title: 'Bulk', type: 'bulk', price: 200000, discount: null, regular: 5000, bulk: 5000, masking: 0, cost: 40, validity: '1 Year' },
 ];
 
 const FEE_TITLES = ['Monthly', 'Quarterly', 'Half-yearly', 'Yearly', 'Admission', 'Exam', 'Model Test', 'Crash Course'];
@@ -28,8 +28,8 @@ export function seedPackages(db: Db, stamp = STAMP): void {
   );
   for (let i = 1; i <= 23; i++) {
     const title = `${FEE_TITLES[(i - 1) % FEE_TITLES.length]} ${Math.ceil(i / FEE_TITLES.length)}`;
-    const price = `${1000 + i * 100}.00`;
+    const price = 100000 + i * 10000;
     const until = `2025-${String(((i - 1) % 12) + 1).padStart(2, '0')}-15T${String(i % 24).padStart(2, '0')}:05:00.000000Z`;
-    addFee.run(branch, title, `fee-package-${i}`, price, i % 3 === 0 ? '0.00' : '100.00', until, i % 4 === 0 ? 1 : 0, i, stamp, stamp);
+    addFee.run(branch, title, `fee-package-${i}`, price, i % 3 === 0 ? 0 : 10000, until, i % 4 === 0 ? 1 : 0, i, stamp, stamp);
   }
 }

@@ -51,7 +51,7 @@ describe('fee packages', () => {
     expect(page.json().data).toHaveLength(3);
     const res = await create(fields, PNG);
     expect(res.statusCode).toBe(200);
-    expect(res.json().data).toMatchObject({ title: 'Eid Offer', price: '1500', discount: '100.50', discount_until: '2025-06-01T00:05:00.000000Z', available: 1, featured: 0 });
+    expect(res.json().data).toMatchObject({ title: 'Eid Offer', price: '1500.00', discount: '100.50', discount_until: '2025-06-01T00:05:00.000000Z', available: 1, featured: 0 });
     expect(res.json().data.photo).toMatch(/^\/storage\/[0-9a-f]{32}\.png$/);
   });
 

@@ -4,19 +4,19 @@ import type { ServiceContext } from '../../context';
 import { nextOrder, now, uniqueSlug } from '../../db';
 import { HttpError, invalidReference, unprocessable } from '../../errors';
 import { id, MONEY_VALUE, storedText, text, WALLET_VALUE, type FormField } from '../../forms';
-import { amountText } from '../../money';
+import { moneyJson, paisaOf } from '../../money';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { branchOf, currentBranch } from '../../scope';
 import type { Area } from '../area';
-import { feePackageRecord, PACKAGE_SCHEMA, smsPackageRecord, type SmsPackageRow } from './package';
+import { feePackageRecord, PACKAGE_CONVERSIONS, PACKAGE_SCHEMA, smsPackageRecord, type SmsPackageRow } from './package';
 import { seedPackages } from './package_seed';
 
-/** A price or discount: taka with at most two decimals, kept as its text. */
-const amount: FormField<string, true> = {
+/** A price or discount: taka with at most two decimals, kept in paisa. */
+const amount: FormField<number, true> = {
   required: true,
   read(fields, key) {
-    const value = amountText(fields[key]);
+    const value = paisaOf(fields[key]);
     if (value === null) throw unprocessable(key, `The ${key} must be a number.`);
     return value;
   },
@@ -43,12 +43,6 @@ const dayAndHour: FormField<string, true> = {
     if (!m || Number.isNaN(Date.parse(`${m[1]}T${m[2]}:00Z`))) throw unprocessable(key, `The ${key} must be a date and time.`);
     return `${m[1]}T${m[2]}:00.000000Z`;
   },
-};
-
-/** Whole paisa of an amount text ("448.75" -> 44875). */
-const paisa = (taka: string) => {
-  const [whole, fraction = ''] = taka.split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 };
 
 const VENDORS = ['bkash', 'nagad', 'rocket'] as const;
@@ -98,6 +92,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     create: {
       insert({ db: d, user, keepPhoto }, values, photo) {
         if (!branchOf(d, user.id, values.branch_id)) throw invalidReference('branch_id');
+        if (values.discount > values.price) throw unprocessable('discount', 'The discount must not be more than the price.');
         const stamp = now();
         return d
           .prepare(
@@ -139,14 +134,12 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     if (transaction.length < 8 || transaction.length > 10) throw unprocessable('transaction_id', 'The transaction id must be 8 to 10 characters.');
     const pack = packageById.get(Number(body.sms_package_id)) as SmsPackageRow | undefined;
     if (!pack) throw unprocessable('sms_package_id', 'The SMS package does not exist.');
-    const owed = paisa(pack.price) - paisa(pack.discount ?? '0');
-    const claimed = amountText(body.amount);
-    if (claimed === null || paisa(claimed) !== owed) throw unprocessable('amount', 'The amount is not the price of the package.');
-    const due = `${Math.floor(owed / 100)}.${String(owed % 100).padStart(2, '0')}`;
-    const id = addBill.run(branch.institution_id, branch.id, user.id, pack.id, body.payment_vendor, transaction, body.paid_from, due,
+    const owed = pack.price - (pack.discount ?? 0);
+    if (paisaOf(body.amount) !== owed) throw unprocessable('amount', 'The amount is not the price of the package.');
+    const id = addBill.run(branch.institution_id, branch.id, user.id, pack.id, body.payment_vendor, transaction, body.paid_from, owed,
       body.payment_method, body.type, now()).lastInsertRowid;
-    return { data: { id: Number(id), sms_package_id: pack.id, amount: due, status: 'pending' } };
+    return { data: { id: Number(id), sms_package_id: pack.id, amount: moneyJson(owed, 'decimal'), status: 'pending' } };
   });
 };
 
-export const packageArea: Area = { schema: PACKAGE_SCHEMA, routes, seed: (db) => seedPackages(db) };
+export const packageArea: Area = { schema: PACKAGE_SCHEMA, conversions: PACKAGE_CONVERSIONS, routes, seed: (db) => seedPackages(db) };

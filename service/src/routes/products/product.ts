@@ -1,7 +1,23 @@
-import { defineRecord } from '../../record';
+import { rebuildTable, retypeColumn, type Conversion } from '../../db';
+import { paisaFromTakaSql, paisaFromWholeTakaSql } from '../../money';
+import { defineRecord, money } from '../../record';
 
-// The shop of a branch: products with a price, a discount in percent and a stock, in
-// whole taka and pieces; and the sales of them, each with its lines.
+/**
+ * The lines of sales: each product sold with the quantity and the rate (paisa) it was sold
+ * at, which the sale's invoice shows whatever the catalogue says later. A line is money
+ * taken: neither its sale nor its product is ever deleted under it (no cascade).
+ */
+const saleLinesTable = (name: string) => `CREATE TABLE IF NOT EXISTS ${name} (
+  sell_id INTEGER NOT NULL REFERENCES sells(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  quantity INTEGER NOT NULL,
+  rate INTEGER NOT NULL,
+  PRIMARY KEY (sell_id, product_id)
+)`;
+
+// The shop of a branch: products with a price (whole taka, kept in paisa), a discount in
+// percent and a stock in pieces; and the sales of them, each with its lines. A sale's
+// amounts are kept in paisa too.
 export const PRODUCT_SCHEMA = `
 CREATE TABLE IF NOT EXISTS products (
   id INTEGER PRIMARY KEY,
@@ -27,9 +43,9 @@ CREATE TABLE IF NOT EXISTS sells (
   branch_id INTEGER NOT NULL REFERENCES branches(id),
   -- A sale over the counter may have no customer.
   user_id INTEGER REFERENCES users(id),
-  amount TEXT NOT NULL,
-  paid TEXT NOT NULL,
-  due TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  paid INTEGER NOT NULL,
+  due INTEGER NOT NULL,
   discount INTEGER NOT NULL DEFAULT 0,
   total INTEGER NOT NULL,
   payment_status TEXT NOT NULL,
@@ -37,14 +53,27 @@ CREATE TABLE IF NOT EXISTS sells (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sells_branch ON sells(branch_id, id);
-CREATE TABLE IF NOT EXISTS sell_products (
-  sell_id INTEGER NOT NULL REFERENCES sells(id) ON DELETE CASCADE,
-  product_id INTEGER NOT NULL REFERENCES products(id),
-  quantity INTEGER NOT NULL,
-  rate INTEGER NOT NULL,
-  PRIMARY KEY (sell_id, product_id)
-);
+${saleLinesTable('sell_products')};
 `;
+
+/**
+ * An older file kept the shop's money in whole taka (a sale's amount, paid and due as texts),
+ * and its sale lines went with their sale: moved to paisa, the lines rebuilt without the cascade.
+ */
+export const PRODUCT_CONVERSIONS: readonly Conversion[] = [
+  { name: 'products.price in paisa', table: 'products', sql: retypeColumn('products', 'price', 'INTEGER NOT NULL DEFAULT 0', paisaFromWholeTakaSql('price')) },
+  ...(['amount', 'paid', 'due'] as const).map((column) => ({
+    name: `sells.${column} in paisa`,
+    table: 'sells',
+    sql: retypeColumn('sells', column, 'INTEGER NOT NULL DEFAULT 0', paisaFromTakaSql(column)),
+  })),
+  { name: 'sells.total in paisa', table: 'sells', sql: retypeColumn('sells', 'total', 'INTEGER NOT NULL DEFAULT 0', paisaFromWholeTakaSql('total')) },
+  {
+    name: 'sale lines in paisa, kept with their sale',
+    table: 'sell_products',
+    sql: rebuildTable('sell_products', saleLinesTable, `sell_id, product_id, quantity, ${paisaFromWholeTakaSql('rate')}`),
+  },
+];
 
 export interface ProductRow {
   id: number;
@@ -52,6 +81,7 @@ export interface ProductRow {
   name: string;
   slug: string;
   photo: string | null;
+  /** Paisa (whole taka). */
   price: number;
   description: string | null;
   discount: number | null;
@@ -68,7 +98,7 @@ export const productRecord = defineRecord<ProductRow>({
   name: 'string',
   slug: 'string',
   photo: 'string?',
-  price: 'integer',
+  price: money('number'),
   description: 'string?',
   discount: 'integer?',
   discount_until: 'string?',

@@ -2,19 +2,19 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../../context';
 import { nextOrder, now, statement, uniqueSlug, type Db } from '../../db';
 import { HttpError, unprocessable } from '../../errors';
-import { bit, formOf, text, whole, type FormInput } from '../../forms';
+import { bit, formOf, text, whole, wholeTaka, type FormInput } from '../../forms';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
 import { USER_BRANCHES, currentBranch } from '../../scope';
 import type { Area } from '../area';
-import { PRODUCT_SCHEMA, productRecord, type ProductRow } from './product';
+import { PRODUCT_CONVERSIONS, PRODUCT_SCHEMA, productRecord, type ProductRow } from './product';
 import { saleRecord } from './sale';
 import { saleRoutes } from './sale_routes';
 import { seedShop } from './shop_seed';
 
 const productForm = {
   name: text({ required: true }),
-  price: whole({ required: true }),
+  price: wholeTaka({ required: true }),
   discount: whole(),
   stock: whole(),
   description: text({ max: 2000 }),
@@ -121,4 +121,4 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   saleRoutes(app, context);
 };
 
-export const productArea: Area = { schema: PRODUCT_SCHEMA, routes, seed: seedShop };
+export const productArea: Area = { schema: PRODUCT_SCHEMA, conversions: PRODUCT_CONVERSIONS, routes, seed: seedShop };

@@ -1,21 +1,21 @@
 import { statement, type Db } from '../../db';
+import { moneyJson, percentOf } from '../../money';
 import type { RecordShape } from '../../record';
-import { productRecord } from './product';
+import { productRecord, type ProductRow } from './product';
 
-/** The discount of a sale in whole taka: `percent` of `subtotal`, rounded half away from zero (both whole, not negative). */
-export function discountOf(subtotal: number, percent: number): number {
-  return Math.floor((subtotal * percent + 50) / 100);
-}
+/** A sale's discount in paisa: `percent` of its lines' total, rounded half away from zero to whole taka. */
+export const saleDiscount = (total: number, percent: number) => percentOf(total, percent, 100);
 
 /** A sale's payment status: paid once nothing is due. */
 export const paymentStatus = (due: number) => (due === 0 ? 'paid' : 'due');
 
+/** A sale; its amounts in paisa: `total` the lines', `amount` after the discount (a percentage), `paid` and `due` of the amount. */
 export interface SaleRow {
   id: number;
   user_id: number | null;
-  amount: string;
-  paid: string;
-  due: string;
+  amount: number;
+  paid: number;
+  due: number;
   discount: number;
   total: number;
   payment_status: string;
@@ -32,10 +32,16 @@ const customer = {
   },
 };
 
-/** A sale with its sold products (as they are now, with the quantity sold) and its customer. */
+/**
+ * A sale with its customer and its lines: each sold product as the catalogue names it, with
+ * the price and quantity it was sold at (a later price of the product changes no sale).
+ */
 export function saleRecord(db: Db): RecordShape<SaleRow> {
   const lines = () =>
-    statement(db, `SELECT p.*, sp.quantity FROM sell_products sp JOIN products p ON p.id = sp.product_id WHERE sp.sell_id = ? ORDER BY p.id`);
+    statement(
+      db,
+      `SELECT p.*, sp.quantity, sp.rate FROM sell_products sp JOIN products p ON p.id = sp.product_id WHERE sp.sell_id = ? ORDER BY p.id`,
+    );
   const customerOf = () =>
     statement(
       db,
@@ -47,15 +53,16 @@ export function saleRecord(db: Db): RecordShape<SaleRow> {
     json: (row) => ({
       id: row.id,
       user_id: row.user_id,
-      products: (lines().all(row.id) as (Parameters<typeof productRecord.json>[0] & { quantity: number })[]).map((p) => ({
-        ...productRecord.json(p),
-        quantity: p.quantity,
+      products: (lines().all(row.id) as (ProductRow & { quantity: number; rate: number })[]).map((line) => ({
+        ...productRecord.json(line),
+        price: moneyJson(line.rate, 'number'),
+        quantity: line.quantity,
       })),
-      amount: row.amount,
-      paid: row.paid,
-      due: row.due,
+      amount: moneyJson(row.amount, 'text'),
+      paid: moneyJson(row.paid, 'text'),
+      due: moneyJson(row.due, 'text'),
       discount: row.discount,
-      total: row.total,
+      total: moneyJson(row.total, 'number'),
       payment_status: row.payment_status,
       user: row.user_id === null ? null : (customerOf().get(row.user_id) ?? null),
       created_at: row.created_at,
@@ -65,7 +72,7 @@ export function saleRecord(db: Db): RecordShape<SaleRow> {
       properties: {
         id: { type: 'integer' }, user_id: { type: ['integer', 'null'] }, products: { type: 'array', items: { type: 'object', properties: soldProduct } },
         amount: { type: 'string' }, paid: { type: 'string' }, due: { type: 'string' }, discount: { type: 'integer' },
-        total: { type: 'integer' }, payment_status: { type: 'string' }, user: customer, created_at: { type: 'string' },
+        total: { type: 'number' }, payment_status: { type: 'string' }, user: customer, created_at: { type: 'string' },
       },
       required: ['id'],
     },

@@ -3,8 +3,9 @@ import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { durably, now, statement, type Db } from '../../db';
 import { HttpError, notFound, unprocessable } from '../../errors';
+import { paisaOf, sumOf, timesUnits } from '../../money';
 import { currentBranch } from '../../scope';
-import { discountOf, paymentStatus, saleRecord, type SaleRow } from './sale';
+import { paymentStatus, saleDiscount, saleRecord, type SaleRow } from './sale';
 
 interface SaleBody {
   user_id: string | number;
@@ -77,7 +78,11 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
     { config: { permission: 'create sell' }, schema: { body: saleBody } },
     async (request) => {
       const branchId = branchOfUser(db, request);
-      const { paid, discount, amount, products } = request.body;
+      const { discount, products } = request.body;
+      // The sale is in whole taka; it is kept, added and compared in paisa.
+      const paid = paisaOf(request.body.paid, { whole: true })!;
+      const amount = paisaOf(request.body.amount, { whole: true })!;
+      const rates = products.map((line) => paisaOf(line.rate, { whole: true })!);
       const customer = statement(db, 'SELECT id FROM users WHERE id = ? AND branch_id = ? AND deleted_at IS NULL').get(
         Number(request.body.user_id),
         branchId,
@@ -86,9 +91,9 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
       if (new Set(products.map((p) => p.product_id)).size !== products.length) {
         throw unprocessable('products', 'A product is listed twice.');
       }
-      const subtotal = products.reduce((sum, line) => sum + Number(line.rate) * line.quantity, 0);
-      if (!Number.isSafeInteger(subtotal)) throw unprocessable('products', 'The total is too large.');
-      if (amount !== subtotal - discountOf(subtotal, discount)) {
+      const subtotal = sumOf(products.map((line, index) => timesUnits(rates[index], line.quantity) ?? Infinity));
+      if (subtotal === null) throw unprocessable('products', 'The total is too large.');
+      if (amount !== subtotal - saleDiscount(subtotal, discount)) {
         throw unprocessable('amount', 'The amount does not match the products and the discount.');
       }
       if (paid > amount) throw unprocessable('paid', 'The paid amount must not be greater than the amount.');
@@ -111,11 +116,11 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
             db,
             `INSERT INTO sells (branch_id, user_id, amount, paid, due, discount, total, payment_status, created_at, updated_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(branchId, customer.id, String(amount), String(paid), String(amount - paid), discount, subtotal, paymentStatus(amount - paid), stamp, stamp)
+          ).run(branchId, customer.id, amount, paid, amount - paid, discount, subtotal, paymentStatus(amount - paid), stamp, stamp)
             .lastInsertRowid,
         );
         const addLine = statement(db, 'INSERT INTO sell_products (sell_id, product_id, quantity, rate) VALUES (?, ?, ?, ?)');
-        for (const line of products) addLine.run(saleId, line.product_id, line.quantity, Number(line.rate));
+        products.forEach((line, index) => addLine.run(saleId, line.product_id, line.quantity, rates[index]));
         return saleId;
       });
       return { data: record.json(statement(db, 'SELECT * FROM sells WHERE id = ?').get(id) as SaleRow) };
@@ -131,17 +136,16 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
     { config: { permission: 'view invoice' }, schema: { body: paymentBody } },
     async (request) => {
       const { id } = saleOf(request, request.params.id);
-      const { paid } = request.body;
-      if (!Number.isInteger(paid) || paid <= 0) throw unprocessable('paid', 'The paid amount must be a whole number above 0.');
+      const paid = paisaOf(request.body.paid, { whole: true });
+      if (paid === null || paid <= 0) throw unprocessable('paid', 'The paid amount must be a whole number above 0.');
       durably(db, () => {
         // Read again inside the write: two payments at once never pay more than is due.
         const row = statement(db, 'SELECT * FROM sells WHERE id = ?').get(id) as SaleRow;
-        const due = Number(row.due);
-        if (paid > due) throw unprocessable('paid', 'The paid amount must not be greater than the due.');
+        if (paid > row.due) throw unprocessable('paid', 'The paid amount must not be greater than the due.');
         statement(db, 'UPDATE sells SET paid = ?, due = ?, payment_status = ?, updated_at = ? WHERE id = ?').run(
-          String(Number(row.paid) + paid),
-          String(due - paid),
-          paymentStatus(due - paid),
+          row.paid + paid,
+          row.due - paid,
+          paymentStatus(row.due - paid),
           now(),
           id,
         );

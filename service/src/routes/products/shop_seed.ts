@@ -1,7 +1,7 @@
 import type { Db } from '../../db';
 import { uniqueSlug } from '../../db';
 import type { DemoLogins } from '../../seed';
-import { discountOf, paymentStatus } from './sale';
+import { paymentStatus, saleDiscount } from './sale';
 
 // Fixed stamps keep the demo centre the same on every start.
 const STAMP = '2024-01-10T09:00:00.000Z';
@@ -31,7 +31,7 @@ export function seedShop(db: Db, demo: DemoLogins): void {
        sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const ids = BOOKS.map((name, i) => {
-    const price = 150 + 50 * (i % 7);
+    const price = 15000 + 5000 * (i % 7);
     const discount = i % 4 === 3 ? null : [10, 7, 15, 5][i % 4];
     return Number(
       add.run(branchId, name, uniqueSlug(db, 'products', name, 'product'), i % 3 === 2 ? null : PICTURE, price,
@@ -51,7 +51,7 @@ export function seedShop(db: Db, demo: DemoLogins): void {
   );
   const line = db.prepare('INSERT INTO sell_products (sell_id, product_id, quantity, rate) VALUES (?, ?, ?, ?)');
   const priceOf = db.prepare('SELECT price FROM products WHERE id = ?').pluck();
-  // More than a page of sales, one a day: every third paid in full, the rest with a due, the
+  // More than a page of sales (in paisa, whole taka), one a day: every third paid in full, the rest with a due, the
   // last over the counter (no customer); some with a discount of 10 %.
   for (let s = 0; s < SALES; s++) {
     const sold = [ids[s % ids.length], ids[(s + 3) % ids.length]];
@@ -59,12 +59,14 @@ export function seedShop(db: Db, demo: DemoLogins): void {
     const rates = sold.map((id) => priceOf.get(id) as number);
     const total = rates.reduce((sum, rate, k) => sum + rate * quantities[k], 0);
     const discount = s % 4 === 1 ? 10 : 0;
-    const amount = total - discountOf(total, discount);
-    const paid = s % 3 === 0 ? amount : Math.floor(amount / 2);
+    const amount = total - saleDiscount(total, discount);
+    // Half of it, down to whole taka.
+    const half = amount / 2;
+    const paid = s % 3 === 0 ? amount : half - (half % 100);
     const stamp = new Date(Date.parse(STAMP) + s * 86_400_000 + (s % 5) * 3_600_000).toISOString();
     const customer = s === SALES - 1 ? null : students[s % students.length];
     const saleId = Number(
-      sell.run(branchId, customer, String(amount), String(paid), String(amount - paid), discount, total, paymentStatus(amount - paid), stamp, stamp)
+      sell.run(branchId, customer, amount, paid, amount - paid, discount, total, paymentStatus(amount - paid), stamp, stamp)
         .lastInsertRowid,
     );
     sold.forEach((productId, k) => line.run(saleId, productId, quantities[k], rates[k]));

@@ -4,12 +4,12 @@ import type { ServiceContext } from '../../context';
 import { durably, now } from '../../db';
 import { HttpError, unprocessable } from '../../errors';
 import { formOf, formSchema, idField, text, textField } from '../../forms';
-import { wholeText } from '../../money';
+import { paisaOf, takaText } from '../../money';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
 import type { Area } from '../area';
-import { SALARY_SCHEMA, SALARY_SOURCE, salaryRecord, type SalaryRow } from './salary';
+import { SALARY_CONVERSIONS, SALARY_SCHEMA, SALARY_SOURCE, salaryRecord, type SalaryRow } from './salary';
 import { seedSalaries } from './salary_seed';
 
 /** How a salary is paid: in cash, or through one of the mobile wallets (with the numbers paid from and to). */
@@ -38,11 +38,11 @@ export function paidAt(value: string | undefined): string {
   return `${y}-${mo}-${d}T${h}:${mi}:${s}`;
 }
 
-/** A positive whole number of taka: balances are kept in whole taka, so a salary lowers one exactly. */
+/** A positive whole number of taka, in paisa: balances hold whole taka, so a salary lowers one exactly. */
 function amountField(fields: Fields): number {
-  const amount = wholeText(fields.amount);
-  if (amount === null || Number(amount) < 1) throw unprocessable('amount', 'The amount must be a positive whole number of taka.');
-  return Number(amount);
+  const amount = paisaOf(fields.amount, { whole: true });
+  if (amount === null || amount === 0) throw unprocessable('amount', 'The amount must be a positive whole number of taka.');
+  return amount;
 }
 
 function walletNumber(fields: Fields, key: 'from' | 'to'): string {
@@ -116,7 +116,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     const id = durably(db, () => {
       if (isPayment && lower.run(amount, person.id, amount).changes === 0) {
         const owed = balanceOf.get(person.id) as number;
-        throw unprocessable('amount', `The amount is more than ${person.name}'s balance of ${owed} Tk.`);
+        throw unprocessable('amount', `The amount is more than ${person.name}'s balance of ${takaText(owed)} Tk.`);
       }
       const stamp = now();
       return insert.run(person.branch_id, person.id, person.name, user.id, payer.get(user.id) as string, amount, date, payment.method,
@@ -126,4 +126,4 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   });
 };
 
-export const salaryArea: Area = { schema: SALARY_SCHEMA, routes, seed: seedSalaries };
+export const salaryArea: Area = { schema: SALARY_SCHEMA, conversions: SALARY_CONVERSIONS, routes, seed: seedSalaries };

@@ -1,8 +1,10 @@
-import { defineRecord } from '../../record';
+import { retypeColumn, type Conversion } from '../../db';
+import { paisaFromWholeTakaSql } from '../../money';
+import { defineRecord, money } from '../../record';
 
 /**
  * A salary paid to a teacher or staff member, or recorded for one: the amount in
- * whole taka, the clock time it was paid at as the app sent it, and how (cash or a
+ * whole taka (kept in paisa), the clock time it was paid at as the app sent it, and how (cash or a
  * mobile wallet with its numbers; a record has a note instead). The names of the
  * person paid and of the payer are kept as they were, so the history reads the same
  * after a person is deleted for ever (the ids then go null).
@@ -31,6 +33,11 @@ CREATE INDEX IF NOT EXISTS salaries_user ON salaries(user_id);
 CREATE INDEX IF NOT EXISTS salaries_paid_by ON salaries(paid_by_id);
 `;
 
+/** An older file kept the amounts in whole taka. */
+export const SALARY_CONVERSIONS: readonly Conversion[] = [
+  { name: 'salaries.amount in paisa', table: 'salaries', sql: retypeColumn('salaries', 'amount', 'INTEGER NOT NULL DEFAULT 0', paisaFromWholeTakaSql('amount')) },
+];
+
 export interface SalaryRow {
   id: number;
   branch_id: number;
@@ -38,6 +45,7 @@ export interface SalaryRow {
   name: string;
   paid_by_id: number | null;
   paid_by: string;
+  /** Paisa. */
   amount: number;
   /** "yyyy-MM-ddTHH:mm:ss": the clock time the app sent, no zone. */
   paid_at: string;
@@ -61,7 +69,7 @@ export const salaryRecord = defineRecord<SalaryRow>({
   id: 'integer',
   user_id: 'integer?',
   paid_by: 'string',
-  amount: 'integer',
+  amount: money('number'),
   day: 'integer',
   month: 'integer',
   year: 'integer',

@@ -2,13 +2,13 @@ import type { Db } from '../../db';
 
 const STAMP = '2024-01-10T09:00:00.000Z';
 
-// What the demo centre owes its teachers and staff; one is paid up, so its "Pay Now" is grey.
+// What the demo centre owes its teachers and staff (paisa, whole taka); one is paid up, so its "Pay Now" is grey.
 const BALANCES: Record<string, number> = {
-  '01611000001': 15000,
-  '01611000002': 4000,
+  '01611000001': 1500000,
+  '01611000002': 400000,
   '01611000003': 0,
-  '01622000001': 9000,
-  '01622000002': 8000,
+  '01622000001': 900000,
+  '01622000002': 800000,
 };
 
 // Two years of the history: each month's cash, wallet and recorded salaries.
@@ -37,7 +37,7 @@ export function seedSalaries(db: Db): void {
     const how = METHODS[n % METHODS.length];
     const month = String((n % 12) + 1).padStart(2, '0');
     const paidAt = `${2023 + Math.floor(n / 12)}-${month}-0${(n % 9) + 1}T${String(9 + (n % 10)).padStart(2, '0')}:30:00`;
-    add.run(person.branch_id, person.id, person.name, owner.id, owner.name, 1000 + 500 * (n % 5), paidAt, how.method, how.from,
+    add.run(person.branch_id, person.id, person.name, owner.id, owner.name, 100000 + 50000 * (n % 5), paidAt, how.method, how.from,
       how.to, how.note, STAMP, STAMP);
   }
 }

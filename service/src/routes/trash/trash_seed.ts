@@ -38,7 +38,7 @@ function seedTrashed(db: Db): void {
     level, 'Humanities', uniqueSlug(db, 'class_groups', 'Humanities', 'group'), last('class_groups', 'level_id', level), DELETED, STAMP, STAMP);
   insert(
     `INSERT INTO batches (branch_id, level_id, group_id, name, slug, price, discount, seat_limit, sort_order, deleted_at, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, 1200, 0, 30, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, 120000, 0, 30, ?, ?, ?, ?)`,
     branch, level, group, 'Old Evening Batch', uniqueSlug(db, 'batches', 'Old Evening Batch', 'batch'), last('batches', 'branch_id', branch), DELETED, STAMP, STAMP,
   );
 
@@ -72,7 +72,7 @@ function seedTrashed(db: Db): void {
 
   insert(
     `INSERT INTO products (branch_id, name, slug, price, discount, stock, description, deleted_at, created_at, updated_at)
-     VALUES (?, ?, ?, 350, 0, 4, NULL, ?, ?, ?)`,
+     VALUES (?, ?, ?, 35000, 0, 4, NULL, ?, ?, ?)`,
     branch, 'Old Physics Guide', uniqueSlug(db, 'products', 'Old Physics Guide', 'product'), DELETED, STAMP, STAMP,
   );
 

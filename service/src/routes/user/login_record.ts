@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { moneyJson } from '../../money';
 import type { BranchRow } from '../branches/branch';
 import { institutionRecord, type InstitutionRecordRow, type InstitutionRow } from '../institutions/institution';
 
@@ -108,7 +109,7 @@ export function userJson(db: Db, userId: number) {
   record.email = u.email ?? null;
   for (const key of PROFILE) record[key] = u[key] ?? null;
   record.type = u.type;
-  record.balance = u.balance;
+  record.balance = moneyJson(u.balance as number, 'number');
   record.institutions = institutions;
   record.current_status = currentStatusJson(db, u.current_institution_id, u.current_branch_id, u.id);
   record.permissions = permissions;

@@ -7,7 +7,7 @@ import { ID_VALUE } from '../../forms';
 import { branchOf, isMember } from '../../scope';
 import type { Area } from '../area';
 import { currentStatusJson, userJson } from './login_record';
-import { USER_SCHEMA } from './user';
+import { USER_CONVERSIONS, USER_SCHEMA } from './user';
 
 const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
   app.get('/api/user-and-token', { config: { allowUnverified: true } }, async (request) => {
@@ -57,4 +57,4 @@ const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
   );
 };
 
-export const userArea: Area = { schema: USER_SCHEMA, routes: userRoutes };
+export const userArea: Area = { schema: USER_SCHEMA, conversions: USER_CONVERSIONS, routes: userRoutes };

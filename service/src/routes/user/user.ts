@@ -1,4 +1,8 @@
+import { retypeColumn, type Conversion } from '../../db';
+import { paisaFromTakaSql, paisaFromWholeTakaSql } from '../../money';
+
 // Every person of the service is a user: owners, managers, students, teachers and staff.
+// Their money (salary, fee, the balance owed to them) is kept in whole paisa.
 export const USER_SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
@@ -36,7 +40,7 @@ CREATE TABLE IF NOT EXISTS users (
   hsc_gpa TEXT,
   address TEXT,
   designation TEXT,
-  salary TEXT,
+  salary INTEGER,
   salary_repeat TEXT,
   fee INTEGER,
   fee_repeat TEXT,
@@ -56,3 +60,14 @@ CREATE TABLE IF NOT EXISTS user_permissions (
   PRIMARY KEY (user_id, name)
 );
 `;
+
+/** An older file kept a salary as decimal text of taka, a fee and a balance in whole taka. */
+export const USER_CONVERSIONS: readonly Conversion[] = [
+  { name: 'users.salary in paisa', table: 'users', sql: retypeColumn('users', 'salary', 'INTEGER', paisaFromTakaSql('salary')) },
+  { name: 'users.fee in paisa', table: 'users', sql: retypeColumn('users', 'fee', 'INTEGER', paisaFromWholeTakaSql('fee')) },
+  {
+    name: 'users.balance in paisa',
+    table: 'users',
+    sql: retypeColumn('users', 'balance', 'INTEGER NOT NULL DEFAULT 0', paisaFromWholeTakaSql('balance')),
+  },
+];

@@ -8,7 +8,8 @@ interface Member {
   name: string;
   phone: string;
   email: string | null;
-  salary: string | null;
+  /** Paisa. */
+  salary: number | null;
   fee_repeat: string | null;
   current_institution?: string;
   address?: string;
@@ -17,12 +18,12 @@ interface Member {
 
 // The demo centre's first branch: teachers, staff and a manager with their pay.
 const MEMBERS: readonly Member[] = [
-  { type: 'teacher', name: 'Abdul Karim', phone: '01611000001', email: 'karim@brenvo.test', salary: '15000', fee_repeat: 'monthly', current_institution: 'Dhaka College', gender: 'male' },
-  { type: 'teacher', name: 'Farzana Yasmin', phone: '01611000002', email: null, salary: '500', fee_repeat: 'hourly', gender: 'female' },
-  { type: 'teacher', name: 'Mahbub Alam', phone: '01611000003', email: 'mahbub@brenvo.test', salary: '1200.50', fee_repeat: 'daily', current_institution: 'University of Dhaka' },
-  { type: 'staff', name: 'Rokeya Begum', phone: '01622000001', email: null, salary: '9000', fee_repeat: 'monthly', address: 'Road 7, Dhanmondi' },
-  { type: 'staff', name: 'Jamal Hossain', phone: '01622000002', email: 'jamal@brenvo.test', salary: '8000', fee_repeat: 'monthly' },
-  { type: 'manager', name: 'Shirin Akter', phone: '01633000001', email: 'shirin@brenvo.test', salary: '30000', fee_repeat: 'monthly' },
+  { type: 'teacher', name: 'Abdul Karim', phone: '01611000001', email: 'karim@brenvo.test', salary: 1500000, fee_repeat: 'monthly', current_institution: 'Dhaka College', gender: 'male' },
+  { type: 'teacher', name: 'Farzana Yasmin', phone: '01611000002', email: null, salary: 50000, fee_repeat: 'hourly', gender: 'female' },
+  { type: 'teacher', name: 'Mahbub Alam', phone: '01611000003', email: 'mahbub@brenvo.test', salary: 120050, fee_repeat: 'daily', current_institution: 'University of Dhaka' },
+  { type: 'staff', name: 'Rokeya Begum', phone: '01622000001', email: null, salary: 900000, fee_repeat: 'monthly', address: 'Road 7, Dhanmondi' },
+  { type: 'staff', name: 'Jamal Hossain', phone: '01622000002', email: 'jamal@brenvo.test', salary: 800000, fee_repeat: 'monthly' },
+  { type: 'manager', name: 'Shirin Akter', phone: '01633000001', email: 'shirin@brenvo.test', salary: 3000000, fee_repeat: 'monthly' },
 ];
 
 /** The teachers, staff and a manager of the demo centre (none sign in: they have no password). */

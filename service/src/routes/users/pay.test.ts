@@ -6,11 +6,11 @@ describe('salary and pay period fields', () => {
     [{}, undefined],
     [{ salary: '' }, null],
     [{ salary: '  ' }, null],
-    [{ salary: '15000' }, '15000'],
-    [{ salary: '015000.50' }, '15000.50'],
-    [{ salary: '0' }, '0'],
-    [{ salary: '0.5' }, '0.5'],
-  ])('salary %j reads as %j', (fields, expected) => {
+    [{ salary: '15000' }, 1500000],
+    [{ salary: '015000.50' }, 1500050],
+    [{ salary: '0' }, 0],
+    [{ salary: '0.5' }, 50],
+  ])('salary %j reads as %j paisa', (fields, expected) => {
     expect(salaryField(fields as Record<string, string>)).toBe(expected);
   });
 

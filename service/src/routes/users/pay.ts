@@ -1,5 +1,5 @@
 import { unprocessable } from '../../errors';
-import { amountText, isBlank } from '../../money';
+import { isBlank, paisaOf } from '../../money';
 
 /** How often a member is paid, as the forms send it under "fee_repeat". */
 export const PAY_PERIODS = ['hourly', 'daily', 'weekly', 'monthly', 'yearly'] as const;
@@ -10,13 +10,13 @@ export const PAY_KEYS = ['salary', 'fee_repeat'] as const;
 
 /**
  * A salary sent as text: undefined when absent, null when sent empty (the
- * forms always send it, so an empty one clears it), else the amount in its
- * canonical decimal text ("015000.50" -> "15000.50").
+ * forms always send it, so an empty one clears it), else the amount in paisa
+ * ("015000.50" -> 1500050).
  */
-export function salaryField(fields: Record<string, string>, key = 'salary'): string | null | undefined {
+export function salaryField(fields: Record<string, string>, key = 'salary'): number | null | undefined {
   if (!(key in fields)) return undefined;
   if (isBlank(fields[key])) return null;
-  const amount = amountText(fields[key]);
+  const amount = paisaOf(fields[key]);
   if (amount === null) throw unprocessable(key, `The ${key} must be an amount in taka.`);
   return amount;
 }
@@ -36,9 +36,9 @@ export function payPeriodField(fields: Record<string, string>, key = 'fee_repeat
  * salary and the pay period, each only when sent. Students are paid nothing:
  * what such a form sends of pay is set aside.
  */
-export function payValues(type: string, fields: Record<string, string>): { salary?: string | null; fee_repeat?: PayPeriod } {
+export function payValues(type: string, fields: Record<string, string>): { salary?: number | null; fee_repeat?: PayPeriod } {
   if (type === 'student') return {};
-  const values: { salary?: string | null; fee_repeat?: PayPeriod } = {};
+  const values: { salary?: number | null; fee_repeat?: PayPeriod } = {};
   const salary = salaryField(fields);
   if (salary !== undefined) values.salary = salary;
   const period = payPeriodField(fields);

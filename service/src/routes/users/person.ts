@@ -1,5 +1,6 @@
 import { statement, type Db } from '../../db';
-import { defineRecord } from '../../record';
+import { moneyJson } from '../../money';
+import { defineRecord, money } from '../../record';
 
 /**
  * Every person of a centre is a row of `users` (routes/user), told apart by
@@ -74,12 +75,15 @@ export interface PersonRow {
   hsc_gpa: string | null;
   address: string | null;
   designation: string | null;
-  salary: string | null;
+  /** Paisa. */
+  salary: number | null;
   salary_repeat: string | null;
+  /** Paisa. */
   fee: number | null;
   fee_repeat: string | null;
   discount: number | null;
   discount_type: string | null;
+  /** What the centre owes the person, in paisa. */
   balance: number;
 }
 
@@ -123,7 +127,7 @@ export const profileRecord = defineRecord<PersonRow>({
   mother_phone: text, current_institution: text, school: text, college: text, varsity: text,
   ssc_registration: text, ssc_roll: text, ssc_group: text, ssc_gpa: text, hsc_registration: text,
   hsc_roll: text, hsc_group: text, hsc_gpa: text, address: text, type: 'string', designation: text,
-  salary: text, salary_repeat: text, fee: 'integer?', fee_repeat: text, discount: 'integer?', discount_type: text,
+  salary: money('text', { nullable: true }), salary_repeat: text, fee: money('number', { nullable: true }), fee_repeat: text, discount: 'integer?', discount_type: text,
 });
 
 /** The user record of the people lists and forms, keys in the app's order. */
@@ -137,7 +141,7 @@ export function personJson(row: PersonRow, permissions: string[]) {
     dob: row.dob,
     gender: row.gender,
     profile: profileRecord.json(row),
-    balance: row.balance,
+    balance: moneyJson(row.balance, 'number'),
     permissions,
   };
 }
@@ -156,7 +160,7 @@ export const personSchema = {
     dob: nullable('string'),
     gender: nullable('string'),
     profile: profileRecord.schema,
-    balance: { type: 'integer' },
+    balance: { type: 'number' },
     permissions: { type: 'array', items: { type: 'string' } },
   },
 } as const;

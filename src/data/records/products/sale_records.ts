@@ -1,13 +1,17 @@
 import type { PaginatedList } from '../../paginated';
 import { jsonRecord, listOf, objectOf } from '../record';
 
-/** A product as sold in a sale: unlike a catalogue product its figures are numbers and `discount_until` a time. */
+/**
+ * A product as sold in a sale: unlike a catalogue product its figures are
+ * numbers and `discount_until` a time; `price` is the rate the line was sold
+ * at (paisa) and `quantity` how many were sold.
+ */
 export const SoldProduct = jsonRecord({
   id: 'int',
   name: 'text',
   slug: 'text',
   photo: 'any',
-  price: 'int',
+  price: 'money_number',
   description: 'text',
   discount: 'int',
   discount_until: 'date',
@@ -34,16 +38,16 @@ export const SaleCustomer = jsonRecord({
 });
 export type SaleCustomer = InstanceType<typeof SaleCustomer>;
 
-/** One sale of the selling history. */
+/** One sale of the selling history: its amounts in paisa (`amount`, `paid` and `due` sent as texts), `discount` in percent. */
 export const SellingHistoryData = jsonRecord({
   id: 'int',
   user_id: 'int',
   products: listOf(SoldProduct),
-  amount: 'text',
-  paid: 'text',
-  due: 'text',
+  amount: 'money_text',
+  paid: 'money_text',
+  due: 'money_text',
   discount: 'int',
-  total: 'int',
+  total: 'money_number',
   payment_status: 'text',
   user: objectOf(SaleCustomer),
   created_at: 'date',
@@ -53,15 +57,15 @@ export type SellingHistoryData = InstanceType<typeof SellingHistoryData>;
 /** A page of the selling history. */
 export type SellingHistoryModel = PaginatedList<SellingHistoryData>;
 
-/** One sale as its invoice shows it: no `user_id`, and `amount` and `discount` held as they came. */
+/** One sale as its invoice shows it: no `user_id`, `amount` and `discount` held as they came, the other amounts in paisa. */
 export const OrderDetailData = jsonRecord({
   id: 'int',
   products: listOf(SoldProduct),
   amount: 'any',
-  paid: 'text',
-  due: 'text',
+  paid: 'money_text',
+  due: 'money_text',
   discount: 'any',
-  total: 'int',
+  total: 'money_number',
   payment_status: 'text',
   user: objectOf(SaleCustomer),
   created_at: 'date',

@@ -1,5 +1,6 @@
 import { takaText } from '../../../data/money';
 import { CoachingFeeData } from '../../../data/records/accounts/book_records';
+import { snackbars } from '../../../reactive/snackbar';
 import { fakeServicePerTest, pageBody } from '../../../test/fake_service';
 import { ExpenseSectorController } from './book_controller';
 import { feeStatus, feeTotalPaisa } from './coaching_fee';
@@ -85,6 +86,20 @@ describe('a Save of the Insert rows', () => {
     ]);
     // The rows go with what was typed; the sectors are read again.
     expect(c.rowOf(c.active.items[0]).quantity.text).toBe('');
+  });
+
+  it.each([
+    ['80', '1.5', 'Try Again!!: The quantity of Tea must be a whole number.'],
+    ['120.755', '2', 'Try Again!!: The rate of Tea must be taka with at most two decimals.'],
+  ])('says which figure of which row is wrong (rate %s, quantity %s) and sends nothing, not even the sound rows', async (rate, quantity, refusal) => {
+    const c = await ready();
+    const [bill, , tea] = c.active.items.map((s) => c.rowOf(s));
+    bill.quantity.setText('3');
+    tea.rate.setText(rate);
+    tea.quantity.setText(quantity);
+    await c.save.send();
+    expect([snackbars.current?.title, snackbars.current?.message]).toEqual(['Error', refusal]);
+    expect(service.last('POST /api/expenses')).toBeUndefined();
   });
 
   it('sends nothing without a filled row, and keeps the rows after a failure', async () => {

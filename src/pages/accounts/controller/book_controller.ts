@@ -1,7 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { flag, text, date } from '../../../controller/form/fields';
+import { date, flag, required, text } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
+import { refusal } from '../../../controller/form/refusal';
 import { sendAction, type SendAction } from '../../../controller/form/send_action';
+import { markChanged } from '../../../controller/changed_lists';
+import { withReason } from '../../../controller/show_failure';
 import { ListController } from '../../../controller/list/list_controller';
 import type { EntryLine } from '../../../data/accounts_api';
 import { debugLog, logText } from '../../../data/debug_log';
@@ -31,14 +34,8 @@ export abstract class BookController extends Controller {
   private rows = new WeakMap<ExpenseSectorData, EntryRow>();
 
   readonly sectorForm = new FormController({
-    fields: { name: text(), rate: text(), active: flag(true) },
-    params: ({ name, rate, active }) => {
-      if (name === '' || rate === '') {
-        showSnackbar('WARNING', this.book.texts.sectorWarning);
-        return null;
-      }
-      return { name, rate, active };
-    },
+    fields: { name: required(text(), () => this.book.texts.sectorWarning), rate: required(text(), () => this.book.texts.sectorWarning), active: flag(true) },
+    params: ({ name, rate, active }) => ({ name, rate, active }),
   });
 
   readonly entryForm = new FormController<ExpenseListData, never, { title: ReturnType<typeof text>; rate: ReturnType<typeof text>; quantity: ReturnType<typeof text> }>({
@@ -54,18 +51,22 @@ export abstract class BookController extends Controller {
   /** The filled rows as one Save sends them. */
   readonly save = sendAction(
     () => {
-      const lines = this.lines();
-      if (lines.length === 0) {
-        showSnackbar('Error', 'Try Again!!');
+      // A row whose figure cannot be read says which, rather than being left out.
+      const problem = this.typedRows().map((row) => row.problem).find((p) => p !== null);
+      if (problem !== undefined) {
+        showSnackbar('Error', withReason('Try Again!!', problem));
         return null;
       }
+      const lines = this.lines();
       debugLog(logText(lines));
       return this.book.api.createEntries(lines);
     },
     {
+      refuses: [[() => this.lines().length === 0, refusal('Error', 'Try Again!!')]],
       failed: { title: 'Failed', text: 'Failed to create!', serviceText: true },
       succeeded: 'Successfully created!',
       done: () => {
+        markChanged(this.transactionsList);
         // The rows go with what was typed into them; the history shows the new lines.
         this.rows = new WeakMap();
         void this.active.refresh();
@@ -110,7 +111,10 @@ export abstract class BookController extends Controller {
         succeeded: book.texts.updated,
         closes: book.routes.editEntry,
         progress: false,
-        done: (entry, id) => this.entryLists().forEach((list) => list.replaceWhere(sameId(id), entry)),
+        done: (entry, id) => {
+          markChanged(this.transactionsList);
+          this.entryLists().forEach((list) => list.replaceWhere(sameId(id), entry));
+        },
       },
     );
 
@@ -118,7 +122,10 @@ export abstract class BookController extends Controller {
       failed: 'Delete failed!',
       succeeded: 'Successfully Deleted!',
       progress: false,
-      done: (_, id) => this.entryLists().forEach((list) => list.removeFirst(sameId(id))),
+      done: (_, id) => {
+        markChanged(this.transactionsList);
+        this.entryLists().forEach((list) => list.removeFirst(sameId(id)));
+      },
     });
     makeObservable<BookController, 'rows'>(this, { rows: observableRef, openEdit: action });
   }
@@ -129,6 +136,15 @@ export abstract class BookController extends Controller {
 
   override onClose(): void {
     if (this.book.closeLine) debugLog(this.book.closeLine);
+  }
+
+  /**
+   * The book's page opens. A controller registered before it (by the rows of the Transactions
+   * tab) holds the lists as they were loaded then: they are asked again from page 1, as every
+   * list of a page opened anew is; a new controller asks its page 1 when it is ready.
+   */
+  opened(): Promise<unknown> {
+    return Promise.all([this.history, this.active, this.sectors].filter((list) => list.hasLoaded).map((list) => list.refresh()));
   }
 
   /** The Insert row of an active sector (its typed values live as long as the row's records). */
@@ -144,6 +160,11 @@ export abstract class BookController extends Controller {
   /** Whether a row holds what a Save would send (leaving asks first). */
   get unsaved(): boolean {
     return this.active.items.some((sector) => this.rows.get(sector)?.filled);
+  }
+
+  /** The rows the user typed into, in their order. */
+  private typedRows(): EntryRow[] {
+    return this.active.items.map((sector) => this.rows.get(sector)).filter((row): row is EntryRow => row !== undefined);
   }
 
   /** The lines of a Save: the filled rows in their order, with the day shown. */
@@ -163,6 +184,11 @@ export abstract class BookController extends Controller {
       rate: shown(entry.rate),
       quantity: shown(entry.quantity),
     });
+  }
+
+  /** The Transactions tab's list of this book. */
+  private get transactionsList(): 'expenses' | 'incomes' {
+    return this.book.kind === 'expense' ? 'expenses' : 'incomes';
   }
 
   /** The lists that show this book's entries: its history, and the Transactions tab's when it is open. */

@@ -1,3 +1,4 @@
+import { refusal, type Refusal } from '../../../controller/form/refusal';
 import { expenseApi, incomeApi, type BookApi } from '../../../data/accounts_api';
 import {
   CREATE_EXPENSE_SECTOR,
@@ -28,7 +29,7 @@ export interface Book {
     /** The Insert tab's title line, where the book has one. */
     insertHeading: string | null;
     amountLabel: string;
-    sectorWarning: string;
+    sectorWarning: Refusal;
     createSectorRefusal: string;
     createRefusal: string;
     insertRefusal: string;
@@ -57,7 +58,7 @@ export const EXPENSE_BOOK: Book = {
     editTitle: 'Edit Expense',
     insertHeading: 'View Expense',
     amountLabel: 'General Exepense Amount',
-    sectorWarning: 'name, rate field must be fillup',
+    sectorWarning: refusal('WARNING', 'name, rate field must be fillup'),
     createSectorRefusal: 'You have not permission to create any expense sector!',
     createRefusal: 'You have not permission to create any expense!',
     insertRefusal: 'You have not any permission to view any expense sector!',
@@ -85,7 +86,7 @@ export const INCOME_BOOK: Book = {
     editTitle: 'Edit Income',
     insertHeading: null,
     amountLabel: 'General Income Amount',
-    sectorWarning: 'Fill up name and rate field',
+    sectorWarning: refusal('WARNING', 'Fill up name and rate field'),
     createSectorRefusal: 'You have not permission to create income sector!',
     createRefusal: 'You have not permission to create income!',
     insertRefusal: 'You have not any permission to view income sector!',

@@ -30,12 +30,20 @@ export class EntryRow {
   constructor(readonly sector: ExpenseSectorData) {
     this.name = new TextField(sector.name ?? 'null');
     this.rate = new TextField(sector.rate === null || sector.rate === undefined ? 'null' : String(sector.rate));
-    makeObservable(this, { totalPaisa: computed });
+    makeObservable(this, { totalPaisa: computed, problem: computed });
   }
 
   /** The row's total in paisa, or null while a figure is no number. */
   get totalPaisa(): number | null {
     return rowTotal(this.rate.text, this.quantity.text);
+  }
+
+  /** What is wrong with a figure typed in the row (a fraction of a unit, a rate of 120.755); null while both can be read. */
+  get problem(): string | null {
+    const name = this.name.text;
+    if (this.quantity.text.trim() !== '' && wholeOf(this.quantity.text) === null) return `The quantity of ${name} must be a whole number.`;
+    if (this.rate.text.trim() !== '' && paisaOf(this.rate.text) === null) return `The rate of ${name} must be taka with at most two decimals.`;
+    return null;
   }
 
   /** A Save sends the row: its total is at least one taka. */

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { PermissionController } from '../../../controller/permission/permission_controller';
+import { useEffect } from 'react';
+import { PermissionController, type PermissionCheck } from '../../../controller/permission/permission_controller';
 import { back, toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { useBackGuard, useController } from '../../../reactive/use_controller';
@@ -15,13 +16,14 @@ import '../widgets/accounts.css';
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 11, 31);
 
-type Permissions = Pick<PermissionController, 'havePermission'>;
+type Permissions = PermissionCheck;
 
-/** `action` when the user holds `permission`, else the refusal under "Error". */
-const permitted = (permissions: Permissions, permission: string, refusal: string, action: () => unknown) => () => {
-  if (permissions.havePermission(permission)) void action();
-  else showSnackbar('Error', refusal);
-};
+/** `action` when the user holds `permission`, else the refusal under "Error" (decided once the permissions are in). */
+const permitted = (permissions: Permissions, permission: string, refusal: string, action: () => unknown) => () =>
+  void permissions.decide(() => {
+    if (permissions.havePermission(permission)) void action();
+    else showSnackbar('Error', refusal);
+  });
 
 interface TabProps {
   c: BookController;
@@ -116,6 +118,7 @@ function bookPage(create: () => BookController) {
   return function BookPage() {
     const c = useController(create);
     const permissions = useController(() => new PermissionController());
+    useEffect(() => void c.opened(), [c]);
     useBackGuard(() => {
       if (!c.unsaved) {
         back();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { ListController } from '../../../controller/list/list_controller';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import type { ExpenseListData } from '../../../data/records/accounts/book_records';
@@ -55,6 +56,8 @@ function EntryTab({ permission, refusal, empty, link, opens, book, list, permiss
 export const ExpenseList = observer(function ExpenseList() {
   const c = useController(() => new ExpenseController());
   const permissions = useController(() => new PermissionController());
+  // Each choice of the tab draws this page anew.
+  useEffect(() => void c.shown(), [c]);
   return (
     <TabScreen
       title="লেনদেন"

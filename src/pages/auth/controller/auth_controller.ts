@@ -8,6 +8,7 @@ import { USER_KEY } from '../../../authentication/authentication_service';
 import { refreshSession } from '../../../controller/session_refresh';
 import { loginApi, registerApi, resetPassword as resetPasswordApi, sendOtp, verifyPhone } from '../../../data/auth_api';
 import { debugLog } from '../../../data/debug_log';
+import { refusal } from '../../../controller/form/refusal';
 import { answered, sendAction } from '../../../controller/form/send_action';
 import { idText } from '../../../data/json';
 import { AUTH_CONTAINER, container } from '../../../platform/store';
@@ -185,14 +186,14 @@ export class AuthController extends Controller {
   readonly verify = sendAction(
     () => {
       const code = this.otpController.text.replace(/ /g, '');
-      if (code === '') {
-        showSnackbar('Error', 'Enter verification code first!', 'bottom');
-        return null;
-      }
       this.params = { ...this.params, otp: code };
       return answered(verifyPhone(code), (verified) => verified);
     },
-    { failed: () => showSnackbar('Error', 'Input otp is not valid!', 'bottom'), done: () => this.verified() },
+    {
+      refuses: [[() => this.otpController.text.replace(/ /g, '') === '', refusal('Error', 'Enter verification code first!', 'bottom')]],
+      failed: () => showSnackbar('Error', 'Input otp is not valid!', 'bottom'),
+      done: () => this.verified(),
+    },
   );
 
   private async verified(): Promise<void> {
@@ -213,10 +214,6 @@ export class AuthController extends Controller {
   readonly createInstitute = sendAction(
     () => {
       const name = this.nameController.text;
-      if (name === '') {
-        showSnackbar('Error', 'Write the name please!', 'top');
-        return null;
-      }
       const address = this.addressController.text;
       const email = this.emailController.text;
       const phone = this.phoneController.text;
@@ -229,6 +226,7 @@ export class AuthController extends Controller {
       );
     },
     {
+      refuses: [[() => this.nameController.text === '', refusal('Error', 'Write the name please!', 'top')]],
       failed: 'service',
       done: async () => {
         debugLog(this.params);

@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { dateHourValue } from '../../../controller/attendance/date_hour';
-import { flag, text } from '../../../controller/form/fields';
+import { choice, flag, required, text } from '../../../controller/form/fields';
+import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -8,8 +9,10 @@ import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog } from '../../../data/debug_log';
 import { packageResource } from '../../../data/package_api';
 import type { PackageListData } from '../../../data/records/packages/package_list_data';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { CREATE_PACKAGE } from '../route_names';
+
+
+const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
 
 /**
  * The fee packages of the branch (pages of 20, a new one at the end) and the
@@ -19,27 +22,26 @@ import { CREATE_PACKAGE } from '../route_names';
 export class PackageController extends SignedInController {
   readonly list = new ListController<PackageListData>({ owner: this, fetchPage: (page) => packageResource.page(page) });
 
-  /** The discount end picked on this visit ("yyyy-MM-dd HH:mm"); none until the user picks. */
-  discountUntil: string | null = null;
-
   readonly form = new FormController({
-    fields: { available: flag(), featured: flag(), title: text(), price: text(), discount: text() },
-    params: ({ available, featured, title, price, discount }) => {
-      if (!title || !price || !discount || this.discountUntil === null) {
-        showSnackbar('Fill up', 'Fill up all the require filled');
-        return null;
-      }
-      // Price and discount go as typed; the switches as "true" and "false".
-      return {
-        discount_until: this.discountUntil,
-        title,
-        branch_id: this.currentUser?.user?.branch_id ?? null,
-        price,
-        discount,
-        available,
-        featured,
-      };
+    fields: {
+      available: flag(),
+      featured: flag(),
+      /** The discount end picked on this visit ("yyyy-MM-dd HH:mm"); none until the user picks. */
+      discountUntil: required(choice<string>(), FILL_UP),
+      title: required(text(), FILL_UP),
+      price: required(text(), FILL_UP),
+      discount: required(text(), FILL_UP),
     },
+    // Price and discount go as typed; the switches as "true" and "false".
+    params: ({ available, featured, discountUntil, title, price, discount }) => ({
+      discount_until: discountUntil,
+      title,
+      branch_id: this.currentUser?.user?.branch_id ?? null,
+      price,
+      discount,
+      available,
+      featured,
+    }),
   });
 
   readonly create = sendAction(() => this.form.request('create', packageResource.create, 'CreatePackage: Params: '), {
@@ -54,23 +56,19 @@ export class PackageController extends SignedInController {
 
   constructor() {
     super();
-    makeObservable(this, {
-      discountUntil: observable,
-      setDiscountUntil: action,
-      openForm: action,
-    });
+    makeObservable(this, { setDiscountUntil: action, openForm: action });
   }
 
   /** The create form opens: switches off, no discount end and no photo picked yet (what was typed stays). */
   openForm(): void {
     this.form.reset();
-    this.discountUntil = null;
+    this.form.fields.discountUntil.clear();
     this.form.fields.available.clear();
     this.form.fields.featured.clear();
   }
 
   setDiscountUntil(date: Date): void {
-    this.discountUntil = dateHourValue(date);
+    this.form.fields.discountUntil.choose(dateHourValue(date));
   }
 
   override onClose(): void {

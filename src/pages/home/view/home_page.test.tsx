@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Api } from '../../../data/api';
 import { userCategoryGuideListApi, userGuideListApi, userGuideListApiAll } from '../../../data/user_guide_api';
 import { currentRoute, initNavigation, routeStack } from '../../../reactive/navigation';
+import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeSession, signIn } from '../../../test/fake_service';
 import { UserGuideCategoryModel } from '../../../data/records/user_guide/user_guide_category_model';
@@ -77,6 +78,30 @@ describe('the home page', () => {
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(currentRoute()).toBe(route);
     expect(snackbars.current).toBeNull();
+  });
+
+  it.each([
+    [['view sms report'], '/smsReportPage', null],
+    [['view archive menu'], '/', 'You have not permission to view sms report!'],
+  ])('with the refresh held, "Balance" shows it is busy, then decides on the answer (%j)', async (permissions, route, refusal) => {
+    const session = fakeSession({ permissions });
+    await signIn(session);
+    let answer!: (record: typeof session) => void;
+    refresh.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(userGuideListApiAll).mockResolvedValue(UserGuideModel.fromJson({ data: [] }));
+    render(<HomePage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Balance' }));
+    await Promise.resolve();
+    expect(ProgressDialog.isOpen).toBe(true);
+    expect(snackbars.current).toBeNull();
+    expect(currentRoute()).toBe('/');
+
+    answer(session);
+    await vi.waitFor(() => {
+      expect(ProgressDialog.isOpen).toBe(false);
+      expect(currentRoute()).toBe(route);
+      expect(snackbars.current?.message ?? null).toBe(refusal);
+    }, 5_000);
   });
 
   it('shows only the loading image without guides; "View All" still opens the categories', async () => {

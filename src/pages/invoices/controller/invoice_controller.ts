@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
 import { dateTimeText } from '../../../controller/attendance/date_hour';
-import { choice, money, text, userPicker } from '../../../controller/form/fields';
+import { choice, money, refusing, required, text, userPicker } from '../../../controller/form/fields';
 import { FormController, type Params } from '../../../controller/form/form_controller';
+import { refusal } from '../../../controller/form/refusal';
 import { closeRoute, sendAction } from '../../../controller/form/send_action';
 import { withReason } from '../../../controller/show_failure';
+import { markChanged } from '../../../controller/changed_lists';
 import { ListController } from '../../../controller/list/list_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { createPaymentApi, invoiceResource, sendDueAlert, type InvoiceFilter } from '../../../data/invoice_api';
@@ -12,12 +14,12 @@ import { idText } from '../../../data/json';
 import { InvoiceData } from '../../../data/records/invoices/invoice_data';
 import type { QueryUserData } from '../../../data/records/users/query_user_model';
 import { dialogs } from '../../../reactive/dialogs';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { CREATE_INVOICE_PAGE, INVOICE_PRINT_PAGE } from '../route_names';
 import { InvoiceFilterPanel } from './invoice_filter';
 
 export const INVOICE_TYPES = ['fee', 'purchase'] as const;
 
+const FILL_UP = refusal('Error', 'Fill up required fields!');
 const CREATE_FAILED = 'Invoice created failed';
 
 /** The label of the payment dialog, which a successful payment closes. */
@@ -59,24 +61,19 @@ export class InvoiceController extends AcademicChoicesController {
 
   readonly form = new FormController({
     // The deadline is the date-and-hour field's text ("yyyy-MM-dd HH:mm") once one is picked.
-    fields: { user: userPicker(), type: choice(INVOICE_TYPES), amount: money(), deadline: choice<string>() },
-    params: ({ user, type, deadline }, form) => {
-      if (!type) {
-        showSnackbar('Error', 'Select a type first!');
-        return null;
-      }
-      const typed = form.fields.amount.text;
-      if (!typed || !user) {
-        showSnackbar('Error', 'Fill up required fields!');
-        return null;
-      }
-      const problem = form.fields.amount.problem;
-      if (problem !== null) {
-        showSnackbar('Error', withReason(CREATE_FAILED, problem));
-        return null;
-      }
-      return { date: deadline ?? dateTimeText(new Date()), type, amount: typed, user_id: idText(user.id) };
+    fields: {
+      type: required(choice(INVOICE_TYPES), refusal('Error', 'Select a type first!')),
+      // A filled amount that cannot be sent says what is wrong with it.
+      amount: refusing(required(money(), FILL_UP), (f) => f.problem !== null, (f) => refusal('Error', withReason(CREATE_FAILED, f.problem ?? ''))),
+      user: required(userPicker(), FILL_UP),
+      deadline: choice<string>(),
     },
+    params: ({ user, type, deadline }, form) => ({
+      date: deadline ?? dateTimeText(new Date()),
+      type,
+      amount: form.fields.amount.text,
+      user_id: user && idText(user.id),
+    }),
   });
   /** Sent once at a time; a success closes the create page and puts the invoice at the top of the list. */
   readonly create = sendAction(() => this.form.request('create', (params) => invoiceResource.create(params), 'invoiceParams: '), {
@@ -85,6 +82,7 @@ export class InvoiceController extends AcademicChoicesController {
     closes: CREATE_INVOICE_PAGE,
     progress: false,
     done: (created) => {
+      markChanged('coachingFees');
       const row = createdRow(created, this.form.fields.user.value);
       this.list.prepend(row);
       debugLog(logText(row.toJson()));
@@ -99,6 +97,12 @@ export class InvoiceController extends AcademicChoicesController {
     const params = this.paymentParams(manual);
     return params && createPaymentApi(params);
   }, {
+    // A manual payment's numbers first, then the amount (both dialogs): empty, then what is wrong with it.
+    refuses: [
+      [(manual) => manual && ![this.payment.values.from, this.payment.values.to].every((n) => n.length === NUMBER_LENGTH), refusal('Error', 'Number must be 11 digits')],
+      [() => this.payment.fields.amount.text.trim() === '', refusal('Error', 'Fill up all the fields')],
+      [() => this.payment.fields.amount.problem !== null, () => refusal('Error', this.payment.fields.amount.problem ?? '')],
+    ],
     failed: { title: 'Failed', text: 'Payment failed', reason: true },
     succeeded: 'Payment Success',
     progress: false,
@@ -108,22 +112,21 @@ export class InvoiceController extends AcademicChoicesController {
       closeRoute(INVOICE_PRINT_PAGE);
     },
     // The switches show what the reload asks: unpaid invoices, without the panel's choices.
-    done: () => this.panel.reset(),
+    done: () => {
+      markChanged('coachingFees');
+      this.panel.reset();
+    },
   });
 
   /** The due alert to the ticked users: refused without a tick, then without the permission. */
-  readonly dueAlert = sendAction((permitted: boolean) => {
-    if (this.dueAlertIds.length === 0) {
-      showSnackbar('Error', 'No Invoice Selected for sent due alert');
-      return null;
-    }
-    if (!permitted) {
-      showSnackbar('Error', 'You have not permission to send due alert sms');
-      return null;
-    }
+  readonly dueAlert = sendAction((_permitted: boolean) => {
     debugLog('sending...');
     return sendDueAlert(this.dueAlertIds);
   }, {
+    refuses: [
+      [() => this.dueAlertIds.length === 0, refusal('Error', 'No Invoice Selected for sent due alert')],
+      [(permitted) => !permitted, refusal('Error', 'You have not permission to send due alert sms')],
+    ],
     failed: { title: 'Failed', text: 'Due alert not sent', serviceText: true },
     succeeded: 'Due alert sent!!!',
     progress: false,
@@ -171,21 +174,7 @@ export class InvoiceController extends AcademicChoicesController {
     const invoice = this.selectedInvoice;
     if (!invoice) return null;
     const { from, to } = this.payment.values;
-    const field = this.payment.fields.amount;
-    const amount = field.text;
-    if (manual && (from.length !== NUMBER_LENGTH || to.length !== NUMBER_LENGTH)) {
-      showSnackbar('Error', 'Number must be 11 digits');
-      return null;
-    }
-    if (amount.trim() === '') {
-      showSnackbar('Error', 'Fill up all the fields');
-      return null;
-    }
-    // A filled amount that cannot be paid says what is wrong with it.
-    if (field.problem !== null) {
-      showSnackbar('Error', field.problem);
-      return null;
-    }
+    const amount = this.payment.fields.amount.text;
     const userId = invoice.user?.id;
     return {
       amount,

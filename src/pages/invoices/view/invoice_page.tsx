@@ -29,7 +29,16 @@ const StatusSwitches = observer(function StatusSwitches({ panel }: { panel: Invo
       {SWITCHES.map(([status, label]) => (
         <label key={status}>
           {label}
-          <IonToggle aria-label={label} checked={panel.status === status} onIonChange={() => panel.tapStatus(status)} />
+          <IonToggle
+            aria-label={label}
+            checked={panel.status === status}
+            onIonChange={(e) => {
+              panel.tapStatus(status);
+              // The toggle flips itself; when the tap leaves the status as it was ("Unpaid" tapped
+              // as the only one on) nothing is drawn again, so it is set back to what the panel holds.
+              e.target.checked = panel.status === status;
+            }}
+          />
         </label>
       ))}
       <button type="button" aria-label="Filter" aria-expanded={panel.showFilter} onClick={() => panel.toggleShown()}>
@@ -71,10 +80,11 @@ export const InvoicePage = observer(function InvoicePage() {
   const { panel } = controller;
   useEffect(() => panel.filter.start(), [panel]);
   /** The create page, for a user who may create invoices. */
-  const creating = (open: () => unknown) => () => {
-    if (permissions.havePermission('create invoice')) void open();
-    else showSnackbar('Error', 'You have not permission to create invoice!');
-  };
+  const creating = (open: () => unknown) => () =>
+    void permissions.decide(() => {
+      if (permissions.havePermission('create invoice')) void open();
+      else showSnackbar('Error', 'You have not permission to create invoice!');
+    });
   return (
     <ListScreen
       title="All Invoice"
@@ -95,7 +105,7 @@ export const InvoicePage = observer(function InvoicePage() {
             <div className="invoice-alert-row">
               <IonButton
                 disabled={controller.dueAlert.sending}
-                onClick={() => void controller.dueAlert.send(permissions.havePermission('send due alert sms'))}
+                onClick={() => void permissions.decide(() => void controller.dueAlert.send(permissions.havePermission('send due alert sms')))}
               >
                 Send Due alert
               </IonButton>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { showFailure } from '../../../controller/show_failure';
-import { flag, text } from '../../../controller/form/fields';
+import { flag, required, text } from '../../../controller/form/fields';
+import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -8,7 +9,7 @@ import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { isFailure } from '../../../data/failure';
 import { textOf } from '../../../data/json';
-import { wholeOf } from '../../../data/money';
+import { cutToWholeTaka, takaOf } from '../../../data/money';
 import {
   orderDetailApi,
   paySellsOrderApi,
@@ -28,6 +29,8 @@ import { CREATE_PRODUCT, PRODUCT_EDIT, PRODUCT_ORDER_INVOICE_PAGE, SELLING_HISTO
 import { SaleOrder } from './sale_order';
 
 /** The text a form field shows of a value held as it came: its text form, empty for none. */
+const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
+
 const fieldText = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
 
 /** A product's switch as the service holds it (1 or 0, or true or false). */
@@ -62,8 +65,8 @@ export class ProductController extends SignedInController {
 
   readonly form = new FormController({
     fields: {
-      name: text(),
-      price: text(),
+      name: required(text(), FILL_UP),
+      price: required(text(), FILL_UP),
       discount: text(),
       stock: text(),
       // No field shows it: an Edit fills it from the product, so an update keeps it.
@@ -72,14 +75,9 @@ export class ProductController extends SignedInController {
       featured: flag(false),
     },
     list: this.list,
-    params: (v) => {
-      if (v.name === '' || v.price === '') {
-        showSnackbar('Fill up', 'Fill up all the require filled');
-        return null;
-      }
-      return productParams(v);
-    },
+    params: (v) => productParams(v),
     // An edit checks nothing: empty texts go as they are.
+    editUnchecked: true,
     editParams: (v) => productParams(v, true),
   });
 
@@ -274,14 +272,13 @@ export class ProductController extends SignedInController {
       showSnackbar('Error', 'Try again');
       return;
     }
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(amountText.trim())) return;
-    const paid = Math.trunc(Number(amountText));
-    const due = wholeOf(detail.due) ?? 0;
-    if (paid <= 0 || paid > due) {
+    const paid = cutToWholeTaka(amountText);
+    if (paid === undefined) return;
+    if (paid <= 0 || paid > (detail.due ?? 0)) {
       showSnackbar('Error', 'Try again');
       return;
     }
-    void this.pay.send(textOf(detail.id), paid);
+    void this.pay.send(textOf(detail.id), takaOf(paid));
   }
 
   /** The lines of a sale of the chosen products: id, quantity and rate (the price) of each copy. */

@@ -6,7 +6,7 @@ const order = (...prices: unknown[]) => new SaleOrder(prices.map((price, i) => P
 
 describe('the order arithmetic', () => {
   it.each([
-    // prices, then what is typed (rate of row 0, discount, paid), then subtotal, discount amount, grand total, due
+    // prices, then what is typed (rate of row 0, discount, paid), then subtotal, discount amount, grand total, due in taka
     { prices: [120, 80], typed: {}, figures: [200, 0, 200, 200] },
     { prices: [1005], typed: { discount: '10' }, figures: [1005, 101, 904, 904] },
     { prices: [999], typed: { discount: '15' }, figures: [999, 150, 849, 849] },
@@ -25,7 +25,7 @@ describe('the order arithmetic', () => {
     if ('discount' in typed) o.setDiscount(typed.discount as string);
     if ('paid' in typed) o.setPaid(typed.paid as string);
     const { subtotal, discountAmount, grandTotal } = o.figures;
-    expect([subtotal, discountAmount, grandTotal, o.dueAmount]).toEqual(figures);
+    expect([subtotal, discountAmount, grandTotal, o.dueAmount]).toEqual(figures.map((taka) => taka * 100));
     // The lines the sale sends carry the rate as a number and the quantity the page set.
     expect(o.lines.map((l) => typeof l.price)).toEqual(prices.map(() => 'number'));
     expect(o.lines.every((l) => l.quantity === 1)).toBe(true);
@@ -37,7 +37,7 @@ describe('the order arithmetic', () => {
     o.minus(0);
     o.plus(0);
     o.plus(0);
-    expect([o.quantities[0], o.lines[0].quantity, o.figures.grandTotal]).toEqual([3, 3, 270]);
+    expect([o.quantities[0], o.lines[0].quantity, o.figures.grandTotal]).toEqual([3, 3, 27000]);
   });
 
   it('refuses a paid amount above the grand total: the due keeps its value and nothing is sent', () => {
@@ -46,7 +46,7 @@ describe('the order arithmetic', () => {
     o.setPaid('150');
     o.setPaid('250');
     expect(snackbars.current).toMatchObject({ title: 'Error', message: DUE_MINUS });
-    expect(o.dueAmount).toBe(50);
+    expect(o.dueAmount).toBe(5000);
     expect(o.sale()).toBeNull();
     o.setPaid('');
     expect(o.sale()).toEqual(['7', 0, 0, 200]);

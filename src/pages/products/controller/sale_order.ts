@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { userPicker } from '../../../controller/form/fields';
+import { refusal, refused, type Check } from '../../../controller/form/refusal';
 import { textOf } from '../../../data/json';
-import { wholeOf } from '../../../data/money';
+import { shareOf, sumOf, takaOf, wholeOf, wholeTakaOf } from '../../../data/money';
 import type { ProductListData } from '../../../data/records/products/product_list_data';
 import { showSnackbar } from '../../../reactive/snackbar';
 
@@ -9,25 +10,25 @@ import { showSnackbar } from '../../../reactive/snackbar';
 export const ORDER_TYPES = ['order', 'return'] as const;
 export type OrderType = (typeof ORDER_TYPES)[number];
 
-/** A whole number typed into a figure of the order: empty counts 0; anything but digits is not taken (null). */
-export function typedWhole(text: string): number | null {
-  return text.trim() === '' ? 0 : wholeOf(text);
+/** Whole taka typed into an amount of the order, in paisa: empty counts 0; anything but digits is not taken (null). */
+export function typedTaka(text: string): number | null {
+  return text.trim() === '' ? 0 : wholeTakaOf(text);
 }
 
 /** A discount typed in percent: a whole number from 0 to 100 (empty: 0), else not taken (null). */
 export function typedPercent(text: string): number | null {
-  const percent = typedWhole(text);
+  const percent = text.trim() === '' ? 0 : wholeOf(text);
   return percent !== null && percent <= 100 ? percent : null;
 }
 
-/** `percent` of `subtotal` in whole taka, rounded half away from zero, worked out on integers (100.5 gives 101). */
+/** `percent` of `subtotal` (paisa) in whole taka, rounded half away from zero (1005 taka at 10 % gives 101 taka). */
 export function discountOf(subtotal: number, percent: number): number {
-  return Math.floor((subtotal * percent + 50) / 100);
+  return shareOf(subtotal, percent * 100, 100) ?? 0;
 }
 
-/** The figures of an order: the lines' sum, the discount, what is left to pay, and the due after the paid amount. */
+/** The figures of an order in paisa: the lines' sum, the discount, what is left to pay, and the due after the paid amount. */
 export function orderFigures(lines: readonly { rate: number; quantity: number }[], discountPercent: number, paid: number) {
-  const subtotal = lines.reduce((sum, line) => sum + line.rate * line.quantity, 0);
+  const subtotal = sumOf(lines.map((line) => line.rate * line.quantity)) ?? 0;
   const discountAmount = discountOf(subtotal, discountPercent);
   const grandTotal = subtotal - discountAmount;
   return { subtotal, discountAmount, grandTotal, due: grandTotal - paid };
@@ -47,10 +48,12 @@ export class SaleOrder {
   /** What each rate field shows. */
   rateTexts: string[];
   quantities: number[];
+  /** Each line's rate in paisa. */
   rates: number[];
   discountText = '';
   paidText = '';
   discountPercent = 0;
+  /** In paisa, as the due. */
   paidAmount = 0;
   /** The due shown: it keeps its last value while the paid amount is above the grand total. */
   dueAmount = 0;
@@ -61,7 +64,7 @@ export class SaleOrder {
   constructor(readonly lines: readonly ProductListData[]) {
     for (const line of lines) line.quantity = 1;
     // A price that is not a whole number (none the service sends) starts the rate at 0.
-    this.rates = lines.map((line) => (line.price === null ? 0 : (wholeOf(line.price) ?? 0)));
+    this.rates = lines.map((line) => (line.price === null ? 0 : (wholeTakaOf(line.price) ?? 0)));
     this.rateTexts = lines.map((line) => (line.price === null ? '0' : textOf(line.price)));
     this.quantities = lines.map(() => 1);
     makeObservable(this, {
@@ -93,17 +96,18 @@ export class SaleOrder {
     );
   }
 
-  /** A row's total: its rate times its quantity. */
+  /** A row's total in paisa: its rate times its quantity. */
   lineTotal(index: number): number {
     return this.rates[index] * this.quantities[index];
   }
 
   setRate(index: number, text: string): void {
-    const rate = typedWhole(text);
+    const rate = typedTaka(text);
     if (rate === null) return;
     this.rateTexts[index] = text;
     this.rates[index] = rate;
-    this.lines[index].price = rate;
+    // The copy carries the line's rate as the sale sends it: a number of taka.
+    this.lines[index].price = takaOf(rate);
     this.settle();
   }
 
@@ -129,7 +133,7 @@ export class SaleOrder {
   }
 
   setPaid(text: string): void {
-    const paid = typedWhole(text);
+    const paid = typedTaka(text);
     if (paid === null) return;
     this.paidText = text;
     this.paidAmount = paid;
@@ -148,21 +152,17 @@ export class SaleOrder {
   }
 
   /**
-   * What the sale sends (the customer's id as text, paid, discount, amount),
+   * What the sale sends (the customer's id as text, paid and amount in taka, the discount in percent),
    * or null when it cannot go: no customer picked, or more paid than the grand
    * total (each said in a snack bar).
    */
   sale(): [userId: string, paid: number, discount: number, amount: number] | null {
     const picked = this.customer.value;
-    if (!picked) {
-      showSnackbar('Error', 'Select User for order!!');
-      return null;
-    }
-    const { grandTotal, due } = this.figures;
-    if (due < 0) {
-      showSnackbar('Error', DUE_MINUS);
-      return null;
-    }
-    return [textOf(picked.id), this.paidAmount, this.discountPercent, grandTotal];
+    const checks: Check[] = [
+      [() => !picked, refusal('Error', 'Select User for order!!')],
+      [() => this.figures.due < 0, refusal('Error', DUE_MINUS)],
+    ];
+    if (refused(checks) || !picked) return null;
+    return [textOf(picked.id), takaOf(this.paidAmount), this.discountPercent, takaOf(this.figures.grandTotal)];
   }
 }

@@ -15,14 +15,16 @@ import './sale_pages.css';
 export const ChooseProductPage = observer(function ChooseProductPage() {
   const controller = useController(() => new ProductController());
   const permissions = useController(() => new PermissionController());
-  const add = () => {
-    if (permissions.havePermission('create product')) void toNamed(CREATE_PRODUCT);
-    else showSnackbar('Error', 'You have not permission to create any product!');
-  };
-  const createOrder = () => {
-    if (!permissions.havePermission('create sell')) showSnackbar('Error', 'You have not permission to sell any product!');
-    else if (controller.chosenProducts.length > 0) void toNamed(FINAL_ORDER_PAGE);
-  };
+  const add = () =>
+    void permissions.decide(() => {
+      if (permissions.havePermission('create product')) void toNamed(CREATE_PRODUCT);
+      else showSnackbar('Error', 'You have not permission to create any product!');
+    });
+  const createOrder = () =>
+    void permissions.decide(() => {
+      if (!permissions.havePermission('create sell')) showSnackbar('Error', 'You have not permission to sell any product!');
+      else if (controller.chosenProducts.length > 0) void toNamed(FINAL_ORDER_PAGE);
+    });
   return (
     <>
       <AddAppBar title="Choose Porducts" onAdd={add} />

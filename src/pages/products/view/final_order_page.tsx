@@ -3,6 +3,7 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { textOf } from '../../../data/json';
+import { takaText } from '../../../data/money';
 import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { SearchableSelect } from '../../../widgets/searchable_select';
@@ -43,7 +44,7 @@ const OrderRows = observer(function OrderRows({ order }: { order: SaleOrder }) {
                   <IonIcon icon={addCircleOutline} aria-hidden="true" />
                 </button>
               </span>
-              <b className="final-order-total">{order.lineTotal(i)}</b>
+              <b className="final-order-total">{takaText(order.lineTotal(i))}</b>
             </div>
           );
         })}
@@ -71,7 +72,7 @@ export const FinalOrderPage = observer(function FinalOrderPage() {
           <div className="final-order-figures">
             <div>
               <b>Total : </b>
-              {subtotal}
+              {takaText(subtotal)}
             </div>
             <div className="final-order-figure">
               <b>Discount : </b>
@@ -82,10 +83,10 @@ export const FinalOrderPage = observer(function FinalOrderPage() {
                 value={order.discountText}
                 onChange={(e) => order.setDiscount(e.target.value)}
               />
-              {discountAmount}
+              {takaText(discountAmount)}
             </div>
             <div>
-              <b>Grand Total</b> {grandTotal}
+              <b>Grand Total</b> {takaText(grandTotal)}
             </div>
             <div className="final-order-figure">
               <b>Paid</b>
@@ -98,7 +99,7 @@ export const FinalOrderPage = observer(function FinalOrderPage() {
               />
             </div>
             <div>
-              <b>Due</b> {order.dueAmount}
+              <b>Due</b> {takaText(order.dueAmount)}
             </div>
           </div>
           <SearchableSelect hint="Select Types" items={ORDER_TYPES} value={order.orderType} label={String} onChange={(type) => order.setOrderType(type)} />

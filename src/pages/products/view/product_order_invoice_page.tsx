@@ -1,6 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../../data/json';
+import { billTotalPaisa, takaText } from '../../../data/money';
 import type { OrderDetailData } from '../../../data/records/products/sale_records';
 import { closeTopDialog, dialogs } from '../../../reactive/dialogs';
 import { TextFieldController } from '../../../reactive/text_field_controller';
@@ -13,8 +14,11 @@ import './product_order_invoice_page.css';
 /** A value of the invoice's text form, or "N/A" while there is none. */
 const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' : textOf(value));
 
-/** A product line's amount: price times quantity, "0" when either is missing. */
-const lineAmount = (price: number | null, quantity: number | null) => (price === null || quantity === null ? '0' : String(price * quantity));
+/** An amount of paisa as its taka, or `none` without one. */
+const taka = (paisa: number | null | undefined, none: string) => (paisa === null || paisa === undefined ? none : takaText(paisa));
+
+/** A product line's amount: the rate it was sold at times the quantity sold, "0" when either is missing. */
+const lineAmount = (price: number | null, quantity: number | null) => taka(price === null || quantity === null ? null : billTotalPaisa(price, quantity, 0), '0');
 
 const PaymentDialog = observer(function PaymentDialog({ controller, amount }: { controller: ProductController; amount: TextFieldController }) {
   return (
@@ -62,7 +66,7 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
   const products = detail?.products ?? [];
   const payByCash = () => {
     if (!detail) return;
-    const amount = new TextFieldController(textOf(detail.due));
+    const amount = new TextFieldController(taka(detail.due, 'null'));
     dialogs.open(() => <PaymentDialog controller={controller} amount={amount} />, { barrierDismissible: false, label: 'payment' });
   };
   return (
@@ -101,7 +105,7 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
                 <div className="invoice-line" key={`${String(product.id)}-${i}`}>
                   <span>{i + 1}</span>
                   <span>{textOf(product.name)}</span>
-                  <span>{textOf(product.price)}</span>
+                  <span>{taka(product.price, 'null')}</span>
                   <span>{textOf(product.quantity)}</span>
                   <span>{lineAmount(product.price, product.quantity)}</span>
                 </div>
@@ -114,7 +118,7 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
           <div className="invoice-amounts">
             <div>
               <b>Total : </b>
-              <span>{detail?.total == null ? '0' : String(detail.total)}</span>
+              <span>{taka(detail?.total, '0')}</span>
             </div>
             <div>
               <b>Discount : </b>
@@ -122,11 +126,11 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
             </div>
             <div>
               <b>Paid : </b>
-              <span>{detail?.paid ?? '0'}</span>
+              <span>{taka(detail?.paid, '0')}</span>
             </div>
             <div>
               <b>Due : </b>
-              <span>{detail ? textOf(detail.due) : '0'}</span>
+              <span>{detail ? taka(detail.due, 'null') : '0'}</span>
             </div>
           </div>
           <IonButton className="invoice-pay" onClick={payByCash}>

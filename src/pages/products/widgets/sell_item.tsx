@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { idText, textOf, writeDate } from '../../../data/json';
+import { takaText } from '../../../data/money';
 import type { SellingHistoryData } from '../../../data/records/products/sale_records';
 import { toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
@@ -12,6 +13,9 @@ import { ProductController } from '../controller/product_controller';
 import { PRODUCT_ORDER_INVOICE_PAGE } from '../route_names';
 import './sell_item.css';
 
+/** An amount of paisa as its taka, or `none` without one. */
+const orText = (paisa: number | null, none: string) => (paisa === null ? none : takaText(paisa));
+
 /** A sale's created date as the rows and the invoice write it ("N/A" without one). */
 export const saleDate = (date: Date | null) => dates(writeDate(date) ?? 'null');
 
@@ -20,14 +24,15 @@ export function SellItem({ sale }: { sale: SellingHistoryData }) {
   const controller = useFound(ProductController);
   const permissions = useController(() => new PermissionController());
   const longPress = useInertSheet();
-  const print = () => {
-    if (!permissions.havePermission('view invoice')) {
-      showSnackbar('Error', 'You have not permission to edit invoice!');
-      return;
-    }
-    void controller.loadOrderDetail(idText(sale.id));
-    void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
-  };
+  const print = () =>
+    void permissions.decide(() => {
+      if (!permissions.havePermission('view invoice')) {
+        showSnackbar('Error', 'You have not permission to edit invoice!');
+        return;
+      }
+      void controller.loadOrderDetail(idText(sale.id));
+      void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
+    });
   const { user } = sale;
   return (
     <div className="sell-item" {...longPress}>
@@ -47,15 +52,22 @@ export function SellItem({ sale }: { sale: SellingHistoryData }) {
       <div className="sell-item-figures">
         <span>
           <b>Total : </b>
-          {textOf(sale.total)}
+          {orText(sale.total, 'null')}
         </span>
+        {/* A discounted sale says so: without it its total, paid and due do not add up. */}
+        {sale.discount ? (
+          <span>
+            <b>Discount : </b>
+            {`${sale.discount} %`}
+          </span>
+        ) : null}
         <span>
           <b>Paid : </b>
-          {sale.paid ?? '0'}
+          {orText(sale.paid, '0')}
         </span>
         <span>
           <b>Due : </b>
-          {textOf(sale.due)}
+          {orText(sale.due, 'null')}
         </span>
       </div>
       <div>

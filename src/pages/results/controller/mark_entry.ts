@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { JsonMap } from '../../../data/json';
 import type { MarkEntry, ResultUserData } from '../../../data/records/results/result_data';
-import { shownMark, typedMark } from './result_marks';
+import { marksAboveTotal, shownMark, typedMark } from './result_marks';
 
 export type MarkKey = 'cq_mark' | 'mcq_mark';
 
@@ -31,6 +31,18 @@ export class MarkEntryRow {
   /** The row goes with the submission: it was changed, or both its marks are kept. */
   get sent(): boolean {
     return this.changed || (this.row.cq_mark !== null && this.row.mcq_mark !== null);
+  }
+
+  /**
+   * What is wrong with the row's marks, for a result out of `total` (null: no total): a field
+   * that is no mark, a mark or the two together above the total; null when they can be sent.
+   */
+  problem(total: number | null): string | null {
+    const name = this.row.name ?? 'null';
+    for (const [key, label] of [['cq_mark', 'CQ'], ['mcq_mark', 'MCQ']] as const) {
+      if (typedMark(this.texts[key]) === undefined) return `The ${label} mark of ${name} must be a number from 0.`;
+    }
+    return marksAboveTotal(this.row.cq_mark, this.row.mcq_mark, total, name);
   }
 
   /**

@@ -1,8 +1,10 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
-import { choice, dateHour, place, text, userPicker } from '../../../controller/form/fields';
+import { choice, dateHour, place, refusing, required, text, userPicker, type PlaceField } from '../../../controller/form/fields';
+import { refusal, type Refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
+import { withReason } from '../../../controller/show_failure';
 import { bindFilter, ownIdKeys } from '../../../controller/list/bind_filter';
 import { ListController } from '../../../controller/list/list_controller';
 import { debugLog } from '../../../data/debug_log';
@@ -17,14 +19,23 @@ import {
   allBatches, allClasses, allGroups, resultResource, resultUserResource, rowsToFill, saveBulkMarks, sendResultSms, type ResultFilter,
 } from '../../../data/result_api';
 import { toNamed } from '../../../reactive/navigation';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_USER_PAGE } from '../route_names';
 import { MarkEntryRow } from './mark_entry';
+import { marksAboveTotal, totalOf } from './result_marks';
 
 export const RESULT_TYPES = ['class', 'group', 'batch'] as const;
 export type ResultType = (typeof RESULT_TYPES)[number];
 
-const FAILED = { title: 'Error', text: 'Result created failed' };
+const FAILED = { title: 'Error', text: 'Result created failed', reason: true };
+const FILL_ALL = refusal('Error', 'Fillup All the field');
+const TOO_HIGH = refusal('Error', 'CQ Mark & MCQ must not be more then 100');
+const above100 = (mark: { text: string }) => Number(mark.text) > 100;
+
+/** The class, group or batch a result of this type is for, once picked. */
+function scopeOf(type: ResultType | null, place: PlaceField['value']): { id: number | null } | null {
+  const kind = type ?? 'class';
+  return kind === 'class' ? place.level : kind === 'group' ? place.group : place.batch;
+}
 
 /** The name of the item whose id reads `id`: "N/A" without a match; a class or batch without a name is passed over. */
 function nameIn(items: readonly { id: unknown; name: string | null }[], id: string, skipNameless: boolean): string {
@@ -49,8 +60,11 @@ export class ResultController extends AcademicChoicesController {
   allGroups: GroupListData[] = [];
   allBatches: BatchListData[] = [];
 
-  /** The id of the result whose rows are open. */
+  /** The id of the result whose rows are open, and that result. */
   resultId: number | null = null;
+  openResult: ResultData | null = null;
+  /** The Total Mark field was typed into since the create form last succeeded. */
+  private totalMarkTyped = false;
   /** The rows of the open result, 20 a page, the best first. */
   readonly rows = new ListController<ResultUserData, { result_id?: number }>({
     fetchPage: (page, filter) => (filter.result_id === undefined ? null : resultUserResource.page(page, { result_id: filter.result_id })),
@@ -65,23 +79,24 @@ export class ResultController extends AcademicChoicesController {
   readonly form = new FormController({
     fields: {
       type: choice(RESULT_TYPES, 'class'),
-      place: place(this.pickLists()),
+      // Only the scope key of the chosen type goes, and only once it is picked.
+      place: required(
+        place(this.pickLists()),
+        (): Refusal => refusal('Error', `Select a ${this.form.fields.type.value ?? 'class'} first!`),
+        (f): boolean => scopeOf(this.form.fields.type.value, f.value) === null,
+      ),
       date: dateHour(),
-      title: text(),
+      title: required(text(), refusal('Error', 'Enter result title!')),
       totalMark: text(),
     },
     params: ({ type, place, date, title, totalMark }) => {
       const kind: ResultType = type ?? 'class';
       const key = kind === 'class' ? 'level_id' : `${kind}_id`;
-      const chosen = kind === 'class' ? place.level : kind === 'group' ? place.group : place.batch;
-      // Only the scope key of the chosen type goes, and only once it is picked.
+      const chosen = scopeOf(kind, place);
       if (!chosen) return null;
-      if (title === '') {
-        showSnackbar('Error', 'Enter result title!');
-        return null;
-      }
       return {
-        ...(totalMark !== '' && { total_mark: totalMark }),
+        // An untouched Total Mark sends none; one typed and emptied again sends its empty text.
+        ...((totalMark !== '' || this.totalMarkTyped) && { total_mark: totalMark }),
         date,
         type: kind === 'class' ? 'level' : kind,
         [key]: idText(chosen.id),
@@ -94,21 +109,28 @@ export class ResultController extends AcademicChoicesController {
     closes: CREATE_RESULT,
     clears: this.form,
     // The new result comes with page 1 of the list as it is filtered.
-    done: () => void this.list.refresh(),
+    done: () => {
+      this.totalMarkTyped = false;
+      void this.list.refresh();
+    },
   });
 
   /** One student's marks on the open result. */
   readonly userForm = new FormController({
-    fields: { user: userPicker(), cq: text(), mcq: text() },
-    params: ({ user, cq, mcq }, form) => {
-      if (form.fields.user.text === '' || cq === '' || mcq === '' || !user) {
-        showSnackbar('Error', 'Fillup All the field');
-        return null;
-      }
-      if (Number(cq) > 100 || Number(mcq) > 100) {
-        showSnackbar('Error', 'CQ Mark & MCQ must not be more then 100');
-        return null;
-      }
+    // A name typed but emptied after a pick counts as none.
+    fields: {
+      user: required(userPicker(), FILL_ALL, (f) => f.text === '' || f.picked === null),
+      cq: refusing(required(text(), FILL_ALL), above100, TOO_HIGH),
+      mcq: refusing(required(text(), FILL_ALL), above100, TOO_HIGH),
+    },
+    checks: [
+      [
+        ({ cq, mcq }) => marksAboveTotal(cq, mcq, totalOf(this.openResult?.total_mark)) !== null,
+        ({ cq, mcq }) => refusal('Error', marksAboveTotal(cq, mcq, totalOf(this.openResult?.total_mark)) ?? ''),
+      ],
+    ],
+    params: ({ user, cq, mcq }) => {
+      if (!user) return null;
       return { user_id: user.id, cq_mark: cq, mcq_mark: mcq, result_id: this.resultId };
     },
   });
@@ -120,13 +142,12 @@ export class ResultController extends AcademicChoicesController {
   });
 
   /** The bulk entry's marks: every changed row and every row with both marks, once each. */
-  readonly saveBulk = sendAction(() => {
-    if (this.entries.items.length === 0) {
-      showSnackbar('Warning', 'No Student found!');
-      return null;
-    }
-    return saveBulkMarks(this.resultId, this.entries.items.filter((e) => e.sent).map((e) => e.markEntry()));
-  }, {
+  readonly saveBulk = sendAction(() => saveBulkMarks(this.resultId, this.entries.items.filter((e) => e.sent).map((e) => e.markEntry())), {
+    refuses: [
+      [() => this.entries.items.length === 0, refusal('Warning', 'No Student found!')],
+      // A row that cannot be kept says what is wrong with it, before anything is sent.
+      [() => this.bulkProblem() !== undefined, () => refusal(FAILED.title, withReason(FAILED.text, this.bulkProblem() ?? ''))],
+    ],
     failed: FAILED,
     progress: false,
     closes: CREATE_ALL_STUDENT_RESULT,
@@ -136,6 +157,11 @@ export class ResultController extends AcademicChoicesController {
       void this.rows.refresh();
     },
   });
+  /** What is wrong with the first bulk row that cannot be kept; none when all can. */
+  private bulkProblem(): string | undefined {
+    return this.entries.items.map((e) => e.problem(totalOf(e.row.total_mark))).find((p) => p !== null) ?? undefined;
+  }
+
   /** The bulk entry was saved since it opened (leaving it otherwise shows the rows as kept). */
   private bulkSaved = false;
 
@@ -156,11 +182,16 @@ export class ResultController extends AcademicChoicesController {
 
   constructor() {
     super();
+    reaction(
+      () => this.form.fields.totalMark.text,
+      () => (this.totalMarkTyped = true),
+    );
     makeObservable<ResultController, 'setLookups'>(this, {
       allClasses: observableShallow,
       allGroups: observableShallow,
       allBatches: observableShallow,
       resultId: observable,
+      openResult: observableRef,
       smsSent: observableShallow,
       openRows: action,
       markSmsSent: action,
@@ -205,6 +236,7 @@ export class ResultController extends AcademicChoicesController {
   openRows(result: ResultData): void {
     if (result.id === null) return;
     this.resultId = result.id;
+    this.openResult = result;
     void this.rows.setFilter({ result_id: result.id });
     void toNamed(RESULT_USER_PAGE, [result.title ?? 'null']);
   }

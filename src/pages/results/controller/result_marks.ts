@@ -61,3 +61,21 @@ export function typedMark(text: string): number | undefined {
   if (text.trim() === '') return 0;
   return DECIMAL.test(text) ? Number(text) : undefined;
 }
+
+/** A result's total mark as a number; null when it has none (any marks go). */
+export function totalOf(total: unknown): number | null {
+  const text = markText(total);
+  return decimalOf(text) ? Number(text) : null;
+}
+
+/**
+ * Whether two marks (numbers or their texts) go above the result's total, alone or added up:
+ * the line that says so (of `name` when given), or null. The sum is exact, so 60 and 40 fit 100.
+ */
+export function marksAboveTotal(cq: unknown, mcq: unknown, total: number | null, name?: string): string | null {
+  if (total === null) return null;
+  const of = name === undefined ? '' : ` of ${name}`;
+  const sum = findAdd(markText(cq) === 'null' ? 0 : cq, markText(mcq) === 'null' ? 0 : mcq);
+  if (Number(sum) > total) return `The CQ and MCQ marks${of} must not add up to more than the total mark of ${total}.`;
+  return null;
+}

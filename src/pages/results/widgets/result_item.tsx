@@ -19,14 +19,24 @@ export const ResultItem = observer(function ResultItem({ result }: { result: Res
   const press = useInertSheet();
   const sent = controller.isSmsSent(result);
   const sendSms = () => {
-    if (sent || result.id === null) return;
-    if (!permissions.havePermission('send result sms')) showSnackbar('Error', 'You have not permission to SEND Result SMS');
-    else void controller.sendSms.send(result.id);
+    const id = result.id;
+    if (sent || id === null) return;
+    void permissions.decide(() => {
+      if (!permissions.havePermission('send result sms')) showSnackbar('Error', 'You have not permission to SEND Result SMS');
+      else void controller.sendSms.send(id);
+    });
   };
+  // Without the right, "Yes" says so and the question stays.
+  const mayDelete = () =>
+    new Promise<boolean>((resolve) => {
+      void permissions.decide(() => {
+        const may = permissions.havePermission('delete result');
+        if (!may) showSnackbar('Error', 'You have not permission to Delete Result');
+        resolve(may);
+      });
+    });
   const remove = async () => {
-    if (!(await confirmDialog('Delete'))) return;
-    if (!permissions.havePermission('delete result')) showSnackbar('Error', 'You have not permission to Delete Result');
-    else void controller.remove.send(idText(result.id));
+    if (await confirmDialog('Delete', undefined, mayDelete)) void controller.remove.send(idText(result.id));
   };
   const total = result.total_mark ?? 'null';
   return (

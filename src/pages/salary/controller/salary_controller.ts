@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { choice, dateHour, money, text, userPicker } from '../../../controller/form/fields';
+import { choice, dateHour, money, required, text, userPicker } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
+import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
 import { debugLog } from '../../../data/debug_log';
@@ -10,7 +11,6 @@ import { salaryResource } from '../../../data/salary_api';
 import { userListApi } from '../../../data/user_api';
 import { Controller } from '../../../reactive/controller';
 import { toNamed } from '../../../reactive/navigation';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { ADD_NEW_SALARY_HISTORY, PAY_SALARY } from '../route_names';
 
 /** Who the payable list shows. */
@@ -19,17 +19,12 @@ export const PAYMENT_TYPES = ['online', 'cash'] as const;
 export type PaymentType = (typeof PAYMENT_TYPES)[number];
 export const WALLETS = ['bkash', 'nagad', 'rocket'] as const;
 
-const refuseEmpty = () => {
-  showSnackbar('Error', 'Fill up required field!');
-  return null;
-};
+const FILL_UP = refusal('Error', 'Fill up required field!');
+const CHOOSE = refusal('WARNING', 'Amount and User must be choose');
 
-/** The service takes salaries in whole taka: an amount with paisa is refused before it is sent. */
-const refuseFraction = () => {
-  showSnackbar('Error', WHOLE_TAKA);
-  return null;
-};
 export const WHOLE_TAKA = 'Enter the amount in whole taka';
+/** The service takes salaries in whole taka: an amount with paisa is refused before it is sent, before any other check. */
+const wholeTaka = () => required(money({ whole: true }), refusal('Error', WHOLE_TAKA), (f) => f.invalid);
 
 /** A payment's amount: a positive amount of taka (an empty, blank or zero amount pays nothing). */
 const positive = (amount: { paisa: number; text: string } | null) => (amount && amount.paisa > 0 ? amount : null);
@@ -53,31 +48,41 @@ export class SalaryController extends Controller {
   selectedUser: UserData | null = null;
 
   readonly payForm = new FormController({
-    fields: { type: choice(PAYMENT_TYPES), amount: money({ whole: true }), wallet: choice(WALLETS), from: text(), to: text(), date: dateHour() },
-    params: ({ type, amount, wallet, from, to, date }, form) => {
-      if (form.fields.amount.invalid) return refuseFraction();
+    // An online payment also needs its wallet and both numbers.
+    fields: {
+      type: choice(PAYMENT_TYPES),
+      amount: required(wholeTaka(), FILL_UP, (f) => !this.selectedUser || !positive(f.value)),
+      wallet: required(choice(WALLETS), FILL_UP, (f) => this.online && f.value === null),
+      from: required(text(), FILL_UP, (f) => this.online && f.text.trim() === ''),
+      to: required(text(), FILL_UP, (f) => this.online && f.text.trim() === ''),
+      date: dateHour(),
+    },
+    params: ({ type, amount, wallet, from, to, date }) => {
       const user = this.selectedUser;
       const paid = positive(amount);
-      if (!user || !paid) return refuseEmpty();
+      if (!user || !paid) return null;
       if (type !== 'online') return { date, user_id: user.id, amount: paid.text, method: 'cash' };
-      if (!wallet || from.trim() === '' || to.trim() === '') return refuseEmpty();
       return { date, user_id: user.id, method: wallet, amount: paid.text, from, to };
     },
   });
 
   readonly recordForm = new FormController({
-    fields: { user: userPicker(), amount: money({ whole: true }), note: text(), date: dateHour() },
-    params: ({ user, amount, note, date }, form) => {
-      if (form.fields.amount.invalid) return refuseFraction();
-      const paid = positive(amount);
+    fields: {
       // The pick counts while the name field still shows it: a name typed over it picks nobody.
-      if (!user || form.fields.user.text !== (user.name ?? '') || !paid) {
-        showSnackbar('WARNING', 'Amount and User must be choose');
-        return null;
-      }
-      return { date, user_id: user.id, amount: paid.text, note };
+      amount: required(wholeTaka(), CHOOSE, (f) => !positive(f.value)),
+      user: required(userPicker(), CHOOSE, (f) => !f.picked || f.text !== (f.picked.name ?? '')),
+      note: text(),
+      date: dateHour(),
+    },
+    params: ({ user, amount, note, date }) => {
+      const paid = positive(amount);
+      return user && paid && { date, user_id: user.id, amount: paid.text, note };
     },
   });
+
+  private get online(): boolean {
+    return this.payForm.fields.type.value === 'online';
+  }
 
   private readonly paid = {
     failed: { title: 'Error', text: 'The salary could not be saved.', serviceText: true },

@@ -50,10 +50,11 @@ const PayableTab = observer(function PayableTab({ controller, permissions }: Tab
 
 /** The salaries paid, and "Add New Salary". */
 const HistoryTab = observer(function HistoryTab({ controller, permissions }: Tab) {
-  const addNew = () => {
-    if (permissions.havePermission('create salary')) controller.openRecord();
-    else showSnackbar('Error', 'You have not any permission to create any salary');
-  };
+  const addNew = () =>
+    void permissions.decide(() => {
+      if (permissions.havePermission('create salary')) controller.openRecord();
+      else showSnackbar('Error', 'You have not any permission to create any salary');
+    });
   return (
     <ListView<SalaryHistoryData>
       list={controller.history}

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
-import { choice, place, text } from '../../../controller/form/fields';
+import { choice, place, refusing, required, text } from '../../../controller/form/fields';
 import { FormController, type Params } from '../../../controller/form/form_controller';
+import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
 import { shownServiceText } from '../../../controller/show_failure';
 import { debugLog, logText } from '../../../data/debug_log';
@@ -30,13 +31,9 @@ const SEND_TYPES: Record<SmsRecipientKind, string> = {
 export type PermissionCheck = (name: string) => boolean;
 
 /** Refuses a message over the longest that may be sent; null when it may go. */
-function tooLong(message: string): null | true {
-  if (smsCounter(message).tooLong) {
-    showSnackbar('Warning', SMS_TOO_LONG);
-    return true;
-  }
-  return null;
-}
+const tooLong = (message: string) => smsCounter(message).tooLong;
+const TOO_LONG = refusal('Warning', SMS_TOO_LONG);
+const TYPE_AND_TEXT = refusal('Error', 'Select a Type & Input Text.');
 
 /**
  * The composer "SMS and Notifications" and the bulk page: the branch's
@@ -51,7 +48,12 @@ export class AlertController extends AcademicChoicesController {
   pickedFile: PickedFile | null = null;
 
   readonly composer = new FormController({
-    fields: { kind: choice(SMS_KINDS), place: place(this.pickLists()), message: text(), phone: text() },
+    fields: {
+      kind: required(choice(SMS_KINDS), TYPE_AND_TEXT),
+      place: place(this.pickLists()),
+      message: refusing(required(text(), TYPE_AND_TEXT, (): boolean => this.composerMessage.message === ''), (): boolean => tooLong(this.composerMessage.message), TOO_LONG),
+      phone: refusing(text(), (f): boolean => this.composer.fields.kind.value === 'Individual' && f.text.length !== 11, refusal('Error', 'Number must be 11 digits')),
+    },
     params: (values) => this.composerParams(values),
   });
   readonly composerMessage = new SignedMessage(this.composer.fields.message, () => this.signature);
@@ -61,28 +63,30 @@ export class AlertController extends AcademicChoicesController {
 
   /** The composer's Send: the checks, then the request (sent once; the progress dialog while it runs). */
   readonly sendSms = sendAction(
-    (can: PermissionCheck) => {
-      if (!can('send bulk sms')) return refuse('You have not permission to send Bulk SMS!');
+    (_can: PermissionCheck) => {
       const params = this.composer.build();
       if (params === null) return null;
       debugLog(logText(params));
       return sendSms(params);
     },
-    { failed: (failure) => showSendFailure(failure, 'top'), succeeded: { title: 'Success', text: 'Successfully SMS Sent!' } },
+    {
+      refuses: [[(can) => !can('send bulk sms'), refusal('Error', 'You have not permission to send Bulk SMS!')]],
+      failed: (failure) => showSendFailure(failure, 'top'), succeeded: { title: 'Success', text: 'Successfully SMS Sent!' } },
   );
 
   /** The bulk page's Send: "excel", the message and the picked sheet; a success refreshes the SMS balances. */
   readonly sendBulkSms = sendAction(
-    (can: PermissionCheck) => {
-      if (!can('send bulk sms')) return refuse('You have not permission to send bulk SMS!');
-      const message = this.bulkMessage.message;
-      if (message === '') return refuse('Fill up all the required field!');
-      if (tooLong(message)) return null;
-      const params: Params = { type: 'excel', message };
+    (_can: PermissionCheck) => {
+      const params: Params = { type: 'excel', message: this.bulkMessage.message };
       debugLog(logText(this.pickedFile));
       return sendBulkMessage(params, this.pickedFile?.path ?? null);
     },
     {
+      refuses: [
+        [(can) => !can('send bulk sms'), refusal('Error', 'You have not permission to send bulk SMS!')],
+        [() => this.bulkMessage.message === '', refusal('Error', 'Fill up all the required field!')],
+        [() => tooLong(this.bulkMessage.message), TOO_LONG],
+      ],
       failed: (failure) => showSendFailure(failure, 'bottom'),
       refreshSession: 'before',
       done: () => showSnackbar('Success', 'Successfully BULK SMS Sent!', 'bottom'),
@@ -149,9 +153,7 @@ export class AlertController extends AcademicChoicesController {
 
   private composerParams({ kind, place: { level, group, batch }, phone }: { kind: SmsRecipientKind | null; place: { level: { id: number | null } | null; group: { id: number | null } | null; batch: { id: number | null } | null }; phone: string }): Params | null {
     const message = this.composerMessage.message;
-    if (message === '' || kind === null) return refuse('Select a Type & Input Text.');
-    if (tooLong(message)) return null;
-    if (kind === 'Individual' && phone.length !== 11) return refuse('Number must be 11 digits');
+    if (kind === null) return null;
     const params: Params = { message };
     if (kind === 'Individual') params.phone = phone;
     params.type = SEND_TYPES[kind];
@@ -174,12 +176,6 @@ export class AlertController extends AcademicChoicesController {
   private setLoading(loading: boolean): void {
     this.isLoading = loading;
   }
-}
-
-/** A refusal before anything is sent: "Error" and why. */
-function refuse(text: string): null {
-  showSnackbar('Error', text);
-  return null;
 }
 
 /** A failed send: the service's own refusal as plain text, cut short, or "SMS Sending failed!". */

@@ -27,6 +27,8 @@ export const AlertPage = observer(function AlertPage() {
     void place.loadClasses();
   }, [place]);
   const can = (name: string) => permissions.havePermission(name);
+  /** Decided once the permissions are in. */
+  const gated = (decide: () => void) => () => void permissions.decide(decide);
   const shown: CascadeLevel[] = ['level'];
   if (place.groupOptions.length) shown.push('group');
   if (place.batchOptions.length) shown.push('batch');
@@ -39,15 +41,16 @@ export const AlertPage = observer(function AlertPage() {
             buttons={[
               {
                 label: 'Go to Templates',
-                onClick: () =>
+                onClick: gated(() =>
                   can('view sms template')
                     ? void toNamed(SELECT_AND_COPY_SMS_TEMPLATE)
                     : showSnackbar('Error', 'You have not permission to View Templates'),
+                ),
               },
               {
                 label: 'Go to SMS History',
                 onClick: () =>
-                  openGuarded(SMS_HISTORY_PAGE, SMS_HISTORY_GUARD, { havePermission: can }),
+                  openGuarded(SMS_HISTORY_PAGE, SMS_HISTORY_GUARD, permissions),
               },
             ]}
           />
@@ -55,7 +58,7 @@ export const AlertPage = observer(function AlertPage() {
           {kind.value === 'Students' && <CascadeSelects cascade={place} hints={HINTS} shown={shown} />}
           <SmsMessageField message={controller.composerMessage} lines={10} autoFocus signed />
           {kind.value === 'Individual' && <TextInput field={phone} hint="Phone" inputMode="numeric" />}
-          <SubmitButton label="Send" onClick={() => void controller.sendSms.send(can)} disabled={controller.sendSms.sending} />
+          <SubmitButton label="Send" onClick={gated(() => void controller.sendSms.send(can))} disabled={controller.sendSms.sending} />
         </div>
       </IonContent>
     </>

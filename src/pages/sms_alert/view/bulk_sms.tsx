@@ -54,7 +54,7 @@ export const BulkSms = observer(function BulkSms() {
           <SmsMessageField message={controller.bulkMessage} lines={15} centred signed />
           <SubmitButton
             label="Send"
-            onClick={() => void controller.sendBulkSms.send((name) => permissions.havePermission(name))}
+            onClick={() => void permissions.decide(() => void controller.sendBulkSms.send((name) => permissions.havePermission(name)))}
             disabled={controller.sendBulkSms.sending}
           />
         </div>

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { TextField } from '../../../controller/form/fields';
+import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
 import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog } from '../../../data/debug_log';
@@ -44,6 +45,12 @@ export class SMSBuyController extends SignedInController {
 
   /** "Yes! Buy": the checks, then the request, sent once; the form's own state shows that it runs. */
   readonly buy = sendAction((vendor: PaymentVendor) => this.purchase(vendor), {
+    // Only the lengths are checked; the first check that fails is the one reported. A package without a price cannot be paid for.
+    refuses: [
+      [() => this.paymentNumberField.text.length !== 11, refusal('Error', 'Payment Number Must be 11 digits')],
+      [() => !(this.transactionIdField.text.length >= 8 && this.transactionIdField.text.length <= 10), refusal('Error', 'Transaction ID have to be 8  to 10 length')],
+      [() => this.chargedPaisa === null, refusal('Error', 'Request Failed!')],
+    ],
     failed: () => showSnackbar('Error', 'Request Failed!'),
     succeeded: { title: 'Success', text: 'Request Submitted Successfully' },
     closes: SMS_PAYMENT_PAGE,
@@ -103,21 +110,7 @@ export class SMSBuyController extends SignedInController {
   private purchase(vendor: PaymentVendor) {
     const paidFrom = this.paymentNumberField.text;
     const transactionId = this.transactionIdField.text;
-    // Only the lengths are checked; the first check that fails is the one reported.
-    if (paidFrom.length !== 11) {
-      showSnackbar('Error', 'Payment Number Must be 11 digits');
-      return null;
-    }
-    if (transactionId.length < 8 || transactionId.length > 10) {
-      showSnackbar('Error', 'Transaction ID have to be 8  to 10 length');
-      return null;
-    }
-    const amountPaisa = this.chargedPaisa;
-    if (amountPaisa === null) {
-      // A package without a price cannot be paid for.
-      showSnackbar('Error', 'Request Failed!');
-      return null;
-    }
+    const amountPaisa = this.chargedPaisa ?? 0;
     const body = purchaseRequest({ vendor, transactionId, paidFrom, amountPaisa, packageId: this.selectedPackage.id });
     debugLog(body);
     return createBill(body);

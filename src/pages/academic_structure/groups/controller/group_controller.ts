@@ -1,4 +1,5 @@
-import { place, text } from '../../../../controller/form/fields';
+import { place, required, text } from '../../../../controller/form/fields';
+import { refusal } from '../../../../controller/form/refusal';
 import { FormController, type Params } from '../../../../controller/form/form_controller';
 import { sendAction } from '../../../../controller/form/send_action';
 import { ListController } from '../../../../controller/list/list_controller';
@@ -10,25 +11,24 @@ import { groupResource, type GroupFilter } from '../../../../data/group_api';
 import { idText } from '../../../../data/json';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../../../../data/records/academic/group_list_data';
-import { showSnackbar } from '../../../../reactive/snackbar';
 import { CREATE_GROUP, EDIT_GROUP } from '../route_names';
 
 /** The group list with its class filter, and the creation and editing of groups. */
+
+const FILL_UP = refusal('Fill up', 'Fill up required field');
+
 export class GroupController extends AcademicChoicesController {
   readonly list = new ListController<GroupListData, GroupFilter>({
     owner: this,
     fetchPage: (page, filter) => groupResource.page(page, filter),
   });
   readonly form = new FormController({
-    fields: { place: place({ classes: () => this.getClassList() }), name: text() },
+    fields: { place: required(place({ classes: () => this.getClassList() }), FILL_UP, (f) => !f.selectedClass), name: required(text(), FILL_UP) },
     list: this.list,
     // A new group needs a name and a class.
-    params: ({ place: { level }, name }) => {
-      if (name && level) return { name, level_id: level.id };
-      showSnackbar('Fill up', 'Fill up required field');
-      return null;
-    },
+    params: ({ place: { level }, name }) => level && { name, level_id: level.id },
     // An edit sends what is given.
+    editUnchecked: true,
     editParams: ({ place: { level }, name }) => {
       const params: Params = {};
       if (name) params.name = name;

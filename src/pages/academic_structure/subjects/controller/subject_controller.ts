@@ -1,4 +1,5 @@
-import { place, text } from '../../../../controller/form/fields';
+import { place, required, text } from '../../../../controller/form/fields';
+import { refusal } from '../../../../controller/form/refusal';
 import { FormController } from '../../../../controller/form/form_controller';
 import { sendAction } from '../../../../controller/form/send_action';
 import { ListController } from '../../../../controller/list/list_controller';
@@ -10,11 +11,13 @@ import type { Failure } from '../../../../data/failure';
 import { idText } from '../../../../data/json';
 import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
-import { showSnackbar } from '../../../../reactive/snackbar';
 import { subjectResource, type SubjectFilter } from '../../../../data/subject_api';
 import { CREATE_SUBJECT } from '../route_names';
 
 /** The subject list with its class and group filter, and the creation of subjects. */
+
+const FILL_UP = refusal('Fill up', 'Fill up required field');
+
 export class SubjectController extends AcademicChoicesController {
   // A page without "data" leaves the subjects as they were.
   readonly list = new ListController<SubjectListData, SubjectFilter>({
@@ -25,15 +28,15 @@ export class SubjectController extends AcademicChoicesController {
   /** The form's class only narrows the group choices (those of the current branch) and is not sent. */
   readonly form = new FormController({
     fields: {
-      place: place({ classes: () => classChoices(idText(this.currentUser?.user?.current_status?.branch_id)), groups: (id) => this.getGroupList(id) }),
-      name: text(),
+      place: required(
+        place({ classes: () => classChoices(idText(this.currentUser?.user?.current_status?.branch_id)), groups: (id) => this.getGroupList(id) }),
+        FILL_UP,
+        (f) => !f.selectedGroup,
+      ),
+      name: required(text(), FILL_UP),
     },
     list: this.list,
-    params: ({ place: { group }, name }) => {
-      if (name && group) return { name, group_id: idText(group.id) };
-      showSnackbar('Fill up', 'Fill up required field');
-      return null;
-    },
+    params: ({ place: { group }, name }) => group && { name, group_id: idText(group.id) },
   });
   /** The new subject goes at the end of the list. */
   readonly create = sendAction(() => this.form.request('create', (params) => subjectResource.create(params), 'createSubject: Params: '), {

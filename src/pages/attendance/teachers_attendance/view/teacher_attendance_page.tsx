@@ -34,10 +34,11 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
   const controller = useController(() => new TeacherAttendanceController());
   const permissions = useController(() => new PermissionController());
   const { sessions } = controller;
-  const create = () => {
-    if (permissions.havePermission('create attendance')) void controller.createAttendance();
-    else showSnackbar('Error', 'You have not any permission to create bill!');
-  };
+  const create = () =>
+    void permissions.decide(() => {
+      if (permissions.havePermission('create attendance')) void controller.createAttendance();
+      else showSnackbar('Error', 'You have not any permission to create bill!');
+    });
   return (
     <>
       <AppBar title="Teachers Bill" />
