@@ -76,6 +76,9 @@ export async function refuseInfiniteNumbers(request: FastifyRequest): Promise<vo
   }
 }
 
+/** The answer of a route that tells what it did in words ("3 SMS sent."). */
+export const MESSAGE_ANSWER = { 200: { type: 'object', required: ['message'], properties: { message: { type: 'string' } } } } as const;
+
 /** The part of an Ajv instance the body rule reaches. */
 interface SchemaCompiler {
   opts: { coerceTypes?: unknown };

@@ -43,6 +43,8 @@ CREATE TABLE IF NOT EXISTS invoices (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS invoices_branch_status ON invoices(branch_id, status, deleted_at);
+-- A branch's rows in use newest first, and its trash by when each was deleted: each one index range in its order.
+CREATE INDEX IF NOT EXISTS invoices_branch_trash ON invoices(branch_id, deleted_at, id);
 CREATE INDEX IF NOT EXISTS invoices_user ON invoices(user_id);
 ${paymentsTable('payments')};
 `;

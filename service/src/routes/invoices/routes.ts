@@ -11,6 +11,7 @@ import { isSmsNumber, logOutbox, sendBranchSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
+import { MESSAGE_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import { INVOICE_CONVERSIONS, INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, PAYMENT_METHODS, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
 import { seedInvoices } from './invoice_seed';
@@ -141,6 +142,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           required: ['invoice_ids'],
           properties: { invoice_ids: { type: 'array', minItems: 1, maxItems: 500, items: ID_VALUE } },
         },
+        response: MESSAGE_ANSWER,
       },
     },
     async (request) => {
@@ -173,6 +175,16 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
   );
 
+  const nullableText = { type: ['string', 'null'] };
+  // The taken payment: its amounts as the invoice record gives them.
+  const PAYMENT_ANSWER = {
+    type: 'object',
+    properties: {
+      user_id: { type: 'integer' }, invoice_id: { type: 'string' }, confirmed_by: { type: 'integer' }, transaction_id: { type: 'string' },
+      amount: {}, paid: {}, due: {}, status: { type: 'string' }, method: { type: 'string' }, from: nullableText, to: nullableText,
+      note: nullableText, currency: { type: 'string' }, charge: { type: 'number' }, charge_type: { type: 'null' },
+    },
+  };
   const invoiceOfBranch = db.prepare('SELECT * FROM invoices WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
   app.post<{ Body: Record<string, string | number | null | undefined> }>(
     '/api/payments',
@@ -195,6 +207,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
             note: { anyOf: [{ type: 'string' }, { type: 'null' }] },
           },
         },
+        response: { 200: { type: 'object', required: ['data'], properties: { data: PAYMENT_ANSWER } } },
       },
     },
     async (request) => {

@@ -125,6 +125,12 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           payment_method: { const: 'manual' }, type: { const: 'sms-purchase' }, sms_package_id: { type: 'string', pattern: '^[0-9]{1,15}$' },
         },
       },
+      response: {
+        200: {
+          type: 'object',
+          properties: { data: { type: 'object', properties: { id: { type: 'integer' }, sms_package_id: { type: 'integer' }, amount: {}, status: { type: 'string' } } } },
+        },
+      },
     },
   }, async (request) => {
     const { user } = authOf(request);
