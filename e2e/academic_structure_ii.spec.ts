@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, fill, login, openRoute, snackbar, test } from './fixtures';
+import { shown } from './pages';
 
-/** The page on show (the hidden pages of the route stack stay in the document). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const rows = (page: Page) => shown(page).getByRole('listitem');
 
 async function openSettings(page: Page): Promise<void> {
@@ -78,15 +77,14 @@ test.describe('branches', () => {
     await expect(snackbar(page)).toContainText('Edit Branch');
     await expect(rows(page)).toHaveText(['Dhanmondi Main', 'Mirpur Branch', 'Uttara Branch']);
 
-    // The session now names the edited branch; the Settings card reads it again on pull-to-refresh.
+    // The session now names the edited branch (the edit's success follows its session refresh);
+    // the Settings card reads it again on pull-to-refresh.
     await button(page, 'Back').click();
-    // The edit's own session refresh may still be on its way: pull again until the card follows.
-    await expect(async () => {
-      await shown(page).locator('ion-refresher').evaluate((el) =>
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
-      );
-      await expect(statusBoxes(page)).toHaveText(['Brenvo Demo Coaching', 'Dhanmondi Main'], { timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await expect(statusBoxes(page)).toHaveCount(2);
+    await shown(page).locator('ion-refresher').evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+    );
+    await expect(statusBoxes(page)).toHaveText(['Brenvo Demo Coaching', 'Dhanmondi Main']);
   });
 });
 

@@ -114,6 +114,8 @@ export class ProductController extends SignedInController {
     failed: 'Product Delete',
     succeeded: 'Product Deleted',
     progress: false,
+    // A second delete confirmed while the first waits for its answer goes after it.
+    queues: true,
     done: (_, slug) => this.list.removeFirst((row) => textOf(row.slug) === slug),
   });
 
@@ -261,9 +263,10 @@ export class ProductController extends SignedInController {
 
   /**
    * The payment dialog's "Submit" with the amount typed: a decimal number,
-   * cut to whole taka, above 0 and at most the due, paid on the sale on
-   * screen. An empty amount, or one out of those bounds, is refused with
-   * "Try again"; a text that is no number does nothing.
+   * cut to whole taka, paid on the sale on screen. An empty amount is refused
+   * with "Try again"; a text that is no number does nothing. The service
+   * judges the amount against the due as it stands then, and its refusal
+   * says why (above the due, not above 0).
    */
   payDue(amountText: string): void {
     const detail = this.openOrderDetail;
@@ -274,10 +277,6 @@ export class ProductController extends SignedInController {
     }
     const paid = cutToWholeTaka(amountText);
     if (paid === undefined) return;
-    if (paid <= 0 || paid > (detail.due ?? 0)) {
-      showSnackbar('Error', 'Try again');
-      return;
-    }
     void this.pay.send(textOf(detail.id), takaOf(paid));
   }
 
