@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { showFailure } from '../../../controller/show_failure';
-import { flag, required, text } from '../../../controller/form/fields';
+import { flag, money, required, text, type MoneyField } from '../../../controller/form/fields';
 import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
@@ -38,19 +38,29 @@ const isOn = (value: unknown) => value === 1 || value === true || value === '1';
 
 const bit = (on: boolean) => (on ? 1 : 0);
 
-type ProductValues = { [K in 'name' | 'price' | 'discount' | 'stock' | 'description']: string } & { available: boolean; featured: boolean };
+type ProductValues = { [K in 'name' | 'discount' | 'stock' | 'description']: string } & { available: boolean; featured: boolean };
 
-/** The fields of a product's form in the order they are sent; an update names its method after the name. */
-const productParams = (v: ProductValues, update = false) => ({
-  name: v.name,
-  ...(update ? { _method: 'PUT' } : {}),
-  price: v.price,
-  discount: v.discount,
-  stock: v.stock,
-  description: v.description,
-  available: bit(v.available),
-  featured: bit(v.featured),
-});
+/**
+ * The fields of a product's form in the order they are sent, the price as typed;
+ * an update names its method after the name. A price typed that is not whole
+ * taka (the service keeps whole taka) is refused, saying so.
+ */
+const productParams = (v: ProductValues, price: MoneyField, update = false) => {
+  if (price.problem !== null) {
+    showSnackbar('Error', price.problem);
+    return null;
+  }
+  return {
+    name: v.name,
+    ...(update ? { _method: 'PUT' } : {}),
+    price: price.text,
+    discount: v.discount,
+    stock: v.stock,
+    description: v.description,
+    available: bit(v.available),
+    featured: bit(v.featured),
+  };
+};
 
 /**
  * The shop: the catalogue and the selling history page by page, the product
@@ -66,7 +76,7 @@ export class ProductController extends SignedInController {
   readonly form = new FormController({
     fields: {
       name: required(text(), FILL_UP),
-      price: required(text(), FILL_UP),
+      price: required(money({ whole: true }), FILL_UP),
       discount: text(),
       stock: text(),
       // No field shows it: an Edit fills it from the product, so an update keeps it.
@@ -75,10 +85,10 @@ export class ProductController extends SignedInController {
       featured: flag(false),
     },
     list: this.list,
-    params: (v) => productParams(v),
-    // An edit checks nothing: empty texts go as they are.
+    params: (v, form) => productParams(v, form.fields.price),
+    // An edit checks only a price typed: empty texts go as they are.
     editUnchecked: true,
-    editParams: (v) => productParams(v, true),
+    editParams: (v, form) => productParams(v, form.fields.price, true),
   });
 
   readonly create = sendAction(() => this.form.request('create', productResource.create, 'createProduct: Params: '), {
