@@ -148,8 +148,14 @@ test.describe('the product forms', () => {
     const form = new FormPage(page);
     await form.fill('Product Name', 'Globe');
     await form.fill('Price', '12a');
+    // A price that is not whole taka is refused before anything is sent, saying what it must be.
+    let sent = false;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/products') sent = true;
+    });
     await form.press('Create');
-    await expect(snackbar(page)).toContainText('Create  product');
+    await expect(snackbar(page)).toContainText('The amount must be whole taka above 0 (1000).');
+    expect(sent).toBe(false);
     await expect(shown(page).getByText('Create new Product')).toBeVisible();
     await expect(form.field('Price')).toHaveValue('12a');
     await expect(button(page, 'Create')).toBeEnabled();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { takaText } from '../../../data/money';
+import { shownTaka, takaText } from '../../../data/money';
 import type { CoachingFeeData, ExpenseListData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { useController } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
@@ -47,8 +47,8 @@ export function EntryItem({ entry, book }: EntryItemProps) {
     <div className="book-row book-columns-5" role="button" tabIndex={0} onClick={open}>
       <span>{shown(entry.title)}</span>
       <span>{shown(entry.quantity)}</span>
-      <span>{shown(entry.rate)}</span>
-      <span>{shown(entry.total)}</span>
+      <span>{shownTaka(entry.rate)}</span>
+      <span>{shownTaka(entry.total)}</span>
       <span>{stampLabel(entry.date)}</span>
     </div>
   );

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { WHOLE_AMOUNT_RULE } from '../../../controller/form/fields';
 import type { JsonMap } from '../../../data/json';
 import { ProductListData } from '../../../data/records/products/product_list_data';
 import { keepPickedFile } from '../../../platform/files';
@@ -65,6 +66,14 @@ describe('the shop controller', () => {
     expect(snackbars.current).toMatchObject({ title: 'Fill up', message: 'Fill up all the require filled' });
   });
 
+  it.each([['12a'], ['150.5'], ['0']])('sends no product priced %s and says the price must be whole taka', async (price) => {
+    const c = await shop();
+    type(c, { name: 'Atlas', price });
+    await c.create.send();
+    expect(posts()).toEqual([]);
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: WHOLE_AMOUNT_RULE });
+  });
+
   it.each([
     ['a refusal, telling its reason', () => ({ status: 422, body: { message: 'The price must be a number.' } }), 'Create  product: The price must be a number.'],
     ['an unreadable answer', () => ({ body: { data: 'not a product' } }), 'Create  product'],
@@ -72,12 +81,12 @@ describe('the shop controller', () => {
     const c = await shop();
     void toNamed('/createProduct');
     answering([], failure);
-    type(c, { name: 'Atlas', price: '12a' });
+    type(c, { name: 'Atlas', price: '12' });
     const photo = keepPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'IMG_1.jpg');
     c.form.setPhotoPath(photo);
     await c.create.send();
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: shown });
-    expect([ProgressDialog.isOpen, routeStack().at(-1)?.name, c.form.fields.price.text, c.form.photoPath]).toEqual([false, '/createProduct', '12a', photo]);
+    expect([ProgressDialog.isOpen, routeStack().at(-1)?.name, c.form.fields.price.text, c.form.photoPath]).toEqual([false, '/createProduct', '12', photo]);
     expect(posts()[0].files).toEqual({ photo: { name: 'IMG_1.jpg', type: 'image/jpeg' } });
   });
 
@@ -193,11 +202,11 @@ describe('the shop controller', () => {
       if (paid > 500) return { status: 422, body: { message: 'The paid amount must not be greater than the due.' } };
       return { body: { data: sale(2) } };
     };
-    const first = c.loadOrderDetail('1');
-    await c.loadOrderDetail('2');
+    const first = c.orderDetail.ask('1');
+    await c.orderDetail.ask('2');
     release();
     await first;
-    expect(c.openOrderDetail?.id).toBe(2);
+    expect(c.orderDetail.value?.id).toBe(2);
 
     c.payDue('');
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Try again' });
@@ -219,12 +228,12 @@ describe('the shop controller', () => {
   it('shows no earlier sale while another loads or after its load failed', async () => {
     const c = await shop();
     http.answer = () => ({ body: { data: { id: 1, due: '10' } } });
-    await c.loadOrderDetail('1');
+    await c.orderDetail.ask('1');
     http.answer = () => ({ status: 500 });
-    const loading = c.loadOrderDetail('2');
-    expect(c.openOrderDetail).toBeNull();
+    const loading = c.orderDetail.ask('2');
+    expect(c.orderDetail.value).toBeNull();
     await loading;
-    expect([c.openOrderDetail, snackbars.current?.message]).toEqual([null, 'Get  Order Detail']);
+    expect([c.orderDetail.value, snackbars.current?.message]).toEqual([null, 'Get  Order Detail']);
     c.payDue('5');
     expect(posts()).toEqual([]);
   });
