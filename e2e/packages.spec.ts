@@ -133,9 +133,9 @@ test.describe('the fee packages', () => {
     await expect(shown(page).getByText('Create new Package')).toBeVisible();
     await form.fill('Package Title', 'Eid Offer');
     await form.fill('Price', '1500');
-    await form.fill('Discount', '100.50');
     await form.press('Create');
     await expect(snackbar(page)).toContainText('Fill up all the require filled');
+    await form.fill('Discount', '100.50');
 
     await shown(page).locator('ion-toggle[aria-label="Available"]').click();
     await page.getByLabel('Date', { exact: true }).fill('2025-06-01');
@@ -162,19 +162,19 @@ test.describe('the fee packages', () => {
     await expect(list.rows.last()).toContainText('1 Jun 2025 - 12:05 AM');
     await expect(list.rows.last().getByRole('img', { name: 'Photo of Eid Offer' })).toBeVisible();
 
-    // The next package carries only what its own visit picked: no photo, its own discount end.
+    // The next package carries only what its own visit shows: no photo, and the discount end
+    // the field shows (the moment the form opened) when none is picked.
     await shown(page).getByRole('button', { name: 'Add' }).click();
     await form.fill('Package Title', 'Winter');
     await form.fill('Price', '900');
     await form.fill('Discount', '0');
-    await form.press('Create');
-    await expect(snackbar(page)).toContainText('Fill up all the require filled');
-    await page.getByLabel('Date', { exact: true }).fill('2025-12-20');
+    const shownDay = await page.getByLabel('Date', { exact: true }).inputValue();
+    const shownHour = await page.getByLabel('Hour', { exact: true }).inputValue();
     const second = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/packages');
     await form.press('Create');
     expect((await second).status()).toBe(200);
     const sent = await lastForm(page);
-    expect(sent.fields).toMatchObject({ title: 'Winter', discount_until: expect.stringMatching(/^2025-12-20 \d\d:\d\d$/), available: 'false' });
+    expect(sent.fields).toMatchObject({ title: 'Winter', discount_until: `${shownDay} ${shownHour}`, available: 'false' });
     expect(sent.files).toEqual({});
     await expect(list.rows.last()).toContainText('Winter');
 
