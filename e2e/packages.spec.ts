@@ -13,6 +13,22 @@ async function tab(page: Page, name: string): Promise<void> {
   await expect(shown(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 }
 
+test.describe('a failed load of the SMS packages', () => {
+  test.use({ consoleErrors: [/status of 500 \(Internal Server Error\)/] });
+
+  test('is told on both tabs, not as an empty offer', async ({ page }) => {
+    await login(page);
+    await page.route('**/api/sms-packages', (route) => route.fulfill({ status: 500, json: { message: 'The packages could not be read.' } }));
+    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    for (const name of ['Regular', 'Bulk']) {
+      await tab(page, name);
+      await expect(shown(page).getByRole('alert')).toHaveText('The packages could not be read.');
+      await expect(shown(page).getByText('No SMS Package Data Found!!')).toHaveCount(0);
+    }
+    await page.screenshot({ path: 'test-results/sms-buy-failed.png' });
+  });
+});
+
 test.describe('buying SMS', () => {
   test('the packages on their tabs, a purchase through the payment form, and its two checks', async ({ page }) => {
     await login(page);
@@ -30,7 +46,10 @@ test.describe('buying SMS', () => {
     await page.screenshot({ path: 'test-results/sms-buy-page.png' });
     await checkA11y(page);
     await tab(page, 'Bulk');
-    await expect(card(page, 'Bulk').locator('.sms-buy-card-price')).toHaveText('Tk.20002000.0');
+    // Without a discount: no price struck through beside itself, and the same form as on Regular.
+    await expect(card(page, 'Bulk').locator('.sms-buy-card-price')).toHaveText('Tk.2000');
+    await expect(card(page, 'Bulk').locator('s')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/sms-buy-bulk.png' });
     await expect(shown(page).locator('article')).toHaveCount(1);
     await tab(page, 'Regular');
 

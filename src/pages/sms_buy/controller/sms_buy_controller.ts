@@ -4,7 +4,7 @@ import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
 import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog } from '../../../data/debug_log';
-import { isFailure } from '../../../data/failure';
+import { isFailure, type Failure } from '../../../data/failure';
 import { paisaDoubleText } from '../../../data/money';
 import { SmsBuyData } from '../../../data/records/packages/sms_buy_data';
 import { createBill, smsBuyInfoList } from '../../../data/sms_buy_api';
@@ -35,6 +35,8 @@ export function purchaseRequest(r: { vendor: string; transactionId: string; paid
  */
 export class SMSBuyController extends SignedInController {
   isLoading = false;
+  /** The failed load of the packages, which the tabs tell in place of their empty card. */
+  failure: Failure | null = null;
   smsPackageList: SmsBuyData[] = [];
   regularPackageList: SmsBuyData[] = [];
   bulkPackageList: SmsBuyData[] = [];
@@ -67,6 +69,7 @@ export class SMSBuyController extends SignedInController {
     super();
     makeObservable<SMSBuyController, 'setLoading' | 'keep'>(this, {
       isLoading: observable,
+      failure: observableRef,
       smsPackageList: observableShallow,
       regularPackageList: observableShallow,
       bulkPackageList: observableShallow,
@@ -82,12 +85,11 @@ export class SMSBuyController extends SignedInController {
     void this.smsBuyInfoList();
   }
 
-  /** Loads the packages once; a failure leaves the lists as they were (both tabs show their empty card). */
+  /** Loads the packages once; a failure leaves the lists as they were and is kept for the tabs to tell. */
   async smsBuyInfoList(): Promise<void> {
     this.setLoading(true);
     const answer = await smsBuyInfoList().finally(() => this.setLoading(false));
-    if (isFailure(answer)) return;
-    this.keep(answer.data ?? []);
+    this.keep(answer);
   }
 
   /** "Buy Now!" on a card: that package, then the payment form. */
@@ -120,8 +122,13 @@ export class SMSBuyController extends SignedInController {
     this.isLoading = loading;
   }
 
-  private keep(packages: readonly SmsBuyData[]): void {
-    this.smsPackageList.push(...packages);
+  private keep(answer: Awaited<ReturnType<typeof smsBuyInfoList>>): void {
+    if (isFailure(answer)) {
+      this.failure = answer;
+      return;
+    }
+    this.failure = null;
+    this.smsPackageList.push(...(answer.data ?? []));
     this.regularPackageList = this.smsPackageList.filter((p) => p.type === 'regular');
     this.bulkPackageList = this.smsPackageList.filter((p) => p.type !== 'regular');
   }
