@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y, expect, login, openRoute, snackbar, systemBack, test, withoutPermissions } from './fixtures';
-import { button, ListPage, shown } from './pages';
+import { button, ListPage, shown, tab } from './pages';
 
 /** Opens a book from its Home tile. */
 async function openBook(page: Page, tile: 'Expense' | 'Income'): Promise<void> {
@@ -9,8 +9,6 @@ async function openBook(page: Page, tile: 'Expense' | 'Income'): Promise<void> {
   await expect(shown(page).locator('ion-title', { hasText: `${tile} Management` })).toBeVisible();
 }
 
-/** A tab of the page on show, by its label. */
-const tab = (page: Page, label: string) => shown(page).getByRole('radio', { name: label }).or(shown(page).locator('ion-segment-button', { hasText: label })).first();
 
 /** The field of a row of the Insert tab: "Quantity of Electricity bill". */
 const rowField = (page: Page, field: 'Name' | 'Rate' | 'Quantity', sector: string) => shown(page).getByLabel(`${field} of ${sector}`, { exact: true });
@@ -44,20 +42,20 @@ test.describe('the expense book', () => {
     ]);
     await expect(snackbar(page)).toContainText('Successfully created!');
     await expect(rowField(page, 'Quantity', 'Electricity bill')).toHaveValue('');
-    await tab(page, 'History').click();
+    await tab(page, 'History');
     const list = new ListPage(page);
     await expect(list.rows.first()).toContainText('Stationery');
     await expect(list.rows.nth(1)).toContainText('451.5');
     await page.screenshot({ path: 'test-results/accounts-history.png' });
     await checkA11y(page);
-    await tab(page, 'Sectors').click();
+    await tab(page, 'Sectors');
     await expect(list.rows.filter({ hasText: 'Generator fuel' })).toContainText('false');
     await checkA11y(page);
     await back(page);
     await page.getByText('Transactions', { exact: true }).click();
     await page.screenshot({ path: 'test-results/accounts-transactions.png' });
     await checkA11y(page);
-    await tab(page, 'খরচ').click();
+    await tab(page, 'খরচ');
     await expect(list.rows.first()).toContainText('Stationery');
     await page.screenshot({ path: 'test-results/accounts-transactions-expense.png' });
     await checkA11y(page);
@@ -68,13 +66,13 @@ test.describe('an entry changed from its row', () => {
   test('an edit and a delete change the book and the Transactions tab alike', async ({ page }) => {
     await login(page);
     await page.getByText('Transactions', { exact: true }).click();
-    await tab(page, 'খরচ').click();
+    await tab(page, 'খরচ');
     const list = new ListPage(page);
     const first = list.rows.first();
     await expect(first).toContainText('House rent');
     await page.getByText('Home', { exact: true }).click();
     await page.getByRole('button', { name: 'Expense', exact: true }).click();
-    await tab(page, 'History').click();
+    await tab(page, 'History');
     await list.rows.first().click();
     await page.getByTestId('item-action-sheet').getByText('Edit').click();
     await expect(shown(page).locator('ion-title', { hasText: 'Edit Expense' })).toBeVisible();
@@ -89,7 +87,7 @@ test.describe('an entry changed from its row', () => {
     await expect(list.rows.first()).toContainText('21');
     await back(page);
     await page.getByText('Transactions', { exact: true }).click();
-    await tab(page, 'খরচ').click();
+    await tab(page, 'খরচ');
     await expect(list.rows.first()).toContainText('10.5');
 
     await list.rows.first().click();
@@ -104,7 +102,7 @@ test.describe('an entry changed from its row', () => {
     await expect(page.getByTestId('item-action-sheet')).toHaveCount(0);
     await page.getByText('Home', { exact: true }).click();
     await page.getByRole('button', { name: 'Expense', exact: true }).click();
-    await tab(page, 'History').click();
+    await tab(page, 'History');
     await expect(list.rows.first()).toContainText('Generator fuel');
   });
 });
@@ -120,8 +118,8 @@ test.describe('leaving a book and adding a sector', () => {
     await question.getByRole('button', { name: 'No' }).click();
     await expect(rowField(page, 'Quantity', 'Book sale')).toHaveValue('2');
     // The rows keep what is typed when the tab is drawn anew.
-    await tab(page, 'History').click();
-    await tab(page, 'Insert').click();
+    await tab(page, 'History');
+    await tab(page, 'Insert');
     await expect(rowField(page, 'Quantity', 'Book sale')).toHaveValue('2');
     await rowField(page, 'Quantity', 'Book sale').fill('');
     await back(page);
@@ -179,7 +177,7 @@ test.describe('without the permissions', () => {
     await expect(snackbar(page)).toContainText('You have not permission to create any expense sector!');
     await button(page, 'Save').click();
     await expect(snackbar(page)).toContainText('You have not permission to create any expense!');
-    await tab(page, 'History').click();
+    await tab(page, 'History');
     await expect(shown(page).getByText('You have not any permission to view any expense!', { exact: true })).toBeVisible();
     await back(page);
     await page.getByText('Transactions', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, openRoute, SECOND_PASSWORD, SECOND_PHONE, snackbar, test } from './fixtures';
-import { ListPage, pageRequests, shown } from './pages';
+import { ListPage, pageRequests, shown, tab } from './pages';
 
 /** Signs in and opens the archive from the Settings tab. */
 async function openArchive(page: Page): Promise<ListPage> {
@@ -11,11 +11,6 @@ async function openArchive(page: Page): Promise<ListPage> {
   return new ListPage(page);
 }
 
-/** Shows a tab of the page. */
-async function tab(page: Page, label: string): Promise<void> {
-  await shown(page).locator('ion-segment-button', { hasText: label }).click();
-  await expect(shown(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-}
 const bins = (page: Page) => shown(page).getByRole('button', { name: /^(Archive|Un-archive)$/ });
 
 /** Flips the tab's switch between the records in use and the archived ones. */
@@ -126,9 +121,11 @@ test.describe('the archive page', () => {
   test('without "view archive menu", opened by its address, returns to the root gate and asks nothing', async ({ page }) => {
     const asked = pageRequests(page, '/api/archive');
     await login(page, SECOND_PHONE, SECOND_PASSWORD);
+    // The page is opened, then leaves for the gate once the permissions are in, where the shell starts
+    // again with its own session refresh.
+    const shellAgain = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/user-and-token');
     await openRoute(page, '/archive');
-    // The page is opened, then leaves for the gate once the permissions are in.
-    await page.waitForTimeout(1_500);
+    await shellAgain;
     await expect(shown(page).getByText('Transactions').first()).toBeVisible();
     await expect(shown(page).getByText('Institute Name')).toHaveCount(0);
     expect(asked).toEqual([]);

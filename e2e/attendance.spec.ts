@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { cards, content, requests } from './attendance_helpers';
-import { checkA11y, expect, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, test, withoutPermissions } from './fixtures';
+import { tab } from './pages';
 
 /** Signs in and opens the attendance hub from its home tile. */
 async function openHub(page: Page): Promise<void> {
@@ -173,30 +174,20 @@ test('the hub opens on the Student tab, and the Student tab comes back with its 
   await createClassSession(page);
   await page.getByRole('button', { name: 'Submit Attendance' }).click();
   await expect(cards(page)).toHaveCount(1);
-  const tab = (name: string) => page.locator('ion-segment-button').filter({ hasText: name });
-  await tab('Staff').click();
+  await tab(page, 'Staff');
   await expect(page.getByRole('button', { name: 'Go to SMS History' })).toHaveCount(0);
-  await tab('Student').click();
+  await tab(page, 'Student');
   await expect(cards(page)).toHaveCount(1);
 });
 
 test.describe('attendance refusals', () => {
-  /** The session refresh answered without the named permissions. */
-  async function without(page: Page, names: string[]): Promise<void> {
-    await page.route('**/api/user-and-token', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { user: { permissions: string[] } };
-      body.user.permissions = body.user.permissions.filter((p) => !names.includes(p));
-      await route.fulfill({ response, json: body });
-    });
-  }
 
   test('without "edit attendance" and "delete attendance" a card opens nothing and has no delete', async ({ page }) => {
     await openHub(page);
     await createClassSession(page);
     await page.getByRole('button', { name: 'Submit Attendance' }).click();
     await expect(cards(page)).toHaveCount(1);
-    await without(page, ['edit attendance', 'delete attendance', 'create attendance']);
+    await withoutPermissions(page, ['edit attendance', 'delete attendance', 'create attendance']);
     await page.reload();
     await expect(page.getByText('Transactions').first()).toBeVisible();
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
@@ -212,7 +203,7 @@ test.describe('attendance refusals', () => {
     await createClassSession(page);
     await page.getByRole('button', { name: 'Submit Attendance' }).click();
     await expect(cards(page)).toHaveCount(1);
-    await without(page, ['view any attendance']);
+    await withoutPermissions(page, ['view any attendance']);
     await page.reload();
     await expect(page.getByText('Transactions').first()).toBeVisible();
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();

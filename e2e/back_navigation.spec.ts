@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 import { browserBack, checkA11y, expect, login, systemBack, test } from './fixtures';
+import { shown } from './pages';
 
-/** The page on show (the hidden pages of the route stack stay in the document). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+/**
+ * The app has answered a back on its first route: the browser's history entry of that
+ * route is there again (the browser stays on the app), and Android's press is handled
+ * before its event returns.
+ */
+const onFirstRoute = (page: Page) =>
+  page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
 
 const paths: Array<[string, (page: Page) => Promise<void>]> = [
   ["Android's back button", systemBack],
@@ -50,7 +56,7 @@ for (const [name, press] of paths) {
 
     // The first route: the app stays, and goes on working.
     await press(page);
-    await page.waitForTimeout(300);
+    await onFirstRoute(page);
     await expect(shown(page).getByText('Logout', { exact: true })).toBeVisible();
     await shown(page).getByText('Classes', { exact: true }).click();
     await expect(page.getByText('Logout', { exact: true })).toBeHidden();
@@ -71,7 +77,7 @@ test("after the sign-out, the browser's back stays on the login page", async ({ 
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   for (let i = 0; i < 3; i++) {
     await browserBack(page);
-    await page.waitForTimeout(200);
+    await onFirstRoute(page);
   }
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Settings' })).toHaveCount(0);

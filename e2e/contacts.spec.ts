@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, systemBack, test } from './fixtures';
-import { ListPage, pageRequests, shown } from './pages';
+import { ListPage, pageRequests, shown, tab } from './pages';
 
 const STUDENT_SET = ['email', 'password', 'guardian_name', 'guardian_phone', 'father_name', 'mother_name', 'school', 'address', 'dob', 'gender', 'roll', 'avatar'];
 const LABELS: Record<string, string> = {
@@ -15,12 +15,6 @@ async function ticked(page: Page): Promise<string[]> {
   const cells = shown(page).locator('.field-grid-cell');
   await expect(cells).toHaveCount(18);
   return cells.evaluateAll((all) => all.filter((c) => c.querySelector('input')?.checked).map((c) => c.textContent?.trim() ?? ''));
-}
-
-/** Shows a tab of the screen of tabs. */
-async function tab(page: Page, name: string): Promise<void> {
-  await shown(page).locator('ion-segment-button', { hasText: name }).click();
-  await expect(shown(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 }
 
 const labelsOf = (keys: string[]) => ['Name', 'Phone', ...Object.keys(LABELS).filter((k) => keys.includes(k)).map((k) => LABELS[k])];

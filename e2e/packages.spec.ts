@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, fill, login, openRoute, snackbar, test } from './fixtures';
-import { button, FormPage, lastForm, ListPage, PNG, recordForms, shown } from './pages';
+import { button, FormPage, lastForm, ListPage, PNG, recordForms, shown, tab } from './pages';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -8,10 +8,6 @@ const PAYMENT_NUMBER = '01886006600';
 
 const card = (page: Page, title: string) => shown(page).locator('article', { has: page.getByRole('heading', { name: title }) });
 
-async function tab(page: Page, name: string): Promise<void> {
-  await shown(page).locator('ion-segment-button', { hasText: name }).click();
-  await expect(shown(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-}
 
 test.describe('a failed load of the SMS packages', () => {
   test.use({ consoleErrors: [/status of 500 \(Internal Server Error\)/] });

@@ -10,6 +10,12 @@ import { expect } from './fixtures';
 /** The page on show. */
 export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** Shows the tab of that label on the page on show, and waits until it is the chosen one. */
+export async function tab(page: Page, label: string): Promise<void> {
+  await shown(page).locator('ion-segment-button', { hasText: label }).click();
+  await expect(shown(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+}
+
 /** A button of the screen on top (the last one drawn) by its exact name. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
@@ -28,6 +34,9 @@ export function pageRequests(page: Page, path: string): string[] {
   });
   return seen;
 }
+
+/** A request for a list's page after the first. */
+const isLaterPage = (url: string) => Number(new URL(url).searchParams.get('page') ?? 1) > 1;
 
 /** A list screen of the kit: its rows, its filter, the end of its scroll and its pull. */
 export class ListPage {
@@ -56,12 +65,39 @@ export class ListPage {
     await this.content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
   }
 
-  /** Scrolls to the end until `count` rows are shown (each end asks the next page after its wait). */
+  /**
+   * Scrolls to the end, page by page, until `count` rows are shown: each end
+   * asks the next page (after the list's wait), whose answer this waits for.
+   */
   async scrollUntil(count: number): Promise<void> {
-    await expect(async () => {
+    for (;;) {
+      // Listened for before the rows are counted, so a page already on its way is not missed.
+      const answered = this.page.waitForResponse((r) => r.request().method() === 'GET' && isLaterPage(r.url()), { timeout: 15_000 });
+      const before = await this.rows.count();
+      if (before >= count) {
+        answered.catch(() => undefined);
+        break;
+      }
       await this.scrollToEnd();
-      await expect(this.rows).toHaveCount(count, { timeout: 3_000 });
-    }).toPass({ timeout: 60_000 });
+      await answered;
+      await expect(this.rows).not.toHaveCount(before);
+    }
+    await expect(this.rows).toHaveCount(count);
+  }
+
+  /**
+   * Scrolls to the end and waits until the list has dealt with it: the end's
+   * loader is busy for the list's wait (`during` runs then), then done
+   * (asking the next page if there is one).
+   */
+  async reachEnd(during?: () => Promise<void>): Promise<void> {
+    const end = this.content.locator('ion-infinite-scroll');
+    // From the top, so that there is a scroll to the end even when the list is there already.
+    await this.content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await this.scrollToEnd();
+    await expect(end).toHaveClass(/infinite-scroll-loading/);
+    await during?.();
+    await expect(end).not.toHaveClass(/infinite-scroll-loading/);
   }
 
   /** Pulls the list down from its top. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, test, withoutPermissions } from './fixtures';
 import { button, FormPage, lastForm, ListPage, pageRequests, PNG, recordForms, shown } from './pages';
 
 const FIRST_PAGE = '/api/products?page=1&per_page=20';
@@ -16,15 +16,6 @@ async function openCatalogue(page: Page): Promise<ListPage> {
   return list;
 }
 
-/** The session refresh answered without the permissions named. */
-async function withheld(page: Page, names: string[]): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = body.user.permissions.filter((p) => !names.includes(p));
-    await route.fulfill({ response, json: body });
-  });
-}
 
 /** A row's Edit, through its action sheet. */
 async function edit(list: ListPage, index: number): Promise<void> {
@@ -157,8 +148,14 @@ test.describe('the product forms', () => {
     const form = new FormPage(page);
     await form.fill('Product Name', 'Globe');
     await form.fill('Price', '12a');
+    // A price that is not whole taka is refused before anything is sent, saying what it must be.
+    let sent = false;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/products') sent = true;
+    });
     await form.press('Create');
-    await expect(snackbar(page)).toContainText('Create  product');
+    await expect(snackbar(page)).toContainText('The amount must be whole taka above 0 (1000).');
+    expect(sent).toBe(false);
     await expect(shown(page).getByText('Create new Product')).toBeVisible();
     await expect(form.field('Price')).toHaveValue('12a');
     await expect(button(page, 'Create')).toBeEnabled();
@@ -189,7 +186,7 @@ test.describe('deleting and permissions', () => {
   });
 
   test('without the create, edit and delete permissions each action is refused', async ({ page }) => {
-    await withheld(page, ['create product', 'edit product', 'delete product']);
+    await withoutPermissions(page, ['create product', 'edit product', 'delete product']);
     const list = await openCatalogue(page);
     await expect(list.rows.first().getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await button(page, 'Add').click();
@@ -201,7 +198,7 @@ test.describe('deleting and permissions', () => {
   });
 
   test('without "view any product" the list is refused', async ({ page }) => {
-    await withheld(page, ['view any product']);
+    await withoutPermissions(page, ['view any product']);
     await login(page);
     await page.getByText('Settings', { exact: true }).click();
     await page.getByText('Products', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y, expect, login, openRoute, snackbar, test, withoutPermissions } from './fixtures';
-import { button, choose, shown } from './pages';
+import { button, FormPage, shown } from './pages';
 
 /** The bodies of the requests to `path` with `method` from now on, as the service received them. */
 function bodies(page: Page, method: string, path: string): unknown[] {
@@ -11,33 +11,50 @@ function bodies(page: Page, method: string, path: string): unknown[] {
   return sent;
 }
 
-async function openResults(page: Page): Promise<void> {
-  await login(page);
-  await shown(page).getByText('Result', { exact: true }).click();
-  await expect(shown(page).getByText('Result List', { exact: true })).toBeVisible();
+/** The result screens: the list of cards, the create form, a result's rows and the bulk entry of marks. */
+class ResultScreens {
+  readonly form: FormPage;
+
+  constructor(readonly page: Page) {
+    this.form = new FormPage(page);
+  }
+
+  /** Signs in and opens the list from its Home tile. */
+  static async open(page: Page): Promise<ResultScreens> {
+    await login(page);
+    await shown(page).getByText('Result', { exact: true }).click();
+    await expect(shown(page).getByText('Result List', { exact: true })).toBeVisible();
+    return new ResultScreens(page);
+  }
+
+  get cards() {
+    return shown(this.page).locator('.result-card');
+  }
+
+  cardOf(title: string) {
+    return this.cards.filter({ hasText: `Title : ${title}` });
+  }
 }
 
-const cards = (page: Page) => shown(page).locator('.result-card');
-const cardOf = (page: Page, title: string) => cards(page).filter({ hasText: `Title : ${title}` });
 const resultSms = async (page: Page) => (await (await page.request.get('/api/_test/sms/result')).json()) as { name: string; message: string }[];
 
 test.describe('results', () => {
   test('a result for a batch, its marks in bulk with one row half typed, Total and Rank, the SMS and the delete', async ({ page }) => {
     const created = bodies(page, 'POST', '/api/results');
     const bulk = bodies(page, 'POST', '/api/result-users/bulk-insert');
-    await openResults(page);
-    await expect(cards(page)).toHaveCount(15);
+    const results = await ResultScreens.open(page);
+    await expect(results.cards).toHaveCount(15);
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/results-list.png' });
 
     await shown(page).getByRole('button', { name: 'Add', exact: true }).click();
     await expect(shown(page).getByText('Create Result', { exact: true })).toBeVisible();
-    await choose(page, 'Type', 'batch');
-    await choose(page, 'Select Class', 'Class 9');
-    await choose(page, 'Enter Group', 'Science');
-    await choose(page, 'Enter Batch', 'Class 9 Science Batch A');
-    await shown(page).getByPlaceholder('Title').fill('Weekly Test');
-    await shown(page).getByPlaceholder('Total Mark').fill('50');
+    await results.form.choose('Type', 'batch');
+    await results.form.choose('Select Class', 'Class 9');
+    await results.form.choose('Enter Group', 'Science');
+    await results.form.choose('Enter Batch', 'Class 9 Science Batch A');
+    await results.form.fill('Title', 'Weekly Test');
+    await results.form.fill('Total Mark', '50');
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/results-create.png' });
     await button(page, 'Create').click();
@@ -45,7 +62,7 @@ test.describe('results', () => {
     expect(created).toEqual([
       { total_mark: '50', date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/), type: 'batch', batch_id: expect.stringMatching(/^\d+$/), title: 'Weekly Test' },
     ]);
-    const card = cardOf(page, 'Weekly Test');
+    const card = results.cardOf('Weekly Test');
     await expect(card).toContainText('Batch Name : Class 9 Science Batch A');
     await expect(card).toContainText('Class Name : Class 9');
 
@@ -89,7 +106,7 @@ test.describe('results', () => {
     await expect(shown(page).getByText('Result List', { exact: true })).toBeVisible();
     // A failure leaves the button to be pressed again; the service's confirmation turns it grey.
     await page.route('**/api/results/*/send-sms', (route) => route.fulfill({ status: 422, json: { message: 'Insufficient SMS balance: 2 SMS needed, 0 left.' } }), { times: 1 });
-    const smsButton = cardOf(page, 'Weekly Test').getByRole('button', { name: 'Send SMS' });
+    const smsButton = results.cardOf('Weekly Test').getByRole('button', { name: 'Send SMS' });
     await smsButton.click();
     await expect(snackbar(page)).toContainText('Insufficient SMS balance: 2 SMS needed, 0 left.');
     await expect(smsButton).not.toHaveClass(/result-card-sms-sent/);
@@ -101,18 +118,18 @@ test.describe('results', () => {
     expect(sms[0].message).toMatch(/^Dear .+, you got 45\/50 in Weekly Test\./);
     await page.screenshot({ path: 'test-results/results-sms.png' });
 
-    await cardOf(page, 'Weekly Test').getByRole('button', { name: 'Delete' }).click();
+    await results.cardOf('Weekly Test').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByTestId('confirm-dialog')).toContainText('Are you sure?');
     await checkA11y(page);
     await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(snackbar(page)).toContainText('Result deleted Success');
-    await expect(cardOf(page, 'Weekly Test')).toHaveCount(0);
+    await expect(results.cardOf('Weekly Test')).toHaveCount(0);
   });
 
   test("one student's marks, opened by its route on an open result: refused above 100, then added to the rows", async ({ page }) => {
     const sent = bodies(page, 'POST', '/api/result-users');
-    await openResults(page);
-    const first = cards(page).first();
+    const results = await ResultScreens.open(page);
+    const first = results.cards.first();
     await first.locator('.result-card-title').click();
     const rows = shown(page).locator('.result-grid:not(.result-grid-head)');
     await expect(rows.first()).toBeVisible();
@@ -123,7 +140,7 @@ test.describe('results', () => {
     await expect(shown(page).getByText('Create new user result', { exact: true })).toBeVisible();
     await button(page, 'Create').click();
     await expect(snackbar(page)).toContainText('Fillup All the field');
-    await shown(page).getByPlaceholder('Student Name').fill(student);
+    await results.form.fill('Student Name', student);
     await shown(page).getByRole('button', { name: student }).first().click();
     await shown(page).getByPlaceholder('CQ Mark', { exact: true }).fill('101');
     await shown(page).getByPlaceholder('MCQ Mark', { exact: true }).fill('99.5');
@@ -148,7 +165,7 @@ test.describe('results', () => {
 
   test('the refusals: no rows to view, no create, no SMS, no delete', async ({ page }) => {
     await withoutPermissions(page, ['view result', 'create result', 'send result sms', 'delete result']);
-    await openResults(page);
+    await ResultScreens.open(page);
     await expect(shown(page).getByText('You have not any permission to view result!')).toBeVisible();
     await expect(shown(page).getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
     await checkA11y(page);
@@ -157,16 +174,16 @@ test.describe('results', () => {
 
   test('without the SMS and delete permissions the card refuses them', async ({ page }) => {
     await withoutPermissions(page, ['send result sms', 'delete result']);
-    await openResults(page);
-    await cards(page).first().getByRole('button', { name: 'Send SMS' }).click();
+    const results = await ResultScreens.open(page);
+    await results.cards.first().getByRole('button', { name: 'Send SMS' }).click();
     await expect(snackbar(page)).toContainText('You have not permission to SEND Result SMS');
-    await cards(page).first().getByRole('button', { name: 'Delete' }).click();
+    await results.cards.first().getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(snackbar(page)).toContainText('You have not permission to Delete Result');
     // The refused delete keeps its question open.
     await expect(page.getByTestId('confirm-dialog')).toContainText('Are you sure?');
     await page.screenshot({ path: 'test-results/results-delete-refused.png' });
-    await expect(cards(page)).toHaveCount(15);
+    await expect(results.cards).toHaveCount(15);
     expect(await resultSms(page)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, test, withoutPermissions as without } from './fixtures';
-import { button, FormPage, ListPage, pageRequests, shown } from './pages';
+import { button, FormPage, ListPage, pageRequests, shown, tab } from './pages';
 
 const HISTORY = '/api/salaries';
 const USERS = '/api/users';
@@ -16,15 +16,12 @@ async function openSalaries(page: Page): Promise<ListPage> {
   return list;
 }
 
-/** Shows the tab of that name. */
-const tab = (page: Page, name: 'Payable' | 'History') => shown(page).locator('ion-segment-button', { hasText: name }).click();
 
-/** Leaves the form by its back arrow (a snack bar on show goes first). */
+/** Leaves the form by its back arrow, once its snack bar has gone (back closes a snack bar on show first). */
 async function leave(page: Page, title: string): Promise<void> {
-  await expect(async () => {
-    await button(page, 'Back').click();
-    await expect(shown(page).getByText(title, { exact: true })).toHaveCount(0, { timeout: 1_000 });
-  }).toPass();
+  await expect(snackbar(page)).toHaveCount(0, { timeout: 6_000 });
+  await button(page, 'Back').click();
+  await expect(shown(page).getByText(title, { exact: true })).toHaveCount(0);
 }
 
 /** The payable row of a person. */

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, test, withoutPermissions } from './fixtures';
 import { button, ListPage, shown } from './pages';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** The session refresh answered without the permissions named. */
-async function withheld(page: Page, names: string[]): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = body.user.permissions.filter((p) => !names.includes(p));
-    await route.fulfill({ response, json: body });
-  });
-}
 
 /** Signs in and opens the choose page from its home tile, with the catalogue's first page. */
 async function openChoose(page: Page): Promise<ListPage> {
@@ -99,7 +90,8 @@ test.describe('selling', () => {
     await expect(amount).toHaveValue('295');
     await amount.fill('300');
     await button(page, 'Submit').click();
-    await expect(snackbar(page)).toContainText('Try again');
+    // More than the due: the service refuses, and says why.
+    await expect(snackbar(page)).toContainText('The payment did not go through: The paid amount must not be greater than the due.');
     await amount.fill('295');
     const payment = nextBody(page, 'POST', await saleIdPath(page));
     await button(page, 'Submit').click();
@@ -121,7 +113,7 @@ test.describe('selling', () => {
     await expect(snackbar(page)).toContainText('Select User for order!!');
     expect(posted).toBe(false);
 
-    await withheld(page, ['create sell', 'view invoice']);
+    await withoutPermissions(page, ['create sell', 'view invoice']);
     await page.reload();
     await expect(page.getByText('Transactions').first()).toBeVisible();
     await page.getByText('Book Sell', { exact: true }).click();

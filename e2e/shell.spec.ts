@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, SECOND_PASSWORD, SECOND_PHONE, snackbar, systemBack, test } from './fixtures';
-
-/** The tab page on show (the hidden pages of the route stack stay in the document). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+import { shown } from './pages';
 
 async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, login, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, snackbar, test, withoutPermissions } from './fixtures';
 import { button, FormPage, ListPage, pageRequests, shown } from './pages';
 
 /** Opens an entry of the Settings tab's "SMS" group. */
@@ -11,15 +11,6 @@ async function openSms(page: Page, row: 'SMS Templates' | 'SMS Formats' | 'SMS S
   await expect(shown(page).getByText(title, { exact: true })).toBeVisible();
 }
 
-/** Answers the session refresh with the user's permissions left out. */
-async function withoutPermissions(page: Page): Promise<void> {
-  await page.route('**/api/user-and-token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { user: { permissions: string[] } };
-    body.user.permissions = [];
-    await route.fulfill({ response, json: body });
-  });
-}
 
 /** Back to the Settings tab from a screen whose snack bar is showing (back closes the snack bar first). */
 async function backToSettings(page: Page): Promise<void> {

@@ -67,13 +67,9 @@ test.describe('the end of the student list', () => {
     const pagesAsked = asked.length;
     // The loader of the last page's request is gone; from now on reaching the end shows none, however often.
     await expect(list.loading).toHaveCount(0);
-    const seen: number[] = [];
-    for (let sample = 0; sample < 24; sample++) {
-      if (sample % 6 === 0) await list.scrollToEnd();
-      seen.push(await list.loading.count());
-      await page.waitForTimeout(250);
+    for (let end = 0; end < 3; end++) {
+      await list.reachEnd(async () => expect(await list.loading.count()).toBe(0));
     }
-    expect(seen.filter((count) => count > 0)).toEqual([]);
     expect(asked).toHaveLength(pagesAsked);
     await expect(list.rows).toHaveCount(meta.total);
   });

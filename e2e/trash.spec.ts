@@ -120,8 +120,7 @@ test.describe('the SMS template trash', () => {
     await list.scrollUntil(23);
     expect(asked).toEqual([FIRST_PAGE, '/api/trash?model=SmsTemplate&page=2&per_page=20']);
     // At the last page, the end asks nothing more.
-    await list.scrollToEnd();
-    await page.waitForTimeout(2_500);
+    await list.reachEnd();
     expect(asked).toHaveLength(2);
     await list.pull();
     await expect(list.rows).toHaveCount(20);
@@ -159,8 +158,10 @@ test.describe('without "view trash menu"', () => {
     test(`${route}, opened by its address, returns to the root gate and asks nothing of the trash`, async ({ page }) => {
       const asked = pageRequests(page, '/api/trash');
       await login(page, SECOND_PHONE, SECOND_PASSWORD);
+      // Back at the root gate, the shell starts again with its own session refresh.
+      const shellAgain = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/user-and-token');
       await openRoute(page, route);
-      await page.waitForTimeout(1_500);
+      await shellAgain;
       await expect(shown(page).getByText('Transactions').first()).toBeVisible();
       await expect(shown(page).locator('.trash-hub-card')).toHaveCount(0);
       expect(asked).toEqual([]);

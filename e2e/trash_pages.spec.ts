@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, login, openRoute, snackbar, test } from './fixtures';
-import { ListPage, pageRequests, shown } from './pages';
+import { ListPage, pageRequests, shown, tab } from './pages';
 
 const first = (model: string, type = '') => `/api/trash?model=${model}&page=1&per_page=20${type && `&type=${type}`}`;
 
@@ -14,10 +14,6 @@ async function openCard(page: Page, card: string, title: string): Promise<ListPa
   return new ListPage(page);
 }
 
-async function tab(page: Page, label: string): Promise<void> {
-  await shown(page).locator('ion-segment-button', { hasText: label }).click();
-  await expect(shown(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-}
 
 /** Taps a row's icon, says "Yes", and gives the body sent. */
 async function act(page: Page, row: Locator, icon: 'Restore' | 'Delete Forever'): Promise<unknown> {
@@ -82,8 +78,11 @@ test.describe('the trash tab pages', () => {
       expect(asked).toEqual(p.tabs.map(([, request]) => request));
       await tab(page, p.tabs[0][0]);
       await expect(list.rows.first()).toBeVisible();
-      await page.waitForTimeout(500);
-      expect(asked).toHaveLength(p.tabs.length);
+      // A pull asks the tab's page 1 once more: had showing the tab again asked, it would be there twice.
+      const pulled = page.waitForRequest((r) => r.url().endsWith(p.tabs[0][1]));
+      await list.pull();
+      await pulled;
+      expect(asked).toEqual([...p.tabs.map(([, request]) => request), p.tabs[0][1]]);
     });
   }
 

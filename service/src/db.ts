@@ -77,8 +77,6 @@ function runConversions(db: Db, conversions: readonly Conversion[]): void {
       if (hasTable.get(table)) db.exec(sql);
       record.run(name, now());
     }
-    const broken = db.pragma('foreign_key_check') as unknown[];
-    if (broken.length > 0) throw new Error(`The database file's conversion left ${broken.length} broken references.`);
   })();
 }
 

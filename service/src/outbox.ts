@@ -1,7 +1,8 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from './db';
-import { now } from './db';
+import { durably, now, statement } from './db';
+import { HttpError } from './errors';
 import { smsParts } from './sms_parts';
 
 // Nothing leaves the machine: every SMS is written to the outbox table and the service log.
@@ -66,10 +67,41 @@ export interface SmsRecipient {
   phone: string;
 }
 
-/** An SMS a branch sends (an alert), kept in the outbox under the branch and its person; the caller logs the send's counts. */
-export function sendBranchSms(db: Db, to: SmsRecipient, kind: string, message: string): void {
-  db.prepare('INSERT INTO outbox (phone, kind, message, parts, created_at, branch_id, user_id, name) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(to.phone, kind, message, smsParts(message), now(), to.branchId, to.userId, to.name);
+/** One SMS a branch sends: to whom (it shows in that branch's SMS history) and its whole text. */
+export interface BranchSms {
+  to: SmsRecipient;
+  message: string;
+}
+
+/** The credit of an institution a send spends: the regular SMS, or the bulk SMS of a sheet. */
+export type SmsCredit = 'sms_balance' | 'bulk_sms_balance';
+
+/**
+ * Sends a branch's SMS of one kind and charges the institution for them, all or none, in one
+ * durable write: every SMS of every kind costs the parts the outbox records for it, and the
+ * credit must cover them all (422 in words otherwise, nothing sent). Logs one line of counts.
+ * Returns the parts charged.
+ */
+export function chargeSms(
+  db: Db,
+  log: FastifyBaseLogger,
+  institutionId: number,
+  kind: string,
+  sends: readonly BranchSms[],
+  credit: SmsCredit = 'sms_balance',
+): number {
+  const parts = sends.map((sms) => smsParts(sms.message));
+  const needed = parts.reduce((sum, n) => sum + n, 0);
+  durably(db, () => {
+    const left = statement(db, `SELECT ${credit} FROM institutions WHERE id = ?`).pluck().get(institutionId) as number;
+    if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed.`);
+    const add = statement(db, 'INSERT INTO outbox (phone, kind, message, parts, created_at, branch_id, user_id, name) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    const stamp = now();
+    sends.forEach(({ to, message }, i) => add.run(to.phone, kind, message, parts[i], stamp, to.branchId, to.userId, to.name));
+    statement(db, `UPDATE institutions SET ${credit} = ${credit} - ? WHERE id = ?`).run(needed, institutionId);
+  });
+  logOutbox(log, kind, sends.length, needed);
+  return needed;
 }
 
 /** Sends a new 6-digit code to the phone; earlier codes of that phone stop working. Returns its expiry. */

@@ -193,12 +193,15 @@ export function enc(value: unknown): string {
 
 /**
  * The multipart form of every upload: one text part per parameter, then, when a
- * file path is given, the file part with its file name and media type.
+ * file path is given, the file part with its file name and media type. A file
+ * name with no known media type goes as "application/octet-stream", or, with
+ * `untyped` 'refuse', throws, so the request is not sent.
  */
 export async function multipartForm(
   params: Record<string, unknown>,
   filePath: string | null | undefined,
   partName = 'photo',
+  untyped: 'generic' | 'refuse' = 'generic',
 ): Promise<FormData> {
   const form = new FormData();
   for (const [key, value] of Object.entries(params)) {
@@ -209,7 +212,9 @@ export async function multipartForm(
     // The MIME table is only needed for uploads, so it loads with the first one. The whole
     // table: a recipient sheet (.xlsx, .csv) is not among the standard types of mime/lite.
     const { default: mime } = await import('mime');
-    const mediaType = mime.getType(fileName) ?? 'application/octet-stream';
+    const known = mime.getType(fileName);
+    if (known === null && untyped === 'refuse') throw new Error(`No known content type for ${fileName}`);
+    const mediaType = known ?? 'application/octet-stream';
     const [type, subtype] = mediaType.split('/');
     debugLog('fileName: ', fileName);
     debugLog('mime: ', type);

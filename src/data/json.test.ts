@@ -1,4 +1,4 @@
-import { parseIsoDate, readDate, writeDate } from './json';
+import { JsonFormatError, parseIsoDate, readDate, readInt, writeDate, type JsonMap } from './json';
 
 describe('dates read and written back', () => {
   const zone = process.env.TZ;
@@ -22,5 +22,24 @@ describe('dates read and written back', () => {
   it('a date made in the app is written in local time', () => {
     expect(writeDate(new Date(2024, 0, 2, 3, 4, 5))).toBe('2024-01-02T03:04:05.000');
     expect(writeDate(null)).toBeNull();
+  });
+});
+
+describe('a whole-number key', () => {
+  it.each([
+    ['an id of 3', { id: 3 }, 3],
+    ['an id written 3.0', JSON.parse('{"id": 3.0}') as JsonMap, 3],
+    ['no id', {}, null],
+  ])('reads %s', (_, json, expected) => {
+    expect(readInt(json, 'id')).toBe(expected);
+  });
+
+  it.each([
+    ['an id of 3.5', { id: 3.5 }],
+    ['an id as text', { id: '3' }],
+    ['a rate of 12.5', { rate: 12.5 }],
+  ])('makes %s unreadable', (_, json) => {
+    const [key] = Object.keys(json);
+    expect(() => readInt(json, key)).toThrow(JsonFormatError);
   });
 });

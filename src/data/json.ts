@@ -31,13 +31,14 @@ function present(json: JsonMap, key: string): unknown {
   return value === undefined ? null : value;
 }
 
-/** An integer key. JSON numbers arrive as JavaScript numbers, so any finite number is taken. */
+/** A whole-number key: a JSON number without a fraction (3.0 is 3; 3.5 makes the answer unreadable). */
 export function readInt(json: JsonMap, key: string): number | null {
   const value = present(json, key);
   if (value === null) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new JsonFormatError(`"${key}" is not a number`);
   }
+  if (!Number.isInteger(value)) throw new JsonFormatError(`"${key}" is not a whole number`);
   return value;
 }
 

@@ -108,6 +108,11 @@ export function takaText(paisa: number): string {
   return `${sign}${whole}.${String(rest).padStart(2, '0').replace(/0$/, '')}`;
 }
 
+/** An amount of paisa as a screen shows it, its taka text; `none` ("null" unless told) without one. */
+export function shownTaka(paisa: number | null | undefined, none = 'null'): string {
+  return paisa === null || paisa === undefined ? none : takaText(paisa);
+}
+
 /**
  * A number in its floating-point text form: the shortest decimal that reads
  * back as the same number, with ".0" when it is whole (500 -> "500.0",

@@ -13,6 +13,8 @@ export const productResource = resource<ProductListData, ListFilter, TrashProduc
   path: '/api/products',
   record: (json) => ProductListData.fromJson(json),
   deleteAnswers: 'record',
+  // A photo the service could not be told the type of is not sent at all.
+  untypedFile: 'refuse',
   trash: { model: 'Product' },
   lifecycleRow: TrashProductData.fromJson,
   logs: {

@@ -47,6 +47,8 @@ export interface ResourceSpec<T extends JsonRecord, F extends ListFilter, L exte
   leading?: ListFilter;
   /** The name of a create's or an edit's file part ("photo" unless told). */
   filePart?: string;
+  /** A file whose name has no known media type: sent as a generic one (the usual case), or the request is not sent. */
+  untypedFile?: 'generic' | 'refuse';
   /** A create's body: a multipart form (the usual case), or the parameters as JSON. */
   createBody?: 'multipart' | 'json';
   /** An edit's body, the same way. */
@@ -143,7 +145,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
       send({
         method: 'POST',
         path: spec.path,
-        ...(spec.createBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart) }),
+        ...(spec.createBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart, spec.untypedFile) }),
         ...logsOf(spec.logs.create, `Response - create ${spec.path}: `),
         read: readAnswer,
       }),
@@ -151,7 +153,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
       send({
         method: 'POST',
         path: at(key),
-        ...(spec.editBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart) }),
+        ...(spec.editBody === 'json' ? { body: { ...params } } : { makeBody: () => multipartForm(params, photoPath, spec.filePart, spec.untypedFile) }),
         ...logsOf(spec.logs.edit, `Response - edit ${spec.path}: `),
         read: readAnswer,
       }),

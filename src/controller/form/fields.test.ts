@@ -2,7 +2,7 @@ import { Failure } from '../../data/failure';
 import { ClassListData } from '../../data/records/academic/class_list_data';
 import { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
 import { snackbars } from '../../reactive/snackbar';
-import { choice, date, dateHour, dateRange, money, refusing, required, text, userPicker, USER_SEARCH_WAIT_MS } from './fields';
+import { choice, date, dateHour, dateRange, money, refusing, required, text, userPicker, USER_SEARCH_WAIT_MS, WHOLE_AMOUNT_RULE } from './fields';
 import { refusal } from './refusal';
 import { FormController } from './form_controller';
 
@@ -48,7 +48,7 @@ describe('a money field', () => {
   ])('in whole taka, %j holds %j (not whole taka: %s)', (typed, value, invalid) => {
     const field = money({ whole: true });
     field.setText(typed);
-    expect([field.value, field.invalid]).toEqual([value, invalid]);
+    expect([field.value, field.invalid, field.problem]).toEqual([value, invalid, invalid ? WHOLE_AMOUNT_RULE : null]);
   });
 
   it('shows an amount of paisa as its taka', () => {

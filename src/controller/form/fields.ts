@@ -153,6 +153,8 @@ export class FlagField implements FormField {
 
 /** What an amount must be, as the forms say when one is not. */
 export const AMOUNT_RULE = 'The amount must be taka above 0, with at most two decimals (1000 or 1000.50).';
+/** The same for an amount the service takes in whole taka only. */
+export const WHOLE_AMOUNT_RULE = 'The amount must be whole taka above 0 (1000).';
 
 /** An exact amount of taka. */
 export type Money = { paisa: number; text: string };
@@ -182,7 +184,7 @@ export class MoneyField extends TextFieldController implements FormField {
   /** What is wrong with a typed amount that cannot be sent (0, -5, "1,000", 12.345); null while empty or sound. */
   get problem(): string | null {
     if (this.text.trim() === '') return null;
-    return this.value !== null && this.value.paisa > 0 ? null : AMOUNT_RULE;
+    return this.value !== null && this.value.paisa > 0 ? null : this.whole ? WHOLE_AMOUNT_RULE : AMOUNT_RULE;
   }
 
   /** Shows an amount of paisa (a row's Edit). */

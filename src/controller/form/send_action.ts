@@ -21,6 +21,8 @@
  * `sending` is true, a second `send` does nothing (gives null), and the
  * progress dialog is open (unless `progress: false`); it is closed when the
  * answer is in, whatever it is (an unreadable answer or a throw included).
+ * With `queues`, a second `send` meanwhile is not dropped: it runs once the
+ * one before it has ended (two rows deleted one after the other).
  *
  * A failure (`Failure`) is shown by `showFailure` and leaves everything the
  * user typed and picked, the photo included, so a second press sends the
@@ -48,7 +50,10 @@ export function closeRoute(name: string): void {
 }
 
 export interface SendTexts<T, A extends unknown[] = []> {
-  /** What a failure shows: a text under "Failed", the views given (in order; 'service', 'dialog'), or what the function shows. */
+  /**
+   * What a failure shows: a text under "Failed" (with the reason after it when the
+   * service refused with one), the views given (in order; 'service', 'dialog'), or what the function shows.
+   */
   failed: string | FailureView | readonly FailureView[] | ((failure: Failure) => void);
   /** The success snack bar: a text under "Success", or its own title and text; none shows nothing. */
   succeeded?: string | { title: string; text: string };
@@ -67,6 +72,8 @@ export interface SendTexts<T, A extends unknown[] = []> {
   progress?: boolean;
   /** Checks before the request, given the arguments of `send`: the first that refuses says why, and nothing is sent. */
   refuses?: readonly Check<A>[];
+  /** A send while one runs waits for it and then runs, instead of doing nothing. */
+  queues?: boolean;
 }
 
 export class SendAction<T, A extends unknown[] = []> {
@@ -84,8 +91,26 @@ export class SendAction<T, A extends unknown[] = []> {
     this.sending = sending;
   }
 
+  /** The last send queued behind the one under way (with `queues`). */
+  private queued: Promise<unknown> | null = null;
+
   /** Sends it once (see the file header); the answer, or null. */
-  async send(...args: A): Promise<T | null> {
+  send(...args: A): Promise<T | null> {
+    if (!this.texts.queues) return this.sendNow(...args);
+    const after = this.queued ?? Promise.resolve();
+    const run = after.then(
+      () => this.sendNow(...args),
+      () => this.sendNow(...args),
+    );
+    this.queued = run;
+    const forget = () => {
+      if (this.queued === run) this.queued = null;
+    };
+    run.then(forget, forget);
+    return run;
+  }
+
+  private async sendNow(...args: A): Promise<T | null> {
     if (this.sending) return null;
     const { texts } = this;
     if (texts.refuses && refused(texts.refuses, ...args)) return null;
@@ -132,7 +157,7 @@ export class SendAction<T, A extends unknown[] = []> {
 function showFailureOf(failure: Failure, failed: SendTexts<unknown>['failed']): void {
   if (typeof failed === 'function') return failed(failure);
   const views: readonly FailureView[] =
-    typeof failed === 'string' && failed !== 'service' && failed !== 'dialog' ? [{ title: 'Failed', text: failed }] : [failed as FailureView | readonly FailureView[]].flat();
+    typeof failed === 'string' && failed !== 'service' && failed !== 'dialog' ? [{ title: 'Failed', text: failed, reason: true }] : [failed as FailureView | readonly FailureView[]].flat();
   for (const view of views) showFailure(failure, view);
 }
 

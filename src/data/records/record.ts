@@ -7,7 +7,7 @@
  *   });
  *   export type ClassListData = InstanceType<typeof ClassListData>;
  *
- * Kinds: 'int' (any finite JSON number), 'text', 'bool', 'any' (held exactly
+ * Kinds: 'int' (a whole number: a JSON number without a fraction), 'text', 'bool', 'any' (held exactly
  * as it came), 'as_text' (any value present, as its text form), 'date' (ISO
  * 8601, written back as ISO text), 'texts' (a list of texts), or a nested
  * record: `objectOf(Reader)` and `listOf(Reader)`; `calendarDate` (a day such as

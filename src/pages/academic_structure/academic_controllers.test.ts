@@ -94,16 +94,16 @@ describe('creating and editing', () => {
   });
 
   it.each([
-    ['an error status', () => ({ status: 422, body: { message: 'bad' } })],
-    ['an unreadable answer', () => ({ body: { data: 'not a record' } })],
-  ])('keeps the create screen open with the typed name on %s', async (_, failure) => {
+    ['an error status, with its reason', () => ({ status: 422, body: { message: 'bad' } }), 'Create  batch: bad'],
+    ['an unreadable answer', () => ({ body: { data: 'not a record' } }), 'Create  batch'],
+  ])('keeps the create screen open with the typed name on %s', async (_, failure, shown) => {
     const b = await start(() => new BatchController());
     void toNamed('/createBatch');
     http.answer = failure;
     b.form.fields.name.setText('Typed');
     b.form.fields.place.chooseClass(seven);
     await b.create.send();
-    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  batch' });
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: shown });
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routeStack().map((e) => e.name)).toEqual(['/createBatch']);
     expect(b.form.values).toMatchObject({ name: 'Typed', place: { level: seven } });

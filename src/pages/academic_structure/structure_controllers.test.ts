@@ -159,7 +159,7 @@ describe('branches', () => {
     expect(ProgressDialog.isOpen).toBe(false);
     expect(dialogs.top?.options.label).toBe(BRANCH_NAME_DIALOG);
     expect(b.form.fields.name.text).toBe('Uttara');
-    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  branch' });
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  branch: no' });
   });
 
   it('edits by slug with the photo, replaces every row with that slug and refreshes the session', async () => {
@@ -227,7 +227,7 @@ describe('subjects', () => {
     expect(ProgressDialog.isOpen).toBe(false);
     expect(routes()).toEqual(['/createSubject']);
     expect(s.form.fields.name.text).toBe('Physics');
-    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  subject' });
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  subject: bad' });
   });
 });
 

@@ -50,6 +50,19 @@ describe.each([
     expect((await del(`/api/${entries}/${entry.id}`)).statusCode).toBe(404);
   });
 
+  it('checks and stores a changed entry as it does a new one: the total in exact paisa, refused where a new line is refused', async () => {
+    const [entry] = ((await get(`/api/${entries}?page=1&per_page=20`)).json() as { data: Entry[] }).data;
+    const stored = () => seeded.db.prepare(`SELECT rate_paisa, quantity, total_paisa, typeof(total_paisa) AS kind FROM ${entries} WHERE id = ?`).get(entry.id);
+    const update = (figures: object) => post(`/api/${entries}/${entry.id}`, { ...figures, _method: 'PUT' });
+    for (const wrong of [{ rate: 999_999_999.99, quantity: 999_999_999 }, { rate: 1.234, quantity: 1 }, { rate: 1, quantity: 1.5 }]) {
+      const before = stored();
+      expect((await post(`/api/${entries}`, [{ date: '', title: 'x', ...wrong }])).statusCode).toBe(422);
+      expect([JSON.stringify(wrong), (await update(wrong)).statusCode, stored()]).toEqual([JSON.stringify(wrong), 422, before]);
+    }
+    expect((await update({ rate: '0.10', quantity: '3' })).json().data).toMatchObject({ rate: 0.1, quantity: 3, total: 0.3 });
+    expect(stored()).toEqual({ rate_paisa: 10, quantity: 3, total_paisa: 30, kind: 'integer' });
+  });
+
   it('creates a sector from its name, its rate as text and its active flag', async () => {
     const res = await post(`/api/${sectors}`, { name: 'Internet', rate: '150', active: false });
     expect(res.statusCode, res.body).toBe(200);

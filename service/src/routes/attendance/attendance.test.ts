@@ -207,6 +207,18 @@ describe('attendance SMS', () => {
     expect(page.data[0]).toMatchObject({ sms_to_absent: 1, sms_to_present: 0 });
   });
 
+  it('charges each SMS the parts the outbox records for it, as every other SMS is charged', async () => {
+    const batch = firstBatch();
+    addStudents(2, batch);
+    // A title long enough that each SMS goes in two parts.
+    const session = await newSession({ title: `Evening revision ${'of the whole syllabus '.repeat(6)}`, type: 'batch', batch_id: batch.id, date: '2024-03-05 09:05' });
+    const balance = () => db.prepare('SELECT sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(batch.branch_id) as number;
+    const before = balance();
+    expect((await json(`/api/attendances/${session.id}/send-sms?to=absent`, 'GET')).statusCode).toBe(200);
+    const parts = db.prepare("SELECT parts FROM outbox WHERE kind = 'attendance'").pluck().all() as number[];
+    expect([parts.length > 0, parts.every((n) => n === 2), before - balance()]).toEqual([true, true, 2 * parts.length]);
+  });
+
   it('sends one alert of a session once: a second send is refused and charges nothing, the other alert still goes', async () => {
     const batch = firstBatch();
     addStudents(2, batch);

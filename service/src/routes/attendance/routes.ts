@@ -6,7 +6,7 @@ import { HttpError, invalidReference, notFound, unprocessable } from '../../erro
 import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
 import { isBlank, paisaOf, wholeText } from '../../money';
-import { logOutbox, sendBranchSms } from '../../outbox';
+import { chargeSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
 import { currentBranch, groupOf, levelOf, USER_BRANCHES } from '../../scope';
@@ -282,15 +282,13 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           throw unprocessable('to', `The ${to === 'absent' ? 'absent' : 'present'} alert of this attendance has already been sent.`);
         }
         const institution = db
-          .prepare('SELECT i.id, i.name, i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
-          .get(row.branch_id) as { id: number; name: string; sms_balance: number };
+          .prepare('SELECT i.id, i.name FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
+          .get(row.branch_id) as { id: number; name: string };
         const messages = attendanceMessages(db, row, to, institution.name);
-        if (messages.length > institution.sms_balance) {
-          throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed.`);
-        }
-        for (const m of messages) sendBranchSms(db, { branchId: row.branch_id, userId: m.userId, name: m.name, phone: m.phone }, 'attendance', m.message);
-        logOutbox(request.log, 'attendance', messages.length, messages.length);
-        db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
+        chargeSms(db, request.log, institution.id, 'attendance', messages.map((m) => ({
+          to: { branchId: row.branch_id, userId: m.userId, name: m.name, phone: m.phone },
+          message: m.message,
+        })));
         markSmsSent(db, row.id, to);
         return messages.length;
       });

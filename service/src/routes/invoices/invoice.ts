@@ -45,6 +45,8 @@ CREATE TABLE IF NOT EXISTS invoices (
 CREATE INDEX IF NOT EXISTS invoices_branch_status ON invoices(branch_id, status, deleted_at);
 CREATE INDEX IF NOT EXISTS invoices_user ON invoices(user_id);
 ${paymentsTable('payments')};
+-- An invoice deleted for ever is checked against its payments by this index, not a scan.
+CREATE INDEX IF NOT EXISTS payments_invoice ON payments(invoice_id);
 `;
 
 /** An older file's payments went with their invoice when it was deleted for ever: rebuilt without the cascade. */

@@ -29,8 +29,8 @@ function seedBranch(db: Db, students: number[], branchId: number): void {
     for (let k = 0; k < counts[status]; k++, n++) {
       // Every seventh student, so each class has its share.
       const student = students[(n * 7) % students.length];
-      // Whole taka mostly; every fifth amount with paisa (1500.50).
-      const amount = (1000 + (n % 6) * 250) * 100 + (n % 5 === 0 ? 50 : 0);
+      // In paisa: whole taka mostly (1000 to 2250), every fifth amount with paisa (1500.50).
+      const amount = 100000 + (n % 6) * 25000 + (n % 5 === 0 ? 50 : 0);
       const paid = status === 'paid' ? amount : status === 'partially-paid' ? Math.floor(amount / 3) : 0;
       const day = String((n % 28) + 1).padStart(2, '0');
       const month = n % 2 === 0 ? '01' : '02';

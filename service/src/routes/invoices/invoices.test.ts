@@ -106,11 +106,21 @@ describe('payments', () => {
     expect(rest.json().data).toMatchObject({ paid: 1000.3, due: 0, status: 'paid' });
     expect((await pay('1')).statusCode).toBe(422);
   });
+
+  it.each(['0x10', '1e1', '16.0', '+16', '016 7'])('refuses the invoice id %j, an id not written as a whole number in decimal', async (sent) => {
+    // The invoice that the id read as a number would name, with a due to take.
+    const hex = seeded.db.prepare("SELECT id FROM invoices WHERE id = 16 AND due > 0 AND deleted_at IS NULL").pluck().get();
+    expect(hex).toBe(16);
+    const res = await post('/api/payments', { amount: '1', invoice_id: sent, method: 'cash', transaction_id: '7' });
+    expect([res.statusCode, Object.keys(res.json().errors ?? {})]).toEqual([422, ['invoice_id']]);
+    expect(seeded.db.prepare('SELECT COUNT(*) FROM payments WHERE invoice_id = 16').pluck().get()).toBe(0);
+  });
 });
 
 describe('the due alert and the SMS history', () => {
   it('sends one SMS per user of what they owe, lowers the balance, and shows in the history, never a code', async () => {
     const [a, b] = (await page('&payment_status=unpaid')).data.map((i) => i.user.id);
+    seeded.db.prepare('UPDATE sms_settings SET due_alert_for_guardian_enabled = 0').run();
     const before = balance();
     // A verification code, even one stored beside the branch's SMS, never shows.
     const branch = seeded.db.prepare('SELECT branch_id FROM users WHERE id = ?').pluck().get(a);
@@ -124,6 +134,41 @@ describe('the due alert and the SMS history', () => {
     expect(rows.map((r) => r.user_id)).toEqual([b, a]);
     expect(rows[0].body).toMatch(/^Dear .*, your due is [\d.]+ Tk\./);
     expect(rows[0].length).toBe(rows[0].body.length);
+  });
+
+  // The "Due Alert SMS" switches for students and for guardians, and the numbers the alert goes to.
+  it.each([
+    [1, 0, ['01755500001']],
+    [0, 1, ['01855500001']],
+    [1, 1, ['01755500001', '01855500001']],
+  ])('with the switches %i (student) and %i (guardian), writes the saved format and the signature to %j, charged by parts', async (student, guardian, phones) => {
+    const [invoice] = (await page('&payment_status=unpaid')).data;
+    const { db } = seeded;
+    const branch = db.prepare('SELECT branch_id FROM users WHERE id = ?').pluck().get(invoice.user.id) as number;
+    db.prepare("UPDATE users SET phone = '01755500001', guardian_phone = '01855500001' WHERE id = ?").run(invoice.user.id);
+    db.prepare('UPDATE sms_settings SET due_alert_enabled = ?, due_alert_for_guardian_enabled = ?, signature = ?, signature_enabled = 1 WHERE branch_id = ?')
+      .run(student, guardian, 'Brenvo Centre', branch);
+    // Long enough to go in two parts.
+    const format = `Dear {name}, {due} Tk is still due. ${'Please pay at the front desk. '.repeat(5)}`;
+    db.prepare("UPDATE sms_formats SET value = ? WHERE branch_id = ? AND key = 'due alert'").run(format, branch);
+    const due = db.prepare("SELECT SUM(due) FROM invoices WHERE user_id = ? AND deleted_at IS NULL AND status IN ('unpaid', 'partially-paid', 'expired')")
+      .pluck().get(invoice.user.id) as number;
+    const before = balance();
+    expect((await post('/api/invoices/due-alert', { invoice_ids: [invoice.user.id] })).statusCode).toBe(200);
+    const taka = due % 100 === 0 ? String(due / 100) : (due / 100).toFixed(2);
+    const message = `${format.replace('{name}', invoice.user.name).replace('{due}', taka)} From Brenvo Centre`;
+    const sent = db.prepare("SELECT phone, message, parts FROM outbox WHERE kind = 'due alert' ORDER BY id").all();
+    expect(sent).toEqual(phones.map((phone) => ({ phone, message, parts: 2 })));
+    expect(balance()).toBe(before - 2 * phones.length);
+  });
+
+  it('sends and charges nothing while both switches are off, and says so', async () => {
+    const [invoice] = (await page('&payment_status=unpaid')).data;
+    seeded.db.prepare('UPDATE sms_settings SET due_alert_enabled = 0, due_alert_for_guardian_enabled = 0').run();
+    const before = balance();
+    const res = await post('/api/invoices/due-alert', { invoice_ids: [invoice.user.id] });
+    expect([res.statusCode, res.json().message]).toEqual([422, 'Due alert SMS are turned off: turn on "Due Alert SMS" in the SMS settings first.']);
+    expect([balance(), seeded.db.prepare("SELECT COUNT(*) FROM outbox WHERE kind = 'due alert'").pluck().get()]).toEqual([before, 0]);
   });
 
   it('refuses when the balance is short, a user of another branch, and without the permissions', async () => {
@@ -142,6 +187,23 @@ describe('the due alert and the SMS history', () => {
 });
 
 describe('the trash of invoices', () => {
+  it('keeps an invoice with payments when it is deleted for ever, its payments all there, and says why', async () => {
+    const student = seeded.db.prepare("SELECT id FROM users WHERE type = 'student' ORDER BY id LIMIT 1").pluck().get();
+    const create = async () => (await post('/api/invoices', { type: 'fee', amount: '1000', user_id: String(student) })).json().data as Invoice;
+    const [paidOnce, never] = [await create(), await create()];
+    for (const transaction of ['1', '2']) {
+      await post('/api/payments', { amount: '100', invoice_id: String(paidOnce.id), method: 'cash', transaction_id: transaction });
+    }
+    seeded.db.prepare('UPDATE invoices SET deleted_at = ? WHERE id IN (?, ?)').run('2024-05-01T00:00:00.000Z', paidOnce.id, never.id);
+    const forget = (id: number) => post('/api/trash/force-delete', { id, model: 'Invoice' });
+    const refused = await forget(paidOnce.id);
+    expect([refused.statusCode, refused.json().message]).toEqual([422, 'The Invoice is still in use and cannot be deleted for ever.']);
+    expect(seeded.db.prepare('SELECT COUNT(*) FROM payments WHERE invoice_id = ?').pluck().get(paidOnce.id)).toBe(2);
+    expect(seeded.db.prepare('SELECT COUNT(*) FROM invoices WHERE id = ?').pluck().get(paidOnce.id)).toBe(1);
+    expect((await forget(never.id)).statusCode).toBe(200);
+    expect(seeded.db.prepare('SELECT COUNT(*) FROM invoices WHERE id = ?').pluck().get(never.id)).toBe(0);
+  });
+
   it('is known by the model name "Invoice" and lists trashed invoices of the branch', async () => {
     const id = (await page('&payment_status=unpaid')).data[0].id;
     seeded.db.prepare('UPDATE invoices SET deleted_at = ? WHERE id = ?').run('2024-05-01T00:00:00.000Z', id);

@@ -7,11 +7,12 @@ import { id, text } from '../../forms';
 import { lifecycleColumns } from '../../lifecycle';
 import { idQuery } from '../../list_filter';
 import { paisaOf, takaText } from '../../money';
-import { isSmsNumber, logOutbox, sendBranchSms } from '../../outbox';
+import { chargeSms, isSmsNumber } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
 import type { Area } from '../area';
+import { branchMessage } from '../sms/branch_message';
 import { INVOICE_CONVERSIONS, INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
 import { seedInvoices } from './invoice_seed';
 
@@ -126,11 +127,15 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
   });
 
-  // The due alert names users ("invoice_ids" holds the users' ids): one SMS to each, of all they owe.
+  // The due alert names users ("invoice_ids" holds the users' ids): one SMS to each of their numbers the
+  // switches name, of all they owe, in the branch's due-alert format.
   const owedBy = db.prepare(
     `SELECT COALESCE(SUM(due), 0) FROM invoices WHERE user_id = ? AND branch_id = ? AND deleted_at IS NULL
      AND status IN ('unpaid', 'partially-paid', 'expired')`,
   ).pluck();
+  const dueAlertSwitches = db.prepare(
+    'SELECT due_alert_enabled AS student, due_alert_for_guardian_enabled AS guardian FROM sms_settings WHERE branch_id = ?',
+  );
   app.post<{ Body: { invoice_ids: number[] } }>(
     '/api/invoices/due-alert',
     {
@@ -148,26 +153,23 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       const branchId = branchIdOf(db, user);
       const sent = durably(db, () => {
         // Read, checked and charged in one write transaction: two alerts never spend the same credit.
-        const institution = db
-          .prepare('SELECT i.id, i.name, i.sms_balance FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?')
-          .get(branchId) as { id: number; name: string; sms_balance: number };
-        const messages = [...new Set(request.body.invoice_ids)].flatMap((userId) => {
+        const institution = db.prepare('SELECT i.id FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(branchId) as number;
+        // The branch's "Due Alert SMS" switches say who gets it: the student, the guardian, or both.
+        const switches = dueAlertSwitches.get(branchId) as { student: number; guardian: number } | undefined;
+        if (!switches?.student && !switches?.guardian) {
+          throw new HttpError(422, 'Due alert SMS are turned off: turn on "Due Alert SMS" in the SMS settings first.');
+        }
+        const sends = [...new Set(request.body.invoice_ids)].flatMap((userId) => {
           const person = userOfBranch.get(userId, branchId) as { id: number; name: string; phone: string; guardian_phone: string | null } | undefined;
           if (!person) throw invalidReference('invoice_ids');
           const due = owedBy.get(person.id, branchId) as number;
-          const phone = [person.guardian_phone, person.phone].find(isSmsNumber);
-          if (due <= 0 || !phone) return [];
-          return [{ person, phone, message: `Dear ${person.name}, your due is ${takaText(due)} Tk. Please pay it soon. ${institution.name}` }];
+          if (due <= 0) return [];
+          const phones = new Set([switches.student ? person.phone : null, switches.guardian ? person.guardian_phone : null].filter(isSmsNumber));
+          const message = branchMessage(db, branchId, 'due alert', { name: person.name, due: takaText(due) });
+          return [...phones].map((phone) => ({ to: { branchId, userId: person.id, name: person.name, phone }, message }));
         });
-        if (messages.length > institution.sms_balance) {
-          throw new HttpError(422, `Insufficient SMS balance: ${messages.length} SMS needed.`);
-        }
-        for (const m of messages) {
-          sendBranchSms(db, { branchId, userId: m.person.id, name: m.person.name, phone: m.phone }, 'due alert', m.message);
-        }
-        logOutbox(request.log, 'due alert', messages.length, messages.length);
-        db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(messages.length, institution.id);
-        return messages.length;
+        chargeSms(db, request.log, institution, 'due alert', sends);
+        return sends.length;
       });
       return { message: `${sent} SMS sent.` };
     },
@@ -194,8 +196,13 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       const branchId = branchIdOf(db, user);
       const body = request.body;
       const textOf = (key: string) => (body[key] === null || body[key] === undefined ? undefined : String(body[key]).trim());
-      const invoiceId = Number(textOf('invoice_id'));
-      if (!Number.isInteger(invoiceId) || invoiceId < 1) throw invalidReference('invoice_id');
+      // Ids are whole numbers in decimal: "0x10", "1e1" or "16.0" name no invoice.
+      const idOf = (key: string) => {
+        const sent = textOf(key);
+        return sent !== undefined && /^[1-9][0-9]{0,14}$/.test(sent) ? Number(sent) : null;
+      };
+      const invoiceId = idOf('invoice_id');
+      if (invoiceId === null) throw invalidReference('invoice_id');
       const paisa = positivePaisa(textOf('amount'), 'amount');
       const transactionId = textOf('transaction_id') ?? '';
       if (!/^\d{1,18}$/.test(transactionId)) throw unprocessable('transaction_id', 'The transaction id must be a whole number.');
@@ -204,8 +211,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         // The due is read, checked and lowered in one write transaction: two payments never take more than is due.
         const invoice = invoiceOfBranch.get(invoiceId, branchId) as InvoiceRow | undefined;
         if (!invoice) throw notFound('Invoice');
-        const userId = textOf('user_id');
-        if (userId && Number(userId) !== invoice.user_id) throw invalidReference('user_id');
+        if (textOf('user_id') && idOf('user_id') !== invoice.user_id) throw invalidReference('user_id');
         if (invoice.due <= 0) throw unprocessable('amount', 'This invoice is paid.');
         if (paisa > invoice.due) throw unprocessable('amount', `The amount must not be above the due of ${takaText(invoice.due)}.`);
         const due = invoice.due - paisa;

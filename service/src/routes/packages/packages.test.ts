@@ -59,6 +59,13 @@ describe('fee packages', () => {
     expect((await create({ ...fields, ...wrong })).statusCode).toBe(422);
   });
 
+  it('refuses a discount above the price, in words, and takes one equal to it', async () => {
+    const above = await create({ ...fields, price: '500', discount: '500.01' });
+    expect([above.statusCode, above.json().message, Object.keys(above.json().errors)]).toEqual([422, 'The discount must not be more than the price.', ['discount']]);
+    const equal = await create({ ...fields, title: 'Free', price: '500', discount: '500' });
+    expect([equal.statusCode, equal.json().data?.discount]).toEqual([200, '500.00']);
+  });
+
   it('refuses a photo that is not an image', async () => {
     expect((await create(fields, Buffer.from('not an image'))).statusCode).toBe(422);
   });

@@ -54,6 +54,8 @@ CREATE TABLE IF NOT EXISTS sells (
 );
 CREATE INDEX IF NOT EXISTS sells_branch ON sells(branch_id, id);
 ${saleLinesTable('sell_products')};
+-- A product deleted for ever is checked against the lines it was sold in by this index, not a scan.
+CREATE INDEX IF NOT EXISTS sell_products_product ON sell_products(product_id);
 `;
 
 /**

@@ -129,6 +129,23 @@ describe('a sale', () => {
     expect((await get('/api/sells/99999')).statusCode).toBe(404);
   });
 
+  it('shows each line of a sale at the rate and quantity it was sold at, whatever the catalogue says later, its figures adding up', async () => {
+    const { a, b, student } = await setUp();
+    // a sold below its list price: 140 x 2 + b's 200 x 3 = 880, 10 % off: 88, so 792.
+    const body = { user_id: String(student), paid: 500, products: [{ product_id: a.id, quantity: 2, rate: 140 }, { product_id: b.id, quantity: 3, rate: '200' }], discount: 10, amount: 792 };
+    const { id } = (await sale(body)).json().data;
+    const { slug } = (await page()).data.find((p: { id: number }) => p.id === a.id);
+    expect((await postForm(`/api/products/${slug}`, { _method: 'PUT', price: '999' })).statusCode).toBe(200);
+
+    const detail = (await get(`/api/sells/${id}`)).json().data;
+    expect(detail.products.map((p: { id: number; price: number; quantity: number }) => [p.id, p.price, p.quantity])).toEqual([[a.id, 140, 2], [b.id, 200, 3]]);
+    const lines = detail.products.reduce((sum: number, p: { price: number; quantity: number }) => sum + p.price * p.quantity, 0);
+    expect([detail.total, lines, detail.discount, Number(detail.amount), Number(detail.paid) + Number(detail.due)]).toEqual([880, 880, 10, 792, 792]);
+    // The selling history's row of the sale says its discount beside the same figures.
+    const row = (await get('/api/sells?page=1&per_page=20')).json().data.find((s: { id: number }) => s.id === id);
+    expect(row).toMatchObject({ discount: 10, total: 880, amount: '792', paid: '500', due: '292' });
+  });
+
   type Line = { id: number; stock: number };
   it.each<[string, (a: Line, b: Line) => Record<string, unknown>]>([
     ['an amount that is not the lines less the discount', () => ({ amount: 426 })],

@@ -5,11 +5,10 @@ import { durably, now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, text, type FormField } from '../../forms';
 import { idQuery } from '../../list_filter';
-import { isSmsNumber, logOutbox, sendBranchSms } from '../../outbox';
+import { chargeSms, isSmsNumber } from '../../outbox';
 import { envelope, envelopeSchema, Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
-import { smsParts } from '../../sms_parts';
 import type { Area } from '../area';
 import { branchMessage } from '../sms/branch_message';
 import {
@@ -284,14 +283,10 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           return [{ s, phone, message: branchMessage(db, result.branch_id, 'result', { name: s.name, marks, result: result.title }) }];
         });
         if (messages.length === 0) throw new HttpError(422, 'No student of this result has marks to send.');
-        const needed = messages.reduce((sum, m) => sum + smsParts(m.message), 0);
-        const left = db.prepare('SELECT sms_balance FROM institutions WHERE id = ?').pluck().get(result.institution_id) as number;
-        if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed.`);
-        for (const m of messages) {
-          sendBranchSms(db, { branchId: result.branch_id, userId: m.s.id, name: m.s.name, phone: m.phone }, 'result', m.message);
-        }
-        logOutbox(request.log, 'result', messages.length, needed);
-        db.prepare('UPDATE institutions SET sms_balance = sms_balance - ? WHERE id = ?').run(needed, result.institution_id);
+        chargeSms(db, request.log, result.institution_id, 'result', messages.map((m) => ({
+          to: { branchId: result.branch_id, userId: m.s.id, name: m.s.name, phone: m.phone },
+          message: m.message,
+        })));
         db.prepare('UPDATE results SET sms_sent = 1, updated_at = ? WHERE id = ?').run(now(), result.id);
         return messages.length;
       });

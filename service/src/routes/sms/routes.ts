@@ -1,14 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
-import { durably, now, type Db } from '../../db';
+import { now, type Db } from '../../db';
 import { HttpError, notFound, unprocessable } from '../../errors';
 import { checkUpdateMethod, formOf, Upload, type FormField } from '../../forms';
-import { isSmsNumber, logOutbox } from '../../outbox';
+import { chargeSms, isSmsNumber } from '../../outbox';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
 import { branchOf, currentBranch, checkFilter } from '../../scope';
-import { MAX_SMS_LENGTH, smsParts } from '../../sms_parts';
+import { MAX_SMS_LENGTH } from '../../sms_parts';
 import type { Area } from '../area';
 import { readSheetNumbers } from './sheet';
 import {
@@ -189,21 +189,11 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     }
     if (numbers.length === 0) throw new HttpError(422, 'No valid number to send to.');
 
-    const parts = smsParts(text);
-    const needed = parts * numbers.length;
-    const balance = type === 'excel' ? 'bulk_sms_balance' : 'sms_balance';
-    durably(db, () => {
-      const left = db.prepare(`SELECT ${balance} FROM institutions WHERE id = ?`).pluck().get(branch.institution_id) as number;
-      if (needed > left) throw new HttpError(422, `Insufficient SMS balance: ${needed} SMS needed.`);
-      // Each goes in the branch's SMS history, under its person when it is one of the branch's.
-      const add = db.prepare(
-        'INSERT INTO outbox (phone, kind, message, code, parts, created_at, branch_id, user_id, name) VALUES (?, ?, ?, NULL, ?, ?, ?, ?, ?)',
-      );
-      const stamp = now();
-      for (const to of numbers) add.run(to.phone, `sms ${type}`, text, parts, stamp, branch.id, to.user_id, to.name);
-      db.prepare(`UPDATE institutions SET ${balance} = ${balance} - ? WHERE id = ?`).run(needed, branch.institution_id);
-    });
-    logOutbox(request.log, `sms ${type}`, numbers.length, needed);
+    // Each goes in the branch's SMS history, under its person when it is one of the branch's.
+    chargeSms(db, request.log, branch.institution_id, `sms ${type}`, numbers.map((to) => ({
+      to: { branchId: branch.id, userId: to.user_id, name: to.name, phone: to.phone },
+      message: text,
+    })), type === 'excel' ? 'bulk_sms_balance' : 'sms_balance');
     return { data: 'Sms sent successfully' };
   });
 };
@@ -254,7 +244,10 @@ function seed(db: Db): void {
   const branches = db.prepare('SELECT b.id, i.name FROM branches b JOIN institutions i ON i.id = b.institution_id ORDER BY b.id').all() as { id: number; name: string }[];
   const addTemplate = db.prepare('INSERT INTO sms_templates (branch_id, title, text, created_at, updated_at) VALUES (?, ?, ?, ?, ?)');
   const addFormat = db.prepare('INSERT INTO sms_formats (branch_id, key, value, hint, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
-  const addSetting = db.prepare('INSERT INTO sms_settings (branch_id, signature, created_at, updated_at) VALUES (?, ?, ?, ?)');
+  // The demo centre sends its due alerts to students and guardians.
+  const addSetting = db.prepare(
+    'INSERT INTO sms_settings (branch_id, signature, due_alert_enabled, due_alert_for_guardian_enabled, created_at, updated_at) VALUES (?, ?, 1, 1, ?, ?)',
+  );
   for (const branch of branches) {
     addTemplate.run(branch.id, 'Holiday', 'Dear students, the centre is closed tomorrow for the holiday.', stamp, stamp);
     addTemplate.run(branch.id, 'Exam', 'Your monthly exam starts on Sunday at 10 AM. Please be on time.', stamp, stamp);

@@ -189,9 +189,9 @@ describe('templates, settings and formats', () => {
     const list = (await get('/api/sms-setting')).json();
     expect(list.meta.per_page).toBeTypeOf('number');
     const [row] = list.data;
-    expect(row).toMatchObject({ signature: 'Brenvo Demo Coaching', signature_enabled: '1', due_alert_enabled: '0' });
-    const saved = await post(`/api/sms-setting/${row.branch_id}`, { signature: 'Demo', due_alert_enabled: 1, branch_id: Number(row.branch_id), _method: 'PUT' });
-    expect(saved.json().data).toMatchObject({ signature: 'Demo', due_alert_enabled: '1' });
+    expect(row).toMatchObject({ signature: 'Brenvo Demo Coaching', signature_enabled: '1', due_alert_enabled: '1', birthday_sms_enabled: '0' });
+    const saved = await post(`/api/sms-setting/${row.branch_id}`, { signature: 'Demo', due_alert_enabled: 0, branch_id: Number(row.branch_id), _method: 'PUT' });
+    expect(saved.json().data).toMatchObject({ signature: 'Demo', due_alert_enabled: '0' });
     expect((await post(`/api/sms-setting/${row.branch_id}`, { due_alert_enabled: '2', _method: 'PUT' })).statusCode).toBe(422);
   });
 

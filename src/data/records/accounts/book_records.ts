@@ -3,16 +3,16 @@ import { jsonRecord, objectOf, stamp } from '../record';
 
 /**
  * One line of either book (an expense or an income): what it was, how many
- * units at which rate, the total and its day. Rates and totals may carry
- * paisa (150.5), read as the numbers the service sent.
+ * units at which rate, the total and its day. Rates and totals are held in
+ * paisa, sent as numbers of taka that may carry paisa (150.5).
  */
 export class ExpenseListData extends jsonRecord({
   id: 'int',
   user_id: 'int',
   title: 'text',
   quantity: 'int',
-  rate: 'int',
-  total: 'int',
+  rate: 'money_number',
+  total: 'money_number',
   note: 'any',
   created_at: 'date',
   date: stamp,

@@ -3,13 +3,13 @@ import { jsonRecord } from '../record';
 
 /**
  * One salary paid or recorded: who was paid (`name`), by whom (`paid_by`), the
- * amount in whole taka and when (`date`; none when the record has no date).
+ * amount (paisa; the service pays whole taka) and when (`date`; none when the record has no date).
  */
 export class SalaryHistoryData extends jsonRecord({
   id: 'int',
   user_id: 'int',
   paid_by: 'text',
-  amount: 'int',
+  amount: 'money_number',
   day: 'any',
   month: 'any',
   year: 'any',

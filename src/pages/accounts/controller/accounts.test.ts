@@ -2,7 +2,7 @@ import { takaText } from '../../../data/money';
 import { CoachingFeeData } from '../../../data/records/accounts/book_records';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeServicePerTest, pageBody } from '../../../test/fake_service';
-import { ExpenseSectorController } from './book_controller';
+import { ExpenseSectorController, RATE_RULE } from './book_controller';
 import { feeStatus, feeTotalPaisa } from './coaching_fee';
 import { rowTotal } from './entry_row';
 
@@ -112,5 +112,21 @@ describe('a Save of the Insert rows', () => {
     expect(await c.save.send()).toBeNull();
     expect(c.rowOf(c.active.items[0]).quantity.text).toBe('1');
     expect(c.save.sending).toBe(false);
+  });
+});
+
+describe('a new sector', () => {
+  it.each([
+    ['150', { name: 'Internet', rate: '150', active: true }],
+    ['150.50', { name: 'Internet', rate: '150.50', active: true }],
+    ['12a', null],
+    ['150.505', null],
+    ['-5', null],
+  ])('with the rate %j sends %j (the rate as typed), else says what the rate must be', (rate, params) => {
+    const c = new ExpenseSectorController();
+    c.sectorForm.fields.name.setText('Internet');
+    c.sectorForm.fields.rate.setText(rate);
+    expect(c.sectorForm.build()).toEqual(params);
+    if (params === null) expect(snackbars.current).toMatchObject({ title: 'Error', message: RATE_RULE });
   });
 });

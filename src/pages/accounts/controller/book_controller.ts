@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { date, flag, required, text } from '../../../controller/form/fields';
+import { date, flag, money, refusing, required, text } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';
 import { sendAction, type SendAction } from '../../../controller/form/send_action';
@@ -8,7 +8,7 @@ import { withReason } from '../../../controller/show_failure';
 import { ListController } from '../../../controller/list/list_controller';
 import type { EntryLine } from '../../../data/accounts_api';
 import { debugLog, logText } from '../../../data/debug_log';
-import { paisaOf, takaOf, wholeOf } from '../../../data/money';
+import { paisaOf, shownTaka, takaOf, wholeOf } from '../../../data/money';
 import type { ExpenseListData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { calendarDateText } from '../../../data/wall_clock';
 import { Controller, findOrNull } from '../../../reactive/controller';
@@ -16,6 +16,8 @@ import { showSnackbar } from '../../../reactive/snackbar';
 import { EXPENSE_BOOK, INCOME_BOOK, type Book } from './books';
 import { EntryRow } from './entry_row';
 import { ExpenseController } from './expense_controller';
+
+export const RATE_RULE = 'The rate must be taka, with at most two decimals (150 or 150.50).';
 
 const sameId = (id: string) => (entry: ExpenseListData) => String(entry.id) === id;
 
@@ -34,8 +36,17 @@ export abstract class BookController extends Controller {
   private rows = new WeakMap<ExpenseSectorData, EntryRow>();
 
   readonly sectorForm = new FormController({
-    fields: { name: required(text(), () => this.book.texts.sectorWarning), rate: required(text(), () => this.book.texts.sectorWarning), active: flag(true) },
-    params: ({ name, rate, active }) => ({ name, rate, active }),
+    fields: {
+      name: required(text(), () => this.book.texts.sectorWarning),
+      rate: refusing(
+        required(money(), () => this.book.texts.sectorWarning),
+        (rate) => rate.value === null,
+        refusal('Error', RATE_RULE),
+      ),
+      active: flag(true),
+    },
+    // The rate goes as typed (a text), once it is an amount.
+    params: ({ name, active }, form) => ({ name, rate: form.fields.rate.text, active }),
   });
 
   readonly entryForm = new FormController<ExpenseListData, never, { title: ReturnType<typeof text>; rate: ReturnType<typeof text>; quantity: ReturnType<typeof text> }>({
@@ -51,18 +62,16 @@ export abstract class BookController extends Controller {
   /** The filled rows as one Save sends them. */
   readonly save = sendAction(
     () => {
-      // A row whose figure cannot be read says which, rather than being left out.
-      const problem = this.typedRows().map((row) => row.problem).find((p) => p !== null);
-      if (problem !== undefined) {
-        showSnackbar('Error', withReason('Try Again!!', problem));
-        return null;
-      }
       const lines = this.lines();
       debugLog(logText(lines));
       return this.book.api.createEntries(lines);
     },
     {
-      refuses: [[() => this.lines().length === 0, refusal('Error', 'Try Again!!')]],
+      refuses: [
+        // A row whose figure cannot be read says which, rather than being left out.
+        [() => this.rowProblem() !== undefined, () => refusal('Error', withReason('Try Again!!', this.rowProblem() ?? ''))],
+        [() => this.lines().length === 0, refusal('Error', 'Try Again!!')],
+      ],
       failed: { title: 'Failed', text: 'Failed to create!', serviceText: true },
       succeeded: 'Successfully created!',
       done: () => {
@@ -167,6 +176,11 @@ export abstract class BookController extends Controller {
     return this.active.items.map((sector) => this.rows.get(sector)).filter((row): row is EntryRow => row !== undefined);
   }
 
+  /** What is wrong with the first typed row whose figure cannot be read; none when all can. */
+  private rowProblem(): string | undefined {
+    return this.typedRows().map((row) => row.problem).find((p) => p !== null) ?? undefined;
+  }
+
   /** The lines of a Save: the filled rows in their order, with the day shown. */
   lines(): EntryLine[] {
     const day = this.day.value ?? calendarDateText(new Date());
@@ -181,7 +195,7 @@ export abstract class BookController extends Controller {
     const shown = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
     this.entryForm.openEdit(this.book.routes.editEntry, entry, {
       title: shown(entry.title),
-      rate: shown(entry.rate),
+      rate: shownTaka(entry.rate),
       quantity: shown(entry.quantity),
     });
   }

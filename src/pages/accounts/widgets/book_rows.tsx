@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { takaText } from '../../../data/money';
+import { shownTaka, takaText } from '../../../data/money';
 import type { CoachingFeeData, ExpenseListData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { useController } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
@@ -56,8 +56,8 @@ export function EntryItem({ entry, book }: EntryItemProps) {
     >
       <span>{shown(entry.title)}</span>
       <span>{shown(entry.quantity)}</span>
-      <span>{shown(entry.rate)}</span>
-      <span>{shown(entry.total)}</span>
+      <span>{shownTaka(entry.rate)}</span>
+      <span>{shownTaka(entry.total)}</span>
       <span>{stampLabel(entry.date)}</span>
     </div>
   );

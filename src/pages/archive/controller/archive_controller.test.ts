@@ -55,8 +55,8 @@ describe('an archive tab', () => {
   it.each([
     ['archive', false, { status: 200, body: { data: {} } }, ['Success', 'archived'], ['Evening', 'Morning']],
     ['unarchive', true, { status: 200, body: { data: {} } }, ['Success', 'Un archived'], ['Evening', 'Morning']],
-    ['archive', false, { status: 500, body: { message: 'Server Error' } }, ['Failed', 'archive'], ['Morning', 'Evening', 'Morning']],
-    ['unarchive', true, { status: 404, body: { message: 'Batch not found.' } }, ['Failed', 'Un archive'], ['Morning', 'Evening', 'Morning']],
+    ['archive', false, { status: 500, body: { message: 'Server Error' } }, ['Failed', 'archive: Server Error'], ['Morning', 'Evening', 'Morning']],
+    ['unarchive', true, { status: 404, body: { message: 'Batch not found.' } }, ['Failed', 'Un archive: Batch not found.'], ['Morning', 'Evening', 'Morning']],
   ] as const)('sends %s for a row of its set (archived: %s), then shows the outcome and leaves the rows', async (action, archived, answer, shown, left) => {
     // Two rows with the same id: a success takes out the first.
     const rows = flat([[4, 'Morning'], [5, 'Evening'], [4, 'Morning']]);

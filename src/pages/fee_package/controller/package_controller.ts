@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { dateHourValue } from '../../../controller/attendance/date_hour';
-import { choice, flag, required, text } from '../../../controller/form/fields';
+import { choice, flag, money, refusing, required, text, type Money, type MoneyField } from '../../../controller/form/fields';
 import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
@@ -14,6 +14,19 @@ import { CREATE_PACKAGE } from '../route_names';
 
 const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
 
+export const DISCOUNT_RULE = 'The discount must be taka, with at most two decimals (0 or 100.50).';
+export const DISCOUNT_ABOVE_PRICE = 'The discount must not be greater than the price.';
+
+/** What is wrong with a package's discount: no amount, or more than the price; null when sound. */
+function discountProblem(price: Money | null, discount: Money | null): string | null {
+  if (discount === null) return DISCOUNT_RULE;
+  return price !== null && discount.paisa > price.paisa ? DISCOUNT_ABOVE_PRICE : null;
+}
+
+/** An amount the form needs, which refuses, saying why, while `problem` finds something wrong with it. */
+const amount = (problem: (field: MoneyField) => string | null) =>
+  refusing(required(money(), FILL_UP), (field) => problem(field) !== null, (field) => refusal('Error', problem(field) ?? ''));
+
 /**
  * The fee packages of the branch (pages of 20, a new one at the end) and the
  * create form: its switches, texts, the discount end and the photo picked on
@@ -22,6 +35,9 @@ const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
 export class PackageController extends SignedInController {
   readonly list = new ListController<PackageListData>({ owner: this, fetchPage: (page) => packageResource.page(page) });
 
+  /** The price, which the discount is checked against. */
+  private readonly price = amount((price) => price.problem);
+
   readonly form = new FormController({
     fields: {
       available: flag(),
@@ -29,16 +45,16 @@ export class PackageController extends SignedInController {
       /** The discount end of this visit ("yyyy-MM-dd HH:mm"): what the field shows, the moment the form opened until a pick. */
       discountUntil: required(choice<string>(), FILL_UP),
       title: required(text(), FILL_UP),
-      price: required(text(), FILL_UP),
-      discount: required(text(), FILL_UP),
+      price: this.price,
+      discount: amount((discount) => discountProblem(this.price.value, discount.value)),
     },
-    // Price and discount go as typed; the switches as "true" and "false".
-    params: ({ available, featured, discountUntil, title, price, discount }) => ({
+    // Price and discount go as typed, once they are amounts; the switches as "true" and "false".
+    params: ({ available, featured, discountUntil, title }, form) => ({
       discount_until: discountUntil,
       title,
       branch_id: this.currentUser?.user?.branch_id ?? null,
-      price,
-      discount,
+      price: form.fields.price.text,
+      discount: form.fields.discount.text,
       available,
       featured,
     }),
@@ -63,7 +79,7 @@ export class PackageController extends SignedInController {
    * The create form opens: switches off, no photo picked yet (what was typed stays), and the
    * discount end at the moment the field shows, so a form that shows a date sends it.
    */
-  openForm(shown: Date): void {
+  openForm(shown: Date = new Date()): void {
     this.form.reset();
     this.setDiscountUntil(shown);
     this.form.fields.available.clear();

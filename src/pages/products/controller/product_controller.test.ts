@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { WHOLE_AMOUNT_RULE } from '../../../controller/form/fields';
 import type { JsonMap } from '../../../data/json';
 import { ProductListData } from '../../../data/records/products/product_list_data';
 import { keepPickedFile } from '../../../platform/files';
@@ -65,19 +66,27 @@ describe('the shop controller', () => {
     expect(snackbars.current).toMatchObject({ title: 'Fill up', message: 'Fill up all the require filled' });
   });
 
+  it.each([['12a'], ['150.5'], ['0']])('sends no product priced %s and says the price must be whole taka', async (price) => {
+    const c = await shop();
+    type(c, { name: 'Atlas', price });
+    await c.create.send();
+    expect(posts()).toEqual([]);
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: WHOLE_AMOUNT_RULE });
+  });
+
   it.each([
-    ['an error status', () => ({ status: 422, body: { message: 'The price must be a number.' } })],
-    ['an unreadable answer', () => ({ body: { data: 'not a product' } })],
-  ])('keeps the create form open with what was typed and picked on %s', async (_, failure) => {
+    ['a refusal, telling its reason', () => ({ status: 422, body: { message: 'The price must be a number.' } }), 'Create  product: The price must be a number.'],
+    ['an unreadable answer', () => ({ body: { data: 'not a product' } }), 'Create  product'],
+  ])('keeps the create form open with what was typed and picked on %s', async (_, failure, shown) => {
     const c = await shop();
     void toNamed('/createProduct');
     answering([], failure);
-    type(c, { name: 'Atlas', price: '12a' });
+    type(c, { name: 'Atlas', price: '12' });
     const photo = keepPickedFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'IMG_1.jpg');
     c.form.setPhotoPath(photo);
     await c.create.send();
-    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  product' });
-    expect([ProgressDialog.isOpen, routeStack().at(-1)?.name, c.form.fields.price.text, c.form.photoPath]).toEqual([false, '/createProduct', '12a', photo]);
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: shown });
+    expect([ProgressDialog.isOpen, routeStack().at(-1)?.name, c.form.fields.price.text, c.form.photoPath]).toEqual([false, '/createProduct', '12', photo]);
     expect(posts()[0].files).toEqual({ photo: { name: 'IMG_1.jpg', type: 'image/jpeg' } });
   });
 
@@ -118,10 +127,40 @@ describe('the shop controller', () => {
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Product Deleted' });
   });
 
+  it('runs a second delete confirmed while the first waits for its answer, after it', async () => {
+    const c = await shop([atlas, { ...atlas, id: 4, slug: 'globe' }]);
+    const waiting: (() => void)[] = [];
+    http.answer = (r) => (r.method === 'GET' ? { body: pageBody([]) } : new Promise((done) => waiting.push(() => done({ body: { data: atlas } }))));
+    const first = c.remove.send('atlas/1');
+    const second = c.remove.send('globe');
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    expect(http.requests.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual(['/api/products/atlas%2F1']);
+    waiting[0]();
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1]();
+    await Promise.all([first, second]);
+    expect(http.requests.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual(['/api/products/atlas%2F1', '/api/products/globe']);
+    expect(c.list.items).toEqual([]);
+  });
+
+  it('sends no request for a photo of no known type, and keeps the form', async () => {
+    const c = await shop();
+    void toNamed('/createProduct');
+    type(c, { name: 'Atlas', price: '250' });
+    c.form.setPhotoPath(keepPickedFile(new Blob(['?']), 'scan.qqq'));
+    await c.create.send();
+    expect(posts()).toEqual([]);
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  product' });
+    expect([ProgressDialog.isOpen, routeStack().at(-1)?.name]).toEqual([false, '/createProduct']);
+  });
+
   it('sells the products chosen now to the customer as text, and opens the selling history', async () => {
     const c = await shop();
     const chosen = (id: number, quantity: number, price: number) => ProductListData.fromJson({ id, quantity, price });
     runInAction(() => c.chosenProducts.push(chosen(1, 2, 100), chosen(2, 1, 50)));
+    answering([], () => ({ status: 422, body: { message: 'Only 1 of Last Item in stock.' } }));
+    await c.sell.send('7', 100, 0, 250);
+    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Sell  product: Only 1 of Last Item in stock.' });
     answering([], () => ({ status: 500 }));
     await c.sell.send('7', 100, 0, 250);
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Sell  product' });
@@ -129,6 +168,7 @@ describe('the shop controller', () => {
     answering([], () => ({ body: 'anything' }));
     await c.sell.send('7', 50, 0, 50);
     expect(posts().map((r) => r.data)).toEqual([
+      JSON.stringify({ user_id: '7', paid: 100, products: [{ product_id: 1, quantity: 2, rate: 100 }, { product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 250 }),
       JSON.stringify({ user_id: '7', paid: 100, products: [{ product_id: 1, quantity: 2, rate: 100 }, { product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 250 }),
       JSON.stringify({ user_id: '7', paid: 50, products: [{ product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 50 }),
     ]);
@@ -150,40 +190,50 @@ describe('the shop controller', () => {
     expect([c.chosenProducts, c.chosenCatalogueProducts]).toEqual([[], []]);
   });
 
-  it('shows only the sale last asked for and pays on it within its due', async () => {
+  it('shows only the sale last asked for and pays on it; a refused amount tells the service\'s reason', async () => {
     const c = await shop();
     const sale = (id: number) => ({ id, due: '500', paid: '0', total: 500, products: [] });
     let release: () => void = () => {};
     http.answer = (r) => {
       if (r.url === '/api/sells/1') return new Promise((done) => (release = () => done({ body: { data: sale(1) } })));
       if (r.method === 'GET') return { body: { data: sale(2) } };
+      const { paid } = JSON.parse(String(r.data)) as { paid: number };
+      if (paid <= 0) return { status: 422, body: { message: 'The paid amount must be a whole number above 0.' } };
+      if (paid > 500) return { status: 422, body: { message: 'The paid amount must not be greater than the due.' } };
       return { body: { data: sale(2) } };
     };
-    const first = c.loadOrderDetail('1');
-    await c.loadOrderDetail('2');
+    const first = c.orderDetail.ask('1');
+    await c.orderDetail.ask('2');
     release();
     await first;
-    expect(c.openOrderDetail?.id).toBe(2);
+    expect(c.orderDetail.value?.id).toBe(2);
 
-    for (const refused of ['', '0', '-20', '500.5e1']) {
-      c.payDue(refused);
-      expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Try again' });
+    c.payDue('');
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Try again' });
+    c.payDue('ten');
+    expect(posts()).toEqual([]);
+    for (const [typed, reason] of [
+      ['-20', 'The paid amount must be a whole number above 0.'],
+      ['500.5e1', 'The paid amount must not be greater than the due.'],
+    ]) {
+      c.payDue(typed);
+      await vi.waitFor(() => expect(snackbars.current).toMatchObject({ title: 'Failed', message: `The payment did not go through: ${reason}` }));
       snackbars.close();
     }
-    c.payDue('ten');
     c.payDue('200.75');
-    await vi.waitFor(() => expect(posts().map((r) => [r.url, r.data])).toEqual([['/api/sells/2', JSON.stringify({ _method: 'PUT', paid: 200 })]]));
+    await vi.waitFor(() => expect(posts().at(-1)?.data).toEqual(JSON.stringify({ _method: 'PUT', paid: 200 })));
+    expect(posts().map((r) => r.url)).toEqual(['/api/sells/2', '/api/sells/2', '/api/sells/2']);
   });
 
   it('shows no earlier sale while another loads or after its load failed', async () => {
     const c = await shop();
     http.answer = () => ({ body: { data: { id: 1, due: '10' } } });
-    await c.loadOrderDetail('1');
+    await c.orderDetail.ask('1');
     http.answer = () => ({ status: 500 });
-    const loading = c.loadOrderDetail('2');
-    expect(c.openOrderDetail).toBeNull();
+    const loading = c.orderDetail.ask('2');
+    expect(c.orderDetail.value).toBeNull();
     await loading;
-    expect([c.openOrderDetail, snackbars.current?.message]).toEqual([null, 'Get  Order Detail']);
+    expect([c.orderDetail.value, snackbars.current?.message]).toEqual([null, 'Get  Order Detail']);
     c.payDue('5');
     expect(posts()).toEqual([]);
   });

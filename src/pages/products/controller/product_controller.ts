@@ -1,10 +1,11 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { showFailure } from '../../../controller/show_failure';
-import { flag, required, text } from '../../../controller/form/fields';
+import { flag, money, required, text, type MoneyField } from '../../../controller/form/fields';
 import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
+import { load } from '../../../controller/load';
 import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { isFailure } from '../../../data/failure';
@@ -38,19 +39,29 @@ const isOn = (value: unknown) => value === 1 || value === true || value === '1';
 
 const bit = (on: boolean) => (on ? 1 : 0);
 
-type ProductValues = { [K in 'name' | 'price' | 'discount' | 'stock' | 'description']: string } & { available: boolean; featured: boolean };
+type ProductValues = { [K in 'name' | 'discount' | 'stock' | 'description']: string } & { available: boolean; featured: boolean };
 
-/** The fields of a product's form in the order they are sent; an update names its method after the name. */
-const productParams = (v: ProductValues, update = false) => ({
-  name: v.name,
-  ...(update ? { _method: 'PUT' } : {}),
-  price: v.price,
-  discount: v.discount,
-  stock: v.stock,
-  description: v.description,
-  available: bit(v.available),
-  featured: bit(v.featured),
-});
+/**
+ * The fields of a product's form in the order they are sent, the price as typed;
+ * an update names its method after the name. A price typed that is not whole
+ * taka (the service keeps whole taka) is refused, saying so.
+ */
+const productParams = (v: ProductValues, price: MoneyField, update = false) => {
+  if (price.problem !== null) {
+    showSnackbar('Error', price.problem);
+    return null;
+  }
+  return {
+    name: v.name,
+    ...(update ? { _method: 'PUT' } : {}),
+    price: price.text,
+    discount: v.discount,
+    stock: v.stock,
+    description: v.description,
+    available: bit(v.available),
+    featured: bit(v.featured),
+  };
+};
 
 /**
  * The shop: the catalogue and the selling history page by page, the product
@@ -66,7 +77,7 @@ export class ProductController extends SignedInController {
   readonly form = new FormController({
     fields: {
       name: required(text(), FILL_UP),
-      price: required(text(), FILL_UP),
+      price: required(money({ whole: true }), FILL_UP),
       discount: text(),
       stock: text(),
       // No field shows it: an Edit fills it from the product, so an update keeps it.
@@ -75,10 +86,10 @@ export class ProductController extends SignedInController {
       featured: flag(false),
     },
     list: this.list,
-    params: (v) => productParams(v),
-    // An edit checks nothing: empty texts go as they are.
+    params: (v, form) => productParams(v, form.fields.price),
+    // An edit checks only a price typed: empty texts go as they are.
     editUnchecked: true,
-    editParams: (v) => productParams(v, true),
+    editParams: (v, form) => productParams(v, form.fields.price, true),
   });
 
   readonly create = sendAction(() => this.form.request('create', productResource.create, 'createProduct: Params: '), {
@@ -114,6 +125,8 @@ export class ProductController extends SignedInController {
     failed: 'Product Delete',
     succeeded: 'Product Deleted',
     progress: false,
+    // A second delete confirmed while the first waits for its answer goes after it.
+    queues: true,
     done: (_, slug) => this.list.removeFirst((row) => textOf(row.slug) === slug),
   });
 
@@ -123,8 +136,17 @@ export class ProductController extends SignedInController {
   chosenProducts: ProductListData[] = [];
   /** The catalogue entries themselves whose choose mark is set. */
   chosenCatalogueProducts: ProductListData[] = [];
-  /** The sale whose invoice is open. */
-  openOrderDetail: OrderDetailData | null = null;
+  /**
+   * The sale whose invoice is open (`orderDetail.ask(id)`): the sale shown before goes at
+   * once, so nothing of it is shown or paid while this one loads or after its load failed;
+   * only the answer to the newest request is taken.
+   */
+  readonly orderDetail = load({
+    fetch: (id: string) => orderDetailApi(id),
+    initial: null as OrderDetailData | null,
+    clearsFirst: true,
+    failed: (failure) => showFailure(failure, { title: 'Failed', text: 'Get  Order Detail' }),
+  });
 
   /** Records a sale of the chosen products to the customer `userId`, its lines made anew from them. */
   readonly sell = sendAction(
@@ -144,8 +166,6 @@ export class ProductController extends SignedInController {
     },
   );
 
-  private detailAsked = 0;
-
   /**
    * Pays `paid` of what is due on sale `id`; a success closes the payment
    * dialog on top, opens the sale's invoice again and reloads the sale and
@@ -164,7 +184,7 @@ export class ProductController extends SignedInController {
       closes: () => void closeTopDialog(),
       done: (_, id) => {
         void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
-        void this.loadOrderDetail(id);
+        void this.orderDetail.ask(id);
         void this.history.refresh();
       },
     },
@@ -172,12 +192,10 @@ export class ProductController extends SignedInController {
 
   constructor() {
     super();
-    makeObservable<ProductController, 'setOrderDetail'>(this, {
+    makeObservable(this, {
       order: observableRef,
       chosenProducts: observableShallow,
       chosenCatalogueProducts: observableShallow,
-      openOrderDetail: observableRef,
-      setOrderDetail: action,
       startOrder: action,
       toggleChoice: action,
       startCreate: action,
@@ -246,27 +264,14 @@ export class ProductController extends SignedInController {
   }
 
   /**
-   * Opens a sale's invoice: the sale shown before goes at once, so nothing of
-   * it is shown or paid while this one loads or after its load failed; only
-   * the answer to the newest request is taken.
-   */
-  async loadOrderDetail(id: string): Promise<void> {
-    const asked = ++this.detailAsked;
-    this.setOrderDetail(null);
-    const answer = await orderDetailApi(id);
-    if (asked !== this.detailAsked) return;
-    if (isFailure(answer)) showFailure(answer, { title: 'Failed', text: 'Get  Order Detail' });
-    else this.setOrderDetail(answer);
-  }
-
-  /**
    * The payment dialog's "Submit" with the amount typed: a decimal number,
-   * cut to whole taka, above 0 and at most the due, paid on the sale on
-   * screen. An empty amount, or one out of those bounds, is refused with
-   * "Try again"; a text that is no number does nothing.
+   * cut to whole taka, paid on the sale on screen. An empty amount is refused
+   * with "Try again"; a text that is no number does nothing. The service
+   * judges the amount against the due as it stands then, and its refusal
+   * says why (above the due, not above 0).
    */
   payDue(amountText: string): void {
-    const detail = this.openOrderDetail;
+    const detail = this.orderDetail.value;
     if (!detail || detail.id === null) return;
     if (amountText === '') {
       showSnackbar('Error', 'Try again');
@@ -274,10 +279,6 @@ export class ProductController extends SignedInController {
     }
     const paid = cutToWholeTaka(amountText);
     if (paid === undefined) return;
-    if (paid <= 0 || paid > (detail.due ?? 0)) {
-      showSnackbar('Error', 'Try again');
-      return;
-    }
     void this.pay.send(textOf(detail.id), takaOf(paid));
   }
 
@@ -296,9 +297,5 @@ export class ProductController extends SignedInController {
     const answer = await getQueryUsersApi(text);
     if (isFailure(answer) || !answer.data) return null;
     return [...answer.data];
-  }
-
-  private setOrderDetail(detail: OrderDetailData | null): void {
-    this.openOrderDetail = detail;
   }
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../../data/json';
-import { billTotalPaisa, takaText } from '../../../data/money';
+import { billTotalPaisa, shownTaka } from '../../../data/money';
 import type { OrderDetailData } from '../../../data/records/products/sale_records';
 import { closeTopDialog, dialogs } from '../../../reactive/dialogs';
 import { TextFieldController } from '../../../reactive/text_field_controller';
@@ -14,11 +14,8 @@ import './product_order_invoice_page.css';
 /** A value of the invoice's text form, or "N/A" while there is none. */
 const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' : textOf(value));
 
-/** An amount of paisa as its taka, or `none` without one. */
-const taka = (paisa: number | null | undefined, none: string) => (paisa === null || paisa === undefined ? none : takaText(paisa));
-
 /** A product line's amount: the rate it was sold at times the quantity sold, "0" when either is missing. */
-const lineAmount = (price: number | null, quantity: number | null) => taka(price === null || quantity === null ? null : billTotalPaisa(price, quantity, 0), '0');
+const lineAmount = (price: number | null, quantity: number | null) => shownTaka(price === null || quantity === null ? null : billTotalPaisa(price, quantity, 0), '0');
 
 const PaymentDialog = observer(function PaymentDialog({ controller, amount }: { controller: ProductController; amount: TextFieldController }) {
   return (
@@ -62,11 +59,11 @@ function Billing({ detail }: { detail: OrderDetailData | null }) {
 /** The invoice of the sale opened last, as it loads; "Pay By Cash" takes a payment against its due. */
 export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage() {
   const controller = useFound(ProductController);
-  const detail = controller.openOrderDetail;
+  const detail = controller.orderDetail.value;
   const products = detail?.products ?? [];
   const payByCash = () => {
     if (!detail) return;
-    const amount = new TextFieldController(taka(detail.due, 'null'));
+    const amount = new TextFieldController(shownTaka(detail.due, 'null'));
     dialogs.open(() => <PaymentDialog controller={controller} amount={amount} />, { barrierDismissible: false, label: 'payment' });
   };
   return (
@@ -105,7 +102,7 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
                 <div className="invoice-line" key={`${String(product.id)}-${i}`}>
                   <span>{i + 1}</span>
                   <span>{textOf(product.name)}</span>
-                  <span>{taka(product.price, 'null')}</span>
+                  <span>{shownTaka(product.price, 'null')}</span>
                   <span>{textOf(product.quantity)}</span>
                   <span>{lineAmount(product.price, product.quantity)}</span>
                 </div>
@@ -118,7 +115,7 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
           <div className="invoice-amounts">
             <div>
               <b>Total : </b>
-              <span>{taka(detail?.total, '0')}</span>
+              <span>{shownTaka(detail?.total, '0')}</span>
             </div>
             <div>
               <b>Discount : </b>
@@ -126,11 +123,11 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
             </div>
             <div>
               <b>Paid : </b>
-              <span>{taka(detail?.paid, '0')}</span>
+              <span>{shownTaka(detail?.paid, '0')}</span>
             </div>
             <div>
               <b>Due : </b>
-              <span>{detail ? taka(detail.due, 'null') : '0'}</span>
+              <span>{detail ? shownTaka(detail.due, 'null') : '0'}</span>
             </div>
           </div>
           <IonButton className="invoice-pay" onClick={payByCash}>

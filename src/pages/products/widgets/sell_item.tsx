@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { idText, textOf, writeDate } from '../../../data/json';
-import { takaText } from '../../../data/money';
+import { shownTaka } from '../../../data/money';
 import type { SellingHistoryData } from '../../../data/records/products/sale_records';
 import { toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
@@ -12,9 +12,6 @@ import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { ProductController } from '../controller/product_controller';
 import { PRODUCT_ORDER_INVOICE_PAGE } from '../route_names';
 import './sell_item.css';
-
-/** An amount of paisa as its taka, or `none` without one. */
-const orText = (paisa: number | null, none: string) => (paisa === null ? none : takaText(paisa));
 
 /** A sale's created date as the rows and the invoice write it ("N/A" without one). */
 export const saleDate = (date: Date | null) => dates(writeDate(date) ?? 'null');
@@ -30,7 +27,7 @@ export function SellItem({ sale }: { sale: SellingHistoryData }) {
         showSnackbar('Error', 'You have not permission to edit invoice!');
         return;
       }
-      void controller.loadOrderDetail(idText(sale.id));
+      void controller.orderDetail.ask(idText(sale.id));
       void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
     });
   const { user } = sale;
@@ -52,7 +49,7 @@ export function SellItem({ sale }: { sale: SellingHistoryData }) {
       <div className="sell-item-figures">
         <span>
           <b>Total : </b>
-          {orText(sale.total, 'null')}
+          {shownTaka(sale.total, 'null')}
         </span>
         {/* A discounted sale says so: without it its total, paid and due do not add up. */}
         {sale.discount ? (
@@ -63,11 +60,11 @@ export function SellItem({ sale }: { sale: SellingHistoryData }) {
         ) : null}
         <span>
           <b>Paid : </b>
-          {orText(sale.paid, '0')}
+          {shownTaka(sale.paid, '0')}
         </span>
         <span>
           <b>Due : </b>
-          {orText(sale.due, 'null')}
+          {shownTaka(sale.due, 'null')}
         </span>
       </div>
       <div>

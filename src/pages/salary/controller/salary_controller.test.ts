@@ -1,7 +1,8 @@
 import { QueryUserData } from '../../../data/records/users/query_user_model';
 import { UserData } from '../../../data/records/users/user_model';
 import { showSnackbar } from '../../../reactive/snackbar';
-import { SalaryController, WHOLE_TAKA } from './salary_controller';
+import { WHOLE_AMOUNT_RULE } from '../../../controller/form/fields';
+import { SalaryController } from './salary_controller';
 
 vi.mock('../../../reactive/navigation', async (original) => ({ ...(await original()), toNamed: vi.fn(() => Promise.resolve(null)) }));
 vi.mock('../../../reactive/snackbar', async (original) => ({ ...(await original()), showSnackbar: vi.fn() }));
@@ -58,8 +59,8 @@ describe('the payment form', () => {
     c.recordForm.fields.amount.setText(amount);
     expect(c.recordForm.build()).toBeNull();
     expect(vi.mocked(showSnackbar).mock.calls).toEqual([
-      ['Error', WHOLE_TAKA],
-      ['Error', WHOLE_TAKA],
+      ['Error', WHOLE_AMOUNT_RULE],
+      ['Error', WHOLE_AMOUNT_RULE],
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { choice, dateHour, money, required, text, userPicker } from '../../../controller/form/fields';
+import { choice, dateHour, money, required, text, userPicker, WHOLE_AMOUNT_RULE } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
@@ -22,9 +22,8 @@ export const WALLETS = ['bkash', 'nagad', 'rocket'] as const;
 const FILL_UP = refusal('Error', 'Fill up required field!');
 const CHOOSE = refusal('WARNING', 'Amount and User must be choose');
 
-export const WHOLE_TAKA = 'Enter the amount in whole taka';
 /** The service takes salaries in whole taka: an amount with paisa is refused before it is sent, before any other check. */
-const wholeTaka = () => required(money({ whole: true }), refusal('Error', WHOLE_TAKA), (f) => f.invalid);
+const wholeTaka = () => required(money({ whole: true }), refusal('Error', WHOLE_AMOUNT_RULE), (f) => f.invalid);
 
 /** A payment's amount: a positive amount of taka (an empty, blank or zero amount pays nothing). */
 const positive = (amount: { paisa: number; text: string } | null) => (amount && amount.paisa > 0 ? amount : null);

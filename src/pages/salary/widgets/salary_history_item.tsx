@@ -1,4 +1,5 @@
 import { writeDate } from '../../../data/json';
+import { shownTaka } from '../../../data/money';
 import type { SalaryHistoryData } from '../../../data/records/salary/salary_history_data';
 import { ColumnHeadings, ColumnRow } from '../../../widgets/column_rows';
 import { dates } from '../../../widgets/date_labels';
@@ -15,6 +16,6 @@ export function SalaryHistoryHeadings() {
 /** One salary paid: to whom, how much, when ("N/A" without a date) and by whom; a long press opens the inert row sheet. */
 export function SalaryHistoryItem({ item }: { item: SalaryHistoryData }) {
   const press = useInertSheet();
-  const cells = [shown(item.name), shown(item.amount), dates(writeDate(item.date) ?? 'null'), shown(item.paid_by)];
+  const cells = [shown(item.name), shownTaka(item.amount), dates(writeDate(item.date) ?? 'null'), shown(item.paid_by)];
   return <ColumnRow {...COLUMNS} press={press} cells={cells} />;
 }

@@ -62,7 +62,7 @@ const PackageTab = observer(function PackageTab({ kind }: { kind: 'regular' | 'b
   const list = kind === 'regular' ? c.regularPackageList : c.bulkPackageList;
   return (
     <IonContent className="sms-buy-tab">
-      {c.isLoading ? (
+      {c.packages.loading ? (
         <LoadingImage />
       ) : list.length > 0 ? (
         list.map((pack, i) => <PackageCard key={pack.id ?? i} pack={pack} onBuy={() => c.select(pack)} />)
@@ -70,7 +70,7 @@ const PackageTab = observer(function PackageTab({ kind }: { kind: 'regular' | 'b
         <div className="sms-buy-empty">
           <IonIcon icon={search} aria-hidden="true" />
           {/* A failed load says so, not that there are no packages. */}
-          {c.failure ? <p role="alert">{listFailureText(c.failure)}</p> : <p>No SMS Package Data Found!!</p>}
+          {c.packages.failure ? <p role="alert">{listFailureText(c.packages.failure)}</p> : <p>No SMS Package Data Found!!</p>}
         </div>
       )}
     </IonContent>

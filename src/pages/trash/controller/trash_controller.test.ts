@@ -41,7 +41,7 @@ describe('a trash list', () => {
   it.each([
     ['/restore', { status: 200, body: { data: {} } }, ['Success', 'Request!!'], ['Exam', 'Holiday']],
     ['/force-delete', { status: 200, body: { data: {} } }, ['Success', 'Request!!'], ['Exam', 'Holiday']],
-    ['/restore', { status: 422, body: { message: 'The SMS template is still in use.' } }, ['Failed', 'Request!!'], ['Holiday', 'Exam', 'Holiday']],
+    ['/restore', { status: 422, body: { message: 'The SMS template is still in use.' } }, ['Failed', 'Request!!: The SMS template is still in use.'], ['Holiday', 'Exam', 'Holiday']],
     ['/force-delete', { noAnswer: true }, ['Failed', 'Request!!'], ['Holiday', 'Exam', 'Holiday']],
   ] as const)('sends %s with the id as text and the model, closes the busy dialog and shows the outcome', async (action, answer, shown, left) => {
     // Two rows with the same id: a success takes out the first only.
