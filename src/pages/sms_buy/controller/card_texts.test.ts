@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { debugLog, resetDebugLog, setDebugLog } from '../../../data/debug_log';
-import { doubleToInt, finalAmount, maskingOrNot, perSmsCost, smsQuantity, struckPrice, validity } from './card_texts';
+import { fullPriceText, finalAmount, maskingOrNot, perSmsCost, smsQuantity, struckPrice, validity } from './card_texts';
 import { purchaseRequest } from './sms_buy_controller';
 
 describe('the texts of an SMS package card', () => {
@@ -19,7 +19,7 @@ describe('the texts of an SMS package card', () => {
   });
 
   it('strikes a price through as a whole number plainly, paisa kept', () => {
-    expect([doubleToInt('500.00'), doubleToInt('499.50'), doubleToInt('null')]).toEqual(['500', '499.5', '0']);
+    expect([fullPriceText('500.00'), fullPriceText('499.50'), fullPriceText('null')]).toEqual(['500', '499.5', '0']);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { useController } from '../../../reactive/use_controller';
 import { listFailureText, LoadingImage } from '../../../widgets/list/list_view';
 import { TabScreen } from '../../../widgets/tab_screen';
 import {
-  fieldText, finalAmount, maskingOrNot, perSmsCost, smsQuantity, struckPrice, validity,
+  textOrNull, finalAmount, maskingOrNot, perSmsCost, smsQuantity, struckPrice, validity,
 } from '../controller/card_texts';
 import { SMSBuyController } from '../controller/sms_buy_controller';
 import './sms_buy_page.css';
@@ -17,20 +17,20 @@ import './sms_buy_page.css';
 /** The card lines of a package, in their order; the middle five are the same for every package. */
 function cardLines(pack: SmsBuyData): [string, string][] {
   return [
-    [documentTextOutline, maskingOrNot(fieldText(pack.masking))],
-    [pricetagOutline, perSmsCost(fieldText(pack.per_sms_cost))],
-    [chatbubbleEllipsesOutline, smsQuantity(fieldText(pack.regular_sms_amount))],
+    [documentTextOutline, maskingOrNot(textOrNull(pack.masking))],
+    [pricetagOutline, perSmsCost(textOrNull(pack.per_sms_cost))],
+    [chatbubbleEllipsesOutline, smsQuantity(textOrNull(pack.regular_sms_amount))],
     [flashOutline, 'Dynamic SMS'],
     [idCardOutline, 'Fixed Sender Id'],
     [languageOutline, 'English / Bangla'],
     [documentTextOutline, 'Support Format: Excel'],
     [checkmarkCircleOutline, 'Instant Delivery'],
-    [timeOutline, validity(fieldText(pack.validity))],
+    [timeOutline, validity(textOrNull(pack.validity))],
   ];
 }
 
 function PackageCard({ pack, onBuy }: { pack: SmsBuyData; onBuy: () => void }) {
-  const struck = struckPrice(fieldText(pack.price), fieldText(pack.discount));
+  const struck = struckPrice(textOrNull(pack.price), textOrNull(pack.discount));
   return (
     <article className="sms-buy-card">
       <div className="sms-buy-card-band">
@@ -38,7 +38,7 @@ function PackageCard({ pack, onBuy }: { pack: SmsBuyData; onBuy: () => void }) {
         <div className="sms-buy-card-price">
           <span>Tk.</span>
           {struck !== null && <s className="sms-buy-card-full">{struck}</s>}
-          <strong className="sms-buy-card-final">{finalAmount(fieldText(pack.price), fieldText(pack.discount))}</strong>
+          <strong className="sms-buy-card-final">{finalAmount(textOrNull(pack.price), textOrNull(pack.discount))}</strong>
         </div>
       </div>
       <ul className="sms-buy-card-lines">
