@@ -117,6 +117,9 @@ test.describe('the SMS template trash', () => {
   test('pages on at the end of the list, and a pull shows page 1 alone', async ({ page }) => {
     const asked = pageRequests(page, '/api/trash');
     const list = await openTemplateTrash(page);
+    // The loader of page 2 comes into view whole, not cut off by the list area under the last row.
+    await list.scrollToEnd();
+    await expect(list.loading).toBeInViewport({ ratio: 1 });
     await list.scrollUntil(23);
     expect(asked).toEqual([FIRST_PAGE, '/api/trash?model=SmsTemplate&page=2&per_page=20']);
     // At the last page, the end asks nothing more.

@@ -16,7 +16,7 @@ export const SmsBuyData = jsonRecord({
   regular_sms_amount: 'int',
   bulk_sms_amount: 'int',
   masking: 'int',
-  per_sms_cost: 'int',
+  per_sms_cost: 'any',
   fixed_number: 'int',
   validity: 'text',
   dynamic_sms: 'int',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { shownTaka, takaText } from '../../../data/money';
-import type { CoachingFeeData, ExpenseListData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
+import type { CoachingFeeData, BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { useController } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { stampLabel } from '../../../widgets/date_labels';
@@ -24,7 +24,7 @@ export function Headings({ labels, wide = [] }: { labels: readonly string[]; wid
 }
 
 export interface EntryItemProps {
-  entry: ExpenseListData;
+  entry: BookEntryData;
   /** The controller of the entry's book: put when the row is first drawn (the registered one when there is). */
   book: () => BookController;
 }

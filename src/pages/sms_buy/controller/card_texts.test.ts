@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { debugLog, resetDebugLog, setDebugLog } from '../../../data/debug_log';
-import { doubleToInt, finalAmount, maskingOrNot, perSmsCost, smsQuantity, validity } from './card_texts';
+import { fullPriceText, finalAmount, maskingOrNot, perSmsCost, smsQuantity, validity } from './card_texts';
 import { purchaseRequest } from './sms_buy_controller';
 
 describe('the texts of an SMS package card', () => {
@@ -14,7 +14,7 @@ describe('the texts of an SMS package card', () => {
     ['null', 'null', '0', 'N/A'],
     ['free', '10', 'N/A', 'N/A'],
   ])('price %s and discount %s show %s and %s', (price, discount, full, final) => {
-    expect([doubleToInt(price), finalAmount(price, discount)]).toEqual([full, final]);
+    expect([fullPriceText(price), finalAmount(price, discount)]).toEqual([full, final]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { debugLog } from '../../../data/debug_log';
 import { doubleText, paisaDoubleText, paisaOf, takaText } from '../../../data/money';
 
 /** A field as the card hands it on: its text, "null" when missing. */
-export const fieldText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+export const textOrNull = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
 
 export const validity = (text: string) => `Validity: ${text}`;
 
@@ -26,7 +26,7 @@ export function perSmsCost(text: string): string {
 export const maskingOrNot = (text: string) => (text === '1' ? 'MASKING SMS' : 'NON-MASKING SMS');
 
 /** The struck-through price: "0" without one; whole taka plainly (500), paisa kept (499.5). */
-export function doubleToInt(price: string): string {
+export function fullPriceText(price: string): string {
   if (price === 'null') return '0';
   const paisa = paisaOf(price);
   return paisa === null ? 'N/A' : takaText(paisa);

@@ -9,7 +9,7 @@ import { useController } from '../../../reactive/use_controller';
 import { LoadingImage } from '../../../widgets/list/list_view';
 import { TabScreen } from '../../../widgets/tab_screen';
 import {
-  doubleToInt, fieldText, finalAmount, maskingOrNot, perSmsCost, smsQuantity, validity,
+  fullPriceText, textOrNull, finalAmount, maskingOrNot, perSmsCost, smsQuantity, validity,
 } from '../controller/card_texts';
 import { SMSBuyController } from '../controller/sms_buy_controller';
 import './sms_buy_page.css';
@@ -17,15 +17,15 @@ import './sms_buy_page.css';
 /** The card lines of a package, in their order; the middle five are the same for every package. */
 function cardLines(pack: SmsBuyData): [string, string][] {
   return [
-    [documentTextOutline, maskingOrNot(fieldText(pack.masking))],
-    [pricetagOutline, perSmsCost(fieldText(pack.per_sms_cost))],
-    [chatbubbleEllipsesOutline, smsQuantity(fieldText(pack.regular_sms_amount))],
+    [documentTextOutline, maskingOrNot(textOrNull(pack.masking))],
+    [pricetagOutline, perSmsCost(textOrNull(pack.per_sms_cost))],
+    [chatbubbleEllipsesOutline, smsQuantity(textOrNull(pack.regular_sms_amount))],
     [flashOutline, 'Dynamic SMS'],
     [idCardOutline, 'Fixed Sender Id'],
     [languageOutline, 'English / Bangla'],
     [documentTextOutline, 'Support Format: Excel'],
     [checkmarkCircleOutline, 'Instant Delivery'],
-    [timeOutline, validity(fieldText(pack.validity))],
+    [timeOutline, validity(textOrNull(pack.validity))],
   ];
 }
 
@@ -36,8 +36,8 @@ function PackageCard({ pack, onBuy }: { pack: SmsBuyData; onBuy: () => void }) {
         <h2 className="sms-buy-card-title">{pack.title ?? ''}</h2>
         <div className="sms-buy-card-price">
           <span>Tk.</span>
-          <s className="sms-buy-card-full">{doubleToInt(fieldText(pack.price))}</s>
-          <strong className="sms-buy-card-final">{finalAmount(fieldText(pack.price), fieldText(pack.discount))}</strong>
+          <s className="sms-buy-card-full">{fullPriceText(textOrNull(pack.price))}</s>
+          <strong className="sms-buy-card-final">{finalAmount(textOrNull(pack.price), textOrNull(pack.discount))}</strong>
         </div>
       </div>
       <ul className="sms-buy-card-lines">
