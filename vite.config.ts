@@ -88,6 +88,19 @@ function ionicWrapperModules(): Map<string, string> {
         `export const ${name} = /*@__PURE__*/ createComponent({\n${body}\n});\n`,
     );
   }
+  // The icon's wrapper is a class with extras the app does not use (an icon per
+  // mode, a warning for `name`), so it is not copied; the same binding made like
+  // the plain ones lets the icon component and its own runtime go with the
+  // screens that draw an icon, not with every first screen.
+  if (!/^import \{ defineCustomElement as [\w$]+ \} from 'ionicons\/components\/ion-icon\.js';$/m.test(source)) {
+    throw new Error('one-module-per-component: Ionic React no longer binds the icon element this build replaces');
+  }
+  modules.set(
+    'IonIcon',
+    "import React from 'react';\nimport { createComponent } from '@stencil/react-output-target/runtime';\n" +
+      "import { IonIcon as IonIconElement, defineCustomElement } from 'ionicons/components/ion-icon.js';\n" +
+      "export const IonIcon = /*@__PURE__*/ createComponent({ tagName: 'ion-icon', elementClass: IonIconElement, react: React, events: {}, defineCustomElement });\n",
+  );
   return modules;
 }
 

@@ -20,10 +20,14 @@ function resolveImport(from: string, specifier: string): string | null {
   return null;
 }
 
-/** The app's modules and the packages that `entry` reaches through static imports (type-only ones left out). */
-function staticReach(entry: string): { modules: Map<string, string>; packages: Map<string, string> } {
+/**
+ * The app's modules and the packages that `entry` reaches through static imports
+ * (type-only ones left out), and the names each package is asked for.
+ */
+function staticReach(entry: string): { modules: Map<string, string>; packages: Map<string, string>; names: Map<string, string[]> } {
   const modules = new Map<string, string>([[entry, '']]);
   const packages = new Map<string, string>();
+  const names = new Map<string, string[]>();
   const queue = [entry];
   while (queue.length > 0) {
     const file = queue.shift()!;
@@ -37,6 +41,11 @@ function staticReach(entry: string): { modules: Map<string, string>; packages: M
       const from = relative(root, file);
       if (!specifier.text.startsWith('.')) {
         if (!packages.has(specifier.text)) packages.set(specifier.text, from);
+        const bindings = ts.isImportDeclaration(node) ? node.importClause?.namedBindings : undefined;
+        if (bindings && ts.isNamedImports(bindings)) {
+          const asked = bindings.elements.filter((e) => !e.isTypeOnly).map((e) => `${(e.propertyName ?? e.name).text} (in ${from})`);
+          names.set(specifier.text, [...(names.get(specifier.text) ?? []), ...asked]);
+        }
         continue;
       }
       const to = resolveImport(file, specifier.text);
@@ -46,11 +55,11 @@ function staticReach(entry: string): { modules: Map<string, string>; packages: M
       }
     }
   }
-  return { modules, packages };
+  return { modules, packages, names };
 }
 
 describe('the first chunk', () => {
-  const { modules, packages } = staticReach(join(root, 'main.tsx'));
+  const { modules, packages, names } = staticReach(join(root, 'main.tsx'));
   const reached = [...modules].map(([file, from]) => `${relative(root, file)} (from ${from})`);
 
   it('holds the sign-in page and the root gate', () => {
@@ -64,5 +73,9 @@ describe('the first chunk', () => {
   it('leaves out the HTTP client and the date formatting', () => {
     const heavy = [...packages].filter(([name]) => /^(axios|date-fns|mime)(\/|$)/.test(name)).map(([name, from]) => `${name} (from ${from})`);
     expect(heavy).toEqual([]);
+  });
+
+  it('draws no icon element: the icon component and its own runtime come with the screens that draw one', () => {
+    expect((names.get('@ionic/react') ?? []).filter((name) => name.startsWith('IonIcon '))).toEqual([]);
   });
 });

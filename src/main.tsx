@@ -16,8 +16,17 @@ import { openStore, openStoreNow } from './platform/store';
 import { FakeClipboard, setClipboard } from './platform/clipboard';
 import { FakeLauncher, setLauncher } from './platform/launcher';
 import { toNamed } from './reactive/navigation';
-import { preloadGateScreen } from './root_gate';
+import { gateScreen, preloadGateScreen } from './root_gate';
+import { LOGO } from './pages/auth/view/login_page';
 import { loadRouteTable } from './route_table';
+
+function preloadImage(href: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  document.head.append(link);
+}
 
 /**
  * Runs `work` at the user's first press or key: what the sign-in page sends
@@ -54,6 +63,8 @@ async function main(): Promise<void> {
   if (!openStoreNow()) await openStore();
   const { state } = authenticationController();
   if (state instanceof Authenticated) void loadClient();
+  // The sign-in page's logo is asked for now, with the code, not once the page is drawn.
+  if (gateScreen(state) === 'login') preloadImage(LOGO);
   // A signed-in start waits for the shell's code, so its first frame is the shell.
   await preloadGateScreen(state).catch((e: unknown) => console.error(e));
   createRoot(document.getElementById('root')!).render(<App />);

@@ -91,7 +91,10 @@ describe('the archive', () => {
   });
 
   it.each(['Institution', 'Branch', 'Level', 'Group'])('serves the %s archive', async (model) => {
-    const [first] = await ids(`/api/archive?model=${model}&page=1&per_page=20`);
+    // Not the branch or institution the user is in: those stay.
+    const { current_status: current } = (await get('/api/user-and-token')).json().user;
+    const kept = [model === 'Branch' && current.branch_id, model === 'Institution' && current.institution_id];
+    const first = (await ids(`/api/archive?model=${model}&page=1&per_page=20`)).find((id) => !kept.includes(id));
     expect((await post('/api/archive', { id: first, model, action: 'archive' })).statusCode).toBe(200);
     const archived = await ids(`/api/archive?model=${model}&page=1&per_page=20&archive=true`);
     // The demo centre's archived one and this one.
@@ -105,7 +108,8 @@ describe('the archive', () => {
     expect(user.institutions.map((i: { name: string }) => i.name)).toEqual(['Brenvo Demo Coaching', 'Brenvo Second Academy']);
     const count = async () => (await get('/api/institutions?page=1&per_page=20')).json().data[0].branches_count as number;
     const before = await count();
-    const [branch] = await ids('/api/archive?model=Branch&page=1&per_page=20');
+    const { current_status: current } = user;
+    const branch = (await ids('/api/archive?model=Branch&page=1&per_page=20')).find((id) => id !== current.branch_id);
     await post('/api/archive', { id: branch, model: 'Branch', action: 'archive' });
     expect(await count()).toBe(before - 1);
   });
@@ -188,6 +192,47 @@ describe('the trash', () => {
     expect(res.statusCode).toBe(422);
     expect(res.json().message).toBe('The Batch is still in use and cannot be deleted for ever.');
     expect((await ids('/api/trash?model=Batch&page=1&per_page=20'))[0]).toBe(batch);
+  });
+});
+
+describe('a record and the records it sits under', () => {
+  it('is restored only once its class and group are back, and its class is not deleted for ever meanwhile', async () => {
+    const batch = db.prepare('SELECT id, level_id, group_id FROM batches WHERE group_id IS NOT NULL AND deleted_at IS NULL LIMIT 1').get() as {
+      id: number; level_id: number; group_id: number;
+    };
+    const name = (table: string, id: number) => db.prepare(`SELECT name FROM ${table} WHERE id = ?`).pluck().get(id) as string;
+    const toTrash = (table: string, id: number) => db.prepare(`UPDATE ${table} SET deleted_at = ? WHERE id = ?`).run(now(), id);
+    toTrash('batches', batch.id);
+    toTrash('class_groups', batch.group_id);
+    toTrash('levels', batch.level_id);
+    const restore = (model: string, id: number) => post('/api/trash/restore', { id: String(id), model });
+
+    for (const [model, id, refusal] of [
+      ['Batch', batch.id, `The class "${name('levels', batch.level_id)}" is in the trash: restore it first.`],
+      ['Group', batch.group_id, `The class "${name('levels', batch.level_id)}" is in the trash: restore it first.`],
+    ] as const) {
+      const refused = await restore(model, id);
+      expect([refused.statusCode, refused.json().message]).toEqual([422, refusal]);
+    }
+    expect((await post('/api/trash/force-delete', { id: batch.level_id, model: 'Level' })).statusCode).toBe(422);
+    expect((await restore('Level', batch.level_id)).statusCode).toBe(200);
+    const refused = await restore('Batch', batch.id);
+    expect([refused.statusCode, refused.json().message]).toEqual([422, `The group "${name('class_groups', batch.group_id)}" is in the trash: restore it first.`]);
+    expect((await restore('Group', batch.group_id)).statusCode).toBe(200);
+    expect((await restore('Batch', batch.id)).json().data).toMatchObject({ id: batch.id, deleted_at: null });
+  });
+
+  it.each([
+    ['branch', 'Branch', 'You are in this branch: change to another branch before archiving it.'],
+    ['institution', 'Institution', 'You are in this institution: change to another institution before archiving it.'],
+  ])('the %s the user is in is not archived; another one is', async (_, model, refusal) => {
+    const { user } = (await get('/api/user-and-token')).json();
+    const current = model === 'Branch' ? user.current_status.branch_id : user.current_status.institution_id;
+    const refused = await post('/api/archive', { id: String(current), model, action: 'archive' });
+    expect([refused.statusCode, refused.json().message]).toEqual([422, refusal]);
+    expect(await ids(`/api/archive?model=${model}&page=1&per_page=20`)).toContain(current);
+    const other = (await ids(`/api/archive?model=${model}&page=1&per_page=20`)).find((id) => id !== current)!;
+    expect((await post('/api/archive', { id: other, model, action: 'archive' })).statusCode).toBe(200);
   });
 });
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { authOf, type AuthUser } from './auth';
 import type { ServiceContext } from './context';
 import { now, statement, type Db } from './db';
-import { HttpError, notFound } from './errors';
+import { HttpError, notFound, unprocessable } from './errors';
 import {
   checkUpdateMethod, formOf, formSchema, readValues, storePhoto,
   type CreateValues, type FormFields, type Photo, type UpdateValues,
@@ -102,6 +102,25 @@ export interface TrashOptions {
   where?: (ctx: RequestContext) => Where;
   /** The columns that hold a stored file's address ("/storage/<name>"): delete for ever removes the files too. */
   files?: readonly string[];
+  /**
+   * The records a row sits under (a batch: its class and group): a restore is refused while
+   * one of them is in the trash, naming it, so nothing comes back under a deleted parent.
+   */
+  parents?: readonly TrashParent[];
+}
+
+/** A column of a row that names the record it sits under. */
+export interface TrashParent {
+  column: string;
+  /** The parent's table; its rows have `name` and `deleted_at`. */
+  table: string;
+  /** What the user calls the parent ("class"). */
+  called: string;
+}
+
+export interface ArchiveOptions {
+  /** Why the row with this id may not be archived by this user (the branch they are in), or null. */
+  refuses?: (ctx: RequestContext, id: number) => string | null;
 }
 
 export interface ResourceSpec<Row extends { id: number }, F extends FormFields = FormFields, Q extends Query = Query> {
@@ -119,7 +138,7 @@ export interface ResourceSpec<Row extends { id: number }, F extends FormFields =
    */
   trash?: true | TrashOptions;
   /** The `archived` flag: lists leave archived rows out; the archive page lists and sets it. */
-  archive?: true;
+  archive?: true | ArchiveOptions;
   record: RecordShape<Row>;
   /** What the 404 answer calls a missing record: "Batch not found." */
   name: string;
@@ -271,6 +290,7 @@ function lifecycleOf<Row extends { id: number }>(
   { db, table, col, from, where, orderOf, uploadsDir, context }: LifecycleParts,
 ): LifecycleModel {
   const options = spec.trash === true ? {} : (spec.trash ?? {});
+  const archiving = spec.archive === true ? {} : (spec.archive ?? {});
   const own = spec.record.fields;
   const record = options.record ?? (own && defineRecord({
     ...own,
@@ -305,6 +325,8 @@ function lifecycleOf<Row extends { id: number }>(
         page(live(where(request, {})).add(`${col('archived')} = ?`, archived ? 1 : 0), orderOf({} as never), slice),
       set(request, id, archived) {
         reach(request, id, live);
+        const refused = archived ? archiving.refuses?.(context(request), id) : null;
+        if (refused) throw unprocessable('id', refused);
         setArchived!.run(archived ? 1 : 0, now(), id);
         return reread(id);
       },
@@ -313,7 +335,16 @@ function lifecycleOf<Row extends { id: number }>(
       query: options.query,
       page: (request, query, slice) => page(trashWhere(request, query).add(trashed), `${col('deleted_at')} DESC, ${col('id')} DESC`, slice),
       restore(request, id) {
-        reach(request, id, (w) => w.add(trashed), trashWhere);
+        const row = reach(request, id, (w) => w.add(trashed), trashWhere);
+        for (const parent of options.parents ?? []) {
+          const trashedParent = row[parent.column] === null || row[parent.column] === undefined ? undefined : statement(
+            db, `SELECT name FROM ${parent.table} WHERE id = ? AND deleted_at IS NOT NULL`,
+          ).get(row[parent.column]) as { name: string | null } | undefined;
+          if (trashedParent) {
+            const named = trashedParent.name ? ` "${trashedParent.name}"` : '';
+            throw unprocessable('id', `The ${parent.called}${named} is in the trash: restore it first.`);
+          }
+        }
         restore!.run(id);
         return reread(id);
       },

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 import type { TextFieldController } from '../reactive/text_field_controller';
+import { Glyph } from './glyph';
 import './form_fields.css';
 
 type InputMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
@@ -30,7 +31,7 @@ export const RoundField = observer(function RoundField({
 }: RoundFieldProps) {
   return (
     <label className="round-field">
-      {icon && <IonIcon icon={icon} style={{ color: iconColor }} aria-hidden="true" />}
+      {icon && <Glyph icon={icon} className="round-field-icon" style={{ color: iconColor }} />}
       <input
         aria-label={hint}
         placeholder={hint}
@@ -56,7 +57,7 @@ export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () 
         onToggle();
       }}
     >
-      <IonIcon icon={hidden ? eye : eyeOff} aria-hidden="true" />
+      <Glyph icon={hidden ? eye : eyeOff} />
     </button>
   );
 }

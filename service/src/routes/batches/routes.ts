@@ -24,7 +24,13 @@ const routes = resourceRoutes({
   name: 'Batch',
   model: 'Batch',
   archive: true,
-  trash: true,
+  trash: {
+    parents: [
+      { column: 'branch_id', table: 'branches', called: 'branch' },
+      { column: 'level_id', table: 'levels', called: 'class' },
+      { column: 'group_id', table: 'class_groups', called: 'group' },
+    ],
+  },
   form: { name: text({ required: true }), group_id: id(), level_id: id({ required: true }) },
   list: {
     permission: 'view any batch',

@@ -19,8 +19,9 @@ const routes = resourceRoutes({
   record: branchRecord,
   name: 'Branch',
   model: 'Branch',
-  archive: true,
-  trash: true,
+  // The branch the user is in stays: archived, Change Branch would no longer offer a way back.
+  archive: { refuses: ({ user }, id) => (user.currentBranchId === id ? 'You are in this branch: change to another branch before archiving it.' : null) },
+  trash: { parents: [{ column: 'institution_id', table: 'institutions', called: 'institution' }] },
   form: { name: text({ required: true }) },
   list: {
     // The branches of the current institution; without one there is nothing to list.

@@ -16,7 +16,7 @@ const routes = resourceRoutes({
   name: 'Group',
   model: 'Group',
   archive: true,
-  trash: true,
+  trash: { parents: [{ column: 'level_id', table: 'levels', called: 'class' }] },
   form: { name: text({ required: true }), level_id: id({ required: true }) },
   list: {
     permission: 'view any group',

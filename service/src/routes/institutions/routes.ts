@@ -1,4 +1,4 @@
-import { now, uniqueSlug, uniqueUsername } from '../../db';
+import { now, statement, uniqueSlug, uniqueUsername } from '../../db';
 import { HttpError } from '../../errors';
 import { email, text } from '../../forms';
 import { Where } from '../../pagination';
@@ -16,7 +16,14 @@ const routes = resourceRoutes({
   record: institutionRecord,
   name: 'Institution',
   model: 'Institution',
-  archive: true,
+  // Likewise the institution the user is in.
+  archive: {
+    refuses: ({ db, user }, id) => {
+      const ofBranch = user.currentBranchId === null ? undefined : (statement(db, 'SELECT institution_id FROM branches WHERE id = ?').get(user.currentBranchId) as { institution_id: number } | undefined);
+      const isCurrent = user.currentInstitutionId === id || ofBranch?.institution_id === id;
+      return isCurrent ? 'You are in this institution: change to another institution before archiving it.' : null;
+    },
+  },
   trash: true,
   form: {
     name: text({ required: true }),

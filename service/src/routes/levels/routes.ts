@@ -16,7 +16,7 @@ const routes = resourceRoutes({
   name: 'Class',
   model: 'Level',
   archive: true,
-  trash: true,
+  trash: { parents: [{ column: 'branch_id', table: 'branches', called: 'branch' }] },
   form: { name: text({ required: true }), branch_id: id({ required: true }) },
   list: {
     permission: 'view any level',

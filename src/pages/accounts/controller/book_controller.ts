@@ -62,18 +62,16 @@ export abstract class BookController extends Controller {
   /** The filled rows as one Save sends them. */
   readonly save = sendAction(
     () => {
-      // A row whose figure cannot be read says which, rather than being left out.
-      const problem = this.typedRows().map((row) => row.problem).find((p) => p !== null);
-      if (problem !== undefined) {
-        showSnackbar('Error', withReason('Try Again!!', problem));
-        return null;
-      }
       const lines = this.lines();
       debugLog(logText(lines));
       return this.book.api.createEntries(lines);
     },
     {
-      refuses: [[() => this.lines().length === 0, refusal('Error', 'Try Again!!')]],
+      refuses: [
+        // A row whose figure cannot be read says which, rather than being left out.
+        [() => this.rowProblem() !== undefined, () => refusal('Error', withReason('Try Again!!', this.rowProblem() ?? ''))],
+        [() => this.lines().length === 0, refusal('Error', 'Try Again!!')],
+      ],
       failed: { title: 'Failed', text: 'Failed to create!', serviceText: true },
       succeeded: 'Successfully created!',
       done: () => {
@@ -176,6 +174,11 @@ export abstract class BookController extends Controller {
   /** The rows the user typed into, in their order. */
   private typedRows(): EntryRow[] {
     return this.active.items.map((sector) => this.rows.get(sector)).filter((row): row is EntryRow => row !== undefined);
+  }
+
+  /** What is wrong with the first typed row whose figure cannot be read; none when all can. */
+  private rowProblem(): string | undefined {
+    return this.typedRows().map((row) => row.problem).find((p) => p !== null) ?? undefined;
   }
 
   /** The lines of a Save: the filled rows in their order, with the day shown. */

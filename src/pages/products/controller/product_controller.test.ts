@@ -202,11 +202,11 @@ describe('the shop controller', () => {
       if (paid > 500) return { status: 422, body: { message: 'The paid amount must not be greater than the due.' } };
       return { body: { data: sale(2) } };
     };
-    const first = c.loadOrderDetail('1');
-    await c.loadOrderDetail('2');
+    const first = c.orderDetail.ask('1');
+    await c.orderDetail.ask('2');
     release();
     await first;
-    expect(c.openOrderDetail?.id).toBe(2);
+    expect(c.orderDetail.value?.id).toBe(2);
 
     c.payDue('');
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Try again' });
@@ -228,12 +228,12 @@ describe('the shop controller', () => {
   it('shows no earlier sale while another loads or after its load failed', async () => {
     const c = await shop();
     http.answer = () => ({ body: { data: { id: 1, due: '10' } } });
-    await c.loadOrderDetail('1');
+    await c.orderDetail.ask('1');
     http.answer = () => ({ status: 500 });
-    const loading = c.loadOrderDetail('2');
-    expect(c.openOrderDetail).toBeNull();
+    const loading = c.orderDetail.ask('2');
+    expect(c.orderDetail.value).toBeNull();
     await loading;
-    expect([c.openOrderDetail, snackbars.current?.message]).toEqual([null, 'Get  Order Detail']);
+    expect([c.orderDetail.value, snackbars.current?.message]).toEqual([null, 'Get  Order Detail']);
     c.payDue('5');
     expect(posts()).toEqual([]);
   });

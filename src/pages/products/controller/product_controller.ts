@@ -5,6 +5,7 @@ import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
+import { load } from '../../../controller/load';
 import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { isFailure } from '../../../data/failure';
@@ -135,8 +136,17 @@ export class ProductController extends SignedInController {
   chosenProducts: ProductListData[] = [];
   /** The catalogue entries themselves whose choose mark is set. */
   chosenCatalogueProducts: ProductListData[] = [];
-  /** The sale whose invoice is open. */
-  openOrderDetail: OrderDetailData | null = null;
+  /**
+   * The sale whose invoice is open (`orderDetail.ask(id)`): the sale shown before goes at
+   * once, so nothing of it is shown or paid while this one loads or after its load failed;
+   * only the answer to the newest request is taken.
+   */
+  readonly orderDetail = load({
+    fetch: (id: string) => orderDetailApi(id),
+    initial: null as OrderDetailData | null,
+    clearsFirst: true,
+    failed: (failure) => showFailure(failure, { title: 'Failed', text: 'Get  Order Detail' }),
+  });
 
   /** Records a sale of the chosen products to the customer `userId`, its lines made anew from them. */
   readonly sell = sendAction(
@@ -156,8 +166,6 @@ export class ProductController extends SignedInController {
     },
   );
 
-  private detailAsked = 0;
-
   /**
    * Pays `paid` of what is due on sale `id`; a success closes the payment
    * dialog on top, opens the sale's invoice again and reloads the sale and
@@ -176,7 +184,7 @@ export class ProductController extends SignedInController {
       closes: () => void closeTopDialog(),
       done: (_, id) => {
         void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
-        void this.loadOrderDetail(id);
+        void this.orderDetail.ask(id);
         void this.history.refresh();
       },
     },
@@ -184,12 +192,10 @@ export class ProductController extends SignedInController {
 
   constructor() {
     super();
-    makeObservable<ProductController, 'setOrderDetail'>(this, {
+    makeObservable(this, {
       order: observableRef,
       chosenProducts: observableShallow,
       chosenCatalogueProducts: observableShallow,
-      openOrderDetail: observableRef,
-      setOrderDetail: action,
       startOrder: action,
       toggleChoice: action,
       startCreate: action,
@@ -258,20 +264,6 @@ export class ProductController extends SignedInController {
   }
 
   /**
-   * Opens a sale's invoice: the sale shown before goes at once, so nothing of
-   * it is shown or paid while this one loads or after its load failed; only
-   * the answer to the newest request is taken.
-   */
-  async loadOrderDetail(id: string): Promise<void> {
-    const asked = ++this.detailAsked;
-    this.setOrderDetail(null);
-    const answer = await orderDetailApi(id);
-    if (asked !== this.detailAsked) return;
-    if (isFailure(answer)) showFailure(answer, { title: 'Failed', text: 'Get  Order Detail' });
-    else this.setOrderDetail(answer);
-  }
-
-  /**
    * The payment dialog's "Submit" with the amount typed: a decimal number,
    * cut to whole taka, paid on the sale on screen. An empty amount is refused
    * with "Try again"; a text that is no number does nothing. The service
@@ -279,7 +271,7 @@ export class ProductController extends SignedInController {
    * says why (above the due, not above 0).
    */
   payDue(amountText: string): void {
-    const detail = this.openOrderDetail;
+    const detail = this.orderDetail.value;
     if (!detail || detail.id === null) return;
     if (amountText === '') {
       showSnackbar('Error', 'Try again');
@@ -305,9 +297,5 @@ export class ProductController extends SignedInController {
     const answer = await getQueryUsersApi(text);
     if (isFailure(answer) || !answer.data) return null;
     return [...answer.data];
-  }
-
-  private setOrderDetail(detail: OrderDetailData | null): void {
-    this.openOrderDetail = detail;
   }
 }

@@ -59,7 +59,7 @@ function Billing({ detail }: { detail: OrderDetailData | null }) {
 /** The invoice of the sale opened last, as it loads; "Pay By Cash" takes a payment against its due. */
 export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage() {
   const controller = useFound(ProductController);
-  const detail = controller.openOrderDetail;
+  const detail = controller.orderDetail.value;
   const products = detail?.products ?? [];
   const payByCash = () => {
     if (!detail) return;

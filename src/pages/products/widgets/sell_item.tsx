@@ -27,7 +27,7 @@ export function SellItem({ sale }: { sale: SellingHistoryData }) {
         showSnackbar('Error', 'You have not permission to edit invoice!');
         return;
       }
-      void controller.loadOrderDetail(idText(sale.id));
+      void controller.orderDetail.ask(idText(sale.id));
       void toNamed(PRODUCT_ORDER_INVOICE_PAGE);
     });
   const { user } = sale;

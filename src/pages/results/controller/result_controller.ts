@@ -4,6 +4,7 @@ import { choice, dateHour, place, refusing, required, text, userPicker, type Pla
 import { refusal, type Refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
+import { load } from '../../../controller/load';
 import { withReason } from '../../../controller/show_failure';
 import { bindFilter, ownIdKeys } from '../../../controller/list/bind_filter';
 import { ListController } from '../../../controller/list/list_controller';
@@ -37,6 +38,11 @@ function scopeOf(type: ResultType | null, place: PlaceField['value']): { id: num
   return kind === 'class' ? place.level : kind === 'group' ? place.group : place.batch;
 }
 
+/** Every record of a kind, for the names on the cards; the debug log tells how many came. */
+function lookup<T extends JsonRecord>(ask: () => Promise<PaginatedList<T> | Failure>) {
+  return load({ fetch: ask, initial: [] as readonly T[], take: (answer) => answer.data ?? [], done: (rows) => debugLog(String(rows.length)) });
+}
+
 /** The name of the item whose id reads `id`: "N/A" without a match; a class or batch without a name is passed over. */
 function nameIn(items: readonly { id: unknown; name: string | null }[], id: string, skipNameless: boolean): string {
   const found = items.find((item) => idText(item.id) === id && !(skipNameless && item.name === null));
@@ -55,10 +61,10 @@ export class ResultController extends AcademicChoicesController {
   readonly list = new ListController<ResultData, ResultFilter>({ owner: this, fetchPage: (page, filter) => resultResource.page(page, filter) });
   readonly filter = bindFilter(this.list, { cascade: ownIdKeys, choices: this.pickLists() });
 
-  /** Every class, group and batch, for the names on the cards. */
-  allClasses: ClassListData[] = [];
-  allGroups: GroupListData[] = [];
-  allBatches: BatchListData[] = [];
+  /** Every class, group and batch, for the names on the cards (asked when the controller is ready, before page 1). */
+  readonly allClasses = lookup<ClassListData>(allClasses);
+  readonly allGroups = lookup<GroupListData>(allGroups);
+  readonly allBatches = lookup<BatchListData>(allBatches);
 
   /** The id of the result whose rows are open, and that result. */
   resultId: number | null = null;
@@ -186,50 +192,30 @@ export class ResultController extends AcademicChoicesController {
       () => this.form.fields.totalMark.text,
       () => (this.totalMarkTyped = true),
     );
-    makeObservable<ResultController, 'setLookups'>(this, {
-      allClasses: observableShallow,
-      allGroups: observableShallow,
-      allBatches: observableShallow,
+    makeObservable(this, {
       resultId: observable,
       openResult: observableRef,
       smsSent: observableShallow,
       openRows: action,
       markSmsSent: action,
-      setLookups: action,
     });
   }
 
   override onReady(): void {
     super.onReady();
-    void this.lookup(allClasses, 'allClasses');
-    void this.lookup(allGroups, 'allGroups');
-    void this.lookup(allBatches, 'allBatches');
-  }
-
-  private async lookup<K extends 'allClasses' | 'allGroups' | 'allBatches'>(
-    ask: () => Promise<PaginatedList<ResultController[K][number] & JsonRecord> | Failure>,
-    key: K,
-  ): Promise<void> {
-    const answer = await ask();
-    if (isFailure(answer)) return;
-    this.setLookups(key, answer.data ?? []);
-    debugLog(String(this[key].length));
-  }
-
-  private setLookups<K extends 'allClasses' | 'allGroups' | 'allBatches'>(key: K, items: readonly ResultController[K][number][]): void {
-    (this[key] as unknown[]) = [...items];
+    for (const names of [this.allClasses, this.allGroups, this.allBatches]) void names.ask();
   }
 
   getClassName(id: string): string {
-    return nameIn(this.allClasses, id, true);
+    return nameIn(this.allClasses.value, id, true);
   }
 
   getBatchName(id: string): string {
-    return nameIn(this.allBatches, id, true);
+    return nameIn(this.allBatches.value, id, true);
   }
 
   getGroupName(id: string): string {
-    return nameIn(this.allGroups, id, false);
+    return nameIn(this.allGroups.value, id, false);
   }
 
   /** A card's title: its rows, page 1, on the rows page titled with it. Without an id nothing opens. */

@@ -27,7 +27,7 @@ async function startWith(settingRows: Record<string, unknown>[]): Promise<SMSCon
     .on('POST *', { status: 403, body: { message: 'You do not have the permission to edit sms setting.' } })
     .on('GET *', { body: pageBody([]) });
   const controller = await signedInController(() => new SMSController(), fakeSession());
-  await vi.waitFor(() => expect(controller.settingList).toHaveLength(settingRows.length));
+  await vi.waitFor(() => expect(controller.settings.value).toHaveLength(settingRows.length));
   return controller;
 }
 

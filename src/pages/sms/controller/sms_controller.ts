@@ -1,12 +1,12 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { text } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
 import { SignedInController } from '../../../controller/signed_in_controller';
+import { load } from '../../../controller/load';
 import { SignedMessage } from '../../../controller/sms/signed_message';
 import { debugLog } from '../../../data/debug_log';
-import { isFailure } from '../../../data/failure';
 import type { SMSFormatData, SMSModelData, SMSSettingData } from '../../../data/records/sms/sms_records';
 import { createSMSSetting, smsFormatResource, smsFormatUpdate, smsSettingList, smsTemplateResource } from '../../../data/sms_api';
 import { CREATE_SMS_TEMPLATE, EDIT_SMS_TEMPLATE, UPDATE_SMS_FORMAT } from '../route_names';
@@ -54,8 +54,13 @@ export class SMSController extends SignedInController {
     },
   );
 
-  /** The setting rows of the branch; the first fills the form. */
-  settingList: readonly SMSSettingData[] = [];
+  /** The setting rows of the branch, asked when the controller is ready (before its lists); the first fills the form. A failure leaves the rows and the form as they were. */
+  readonly settings = load({
+    fetch: smsSettingList,
+    initial: [] as readonly SMSSettingData[],
+    take: (answer) => answer.data ?? [],
+    done: (rows) => this.fillSettings(rows),
+  });
   readonly signatureField = text();
   switches: SmsSwitches = noSwitches();
 
@@ -64,10 +69,7 @@ export class SMSController extends SignedInController {
     failed: { title: 'Failed', text: 'SMS Settings', serviceText: true },
     succeeded: 'SMS Settings',
     progress: false,
-    done: () => {
-      void this.loadSettings();
-      debugLog(String(this.settingList.length));
-    },
+    done: () => void this.settings.refresh(),
   });
 
   /** The value of the format update page (the format's id comes with the page). */
@@ -91,7 +93,6 @@ export class SMSController extends SignedInController {
   constructor() {
     super();
     makeObservable<SMSController, 'fillSettings'>(this, {
-      settingList: observableShallow,
       switches: observable,
       flip: action,
       fillSettings: action,
@@ -100,7 +101,7 @@ export class SMSController extends SignedInController {
 
   override onReady(): void {
     super.onReady();
-    void this.loadSettings();
+    void this.settings.ask();
   }
 
   /** The current branch (none without a current status). */
@@ -108,16 +109,8 @@ export class SMSController extends SignedInController {
     return this.currentUser?.user?.current_status?.branch_id ?? null;
   }
 
-  /** Asks the setting rows again; a failure leaves the rows and the form as they were. */
-  async loadSettings(): Promise<void> {
-    const answer = await smsSettingList();
-    if (isFailure(answer)) return;
-    this.fillSettings(answer.data ?? []);
-    debugLog(String(this.settingList.length));
-  }
-
   private fillSettings(rows: readonly SMSSettingData[]): void {
-    this.settingList = rows;
+    debugLog(String(rows.length));
     const row = rows[0];
     if (!row) return;
     this.signatureField.setText(signatureText(row.signature));

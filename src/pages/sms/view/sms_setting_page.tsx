@@ -21,7 +21,7 @@ function Ticked({ label, flag }: { label: string; flag: string | null | undefine
 /** A read-only summary of the branch's first setting row; "+" opens the setting form. */
 export const SMSSettingPage = observer(function SMSSettingPage() {
   const controller = useController(() => new SMSController());
-  const row = controller.settingList[0];
+  const row = controller.settings.value[0];
   return (
     <>
       <AddAppBar title="All SMS Setting" onAdd={() => void toNamed(CREATE_SMS_SETTING_PAGE)} />

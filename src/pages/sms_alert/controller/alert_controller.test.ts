@@ -29,7 +29,7 @@ beforeEach(async () => {
     .on('GET *', { body: pageBody([{ id: 21, name: 'Batch A' }]) })
     .on('POST /api/sms', SENT);
   controller = await signedInController(() => new AlertController(), fakeSession());
-  await vi.waitFor(() => expect(controller.templateList).toHaveLength(1));
+  await vi.waitFor(() => expect(controller.templates.value).toHaveLength(1));
   await vi.waitFor(() => expect(controller.signature).toBe('Demo Coaching'));
 });
 
@@ -52,7 +52,7 @@ describe('the composer', () => {
     place.chooseGroup(place.groupOptions[0]);
     await vi.waitFor(() => expect(place.batchOptions).toHaveLength(1));
     place.chooseBatch(place.batchOptions[0]);
-    controller.copyTemplate(controller.templateList[0]);
+    controller.copyTemplate(controller.templates.value[0]);
     // The counter counts what goes: the text " From " and the signature.
     expect(controller.composerMessage.counter).toMatchObject({ length: 33, messageCount: 1, remaining: 117 });
 

@@ -1,15 +1,15 @@
-import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
 import { choice, place, refusing, required, text } from '../../../controller/form/fields';
 import { FormController, type Params } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
+import { load } from '../../../controller/load';
 import { shownServiceText } from '../../../controller/show_failure';
 import { debugLog, logText } from '../../../data/debug_log';
-import { isFailure, type Failure } from '../../../data/failure';
+import type { Failure } from '../../../data/failure';
 import { idText } from '../../../data/json';
 import type { SMSModelData, SMSSettingData } from '../../../data/records/sms/sms_records';
-import { choicesOf } from '../../../data/resource';
 import { sendBulkMessage, sendSms, smsSettingList, smsTemplateResource } from '../../../data/sms_api';
 import { signatureOf, smsCounter, SMS_TOO_LONG } from '../../../data/sms_counter';
 import { SignedMessage } from '../../../controller/sms/signed_message';
@@ -41,9 +41,15 @@ const TYPE_AND_TEXT = refusal('Error', 'Select a Type & Input Text.');
  * message, the bulk page's message and sheet, and their two sends.
  */
 export class AlertController extends AcademicChoicesController {
-  settingList: SMSSettingData[] = [];
-  templateList: SMSModelData[] = [];
-  isLoading = false;
+  /** The branch's setting rows (its signature), asked when the controller starts. */
+  readonly settings = load({ fetch: smsSettingList, initial: [] as readonly SMSSettingData[], take: (answer) => answer.data ?? [] });
+  /** The templates to copy, asked when it is ready. */
+  readonly templates = load({
+    fetch: () => smsTemplateResource.pickList(),
+    initial: [] as readonly SMSModelData[],
+    take: (answer) => answer.data ?? [],
+    done: (rows) => debugLog(rows.length),
+  });
   /** The recipient sheet of the bulk page. */
   pickedFile: PickedFile | null = null;
 
@@ -96,15 +102,9 @@ export class AlertController extends AcademicChoicesController {
   constructor() {
     super();
     this.composer.fields.kind.choose('Students');
-    makeObservable<AlertController, 'setSettings' | 'setTemplates' | 'setLoading'>(this, {
-      settingList: observableShallow,
-      templateList: observableShallow,
-      isLoading: observable,
+    makeObservable(this, {
       pickedFile: observableRef,
       signature: computed,
-      setSettings: action,
-      setTemplates: action,
-      setLoading: action,
       pickFile: action,
       copyTemplate: action,
     });
@@ -112,33 +112,17 @@ export class AlertController extends AcademicChoicesController {
 
   override onInit(): void {
     super.onInit();
-    void this.listenForSettingList();
+    void this.settings.ask();
   }
 
   override onReady(): void {
-    void this.listenForTemplateList();
+    void this.templates.ask();
     super.onReady();
   }
 
   /** The signature of the branch's first setting row; none without one. */
   get signature(): string | null {
-    return signatureOf(this.settingList);
-  }
-
-  async listenForSettingList(): Promise<void> {
-    const answer = await smsSettingList();
-    if (isFailure(answer)) return;
-    this.setSettings(answer.data ? [...answer.data] : []);
-  }
-
-  async listenForTemplateList(): Promise<void> {
-    this.setLoading(true);
-    const answer = await smsTemplateResource.pickList();
-    this.setLoading(false);
-    const rows = choicesOf(answer);
-    if (rows === null || isFailure(rows)) return;
-    this.setTemplates(rows);
-    debugLog(rows.length);
+    return signatureOf(this.settings.value);
   }
 
   /** A template copied into the composer's message; the counter follows the new text. */
@@ -165,17 +149,6 @@ export class AlertController extends AcademicChoicesController {
     return params;
   }
 
-  private setSettings(rows: SMSSettingData[]): void {
-    this.settingList = rows;
-  }
-
-  private setTemplates(rows: SMSModelData[]): void {
-    this.templateList = rows;
-  }
-
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
-  }
 }
 
 /** A failed send: the service's own refusal as plain text, cut short, or "SMS Sending failed!". */

@@ -22,7 +22,7 @@ export const SelectAndCopySMSTemplate = observer(function SelectAndCopySMSTempla
       <AppBar title="Select and copy template" />
       <IonContent>
         <ul className="sms-template-pick">
-          {controller.templateList.map((template, index) => (
+          {controller.templates.value.map((template, index) => (
             <li key={`${template.id ?? 'null'}-${index}`}>
               <button type="button" className="sms-template-pick-row" onClick={() => copy(template)}>
                 {template.text ?? 'null'}

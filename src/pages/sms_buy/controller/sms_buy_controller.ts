@@ -1,10 +1,10 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { TextField } from '../../../controller/form/fields';
 import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
+import { load } from '../../../controller/load';
 import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog } from '../../../data/debug_log';
-import { isFailure } from '../../../data/failure';
 import { paisaDoubleText } from '../../../data/money';
 import { SmsBuyData } from '../../../data/records/packages/sms_buy_data';
 import { createBill, smsBuyInfoList } from '../../../data/sms_buy_api';
@@ -34,10 +34,8 @@ export function purchaseRequest(r: { vendor: string; transactionId: string; paid
  * chosen for payment, and the purchase request of the payment form.
  */
 export class SMSBuyController extends SignedInController {
-  isLoading = false;
-  smsPackageList: SmsBuyData[] = [];
-  regularPackageList: SmsBuyData[] = [];
-  bulkPackageList: SmsBuyData[] = [];
+  /** The packages, asked once when the controller is ready; a failure leaves none (both tabs show their empty card). */
+  readonly packages = load({ owner: this, fetch: smsBuyInfoList, initial: [] as readonly SmsBuyData[], take: (answer) => answer.data ?? [] });
   /** The package whose "Buy Now!" was tapped last. */
   selectedPackage: SmsBuyData = new SmsBuyData();
   readonly paymentNumberField = new TextField();
@@ -65,29 +63,20 @@ export class SMSBuyController extends SignedInController {
 
   constructor() {
     super();
-    makeObservable<SMSBuyController, 'setLoading' | 'keep'>(this, {
-      isLoading: observable,
-      smsPackageList: observableShallow,
-      regularPackageList: observableShallow,
-      bulkPackageList: observableShallow,
+    makeObservable(this, {
+      regularPackageList: computed,
+      bulkPackageList: computed,
       selectedPackage: observableRef,
-      setLoading: action,
-      keep: action,
       select: action,
     });
   }
 
-  override onReady(): void {
-    super.onReady();
-    void this.smsBuyInfoList();
+  get regularPackageList(): readonly SmsBuyData[] {
+    return this.packages.value.filter((p) => p.type === 'regular');
   }
 
-  /** Loads the packages once; a failure leaves the lists as they were (both tabs show their empty card). */
-  async smsBuyInfoList(): Promise<void> {
-    this.setLoading(true);
-    const answer = await smsBuyInfoList().finally(() => this.setLoading(false));
-    if (isFailure(answer)) return;
-    this.keep(answer.data ?? []);
+  get bulkPackageList(): readonly SmsBuyData[] {
+    return this.packages.value.filter((p) => p.type !== 'regular');
   }
 
   /** "Buy Now!" on a card: that package, then the payment form. */
@@ -116,13 +105,4 @@ export class SMSBuyController extends SignedInController {
     return createBill(body);
   }
 
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
-  }
-
-  private keep(packages: readonly SmsBuyData[]): void {
-    this.smsPackageList.push(...packages);
-    this.regularPackageList = this.smsPackageList.filter((p) => p.type === 'regular');
-    this.bulkPackageList = this.smsPackageList.filter((p) => p.type !== 'regular');
-  }
 }

@@ -61,7 +61,7 @@ const PackageTab = observer(function PackageTab({ kind }: { kind: 'regular' | 'b
   const list = kind === 'regular' ? c.regularPackageList : c.bulkPackageList;
   return (
     <IonContent className="sms-buy-tab">
-      {c.isLoading ? (
+      {c.packages.loading ? (
         <LoadingImage />
       ) : list.length > 0 ? (
         list.map((pack, i) => <PackageCard key={pack.id ?? i} pack={pack} onBuy={() => c.select(pack)} />)
