@@ -13,12 +13,13 @@ import {
 } from '../controller/card_texts';
 import { SMSBuyController } from '../controller/sms_buy_controller';
 import './sms_buy_page.css';
+import { shownTaka } from '../../../data/money';
 
 /** The card lines of a package, in their order; the middle five are the same for every package. */
 function cardLines(pack: SmsBuyData): [string, string][] {
   return [
     [documentTextOutline, maskingOrNot(fieldText(pack.masking))],
-    [pricetagOutline, perSmsCost(fieldText(pack.per_sms_cost))],
+    [pricetagOutline, perSmsCost(shownTaka(pack.per_sms_cost))],
     [chatbubbleEllipsesOutline, smsQuantity(fieldText(pack.regular_sms_amount))],
     [flashOutline, 'Dynamic SMS'],
     [idCardOutline, 'Fixed Sender Id'],
