@@ -76,7 +76,17 @@ test.describe('selling', () => {
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/selling-history.png' });
 
+    // While the sale loads, the loader stands in place of an empty invoice.
+    let answerDetail: () => void = () => {};
+    const detailHeld = new Promise<void>((resolve) => (answerDetail = resolve));
+    await page.route(/\/api\/sells\/\d+$/, async (route) => {
+      if (route.request().method() === 'GET') await detailHeld;
+      await route.fallback();
+    });
     await row.getByRole('button', { name: 'Print' }).click();
+    await expect(shown(page).getByAltText('Loading')).toBeVisible();
+    await expect(shown(page).getByText('No Products Found!!')).toHaveCount(0);
+    answerDetail();
     await expect(shown(page).getByText('Invoice', { exact: true })).toBeVisible();
     const invoice = shown(page).locator('.invoice');
     await expect(invoice).toContainText('Physics 2nd Paper');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, login, openRoute, SECOND_PASSWORD, SECOND_PHONE, snackbar, systemBack, test } from './fixtures';
+import { checkA11y, expect, login, openRoute, openRouteUntilClosed, SECOND_PASSWORD, SECOND_PHONE, snackbar, systemBack, test } from './fixtures';
 import { button, ListPage, pageRequests, shown } from './pages';
 
 const CARDS = ['Academic Structure', 'Users', 'Attendance', 'SMS Template', 'Accounting', 'Products', 'Fee Collection', 'Results'];
@@ -117,6 +117,9 @@ test.describe('the SMS template trash', () => {
   test('pages on at the end of the list, and a pull shows page 1 alone', async ({ page }) => {
     const asked = pageRequests(page, '/api/trash');
     const list = await openTemplateTrash(page);
+    // The loader of page 2 comes into view whole, not cut off by the list area under the last row.
+    await list.scrollToEnd();
+    await expect(list.loading).toBeInViewport({ ratio: 1 });
     await list.scrollUntil(23);
     expect(asked).toEqual([FIRST_PAGE, '/api/trash?model=SmsTemplate&page=2&per_page=20']);
     // At the last page, the end asks nothing more.
@@ -158,10 +161,7 @@ test.describe('without "view trash menu"', () => {
     test(`${route}, opened by its address, returns to the root gate and asks nothing of the trash`, async ({ page }) => {
       const asked = pageRequests(page, '/api/trash');
       await login(page, SECOND_PHONE, SECOND_PASSWORD);
-      // Back at the root gate, the shell starts again with its own session refresh.
-      const shellAgain = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/user-and-token');
-      await openRoute(page, route);
-      await shellAgain;
+      await openRouteUntilClosed(page, route);
       await expect(shown(page).getByText('Transactions').first()).toBeVisible();
       await expect(shown(page).locator('.trash-hub-card')).toHaveCount(0);
       expect(asked).toEqual([]);

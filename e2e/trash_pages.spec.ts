@@ -119,13 +119,20 @@ test.describe('the trash tab pages', () => {
     await checkA11y(page);
 
     await openRoute(page, '/trashAcademicStructure');
-    await expect(shown(page).locator('ion-title', { hasText: 'Academic Structure Trash' })).toBeVisible();
+    const title = shown(page).locator('ion-title', { hasText: 'Academic Structure Trash' });
+    await expect(title).toBeVisible();
+    // A bar with nothing at its ends gives the title its width: it is not cut short.
+    expect(await title.evaluate((el) => {
+      const text = el.shadowRoot!.querySelector('.toolbar-title')!;
+      return text.scrollWidth <= text.clientWidth;
+    })).toBe(true);
     const classes = new ListPage(page);
     await tab(page, 'Class');
     await expect(classes.rows.filter({ hasText: 'Class 4' })).toHaveCount(1);
-    // The class without a name is listed all the same, its icons working on its id.
+    // The class without a name is listed all the same, as "N/A", its icons working on its id.
     const unnamed = classes.rows.filter({ hasNotText: 'Class 4' });
-    await expect(unnamed).toHaveCount(1);
+    await expect(unnamed).toHaveText('N/A');
+    await page.screenshot({ path: 'test-results/trash-academic-structure.png' });
     expect(await act(page, unnamed, 'Restore')).toEqual({ id: expect.stringMatching(/^[1-9][0-9]*$/), model: 'Level' });
     await expect(classes.rows).toHaveCount(1);
   });

@@ -2,7 +2,9 @@
 // The service benchmark: every list of the service at 50 connections on two databases, the
 // demo seed as `npm run service` makes it and a large one (the seed with 3,000 students in
 // one class, in three batches of 1,000, and 5,000 attendance sessions of those batches, each
-// of its 1,000 students, marked), each served by a fresh service (its request log on) in a
+// of its 1,000 students, marked; 50,000 invoices of those students, 20,000 SMS in the branch's
+// history, 10,000 sales, and 5,000 trashed invoices, results, products, expense sectors and
+// income sectors), each served by a fresh service (its request log on) in a
 // child process on 127.0.0.1. While each list runs on the large seed, one more connection
 // asks for an unknown /api path (a 404) beside it; the 404 is also measured alone.
 // It prints each list's p99 on both seeds, their ratio, and the 404's p99 beside the lists.
@@ -23,6 +25,10 @@ const connections = Math.min(option('--connections', 50), 200);
 const STUDENTS = 3000;
 const PER_BATCH = 1000;
 const SESSIONS = 5000;
+const INVOICES = 50_000;
+const SMS = 20_000;
+const SALES = 10_000;
+const TRASHED = 5000;
 
 const dir = mkdtempSync(join(tmpdir(), 'brenvo-bench-'));
 
@@ -106,9 +112,56 @@ function fillLarge(dbPath) {
       FROM (SELECT attendance_id, SUM(attended = 1) AS present, SUM(attended <> 1) AS absent FROM attendance_users GROUP BY attendance_id) c
       WHERE c.attendance_id = attendances.id`);
   })();
+  fillMoney(db, level.branch_id, stamp);
   db.pragma('wal_checkpoint(TRUNCATE)');
   db.close();
   return { level: level.id, batch: batches[0].id };
+}
+
+/** The invoices, SMS, sales and trash of the large seed, in the branch of the bench students. */
+function fillMoney(db, branchId, stamp) {
+  const students = db.prepare("SELECT id, name, phone FROM users WHERE phone LIKE '015%' ORDER BY id").all();
+  const institution = db.prepare('SELECT institution_id FROM branches WHERE id = ?').pluck().get(branchId);
+  const batch = db.prepare("SELECT id, level_id, group_id FROM batches WHERE id = (SELECT batch_id FROM users WHERE phone LIKE '015%' LIMIT 1)").get();
+  const day = (n) => new Date(Date.UTC(2021, 0, 1) + n * 600_000).toISOString();
+  const STATUSES = ['unpaid', 'partially-paid', 'paid', 'expired'];
+  db.transaction(() => {
+    const addInvoice = db.prepare(
+      `INSERT INTO invoices (branch_id, user_id, type, amount, paid, due, status, date, valid_till, deleted_at, created_at, updated_at)
+       VALUES (?, ?, 'fee', 150000, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (let n = 0; n < INVOICES + TRASHED; n++) {
+      const status = STATUSES[n % STATUSES.length];
+      const paid = status === 'paid' ? 150000 : status === 'partially-paid' ? 50000 : 0;
+      addInvoice.run(branchId, students[n % students.length].id, paid, 150000 - paid, status, day(n), day(n + 4000), n >= INVOICES ? day(n) : null, stamp, stamp);
+    }
+    const addSms = db.prepare(
+      `INSERT INTO outbox (phone, kind, message, parts, created_at, branch_id, user_id, name) VALUES (?, 'sms student', 'Bench notice', 1, ?, ?, ?, ?)`,
+    );
+    for (let n = 0; n < SMS; n++) {
+      const s = students[n % students.length];
+      addSms.run(s.phone, day(n), branchId, s.id, s.name);
+    }
+    const addSale = db.prepare(
+      `INSERT INTO sells (branch_id, user_id, amount, paid, due, discount, total, payment_status, created_at, updated_at)
+       VALUES (?, ?, 50000, 20000, 30000, 0, 50000, 'partially-paid', ?, ?)`,
+    );
+    for (let n = 0; n < SALES; n++) addSale.run(branchId, students[n % students.length].id, day(n), day(n));
+    const addResult = db.prepare(
+      `INSERT INTO results (institution_id, branch_id, type, level_id, group_id, batch_id, title, total_mark, date, deleted_at, created_at, updated_at)
+       VALUES (?, ?, 'batch', ?, ?, ?, ?, 100, ?, ?, ?, ?)`,
+    );
+    const addProduct = db.prepare(
+      'INSERT INTO products (branch_id, name, slug, price, deleted_at, created_at, updated_at) VALUES (?, ?, ?, 10000, ?, ?, ?)',
+    );
+    const addSector = (table) => db.prepare(`INSERT INTO ${table} (branch_id, name, rate_paisa, deleted_at, created_at, updated_at) VALUES (?, ?, 1000, ?, ?, ?)`);
+    const sectors = [addSector('expense_sectors'), addSector('income_sectors')];
+    for (let n = 0; n < TRASHED; n++) {
+      addResult.run(institution, branchId, batch.level_id, batch.group_id, batch.id, `Bench result ${n + 1}`, day(n), day(n), stamp, stamp);
+      addProduct.run(branchId, `Bench product ${n + 1}`, `bench-product-${n + 1}`, day(n), stamp, stamp);
+      for (const add of sectors) add.run(branchId, `Bench sector ${n + 1}`, day(n), stamp, stamp);
+    }
+  })();
 }
 
 async function signIn(url) {
@@ -133,6 +186,15 @@ const lists = ({ level, batch }) => [
   ['subjects', '/api/subjects?page=1&per_page=20'],
   ['archive (batches)', '/api/archive?model=Batch&page=1&per_page=20'],
   ['trash (students)', '/api/trash?model=User&page=1&per_page=20&type=student'],
+  ['invoices (unpaid)', '/api/invoices?page=1&per_page=20&payment_status=unpaid'],
+  ['invoices (all)', '/api/invoices?page=1&per_page=20'],
+  ['sales', '/api/sells?page=1&per_page=20'],
+  ['SMS history', '/api/sms?page=1&order_direction=desc&per_page=20'],
+  ['trash (invoices)', '/api/trash?model=Invoice&page=1&per_page=20'],
+  ['trash (results)', '/api/trash?model=Result&page=1&per_page=20'],
+  ['trash (products)', '/api/trash?model=Product&page=1&per_page=20'],
+  ['trash (expense sectors)', '/api/trash?model=ExpenseSector&page=1&per_page=20'],
+  ['trash (income sectors)', '/api/trash?model=IncomeSector&page=1&per_page=20'],
 ];
 
 /** One list at full load after a second's warm-up; with `beside`, one more connection on a 404 once the load is steady. */
@@ -153,7 +215,8 @@ try {
   for (const path of [seedPath, largePath]) await stopService((await startService(path)).child);
   const started = Date.now();
   const ids = fillLarge(largePath);
-  console.log(`large seed written in ${((Date.now() - started) / 1000).toFixed(1)} s: ${STUDENTS} students in one class, ${SESSIONS} sessions of ${PER_BATCH}`);
+  console.log(`large seed written in ${((Date.now() - started) / 1000).toFixed(1)} s: ${STUDENTS} students in one class, ${SESSIONS} sessions of ${PER_BATCH}, ` +
+    `${INVOICES} invoices, ${SMS} SMS, ${SALES} sales, ${TRASHED} trashed of each kind`);
 
   // Both services run at once and each list is measured on one, then the other, so that
   // other work on the machine weighs on both alike.

@@ -17,7 +17,7 @@ import type { Area } from './routes/area';
 import { testHookRoutes } from './routes/test_hooks';
 import { seedIfEmpty, type DemoLogins } from './seed';
 import { createThrottles, type Limits, type Throttles } from './throttles';
-import { refuseInfiniteNumbers, validationFailure } from './validation';
+import { refuseInfiniteNumbers, uncoercedBodies, validationFailure } from './validation';
 
 export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8787';
 
@@ -70,6 +70,8 @@ export interface BuildOptions {
 
 export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
+  // Every route's body schema, compiled without coercion (see uncoercedBodies).
+  const bodySchemas = new WeakSet<object>();
   const app = Fastify({
     logger: opts.logger ? (opts.logStream ? { stream: opts.logStream } : true) : false,
     // One line per request, written once it is answered, instead of Fastify's two.
@@ -80,12 +82,16 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
-    ajv: { customOptions: { allErrors: true } },
+    ajv: { customOptions: { allErrors: true, allowUnionTypes: true }, plugins: [uncoercedBodies(bodySchemas)] },
     // A path Fastify cannot even route (a broken %-escape, an overlong parameter) is refused
     // in the service's own shape.
     frameworkErrors: (error, _request, reply) => {
       void (reply as FastifyReply).status(error.statusCode ?? 400).send({ message: 'The request address is not valid.' });
     },
+  });
+  app.addHook('onRoute', (route) => {
+    const body = route.schema?.body;
+    if (body && typeof body === 'object') bodySchemas.add(body);
   });
   app.server.maxConnections = opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   const areas = opts.areas ?? AREAS;

@@ -5,6 +5,7 @@ import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, unprocessable } from './errors';
 import { paisaOf, wholeText } from './money';
+import { ID_PATTERN, WALLET_PATTERN } from './validation';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
@@ -304,14 +305,30 @@ export type CreateValues<F extends FormFields> = {
 export type UpdateValues<F extends FormFields> = { [K in keyof F]: F[K] extends FormField<infer T> ? T | undefined : never };
 
 /**
- * The body schema of a form: an object whose fields are texts. Numbers and
+ * The body schema of a form: an object whose fields are single values. Numbers and
  * booleans of a JSON body are taken as their text; the readers check the rest.
  */
 export function formSchema(fields: FormFields, extra: Record<string, unknown> = {}) {
   return {
     type: 'object',
-    properties: { ...Object.fromEntries(Object.keys(fields).map((key) => [key, { type: 'string' }])), ...extra },
+    properties: { ...Object.fromEntries(Object.keys(fields).map((key) => [key, FORM_VALUE])), ...extra },
   };
+}
+
+// ---- Body values, checked as they were sent (a body is never coerced: see uncoercedBodies).
+
+/** A form value: a text, or a number or switch the client sent as such; null is an empty value. An array or object is none. */
+export const FORM_VALUE = { type: ['string', 'number', 'boolean', 'null'] } as const;
+/** The id of a record: a positive whole number, or its digits as text. */
+export const ID_VALUE = { anyOf: [{ type: 'integer', minimum: 1, maximum: 999_999_999_999_999 }, { type: 'string', pattern: ID_PATTERN }] } as const;
+/** An amount of money as the client sends it, a number or its text; `money.ts` reads and checks it. */
+export const MONEY_VALUE = { type: ['string', 'number'] } as const;
+/** A mobile-money wallet: a mobile number of 11 digits. */
+export const WALLET_VALUE = { type: 'string', pattern: WALLET_PATTERN } as const;
+
+/** The text rule of a stored value read from a body: trimmed, at most `max` characters, visible, no control or direction characters. */
+export function storedText(key: string, value: unknown, opts: { required?: boolean; max?: number } = {}): string | undefined {
+  return textField(value === null || value === undefined ? {} : { [key]: String(value) }, key, opts);
 }
 
 /** Reads the values of a form in the table's order; the first fault is answered. */

@@ -2,6 +2,11 @@ import type { FastifyRequest } from 'fastify';
 import type { FastifySchemaValidationError } from 'fastify/types/schema';
 import { unprocessable } from './errors';
 
+/** The id of a record as text, and a mobile-money wallet's number. */
+export const ID_PATTERN = '^\\d{1,15}$';
+export const WALLET_PATTERN = '^01\\d{9}$';
+const PATTERN_WORDS: Record<string, string> = { [ID_PATTERN]: 'must be a whole number', [WALLET_PATTERN]: 'must be a mobile number of 11 digits' };
+
 const article = (type: string) => (/^[aeiou]/.test(type) ? 'an' : 'a');
 
 function describe(error: FastifySchemaValidationError, context: string): [string, string] {
@@ -22,6 +27,15 @@ function describe(error: FastifySchemaValidationError, context: string): [string
       return [path, `The ${name} must be at least ${String(params.limit)}.`];
     case 'maximum':
       return [path, `The ${name} must not be greater than ${String(params.limit)}.`];
+    case 'maxLength':
+      return [path, `The ${name} must not be greater than ${String(params.limit)} characters.`];
+    case 'enum': {
+      const allowed = [...new Set((params.allowedValues as unknown[]).map(String))];
+      const words = allowed.length > 1 ? `${allowed.slice(0, -1).join(', ')} or ${allowed[allowed.length - 1]}` : allowed[0];
+      return [path, `The ${name} must be one of ${words}.`];
+    }
+    case 'pattern':
+      return [path, `The ${name} ${PATTERN_WORDS[String(params.pattern)] ?? 'is not in a valid form'}.`];
     default:
       return [path, `The ${name} ${error.message ?? 'is not valid'}.`];
   }
@@ -60,4 +74,35 @@ export async function refuseInfiniteNumbers(request: FastifyRequest): Promise<vo
       }
     }
   }
+}
+
+/** The answer of a route that tells what it did in words ("3 SMS sent."). */
+export const MESSAGE_ANSWER = { 200: { type: 'object', required: ['message'], properties: { message: { type: 'string' } } } } as const;
+
+/** The part of an Ajv instance the body rule reaches. */
+interface SchemaCompiler {
+  opts: { coerceTypes?: unknown };
+  compile(schema: object, meta?: boolean): unknown;
+}
+
+/**
+ * An Ajv plugin: the schemas in `bodies` are compiled without type coercion, so a body is
+ * checked as it was sent (a null, "", true or [1] never becomes 0 or 1 in a money or id
+ * field). Queries and paths, which are all text, keep turning their digits into numbers.
+ */
+export function uncoercedBodies(bodies: WeakSet<object>) {
+  return <A extends SchemaCompiler>(ajv: A): A => {
+    const compile = ajv.compile.bind(ajv);
+    ajv.compile = (schema, meta) => {
+      if (!bodies.has(schema)) return compile(schema, meta);
+      const before = ajv.opts.coerceTypes;
+      ajv.opts.coerceTypes = false;
+      try {
+        return compile(schema, meta);
+      } finally {
+        ajv.opts.coerceTypes = before;
+      }
+    };
+    return ajv;
+  };
 }

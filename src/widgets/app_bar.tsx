@@ -19,10 +19,13 @@ export interface AppBarProps {
 
 /** The top bar of a screen: flat, rounded at the bottom, the title centred. */
 export function AppBar({ title, color = 'var(--app-blue)', actions, showBack = true, bottom }: AppBarProps) {
+  const back = showBack && canGoBack();
+  // With nothing at either end the title takes the whole bar, so a long one is not cut short.
+  const bare = !back && !actions;
   return (
-    <IonHeader className="app-bar" style={{ ['--app-bar-background' as string]: color }}>
+    <IonHeader className={bare ? 'app-bar app-bar-bare' : 'app-bar'} style={{ ['--app-bar-background' as string]: color }}>
       <IonToolbar>
-        {showBack && canGoBack() && (
+        {back && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => goBack()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />

@@ -37,6 +37,8 @@ export interface ListViewProps<T extends JsonRecord> {
   emptyLinkText?: string | null;
   /** A tap on the empty card; none: the card only tells (the archive). */
   onEmptyTap?: () => void;
+  /** The size of the empty card's search icon (40 unless given). */
+  emptyIconSize?: number;
   refusalText: string;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
@@ -56,10 +58,17 @@ export interface ListViewProps<T extends JsonRecord> {
 
 const loadingGif = `${import.meta.env.BASE_URL}assets/icons/loading.gif`;
 
-/** The loading image of the lists: 150 high, centred. */
-export function LoadingImage() {
+/**
+ * The loading image of the lists: 150 high, centred. With `intoView`, it is
+ * scrolled into view as it appears (after the rows, it would start below the
+ * end the user reached, cut off by the list area).
+ */
+export function LoadingImage({ intoView = false }: { intoView?: boolean }) {
+  const bringIntoView = (element: HTMLDivElement | null) => {
+    if (intoView) element?.scrollIntoView?.({ block: 'nearest' });
+  };
   return (
-    <div className="paged-list-loading">
+    <div className="paged-list-loading" ref={bringIntoView}>
       <img src={loadingGif} alt="Loading" height={150} />
     </div>
   );
@@ -108,7 +117,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
       </p>
     );
   } else if (list.items.length === 0 && !rowsOnly) {
-    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} />;
+    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} iconSize={props.emptyIconSize} />;
   } else if (canView) {
     area = (
       <>
@@ -119,7 +128,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
             </div>
           ))}
         </div>
-        {list.isLoadingMore && !rowsOnly && <LoadingImage />}
+        {list.isLoadingMore && !rowsOnly && <LoadingImage intoView />}
         <EndInView onChange={setEndInView} />
         <EndOfList
           onEnd={(complete) => {

@@ -48,6 +48,8 @@ CREATE TABLE IF NOT EXISTS ${sectors} (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS ${sectors}_branch ON ${sectors}(branch_id, deleted_at, active, id);
+-- The trash by when each was deleted: one index range in its order.
+CREATE INDEX IF NOT EXISTS ${sectors}_branch_trash ON ${sectors}(branch_id, deleted_at, id);
 DROP VIEW IF EXISTS ${sectors}_shown;
 CREATE VIEW ${sectors}_shown AS
   SELECT id, branch_id, name, rate_paisa AS rate, active, deleted_at, created_at, updated_at FROM ${sectors};

@@ -122,6 +122,7 @@ function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
       const lines = rows.map((row, i) => {
         const title = row.title.trim();
         if (!title) throw unprocessable(`${i}.title`, 'The title field is required.');
+        if (title.length > 255) throw unprocessable(`${i}.title`, 'The title must not be greater than 255 characters.');
         checkVisibleText('title', title);
         const figures = figuresOf(ratePaisa(row.rate, `${i}.rate`), quantityOf(row.quantity, `${i}.quantity`), `${i}.quantity`);
         return { title, ...figures, date: entryDate(row.date) };

@@ -10,6 +10,7 @@ import { chargeSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
 import { currentBranch, groupOf, levelOf, USER_BRANCHES } from '../../scope';
+import { MESSAGE_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import {
   ATTENDANCE_ADDED,
@@ -271,6 +272,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       schema: {
         params: { type: 'object', properties: { id: { type: 'string' } } },
         querystring: { type: 'object', required: ['to'], properties: { to: { type: 'string', enum: ['absent', 'attended'] } } },
+        response: MESSAGE_ANSWER,
       },
     },
     async (request) => {

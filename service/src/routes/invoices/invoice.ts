@@ -43,6 +43,8 @@ CREATE TABLE IF NOT EXISTS invoices (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS invoices_branch_status ON invoices(branch_id, status, deleted_at);
+-- A branch's rows in use newest first, and its trash by when each was deleted: each one index range in its order.
+CREATE INDEX IF NOT EXISTS invoices_branch_trash ON invoices(branch_id, deleted_at, id);
 CREATE INDEX IF NOT EXISTS invoices_user ON invoices(user_id);
 ${paymentsTable('payments')};
 -- An invoice deleted for ever is checked against its payments by this index, not a scan.
@@ -61,6 +63,8 @@ export const INVOICE_CONVERSIONS: readonly Conversion[] = [
 
 export const INVOICE_TYPES = ['fee', 'purchase'] as const;
 export const INVOICE_STATUSES = ['unpaid', 'partially-paid', 'paid', 'expired'] as const;
+/** How a payment is taken: in cash (a manual transfer is recorded as cash too, with its two wallets). */
+export const PAYMENT_METHODS = ['cash'] as const;
 
 export interface InvoiceRow {
   id: number;

@@ -3,7 +3,7 @@ import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { durably, now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
-import { id, text } from '../../forms';
+import { id, ID_VALUE, MONEY_VALUE, storedText, text, WALLET_VALUE } from '../../forms';
 import { lifecycleColumns } from '../../lifecycle';
 import { idQuery } from '../../list_filter';
 import { paisaOf, takaText } from '../../money';
@@ -11,9 +11,10 @@ import { chargeSms, isSmsNumber } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
+import { MESSAGE_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import { branchMessage } from '../sms/branch_message';
-import { INVOICE_CONVERSIONS, INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
+import { INVOICE_CONVERSIONS, INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, PAYMENT_METHODS, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
 import { seedInvoices } from './invoice_seed';
 
 const DAY = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
@@ -136,7 +137,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   const dueAlertSwitches = db.prepare(
     'SELECT due_alert_enabled AS student, due_alert_for_guardian_enabled AS guardian FROM sms_settings WHERE branch_id = ?',
   );
-  app.post<{ Body: { invoice_ids: number[] } }>(
+  app.post<{ Body: { invoice_ids: (number | string)[] } }>(
     '/api/invoices/due-alert',
     {
       config: { permission: 'send due alert sms' },
@@ -144,8 +145,9 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         body: {
           type: 'object',
           required: ['invoice_ids'],
-          properties: { invoice_ids: { type: 'array', minItems: 1, maxItems: 500, items: { type: 'integer', minimum: 1 } } },
+          properties: { invoice_ids: { type: 'array', minItems: 1, maxItems: 500, items: ID_VALUE } },
         },
+        response: MESSAGE_ANSWER,
       },
     },
     async (request) => {
@@ -159,7 +161,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         if (!switches?.student && !switches?.guardian) {
           throw new HttpError(422, 'Due alert SMS are turned off: turn on "Due Alert SMS" in the SMS settings first.');
         }
-        const sends = [...new Set(request.body.invoice_ids)].flatMap((userId) => {
+        const sends = [...new Set(request.body.invoice_ids.map(Number))].flatMap((userId) => {
           const person = userOfBranch.get(userId, branchId) as { id: number; name: string; phone: string; guardian_phone: string | null } | undefined;
           if (!person) throw invalidReference('invoice_ids');
           const due = owedBy.get(person.id, branchId) as number;
@@ -175,8 +177,17 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
   );
 
+  const nullableText = { type: ['string', 'null'] };
+  // The taken payment: its amounts as the invoice record gives them.
+  const PAYMENT_ANSWER = {
+    type: 'object',
+    properties: {
+      user_id: { type: 'integer' }, invoice_id: { type: 'string' }, confirmed_by: { type: 'integer' }, transaction_id: { type: 'string' },
+      amount: {}, paid: {}, due: {}, status: { type: 'string' }, method: { type: 'string' }, from: nullableText, to: nullableText,
+      note: nullableText, currency: { type: 'string' }, charge: { type: 'number' }, charge_type: { type: 'null' },
+    },
+  };
   const invoiceOfBranch = db.prepare('SELECT * FROM invoices WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
-  const optionalText = { anyOf: [{ type: 'string' }, { type: 'number' }, { type: 'null' }] };
   app.post<{ Body: Record<string, string | number | null | undefined> }>(
     '/api/payments',
     {
@@ -185,10 +196,20 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         body: {
           type: 'object',
           required: ['amount', 'invoice_id', 'transaction_id'],
-          properties: Object.fromEntries(
-            ['amount', 'invoice_id', 'status', 'method', 'user_id', 'transaction_id', 'from', 'to', 'note'].map((key) => [key, optionalText]),
-          ),
+          properties: {
+            amount: MONEY_VALUE,
+            invoice_id: ID_VALUE,
+            user_id: ID_VALUE,
+            status: { type: 'string', enum: ['accepted'] },
+            method: { type: 'string', enum: [...PAYMENT_METHODS] },
+            transaction_id: { type: ['string', 'integer'] },
+            // A manual payment moves money between two mobile wallets.
+            from: WALLET_VALUE,
+            to: WALLET_VALUE,
+            note: { anyOf: [{ type: 'string' }, { type: 'null' }] },
+          },
         },
+        response: { 200: { type: 'object', required: ['data'], properties: { data: PAYMENT_ANSWER } } },
       },
     },
     async (request) => {
@@ -207,6 +228,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       const transactionId = textOf('transaction_id') ?? '';
       if (!/^\d{1,18}$/.test(transactionId)) throw unprocessable('transaction_id', 'The transaction id must be a whole number.');
       const method = textOf('method') || 'cash';
+      const note = storedText('note', body.note);
       const paid = durably(db, () => {
         // The due is read, checked and lowered in one write transaction: two payments never take more than is due.
         const invoice = invoiceOfBranch.get(invoiceId, branchId) as InvoiceRow | undefined;
@@ -221,7 +243,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         db.prepare(
           `INSERT INTO payments (invoice_id, user_id, confirmed_by, transaction_id, amount, method, status, sender, receiver, note, created_at)
            VALUES (?, ?, ?, ?, ?, ?, 'accepted', ?, ?, ?, ?)`,
-        ).run(invoice.id, invoice.user_id, user.id, transactionId, paisa, method, textOf('from') ?? null, textOf('to') ?? null, textOf('note') ?? null, stamp);
+        ).run(invoice.id, invoice.user_id, user.id, transactionId, paisa, method, textOf('from') ?? null, textOf('to') ?? null, note ?? null, stamp);
         return { invoice, due, status };
       });
       return {
@@ -237,7 +259,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           method,
           from: textOf('from') ?? null,
           to: textOf('to') ?? null,
-          note: textOf('note') ?? null,
+          note: note ?? null,
           currency: 'BDT',
           charge: 0,
           charge_type: null,

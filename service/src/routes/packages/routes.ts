@@ -3,7 +3,7 @@ import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { nextOrder, now, uniqueSlug } from '../../db';
 import { HttpError, invalidReference, unprocessable } from '../../errors';
-import { id, text, type FormField } from '../../forms';
+import { id, MONEY_VALUE, storedText, text, WALLET_VALUE, type FormField } from '../../forms';
 import { moneyJson, paisaOf } from '../../money';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
@@ -45,13 +45,13 @@ const dayAndHour: FormField<string, true> = {
   },
 };
 
-const VENDORS = ['bkash', 'nagad', 'rocket'];
+const VENDORS = ['bkash', 'nagad', 'rocket'] as const;
 
 interface Bill {
   payment_vendor: string;
   transaction_id: string;
   paid_from: string;
-  amount: number;
+  amount: number | string;
   payment_method: string;
   type: string;
   sms_package_id: string;
@@ -121,8 +121,14 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         type: 'object',
         required: ['payment_vendor', 'transaction_id', 'paid_from', 'amount', 'payment_method', 'type', 'sms_package_id'],
         properties: {
-          payment_vendor: short, transaction_id: short, paid_from: short, amount: { type: 'number' },
+          payment_vendor: { type: 'string', enum: VENDORS }, transaction_id: short, paid_from: WALLET_VALUE, amount: MONEY_VALUE,
           payment_method: { const: 'manual' }, type: { const: 'sms-purchase' }, sms_package_id: { type: 'string', pattern: '^[0-9]{1,15}$' },
+        },
+      },
+      response: {
+        200: {
+          type: 'object',
+          properties: { data: { type: 'object', properties: { id: { type: 'integer' }, sms_package_id: { type: 'integer' }, amount: {}, status: { type: 'string' } } } },
         },
       },
     },
@@ -130,8 +136,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     const { user } = authOf(request);
     const branch = userBranch(user);
     const body = request.body;
-    if (!VENDORS.includes(body.payment_vendor)) throw unprocessable('payment_vendor', 'The payment vendor must be bkash, nagad or rocket.');
-    const transaction = body.transaction_id.trim();
+    const transaction = storedText('transaction_id', body.transaction_id) ?? '';
     if (transaction.length < 8 || transaction.length > 10) throw unprocessable('transaction_id', 'The transaction id must be 8 to 10 characters.');
     const pack = packageById.get(Number(body.sms_package_id)) as SmsPackageRow | undefined;
     if (!pack) throw unprocessable('sms_package_id', 'The SMS package does not exist.');

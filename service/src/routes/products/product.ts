@@ -38,6 +38,9 @@ CREATE TABLE IF NOT EXISTS products (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS products_branch ON products(branch_id, sort_order, id);
+-- The catalogue in its order without the trash, and the trash by when each was deleted: each one index range.
+CREATE INDEX IF NOT EXISTS products_branch_in_use ON products(branch_id, deleted_at, sort_order, id);
+CREATE INDEX IF NOT EXISTS products_branch_trash ON products(branch_id, deleted_at, id);
 CREATE TABLE IF NOT EXISTS sells (
   id INTEGER PRIMARY KEY,
   branch_id INTEGER NOT NULL REFERENCES branches(id),

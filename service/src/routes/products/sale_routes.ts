@@ -127,13 +127,14 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/api/sells/:id', { config: { permission: 'view invoice' } }, async (request) =>
+  const saleParams = { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } };
+  app.get<{ Params: { id: string } }>('/api/sells/:id', { config: { permission: 'view invoice' }, schema: { params: saleParams } }, async (request) =>
     detail(saleOf(request, request.params.id)),
   );
 
   app.post<{ Params: { id: string }; Body: { paid: number } }>(
     '/api/sells/:id',
-    { config: { permission: 'view invoice' }, schema: { body: paymentBody } },
+    { config: { permission: 'view invoice' }, schema: { params: saleParams, body: paymentBody } },
     async (request) => {
       const { id } = saleOf(request, request.params.id);
       const paid = paisaOf(request.body.paid, { whole: true });

@@ -24,6 +24,8 @@ CREATE TABLE IF NOT EXISTS results (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS results_branch ON results(branch_id, deleted_at, date);
+-- The trash by when each was deleted: one index range in its order.
+CREATE INDEX IF NOT EXISTS results_branch_trash ON results(branch_id, deleted_at, id);
 CREATE TABLE IF NOT EXISTS result_users (
   id INTEGER PRIMARY KEY,
   result_id INTEGER NOT NULL REFERENCES results(id) ON DELETE CASCADE,

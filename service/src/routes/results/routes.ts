@@ -3,12 +3,13 @@ import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { durably, now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
-import { id, text, type FormField } from '../../forms';
+import { id, ID_VALUE, text, type FormField } from '../../forms';
 import { idQuery } from '../../list_filter';
 import { chargeSms, isSmsNumber } from '../../outbox';
 import { envelope, envelopeSchema, Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
+import { MESSAGE_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import { branchMessage } from '../sms/branch_message';
 import {
@@ -221,7 +222,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
 
   // Read by the handler: the body's coercion would turn a null mark into 0 or a 0 into null.
   const markValue = {};
-  app.post<{ Body: { result_id: string | number; results: { user_id: number; cq_mark: number | string | null; mcq_mark: number | string | null }[] } }>(
+  app.post<{ Body: { result_id: string | number; results: { user_id: number | string; cq_mark: number | string | null; mcq_mark: number | string | null }[] } }>(
     '/api/result-users/bulk-insert',
     {
       config: { permission: 'create result' },
@@ -230,28 +231,30 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           type: 'object',
           required: ['result_id', 'results'],
           properties: {
-            result_id: { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: '^[1-9][0-9]{0,14}$' }] },
+            result_id: ID_VALUE,
             results: {
               type: 'array',
               maxItems: 2000,
               items: {
                 type: 'object',
                 required: ['user_id'],
-                properties: { user_id: { type: 'integer', minimum: 1 }, cq_mark: markValue, mcq_mark: markValue },
+                properties: { user_id: ID_VALUE, cq_mark: markValue, mcq_mark: markValue },
               },
             },
           },
         },
+        response: MESSAGE_ANSWER,
       },
     },
     async (request) => {
       const result = resultOf(authOf(request).user, request.body.result_id);
       const students = new Set(rowsToFill(result).map((row) => row.user_id));
       const entries = request.body.results.map((entry, n) => {
-        if (!students.has(entry.user_id)) throw invalidReference(`results.${n}.user_id`);
+        const userId = Number(entry.user_id);
+        if (!students.has(userId)) throw invalidReference(`results.${n}.user_id`);
         const read = (value: number | string | null | undefined, key: string) =>
           value === null || value === undefined ? null : (markOf(String(value), key, `results.${n}.`) ?? null);
-        const marks = { user_id: entry.user_id, cq_mark: read(entry.cq_mark, 'cq_mark'), mcq_mark: read(entry.mcq_mark, 'mcq_mark') };
+        const marks = { user_id: userId, cq_mark: read(entry.cq_mark, 'cq_mark'), mcq_mark: read(entry.mcq_mark, 'mcq_mark') };
         checkTotal(result, marks, `results.${n}.`);
         return marks;
       });
@@ -263,7 +266,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   // The result SMS: one to each student with both marks, in the branch's result format, charged in parts.
   app.get<{ Params: { id: string } }>(
     '/api/results/:id/send-sms',
-    { config: { permission: 'send result sms' }, schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } } } },
+    { config: { permission: 'send result sms' }, schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } }, response: MESSAGE_ANSWER } },
     async (request) => {
       const { user } = authOf(request);
       const sent = durably(db, () => {

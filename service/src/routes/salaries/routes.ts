@@ -97,7 +97,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
    * two payments never pay out more than is owed. A record writes a salary given into the
    * history with its note, beside what is owed: it neither needs nor changes a balance.
    */
-  app.post('/api/salaries', { schema: { body } }, async (request) => {
+  app.post('/api/salaries', { schema: { body, response: { 200: { type: 'object', properties: { data: salaryRecord.schema } } } } }, async (request) => {
     const { user } = authOf(request);
     const { fields } = formOf(request);
     // A payment names its method, a record brings its note (an empty one too).

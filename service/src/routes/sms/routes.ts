@@ -3,7 +3,7 @@ import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { now, type Db } from '../../db';
 import { HttpError, notFound, unprocessable } from '../../errors';
-import { checkUpdateMethod, formOf, Upload, type FormField } from '../../forms';
+import { checkUpdateMethod, formOf, ID_VALUE, text, Upload, type FormField } from '../../forms';
 import { chargeSms, isSmsNumber } from '../../outbox';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
@@ -33,7 +33,6 @@ function messageText(fields: Record<string, string>, key: string, required: bool
 }
 
 const message = (opts: { required: true }): FormField<string, true> => ({ required: opts.required, read: messageText });
-const title = (): FormField<string, false> => ({ required: false, read: (f, k) => f[k]?.trim() || undefined });
 
 const branchWhere = (db: Db, user: { id: number; currentBranchId: number | null }) =>
   new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
@@ -45,7 +44,7 @@ const templateRoutes = resourceRoutes({
   name: 'SMS template',
   model: 'SmsTemplate',
   trash: true,
-  form: { title: title(), text: message({ required: true }) },
+  form: { title: text(), text: message({ required: true }) },
   list: {
     // The composer's copy list asks for all of them at once, with a lesser permission.
     permission: (query) => (query.per_page === 500 ? 'view sms template' : 'view any sms template'),
@@ -131,6 +130,15 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       config: { permission: 'edit sms setting' },
       schema: {
         params: { type: 'object', properties: { branchId: { type: 'string', maxLength: 20 } } },
+        body: {
+          type: 'object',
+          properties: {
+            signature: { type: ['string', 'null'] },
+            ...Object.fromEntries([...SMS_FLAGS, 'active'].map((flag) => [flag, { enum: ['0', '1', 0, 1] }])),
+            branch_id: ID_VALUE,
+            _method: { type: 'string' },
+          },
+        },
         response: { 200: { type: 'object', properties: { data: smsSettingRecord.schema } } },
       },
     },
@@ -166,7 +174,27 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   );
 
   // One message to a kind of the current branch's people, one number, or the numbers of a sheet.
-  app.post('/api/sms', { config: { permission: 'send bulk sms', upload: 'file' } }, async (request) => {
+  const placeId = { anyOf: [ID_VALUE, { type: 'string', maxLength: 0 }, { type: 'null' }] };
+  app.post('/api/sms', {
+    config: { permission: 'send bulk sms', upload: 'file' },
+    schema: {
+      body: {
+        type: 'object',
+        required: ['type', 'message'],
+        properties: {
+          type: { type: 'string', enum: SEND_TYPES },
+          message: { type: 'string' },
+          phone: { type: ['string', 'null'] },
+          level_id: placeId,
+          group_id: placeId,
+          batch_id: placeId,
+          // The sheet, read from the form's file part.
+          file: {},
+        },
+      },
+      response: { 200: { type: 'object', required: ['data'], properties: { data: { type: 'string' } } } },
+    },
+  }, async (request) => {
     const { user } = authOf(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const sheet = body.file instanceof Upload ? body.file : null;

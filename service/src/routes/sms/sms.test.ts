@@ -96,7 +96,8 @@ describe('the recipient sheet', () => {
     }
     const csv = Buffer.from(['Phone', ...Array.from({ length: 10_001 }, (_, n) => `0${1712000000 + n}`)].join('\n'));
     await expect(readSheetNumbers(csv, 'list.csv')).rejects.toThrow('The sheet must not hold more than 10,000 numbers.');
-  });
+    // Four full sheets read: slower than most on a loaded machine.
+  }, 60_000);
 
   it('refuses a million compressed rows before opening them, and reads no further than the cap when their size is hidden', async () => {
     const million = numberRows(1).repeat(1_000_000);

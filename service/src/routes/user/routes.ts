@@ -3,6 +3,7 @@ import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { now } from '../../db';
 import { HttpError, notFound } from '../../errors';
+import { ID_VALUE } from '../../forms';
 import { branchOf, isMember } from '../../scope';
 import type { Area } from '../area';
 import { currentStatusJson, userJson } from './login_record';
@@ -14,19 +15,20 @@ const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
     return { token, user: userJson(db, user.id) };
   });
 
-  app.post<{ Body: { institution_id?: number; branch_id?: number } }>(
+  app.post<{ Body: { institution_id?: number | string; branch_id?: number | string } }>(
     '/api/current-status',
     {
       schema: {
         body: {
           type: 'object',
-          properties: { institution_id: { type: 'integer', minimum: 1 }, branch_id: { type: 'integer', minimum: 1 } },
+          properties: { institution_id: ID_VALUE, branch_id: ID_VALUE },
         },
       },
     },
     async (request) => {
       const { user } = authOf(request);
-      const { institution_id: institutionId, branch_id: branchId } = request.body;
+      const asId = (value: number | string | undefined) => (value === undefined ? undefined : Number(value));
+      const [institutionId, branchId] = [asId(request.body.institution_id), asId(request.body.branch_id)];
       let institution: number;
       let branch: number | null;
       if (branchId !== undefined) {

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../../context';
 import type { Db } from '../../db';
 import { now } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
-import { checkUpdateMethod, emailField, formOf, idField, storePhoto, textField } from '../../forms';
+import { checkUpdateMethod, emailField, formOf, FORM_VALUE, idField, storePhoto, textField } from '../../forms';
 import { Where, type PageQuery } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
@@ -54,7 +54,7 @@ const FORM_KEYS = [
 ];
 const formBody = {
   type: 'object',
-  properties: Object.fromEntries(FORM_KEYS.map((key) => [key, { type: 'string' }])),
+  properties: Object.fromEntries(FORM_KEYS.map((key) => [key, FORM_VALUE])),
 };
 const PHONE = /^\d{11}$/;
 // Details that are numbers SMS go to, checked like the user's own phone.

@@ -3,7 +3,7 @@ import { jsonRecord } from '../record';
 
 /**
  * One SMS package the operator sells. "price" and "discount" are decimal
- * texts ("500.00"); "per_sms_cost" a number of taka, held in paisa.
+ * texts ("500.00"); "per_sms_cost" is any number.
  */
 export const SmsBuyData = jsonRecord({
   id: 'int',
@@ -16,7 +16,7 @@ export const SmsBuyData = jsonRecord({
   regular_sms_amount: 'int',
   bulk_sms_amount: 'int',
   masking: 'int',
-  per_sms_cost: 'money_number',
+  per_sms_cost: 'any',
   fixed_number: 'int',
   validity: 'text',
   dynamic_sms: 'int',

@@ -1,4 +1,3 @@
-import type { FlatPage } from '../../paginated';
 import { jsonRecord, stamp } from '../record';
 
 // The rows of the trash pages of the kinds that are not academic records (those read the
@@ -178,11 +177,3 @@ export const TrashSmsTemplateData = jsonRecord({
 });
 export type TrashSmsTemplateData = InstanceType<typeof TrashSmsTemplateData>;
 
-export type TrashExpenseListModel = FlatPage<TrashExpenseListData>;
-export type TrashUserModel = FlatPage<TrashUserData>;
-export type TrashExpenseSectorModel = FlatPage<TrashExpenseSectorData>;
-export type TrashAttendanceModel = FlatPage<TrashAttendanceData>;
-export type TrashInvoiceModel = FlatPage<TrashInvoiceData>;
-export type TrashProductModel = FlatPage<TrashProductData>;
-export type TrashResultModel = FlatPage<TrashResultData>;
-export type TrashSmsTemplateModel = FlatPage<TrashSmsTemplateData>;

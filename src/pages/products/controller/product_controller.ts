@@ -32,7 +32,7 @@ import { SaleOrder } from './sale_order';
 /** The text a form field shows of a value held as it came: its text form, empty for none. */
 const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
 
-const fieldText = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
+const textOrEmpty = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
 
 /** A product's switch as the service holds it (1 or 0, or true or false). */
 const isOn = (value: unknown) => value === 1 || value === true || value === '1';
@@ -220,11 +220,11 @@ export class ProductController extends SignedInController {
     available.set(product.available === null ? true : isOn(product.available));
     featured.set(product.featured === null ? false : isOn(product.featured));
     this.form.openEdit(PRODUCT_EDIT, product, {
-      name: fieldText(product.name),
-      price: fieldText(product.price),
-      discount: fieldText(product.discount),
-      description: fieldText(product.description),
-      stock: fieldText(product.stock),
+      name: textOrEmpty(product.name),
+      price: textOrEmpty(product.price),
+      discount: textOrEmpty(product.discount),
+      description: textOrEmpty(product.description),
+      stock: textOrEmpty(product.stock),
     });
   }
 

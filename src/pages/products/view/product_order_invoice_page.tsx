@@ -7,6 +7,7 @@ import { closeTopDialog, dialogs } from '../../../reactive/dialogs';
 import { TextFieldController } from '../../../reactive/text_field_controller';
 import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
+import { LoadingImage } from '../../../widgets/list/list_view';
 import { ProductController } from '../controller/product_controller';
 import { saleDate } from '../widgets/sell_item';
 import './product_order_invoice_page.css';
@@ -56,7 +57,11 @@ function Billing({ detail }: { detail: OrderDetailData | null }) {
   );
 }
 
-/** The invoice of the sale opened last, as it loads; "Pay By Cash" takes a payment against its due. */
+/**
+ * The invoice of the sale opened last; "Pay By Cash" takes a payment against its due.
+ * While the sale loads, the loading image stands in its place (an empty invoice of
+ * zeros would read as a sale of nothing).
+ */
 export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage() {
   const controller = useFound(ProductController);
   const detail = controller.orderDetail.value;
@@ -70,70 +75,74 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
     <>
       <AppBar title="Invoice" />
       <IonContent>
-        <div className="invoice">
-          <div className="invoice-parties">
-            <Billing detail={detail} />
-            <div className="invoice-number">
-              <b>INVOICE</b>
-              <div>
-                <b>Invoice No{'\t'}: </b>
-                {orNA(detail?.id)}
-              </div>
-              <div>
-                <b>Date{'\t'}: </b>
-                <div>{detail ? saleDate(detail.created_at) : 'N/A'}</div>
-              </div>
-              <div>
-                <b>Payment Status : </b>
-                <div>{orNA(detail?.payment_status)}</div>
-              </div>
-            </div>
-          </div>
-          <div className="invoice-line invoice-heading">
-            <span>ST</span>
-            <span>ITEM</span>
-            <span>RATE</span>
-            <span>Quanity</span>
-            <span>Amount</span>
-          </div>
-          {products.length > 0 ? (
-            <div className="invoice-lines">
-              {products.map((product, i) => (
-                <div className="invoice-line" key={`${String(product.id)}-${i}`}>
-                  <span>{i + 1}</span>
-                  <span>{textOf(product.name)}</span>
-                  <span>{shownTaka(product.price, 'null')}</span>
-                  <span>{textOf(product.quantity)}</span>
-                  <span>{lineAmount(product.price, product.quantity)}</span>
+        {detail === null && controller.orderDetail.loading ? (
+          <LoadingImage />
+        ) : (
+          <div className="invoice">
+            <div className="invoice-parties">
+              <Billing detail={detail} />
+              <div className="invoice-number">
+                <b>INVOICE</b>
+                <div>
+                  <b>Invoice No{'\t'}: </b>
+                  {orNA(detail?.id)}
                 </div>
-              ))}
+                <div>
+                  <b>Date{'\t'}: </b>
+                  <div>{detail ? saleDate(detail.created_at) : 'N/A'}</div>
+                </div>
+                <div>
+                  <b>Payment Status : </b>
+                  <div>{orNA(detail?.payment_status)}</div>
+                </div>
+              </div>
             </div>
-          ) : (
-            <p className="invoice-none">No Products Found!!</p>
-          )}
-          <b>Note : </b>
-          <div className="invoice-amounts">
-            <div>
-              <b>Total : </b>
-              <span>{shownTaka(detail?.total, '0')}</span>
+            <div className="invoice-line invoice-heading">
+              <span>ST</span>
+              <span>ITEM</span>
+              <span>RATE</span>
+              <span>Quanity</span>
+              <span>Amount</span>
             </div>
-            <div>
-              <b>Discount : </b>
-              <span>{detail?.discount == null ? '0%' : `${textOf(detail.discount)} %`}</span>
+            {products.length > 0 ? (
+              <div className="invoice-lines">
+                {products.map((product, i) => (
+                  <div className="invoice-line" key={`${String(product.id)}-${i}`}>
+                    <span>{i + 1}</span>
+                    <span>{textOf(product.name)}</span>
+                    <span>{shownTaka(product.price, 'null')}</span>
+                    <span>{textOf(product.quantity)}</span>
+                    <span>{lineAmount(product.price, product.quantity)}</span>
+                  </div>
+                ))}
+              </div>
+            ) : (
+              <p className="invoice-none">No Products Found!!</p>
+            )}
+            <b>Note : </b>
+            <div className="invoice-amounts">
+              <div>
+                <b>Total : </b>
+                <span>{shownTaka(detail?.total, '0')}</span>
+              </div>
+              <div>
+                <b>Discount : </b>
+                <span>{detail?.discount == null ? '0%' : `${textOf(detail.discount)} %`}</span>
+              </div>
+              <div>
+                <b>Paid : </b>
+                <span>{shownTaka(detail?.paid, '0')}</span>
+              </div>
+              <div>
+                <b>Due : </b>
+                <span>{detail ? shownTaka(detail.due, 'null') : '0'}</span>
+              </div>
             </div>
-            <div>
-              <b>Paid : </b>
-              <span>{shownTaka(detail?.paid, '0')}</span>
-            </div>
-            <div>
-              <b>Due : </b>
-              <span>{detail ? shownTaka(detail.due, 'null') : '0'}</span>
-            </div>
+            <IonButton className="invoice-pay" onClick={payByCash}>
+              Pay By Cash
+            </IonButton>
           </div>
-          <IonButton className="invoice-pay" onClick={payByCash}>
-            Pay By Cash
-          </IonButton>
-        </div>
+        )}
       </IonContent>
     </>
   );

@@ -68,7 +68,9 @@ const CONFIRMS: Record<TrashAction, { title: string; icon: string; label: string
  */
 export const TrashList = observer(function TrashList({ member }: { member: TrashMember }) {
   const controller = useController(() => new TrashController(member.kind), { as: member.kind.registeredAs });
-  const shown = (value: unknown) => (value === null || value === undefined ? member.absent : String(value));
+  // An empty or blank text is as absent as none: a row is never a blank line with only its icons.
+  const shown = (value: unknown) =>
+    value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? member.absent : String(value);
   const ask = async (action: TrashAction, row: TrashRow) => {
     if (await confirmDialog(CONFIRMS[action].title)) void controller.deleteOrRestore(action, row);
   };
