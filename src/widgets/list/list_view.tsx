@@ -37,6 +37,8 @@ export interface ListViewProps<T extends JsonRecord> {
   emptyLinkText?: string | null;
   /** A tap on the empty card; none: the card only tells (the archive). */
   onEmptyTap?: () => void;
+  /** The size of the empty card's search icon (40 unless given). */
+  emptyIconSize?: number;
   refusalText: string;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
@@ -115,7 +117,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
       </p>
     );
   } else if (list.items.length === 0 && !rowsOnly) {
-    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} />;
+    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} iconSize={props.emptyIconSize} />;
   } else if (canView) {
     area = (
       <>

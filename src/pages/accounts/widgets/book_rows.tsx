@@ -44,7 +44,16 @@ export function EntryItem({ entry, book }: EntryItemProps) {
       },
     });
   return (
-    <div className="book-row book-columns-5" role="button" tabIndex={0} onClick={open}>
+    <div
+      className="book-row book-columns-5"
+      role="button"
+      tabIndex={0}
+      // A single tap opens the sheet: the second tap of a double tap (on the "Yes" of a delete
+      // that closed over this row) is not one.
+      onClick={(e) => {
+        if (e.detail <= 1) open();
+      }}
+    >
       <span>{shown(entry.title)}</span>
       <span>{shown(entry.quantity)}</span>
       <span>{shownTaka(entry.rate)}</span>

@@ -34,7 +34,7 @@ export function purchaseRequest(r: { vendor: string; transactionId: string; paid
  * chosen for payment, and the purchase request of the payment form.
  */
 export class SMSBuyController extends SignedInController {
-  /** The packages, asked once when the controller is ready; a failure leaves none (both tabs show their empty card). */
+  /** The packages, asked once when the controller is ready; a failure leaves none, and both tabs tell it. */
   readonly packages = load({ owner: this, fetch: smsBuyInfoList, initial: [] as readonly SmsBuyData[], take: (answer) => answer.data ?? [] });
   /** The package whose "Buy Now!" was tapped last. */
   selectedPackage: SmsBuyData = new SmsBuyData();
