@@ -74,6 +74,8 @@ test.describe('an entry changed from its row', () => {
     await page.getByRole('button', { name: 'Expense', exact: true }).click();
     await tab(page, 'History');
     await list.rows.first().click();
+    await expect(page.getByTestId('item-action-sheet')).toBeVisible();
+    await page.screenshot({ path: 'test-results/accounts-row-sheet.png', animations: 'disabled' });
     await page.getByTestId('item-action-sheet').getByText('Edit').click();
     await expect(shown(page).locator('ion-title', { hasText: 'Edit Expense' })).toBeVisible();
     await expect(shown(page).getByLabel('Name', { exact: true })).toHaveValue('House rent');
