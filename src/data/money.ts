@@ -143,6 +143,11 @@ export function shareOf(paisa: number, part: number, step = 1): number | null {
   return (n < 0 ? -q : q) * step;
 }
 
+/** A whole `percent` of an amount of paisa in whole taka, rounded half away from zero (1005 taka at 10 % gives 101 taka); 0 beyond the safe integers. */
+export function percentInTaka(paisa: number, percent: number): number {
+  return shareOf(paisa, percent * 100, PAISA) ?? 0; // a whole percent is 100 hundredths
+}
+
 /** A percent given with at most two decimals ("15", "7.5", 15) in hundredths of a percent (1500, 750); null otherwise. */
 export function hundredthsOf(value: unknown): number | null {
   return paisaOf(value);
