@@ -16,6 +16,7 @@ import {
 } from './pagination';
 import type { Permission } from './permissions';
 import { defineRecord, type RecordShape } from './record';
+import { NO_QUERY } from './validation';
 
 /** What a resource's own code is handed on each request. */
 export interface RequestContext {
@@ -253,7 +254,7 @@ export function registerResource<Row extends { id: number }, F extends FormField
   if (remove) {
     if (!toTrash && !remove.remove) throw new Error(`${spec.path}: a delete needs its remove, or the trash`);
     const key = remove.key ?? 'slug';
-    app.delete(`${base}/:${key}`, { config: { permission: remove.permission }, schema: { params: keySchema(key), response: recordAnswer } }, async (request) => {
+    app.delete(`${base}/:${key}`, { config: { permission: remove.permission }, schema: { params: keySchema(key), querystring: NO_QUERY, response: recordAnswer } }, async (request) => {
       const { ctx, row } = found(remove, request);
       const data = spec.record.json(row);
       if (toTrash) toTrash.run(now(), row.id);

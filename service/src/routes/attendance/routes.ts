@@ -10,7 +10,7 @@ import { chargeSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
 import { currentBranch, groupOf, levelOf, USER_BRANCHES } from '../../scope';
-import { MESSAGE_ANSWER } from '../../validation';
+import { MESSAGE_ANSWER, ROWS_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import {
   ATTENDANCE_ADDED,
@@ -189,7 +189,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     '/api/attendance-users',
     {
       config: { permission: 'view any attendance' },
-      schema: { querystring: { type: 'object', required: ['id'], properties: { id: idQuery } } },
+      schema: { querystring: { type: 'object', required: ['id'], properties: { id: idQuery } }, response: ROWS_ANSWER },
     },
     async (request) => ({ data: sessionPeople(db, found(request, request.query.id).id) }),
   );
@@ -249,6 +249,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
             },
           },
         },
+        response: ROWS_ANSWER,
       },
     },
     async (request) => {

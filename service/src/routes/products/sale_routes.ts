@@ -5,6 +5,7 @@ import { durably, now, statement, type Db } from '../../db';
 import { HttpError, notFound, unprocessable } from '../../errors';
 import { paisaOf, sumOf, timesUnits } from '../../money';
 import { currentBranch } from '../../scope';
+import { dataAnswer, NO_QUERY } from '../../validation';
 import { paymentStatus, saleDiscount, saleRecord, type SaleRow } from './sale';
 
 interface SaleBody {
@@ -75,7 +76,7 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
 
   app.post<{ Body: SaleBody }>(
     '/api/sells',
-    { config: { permission: 'create sell' }, schema: { body: saleBody } },
+    { config: { permission: 'create sell' }, schema: { body: saleBody, response: dataAnswer() } },
     async (request) => {
       const branchId = branchOfUser(db, request);
       const { discount, products } = request.body;
@@ -128,13 +129,13 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
   );
 
   const saleParams = { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } };
-  app.get<{ Params: { id: string } }>('/api/sells/:id', { config: { permission: 'view invoice' }, schema: { params: saleParams } }, async (request) =>
+  app.get<{ Params: { id: string } }>('/api/sells/:id', { config: { permission: 'view invoice' }, schema: { params: saleParams, querystring: NO_QUERY, response: dataAnswer() } }, async (request) =>
     detail(saleOf(request, request.params.id)),
   );
 
   app.post<{ Params: { id: string }; Body: { paid: number } }>(
     '/api/sells/:id',
-    { config: { permission: 'view invoice' }, schema: { params: saleParams, body: paymentBody } },
+    { config: { permission: 'view invoice' }, schema: { params: saleParams, body: paymentBody, response: dataAnswer() } },
     async (request) => {
       const { id } = saleOf(request, request.params.id);
       const paid = paisaOf(request.body.paid, { whole: true });

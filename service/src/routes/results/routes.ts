@@ -9,7 +9,7 @@ import { chargeSms, isSmsNumber } from '../../outbox';
 import { envelope, envelopeSchema, Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch } from '../../scope';
-import { MESSAGE_ANSWER } from '../../validation';
+import { MESSAGE_ANSWER, NO_QUERY } from '../../validation';
 import type { Area } from '../area';
 import { branchMessage } from '../sms/branch_message';
 import {
@@ -266,7 +266,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   // The result SMS: one to each student with both marks, in the branch's result format, charged in parts.
   app.get<{ Params: { id: string } }>(
     '/api/results/:id/send-sms',
-    { config: { permission: 'send result sms' }, schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } }, response: MESSAGE_ANSWER } },
+    { config: { permission: 'send result sms' }, schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } }, querystring: NO_QUERY, response: MESSAGE_ANSWER } },
     async (request) => {
       const { user } = authOf(request);
       const sent = durably(db, () => {
