@@ -113,6 +113,11 @@ export function shownTaka(paisa: number | null | undefined, none = 'null'): stri
   return paisa === null || paisa === undefined ? none : takaText(paisa);
 }
 
+/** An amount of paisa as its taka text, null without one (for a row that says "absent" its own way). */
+export function takaOrNull(paisa: number | null | undefined): string | null {
+  return paisa === null || paisa === undefined ? null : takaText(paisa);
+}
+
 /**
  * A number in its floating-point text form: the shortest decimal that reads
  * back as the same number, with ".0" when it is whole (500 -> "500.0",

@@ -6,6 +6,7 @@ import { OutlinedField } from '../../../widgets/form_fields';
 import { FormScreen } from '../../../widgets/list/form_screen';
 import { SalaryController } from '../controller/salary_controller';
 import '../widgets/salary.css';
+import { shownTaka } from '../../../data/money';
 
 /** The payment of the salary of the person whose "Pay Now" was pressed: in cash, or through a mobile wallet. */
 export const PaySalary = observer(function PaySalary() {
@@ -20,7 +21,7 @@ export const PaySalary = observer(function PaySalary() {
       <OutlinedField controller={amount} label="Amount" hint="600" inputMode="numeric" />
       {user && (
         <p className="salary-owed">
-          Balance of {name ?? 'null'}: {user.balance ?? 0} Tk.
+          Balance of {name ?? 'null'}: {shownTaka(user.balance, '0')} Tk.
         </p>
       )}
       {online && <ChoiceSelect field={wallet} hint="Select Online Payment" />}
