@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { showFailure } from '../../../controller/show_failure';
-import { flag, money, required, text, type MoneyField } from '../../../controller/form/fields';
+import { flag, money, refusing, required, text, type MoneyField } from '../../../controller/form/fields';
 import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
@@ -46,22 +46,16 @@ type ProductValues = { [K in 'name' | 'discount' | 'stock' | 'description']: str
  * an update names its method after the name. A price typed that is not whole
  * taka (the service keeps whole taka) is refused, saying so.
  */
-const productParams = (v: ProductValues, price: MoneyField, update = false) => {
-  if (price.problem !== null) {
-    showSnackbar('Error', price.problem);
-    return null;
-  }
-  return {
-    name: v.name,
-    ...(update ? { _method: 'PUT' } : {}),
-    price: price.text,
-    discount: v.discount,
-    stock: v.stock,
-    description: v.description,
-    available: bit(v.available),
-    featured: bit(v.featured),
-  };
-};
+const productParams = (v: ProductValues, price: MoneyField, update = false) => ({
+  name: v.name,
+  ...(update ? { _method: 'PUT' } : {}),
+  price: price.text,
+  discount: v.discount,
+  stock: v.stock,
+  description: v.description,
+  available: bit(v.available),
+  featured: bit(v.featured),
+});
 
 /**
  * The shop: the catalogue and the selling history page by page, the product
@@ -77,7 +71,7 @@ export class ProductController extends SignedInController {
   readonly form = new FormController({
     fields: {
       name: required(text(), FILL_UP),
-      price: required(money({ whole: true }), FILL_UP),
+      price: refusing(required(money({ whole: true }), FILL_UP), (f) => f.problem !== null, (f) => refusal('Error', f.problem ?? '')),
       discount: text(),
       stock: text(),
       // No field shows it: an Edit fills it from the product, so an update keeps it.
