@@ -5,9 +5,9 @@ import type { Db } from '../../db';
 import { now } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { checkUpdateMethod, emailField, formOf, FORM_VALUE, idField, storePhoto, textField } from '../../forms';
-import { Where, type PageQuery } from '../../pagination';
+import { type PageQuery } from '../../pagination';
 import { registerResource } from '../../resource';
-import { currentBranch } from '../../scope';
+import { inCurrentBranch } from '../../scope';
 import { lifecycleColumns } from '../../lifecycle';
 import { dataAnswer, ROWS_ANSWER } from '../../validation';
 import type { Area } from '../area';
@@ -159,7 +159,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       dependencies: { filter: ['filterable_id'] },
       // The people of the current branch, as classes and batches are listed.
       where({ db, user }, { type, filter, filterable_id: filterId }: ListQuery) {
-        const where = new Where().add('u.branch_id = ?', currentBranch(db, user)?.id ?? 0);
+        const where = inCurrentBranch(db, user, 'u.branch_id');
         where.add(type ? 'u.type = ?' : kinds, ...(type ? [type] : []));
         if (filter) where.add(`${FILTER_COLUMN[filter]} = ?`, filterId);
         return where;
