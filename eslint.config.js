@@ -45,7 +45,7 @@ const noEndpoints = ban(
   'Screens reach the service through their controllers, never an endpoint module or the HTTP client.',
 );
 const noRouteLists = ban(
-  ['**/routes', '**/placeholder_routes', '**/routes_path'],
+  ['**/routes', '**/routes_path'],
   'Route names come from the leaf route_names modules: a route list loads its screens, and a screen or controller importing it back closes a circle.',
 );
 

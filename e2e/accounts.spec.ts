@@ -74,6 +74,8 @@ test.describe('an entry changed from its row', () => {
     await page.getByRole('button', { name: 'Expense', exact: true }).click();
     await tab(page, 'History');
     await list.rows.first().click();
+    await expect(page.getByTestId('item-action-sheet')).toBeVisible();
+    await page.screenshot({ path: 'test-results/accounts-row-sheet.png', animations: 'disabled' });
     await page.getByTestId('item-action-sheet').getByText('Edit').click();
     await expect(shown(page).locator('ion-title', { hasText: 'Edit Expense' })).toBeVisible();
     await expect(shown(page).getByLabel('Name', { exact: true })).toHaveValue('House rent');
@@ -94,10 +96,12 @@ test.describe('an entry changed from its row', () => {
     await page.getByTestId('item-action-sheet').getByText('Delete').click();
     await expect(page.getByTestId('confirm-dialog')).toContainText('Are you sure?');
     const removed = page.waitForRequest((r) => r.method() === 'DELETE' && /^\/api\/expenses\/\d+$/.test(new URL(r.url()).pathname));
-    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).click();
+    // A double tap on "Yes" deletes once and opens no sheet of the row that comes under it.
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Yes' }).dblclick();
     await removed;
     await expect(snackbar(page)).toContainText('Successfully Deleted!');
     await expect(list.rows.first()).not.toContainText('10.5');
+    await expect(page.getByTestId('item-action-sheet')).toHaveCount(0);
     await page.getByText('Home', { exact: true }).click();
     await page.getByRole('button', { name: 'Expense', exact: true }).click();
     await tab(page, 'History');

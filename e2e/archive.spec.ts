@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, login, openRoute, SECOND_PASSWORD, SECOND_PHONE, snackbar, test } from './fixtures';
+import { checkA11y, expect, login, openRoute, openRouteUntilClosed, SECOND_PASSWORD, SECOND_PHONE, snackbar, test } from './fixtures';
 import { ListPage, pageRequests, shown, tab } from './pages';
 
 /** Signs in and opens the archive from the Settings tab. */
@@ -121,11 +121,8 @@ test.describe('the archive page', () => {
   test('without "view archive menu", opened by its address, returns to the root gate and asks nothing', async ({ page }) => {
     const asked = pageRequests(page, '/api/archive');
     await login(page, SECOND_PHONE, SECOND_PASSWORD);
-    // The page is opened, then leaves for the gate once the permissions are in, where the shell starts
-    // again with its own session refresh.
-    const shellAgain = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/user-and-token');
-    await openRoute(page, '/archive');
-    await shellAgain;
+    // The page is opened, then leaves for the gate once the permissions are in.
+    await openRouteUntilClosed(page, '/archive');
     await expect(shown(page).getByText('Transactions').first()).toBeVisible();
     await expect(shown(page).getByText('Institute Name')).toHaveCount(0);
     expect(asked).toEqual([]);

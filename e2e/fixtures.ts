@@ -168,6 +168,16 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   );
 }
 
+/**
+ * Opens a route by its name and returns once that route is closed again (by a back, or by
+ * the screen leaving of itself, as a page opened without its permission does).
+ */
+export async function openRouteUntilClosed(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (route) => {
+    await (window as unknown as { __toNamed: (name: string) => Promise<unknown> }).__toNamed(route);
+  }, name);
+}
+
 /** The accessibility rules a screen must pass: text contrast and a name for everything named. */
 const A11Y_RULES = [
   'color-contrast',

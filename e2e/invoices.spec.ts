@@ -35,6 +35,11 @@ test.describe('the invoice list', () => {
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/invoices-list.png' });
     expect(asked).toEqual(['/api/invoices?page=1&per_page=20&payment_status=unpaid']);
+    // An expired invoice that owes all of it is under "Unpaid", with its tick and its payment button.
+    const expired = invoices.cards.filter({ hasText: 'Status : expired' }).first();
+    await expect(expired).toContainText('Paid :0');
+    await expect(expired.getByRole('checkbox')).toBeVisible();
+    await expect(expired.getByRole('button', { name: 'Go to Payment Page' })).toBeVisible();
 
     await shown(page).getByRole('switch', { name: 'Paid', exact: true }).click();
     await expect.poll(() => asked.at(-1)).toBe('/api/invoices?page=1&per_page=20&payment_status=paid');

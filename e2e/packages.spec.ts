@@ -9,6 +9,22 @@ const PAYMENT_NUMBER = '01886006600';
 const card = (page: Page, title: string) => shown(page).locator('article', { has: page.getByRole('heading', { name: title }) });
 
 
+test.describe('a failed load of the SMS packages', () => {
+  test.use({ consoleErrors: [/status of 500 \(Internal Server Error\)/] });
+
+  test('is told on both tabs, not as an empty offer', async ({ page }) => {
+    await login(page);
+    await page.route('**/api/sms-packages', (route) => route.fulfill({ status: 500, json: { message: 'The packages could not be read.' } }));
+    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    for (const name of ['Regular', 'Bulk']) {
+      await tab(page, name);
+      await expect(shown(page).getByRole('alert')).toHaveText('The packages could not be read.');
+      await expect(shown(page).getByText('No SMS Package Data Found!!')).toHaveCount(0);
+    }
+    await page.screenshot({ path: 'test-results/sms-buy-failed.png' });
+  });
+});
+
 test.describe('buying SMS', () => {
   test('the packages on their tabs, a purchase through the payment form, and its two checks', async ({ page }) => {
     await login(page);
@@ -26,7 +42,10 @@ test.describe('buying SMS', () => {
     await page.screenshot({ path: 'test-results/sms-buy-page.png' });
     await checkA11y(page);
     await tab(page, 'Bulk');
-    await expect(card(page, 'Bulk').locator('.sms-buy-card-price')).toHaveText('Tk.20002000.0');
+    // Without a discount: no price struck through beside itself, and the same form as on Regular.
+    await expect(card(page, 'Bulk').locator('.sms-buy-card-price')).toHaveText('Tk.2000');
+    await expect(card(page, 'Bulk').locator('s')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/sms-buy-bulk.png' });
     await expect(shown(page).locator('article')).toHaveCount(1);
     await tab(page, 'Regular');
 
@@ -129,9 +148,9 @@ test.describe('the fee packages', () => {
     await expect(shown(page).getByText('Create new Package')).toBeVisible();
     await form.fill('Package Title', 'Eid Offer');
     await form.fill('Price', '1500');
-    await form.fill('Discount', '100.50');
     await form.press('Create');
     await expect(snackbar(page)).toContainText('Fill up all the require filled');
+    await form.fill('Discount', '100.50');
 
     await shown(page).locator('ion-toggle[aria-label="Available"]').click();
     await page.getByLabel('Date', { exact: true }).fill('2025-06-01');
@@ -158,19 +177,19 @@ test.describe('the fee packages', () => {
     await expect(list.rows.last()).toContainText('1 Jun 2025 - 12:05 AM');
     await expect(list.rows.last().getByRole('img', { name: 'Photo of Eid Offer' })).toBeVisible();
 
-    // The next package carries only what its own visit picked: no photo, its own discount end.
+    // The next package carries only what its own visit shows: no photo, and the discount end
+    // the field shows (the moment the form opened) when none is picked.
     await shown(page).getByRole('button', { name: 'Add' }).click();
     await form.fill('Package Title', 'Winter');
     await form.fill('Price', '900');
     await form.fill('Discount', '0');
-    await form.press('Create');
-    await expect(snackbar(page)).toContainText('Fill up all the require filled');
-    await page.getByLabel('Date', { exact: true }).fill('2025-12-20');
+    const shownDay = await page.getByLabel('Date', { exact: true }).inputValue();
+    const shownHour = await page.getByLabel('Hour', { exact: true }).inputValue();
     const second = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/packages');
     await form.press('Create');
     expect((await second).status()).toBe(200);
     const sent = await lastForm(page);
-    expect(sent.fields).toMatchObject({ title: 'Winter', discount_until: expect.stringMatching(/^2025-12-20 \d\d:\d\d$/), available: 'false' });
+    expect(sent.fields).toMatchObject({ title: 'Winter', discount_until: `${shownDay} ${shownHour}`, available: 'false' });
     expect(sent.files).toEqual({});
     await expect(list.rows.last()).toContainText('Winter');
 

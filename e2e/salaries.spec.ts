@@ -55,6 +55,7 @@ test.describe('salaries', () => {
     await expect(shown(page).getByText('Payment Information')).toBeVisible();
     const form = new FormPage(page);
     await expect(form.field('600')).toHaveValue('15000');
+    await expect(shown(page).getByText('Balance of Abdul Karim: 15000 Tk.')).toBeVisible();
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/salaries-pay.png' });
     await form.fill('600', '1500');
@@ -133,11 +134,10 @@ test.describe('salaries', () => {
     await rowOf(list, 'Abdul Karim').getByRole('button', { name: 'Pay Now' }).click();
     const form = new FormPage(page);
     await fillOnline(page, form, 'bkash', '01711000009', '01611000001');
-    await page.route('**/api/salaries', (route) => route.fulfill({ status: 422, json: { message: 'The amount is more than the balance.' } }), {
-      times: 1,
-    });
+    // Above the balance: the service says whose balance and how much.
+    await form.fill('600', '15001');
     await sendSalary(form, 'Create');
-    await expect(snackbar(page)).toContainText('The amount is more than the balance.');
+    await expect(snackbar(page)).toContainText("The amount is more than Abdul Karim's balance of 15000 Tk.");
     // The form stays with what was typed.
     await expect(form.field('017*****')).toHaveValue('01711000009');
     await leave(page, 'Payment Information');

@@ -38,14 +38,15 @@ test.describe('selling', () => {
 
     await button(page, 'Create Order').click();
     await expect(shown(page).getByText('Final Order')).toBeVisible();
-    // 150 + 200; the second row at 2 pieces: 550; 10 % off is 55, so 495; 200 paid leaves 295.
+    // The first sold at 140 (its list price is 150), the second at 2 pieces: 140 + 400 = 540; 10 % off is 54, so 486; 200 paid leaves 286.
+    await page.getByLabel('Rate of Physics 1st Paper').fill('140');
     await shown(page).getByRole('button', { name: 'More Physics 2nd Paper' }).click();
     await page.getByLabel('Discount%').fill('10');
     await page.getByLabel('Paid Amount').fill('200');
     const figures = shown(page).locator('.final-order-figures');
-    await expect(figures).toContainText('Total : 550');
-    await expect(figures).toContainText('Grand Total 495');
-    await expect(figures).toContainText('Due 295');
+    await expect(figures).toContainText('Total : 540');
+    await expect(figures).toContainText('Grand Total 486');
+    await expect(figures).toContainText('Due 286');
 
     await page.getByLabel('Search by User Name / Phone').fill('Rafi');
     const hit = shown(page).locator('.user-picker-hit').first();
@@ -58,8 +59,8 @@ test.describe('selling', () => {
     const sale = nextBody(page, 'POST', '/api/sells');
     await button(page, 'order').click();
     const body = (await sale) as { user_id: unknown; products: { product_id: number; quantity: number; rate: number }[] };
-    expect(body).toMatchObject({ user_id: expect.stringMatching(/^\d+$/), paid: 200, discount: 10, amount: 495 });
-    expect(body.products.map((p) => [p.quantity, p.rate])).toEqual([[1, 150], [2, 200]]);
+    expect(body).toMatchObject({ user_id: expect.stringMatching(/^\d+$/), paid: 200, discount: 10, amount: 486 });
+    expect(body.products.map((p) => [p.quantity, p.rate])).toEqual([[1, 140], [2, 200]]);
     expect(Object.keys(body)).toEqual(['user_id', 'paid', 'products', 'discount', 'amount']);
     await expect(snackbar(page)).toContainText('Sell product');
 
@@ -67,11 +68,11 @@ test.describe('selling', () => {
     await expect(shown(page).getByText('Selling History')).toBeVisible();
     const row = history.rows.first();
     await expect(row).toContainText(`Customer Name : ${customer}`);
-    await expect(row).toContainText('Total : 550');
-    // The row of a discounted sale says its discount, so its figures add up: 550 less 10 % is 495, 200 paid, 295 due.
+    await expect(row).toContainText('Total : 540');
+    // The row of a discounted sale says its discount, so its figures add up: 540 less 10 % is 486, 200 paid, 286 due.
     await expect(row).toContainText('Discount : 10 %');
     await expect(row).toContainText('Paid : 200');
-    await expect(row).toContainText('Due : 295');
+    await expect(row).toContainText('Due : 286');
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/selling-history.png' });
 
@@ -89,23 +90,26 @@ test.describe('selling', () => {
     await expect(shown(page).getByText('Invoice', { exact: true })).toBeVisible();
     const invoice = shown(page).locator('.invoice');
     await expect(invoice).toContainText('Physics 2nd Paper');
+    // Each line at the rate and quantity it was sold at, not the catalogue's price; the lines add up to the total.
+    await expect(invoice.locator('.invoice-line').nth(1)).toContainText('1Physics 1st Paper1401140');
     await expect(invoice.locator('.invoice-line').nth(2)).toContainText('2Physics 2nd Paper2002400');
+    await expect(invoice).toContainText('Total : 540');
     await expect(invoice).toContainText('Discount : 10 %');
-    await expect(invoice).toContainText('Due : 295');
+    await expect(invoice).toContainText('Due : 286');
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/selling-invoice.png', fullPage: true });
 
     await button(page, 'Pay By Cash').click();
     const amount = page.getByPlaceholder('1000');
-    await expect(amount).toHaveValue('295');
+    await expect(amount).toHaveValue('286');
     await amount.fill('300');
     await button(page, 'Submit').click();
     // More than the due: the service refuses, and says why.
     await expect(snackbar(page)).toContainText('The payment did not go through: The paid amount must not be greater than the due.');
-    await amount.fill('295');
+    await amount.fill('286');
     const payment = nextBody(page, 'POST', await saleIdPath(page));
     await button(page, 'Submit').click();
-    expect(await payment).toEqual({ _method: 'PUT', paid: 295 });
+    expect(await payment).toEqual({ _method: 'PUT', paid: 286 });
     await expect(snackbar(page)).toContainText('Successfully paid');
     await expect(shown(page).locator('.invoice')).toContainText('Due : 0');
     await expect(shown(page).locator('.invoice')).toContainText('paid');

@@ -79,6 +79,14 @@ test.describe('the signed-in shell', () => {
     await page.getByRole('button', { name: 'Balance', exact: true }).click();
     await expect(snackbar(page)).toContainText('You have not permission to view sms report!');
     await expect(shown(page).getByRole('button', { name: 'Balance', exact: true })).toBeVisible();
+
+    // The manager may send SMS, so the history opens (the service asks the same right), its rows shown.
+    const history = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/sms');
+    await page.getByRole('button', { name: 'History', exact: true }).click();
+    expect((await history).status()).toBe(200);
+    await expect(shown(page).getByText('SMS History', { exact: true })).toBeVisible();
+    await expect(shown(page).getByText('You do not have the permission', { exact: false })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/sms-history-manager.png' });
   });
 
   test('Settings shows the session, and the support link goes to the launcher', async ({ page }) => {

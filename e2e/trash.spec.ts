@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, login, openRoute, SECOND_PASSWORD, SECOND_PHONE, snackbar, systemBack, test } from './fixtures';
+import { checkA11y, expect, login, openRoute, openRouteUntilClosed, SECOND_PASSWORD, SECOND_PHONE, snackbar, systemBack, test } from './fixtures';
 import { button, ListPage, pageRequests, shown } from './pages';
 
 const CARDS = ['Academic Structure', 'Users', 'Attendance', 'SMS Template', 'Accounting', 'Products', 'Fee Collection', 'Results'];
@@ -161,10 +161,7 @@ test.describe('without "view trash menu"', () => {
     test(`${route}, opened by its address, returns to the root gate and asks nothing of the trash`, async ({ page }) => {
       const asked = pageRequests(page, '/api/trash');
       await login(page, SECOND_PHONE, SECOND_PASSWORD);
-      // Back at the root gate, the shell starts again with its own session refresh.
-      const shellAgain = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/user-and-token');
-      await openRoute(page, route);
-      await shellAgain;
+      await openRouteUntilClosed(page, route);
       await expect(shown(page).getByText('Transactions').first()).toBeVisible();
       await expect(shown(page).locator('.trash-hub-card')).toHaveCount(0);
       expect(asked).toEqual([]);

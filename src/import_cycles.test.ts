@@ -88,7 +88,7 @@ function circles(graph: Map<string, Edge[]>): string[][] {
   return found;
 }
 
-const isRoutesModule = (file: string) => /(^|\/)(routes|routes_path|placeholder_routes)\.tsx?$/.test(file);
+const isRoutesModule = (file: string) => /(^|\/)(routes|routes_path)\.tsx?$/.test(file);
 
 /** The circles of `graph` that take a lazy import or pass a routes module, as sorted module lists. */
 function forbiddenCircles(graph: Map<string, Edge[]>): string[][] {

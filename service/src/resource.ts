@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { authOf, type AuthUser } from './auth';
 import type { ServiceContext } from './context';
 import { now, statement, type Db } from './db';
+import { currentBranchCondition, requireBranch } from './scope';
 import { HttpError, notFound, unprocessable } from './errors';
 import {
   checkUpdateMethod, formOf, formSchema, readValues, storePhoto,
@@ -12,10 +13,11 @@ import {
 import type { LifecycleModel } from './lifecycle';
 import {
   envelope, envelopeSchema, flatPage, flatPageSchema, pageQueryProperties, pageSlice, selectPage,
-  type PageQuery, type PageSlice, type Source, type Where,
+  Where, type PageQuery, type PageSlice, type Source,
 } from './pagination';
 import type { Permission } from './permissions';
 import { defineRecord, type RecordShape } from './record';
+import { NO_QUERY } from './validation';
 
 /** What a resource's own code is handed on each request. */
 export interface RequestContext {
@@ -24,6 +26,8 @@ export interface RequestContext {
   request: FastifyRequest;
   /** Keeps the uploaded photo, when there is one, and gives its address. */
   keepPhoto(photo: Photo | null): string | null;
+  /** The id of the user's current branch, or the one 422 of a request that needs it. */
+  branchId(): number;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,8 +42,11 @@ export interface ListRoute<Q extends Query, Row = unknown> {
   query?: Record<string, object>;
   /** Query keys that need others beside them (`{ filter: ['filterable_id'] }`). */
   dependencies?: Record<string, string[]>;
-  /** The rows of the page: conditions on the resource's source. Check every id in the filter is the user's. */
-  where(ctx: RequestContext, query: Q & PageQuery): Where;
+  /**
+   * The rows of the page: conditions on the resource's source (a branch-scoped resource's
+   * current branch comes with them). Check every id in the filter is the user's.
+   */
+  where?(ctx: RequestContext, query: Q & PageQuery): Where;
   /** SQL ORDER BY, or one from the query; 'sort_order, id' unless told. */
   order?: string | ((query: Q & PageQuery) => string);
   /** The records of a page's rows, when a record needs more than its row (read whole). */
@@ -52,7 +59,13 @@ export interface ListRoute<Q extends Query, Row = unknown> {
 export interface CreateRoute<F extends FormFields> {
   permission?: Permission;
   /** Inserts the row (checking every id the form names) and gives its id. */
-  insert(ctx: RequestContext, values: CreateValues<F>, photo: Photo | null): number | bigint;
+  insert?(ctx: RequestContext, values: CreateValues<F>, photo: Photo | null): number | bigint;
+  /**
+   * A plain create, declared: the new row's columns from what was sent (checking every id the
+   * form names). The kit writes the row, with the current branch of a branch-scoped resource
+   * and the created_at and updated_at stamps its table has.
+   */
+  columns?(ctx: RequestContext, values: CreateValues<F>, photo: Photo | null): Record<string, unknown>;
 }
 
 export interface FindRoute<Row> {
@@ -69,7 +82,9 @@ export interface UpdateRoute<Row, F extends FormFields> extends FindRoute<Row> {
   /** A refusal that depends on the record, before the form is read (e.g. "only the owner"). */
   check?(ctx: RequestContext, row: Row): void;
   /** Writes what was sent: a value left undefined keeps what the row has. */
-  apply(ctx: RequestContext, row: Row, values: UpdateValues<F>, photo: Photo | null): void;
+  apply?(ctx: RequestContext, row: Row, values: UpdateValues<F>, photo: Photo | null): void;
+  /** A plain update, declared: the columns to write (one left undefined keeps the row's); the kit writes them and updated_at. */
+  columns?(ctx: RequestContext, row: Row, values: UpdateValues<F>, photo: Photo | null): Record<string, unknown>;
 }
 
 export interface DeleteRoute<Row> extends FindRoute<Row> {
@@ -139,6 +154,12 @@ export interface ResourceSpec<Row extends { id: number }, F extends FormFields =
   trash?: true | TrashOptions;
   /** The `archived` flag: lists leave archived rows out; the archive page lists and sets it. */
   archive?: true | ArchiveOptions;
+  /**
+   * 'branch': the rows are those of the user's current branch (`branch_id`): its lists and
+   * trash show that branch's alone, a declared create writes it, and a request that needs it
+   * without one is refused (422, "Select a branch first.").
+   */
+  scope?: 'branch';
   record: RecordShape<Row>;
   /** What the 404 answer calls a missing record: "Batch not found." */
   name: string;
@@ -183,7 +204,36 @@ export function registerResource<Row extends { id: number }, F extends FormField
     user: authOf(request).user,
     request,
     keepPhoto: (photo) => (photo ? storePhoto(request, uploadsDir, photo) : null),
+    branchId: () => requireBranch(db, authOf(request).user).id,
   });
+  /** The rows a list (and its archive and trash) reaches: its own conditions, in the current branch when scoped. */
+  const reachOf = (ctx: RequestContext, query: Q & PageQuery) => {
+    const where = list?.where ? list.where(ctx, query) : new Where();
+    return spec.scope === 'branch' ? where.add(...currentBranchCondition(db, ctx.user, col('branch_id'))) : where;
+  };
+  const columnsOf = new Set((db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name));
+  /** Writes a declared create's columns, with the branch and the stamps; gives the new id. */
+  const insertRow = (ctx: RequestContext, columns: Record<string, unknown>) => {
+    const stamp = now();
+    const row: Record<string, unknown> = {
+      // A create that names its branch (checked as the user's) writes that one.
+      ...(spec.scope === 'branch' && !('branch_id' in columns) && { branch_id: ctx.branchId() }),
+      ...columns,
+      ...(columnsOf.has('created_at') && { created_at: stamp }),
+      ...(columnsOf.has('updated_at') && { updated_at: stamp }),
+    };
+    const names = Object.keys(row);
+    return statement(db, `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`)
+      .run(...names.map((name) => row[name])).lastInsertRowid;
+  };
+  /** Writes a declared update's columns (those not undefined) and updated_at. */
+  const updateRow = (id: number, columns: Record<string, unknown>) => {
+    const row = Object.fromEntries(Object.entries(columns).filter(([, value]) => value !== undefined));
+    if (columnsOf.has('updated_at')) row.updated_at = now();
+    const names = Object.keys(row);
+    if (names.length === 0) return;
+    statement(db, `UPDATE ${table} SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`).run(...names.map((name) => row[name]), id);
+  };
   const fields = (spec.form ?? {}) as F;
   const found = (route: FindRoute<Row>, request: FastifyRequest) => {
     const ctx = contextOf(request);
@@ -217,7 +267,7 @@ export function registerResource<Row extends { id: number }, F extends FormField
         const needed = list.permission(query);
         if (!ctx.user.can(needed)) throw new HttpError(403, `You do not have the permission to ${needed}.`);
       }
-      const where = inUse(list.where(ctx, query));
+      const where = inUse(reachOf(ctx, query));
       const items = list.items && ((rows: Row[]) => list.items!(ctx, rows));
       const page = selectPage(db, listSource, spec.record, where, orderOf(query), pageSlice(query, list.perPage), items);
       return list.flat ? flatPage(request, page) : envelope(request, page, list.perPageNumber);
@@ -228,7 +278,10 @@ export function registerResource<Row extends { id: number }, F extends FormField
     app.post(base, { config: { permission: create.permission }, schema: { body: formSchema(fields), response: recordAnswer } }, async (request) => {
       const form = formOf(request);
       const values = readValues(form, fields, 'create');
-      return answer(create.insert(contextOf(request), values, form.photo));
+      const ctx = contextOf(request);
+      if (create.columns) return answer(insertRow(ctx, create.columns(ctx, values, form.photo)));
+      if (!create.insert) throw new Error(`${spec.path}: a create needs its insert or its columns`);
+      return answer(create.insert(ctx, values, form.photo));
     });
   }
 
@@ -243,7 +296,9 @@ export function registerResource<Row extends { id: number }, F extends FormField
       const form = formOf(request);
       checkUpdateMethod(form);
       update.check?.(ctx, row);
-      update.apply(ctx, row, readValues(form, updateFields, 'update'), form.photo);
+      const values = readValues(form, updateFields, 'update');
+      if (update.columns) updateRow(row.id, update.columns(ctx, row, values, form.photo));
+      else update.apply!(ctx, row, values, form.photo);
       return answer(row.id);
     });
   }
@@ -253,7 +308,7 @@ export function registerResource<Row extends { id: number }, F extends FormField
   if (remove) {
     if (!toTrash && !remove.remove) throw new Error(`${spec.path}: a delete needs its remove, or the trash`);
     const key = remove.key ?? 'slug';
-    app.delete(`${base}/:${key}`, { config: { permission: remove.permission }, schema: { params: keySchema(key), response: recordAnswer } }, async (request) => {
+    app.delete(`${base}/:${key}`, { config: { permission: remove.permission }, schema: { params: keySchema(key), querystring: NO_QUERY, response: recordAnswer } }, async (request) => {
       const { ctx, row } = found(remove, request);
       const data = spec.record.json(row);
       if (toTrash) toTrash.run(now(), row.id);
@@ -267,7 +322,7 @@ export function registerResource<Row extends { id: number }, F extends FormField
     if (!spec.model) throw new Error(`${spec.path}: a lifecycle needs its model name`);
     models.set(spec.model, lifecycleOf(spec, {
       db, table, col, uploadsDir, context: contextOf, from: joined ? `${table} ${joined.alias}` : listSource.from,
-      where: (request, query) => list.where(contextOf(request), query as Q & PageQuery), orderOf,
+      where: (request, query) => reachOf(contextOf(request), query as Q & PageQuery), orderOf,
     }));
   }
 }

@@ -1,5 +1,6 @@
 import { statement, type Db } from './db';
-import { invalidReference } from './errors';
+import { invalidReference, unprocessable } from './errors';
+import { Where } from './pagination';
 import type { BranchRow } from './routes/branches/branch';
 import type { GroupRow } from './routes/groups/group';
 import type { LevelRow } from './routes/levels/level';
@@ -43,6 +44,36 @@ export interface ListFilter {
 /** The user's current branch, when it still belongs to one of their institutions. */
 export function currentBranch(db: Db, user: { id: number; currentBranchId: number | null }): BranchRow | undefined {
   return user.currentBranchId === null ? undefined : branchOf(db, user.id, user.currentBranchId);
+}
+
+/** What a branch-scoped request without a current branch is refused with (422). */
+export const NO_BRANCH = 'Select a branch first.';
+
+/** The user's current branch, or the 422 of a request that needs one. */
+export function requireBranch(db: Db, user: { id: number; currentBranchId: number | null }): BranchRow {
+  const branch = currentBranch(db, user);
+  if (!branch) throw unprocessable('branch_id', NO_BRANCH);
+  return branch;
+}
+
+/** The condition of the rows of the user's current branch (none without one): `column` = the branch's id, or an impossible 0. */
+export function currentBranchCondition(db: Db, user: { id: number; currentBranchId: number | null }, column = 'branch_id'): [string, number] {
+  return [`${column} = ?`, currentBranch(db, user)?.id ?? 0];
+}
+
+/** The rows of the user's current branch (none without one). */
+export function inCurrentBranch(db: Db, user: { id: number; currentBranchId: number | null }, column = 'branch_id'): Where {
+  return new Where().add(...currentBranchCondition(db, user, column));
+}
+
+/**
+ * One row of a branch-scoped table by id, in that branch (and, with `also`, matching
+ * more SQL: "deleted_at IS NULL"); the columns are all unless told.
+ */
+export function rowInBranch<Row>(db: Db, table: string, id: unknown, branchId: number, also = '', columns = '*'): Row | undefined {
+  return statement(db, `SELECT ${columns} FROM ${table} WHERE id = ? AND branch_id = ?${also ? ` AND ${also}` : ''}`).get(id, branchId) as
+    | Row
+    | undefined;
 }
 
 /**

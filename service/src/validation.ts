@@ -79,6 +79,14 @@ export async function refuseInfiniteNumbers(request: FastifyRequest): Promise<vo
 /** The answer of a route that tells what it did in words ("3 SMS sent."). */
 export const MESSAGE_ANSWER = { 200: { type: 'object', required: ['message'], properties: { message: { type: 'string' } } } } as const;
 
+/** The query of a route that reads none: whatever is sent is left out. */
+export const NO_QUERY = { type: 'object', additionalProperties: false } as const;
+
+/** The answer `{ data }` of a route; `data` as the route's own code builds it unless told. */
+export const dataAnswer = (data: object = {}) => ({ 200: { type: 'object', required: ['data'], properties: { data } } }) as const;
+/** The answer `{ data: [...] }` of a route that gives its rows at once. */
+export const ROWS_ANSWER = dataAnswer({ type: 'array', items: {} });
+
 /** The part of an Ajv instance the body rule reaches. */
 interface SchemaCompiler {
   opts: { coerceTypes?: unknown };

@@ -5,7 +5,7 @@
 import { send } from './api';
 import type { Failure } from './failure';
 import type { PaginatedList } from './paginated';
-import { CoachingFeeData, ExpenseListData, ExpenseSectorData, ExpenseSectorModel } from './records/accounts/book_records';
+import { CoachingFeeData, BookEntryData, ExpenseSectorData, ExpenseSectorModel } from './records/accounts/book_records';
 import type { ListFilter } from './page_query';
 import { TrashExpenseListData, TrashExpenseSectorData } from './records/trash/trash_records';
 import { resource, type Resource } from './resource';
@@ -30,7 +30,7 @@ export interface EntryLine {
 }
 
 export interface BookApi {
-  entries: Resource<ExpenseListData, ListFilter, TrashExpenseListData>;
+  entries: Resource<BookEntryData, ListFilter, TrashExpenseListData>;
   sectors: Resource<ExpenseSectorData, ListFilter, TrashExpenseSectorData>;
   /** Every active sector, without a page. */
   activeSectors(): Promise<PaginatedList<ExpenseSectorData> | Failure>;
@@ -45,9 +45,9 @@ const changeLog = (name: string) => ({ ok: `Response - ${name}(): `, fail: `Resp
 export function bookApi(book: BookEndpoints): BookApi {
   const { logs } = book;
   return {
-    entries: resource<ExpenseListData, ListFilter, TrashExpenseListData>({
+    entries: resource<BookEntryData, ListFilter, TrashExpenseListData>({
       path: book.entries,
-      record: ExpenseListData.fromJson,
+      record: BookEntryData.fromJson,
       trash: { model: book.entryModel },
       lifecycleRow: TrashExpenseListData.fromJson,
       editBody: 'json',

@@ -113,6 +113,11 @@ export function shownTaka(paisa: number | null | undefined, none = 'null'): stri
   return paisa === null || paisa === undefined ? none : takaText(paisa);
 }
 
+/** An amount of paisa as its taka text, null without one (for a row that says "absent" its own way). */
+export function takaOrNull(paisa: number | null | undefined): string | null {
+  return paisa === null || paisa === undefined ? null : takaText(paisa);
+}
+
 /**
  * A number in its floating-point text form: the shortest decimal that reads
  * back as the same number, with ".0" when it is whole (500 -> "500.0",
@@ -141,6 +146,11 @@ export function shareOf(paisa: number, part: number, step = 1): number | null {
   const twice = 2 * Math.abs(n) + d;
   const q = (twice - (twice % (2 * d))) / (2 * d);
   return (n < 0 ? -q : q) * step;
+}
+
+/** A whole `percent` of an amount of paisa in whole taka, rounded half away from zero (1005 taka at 10 % gives 101 taka); 0 beyond the safe integers. */
+export function percentInTaka(paisa: number, percent: number): number {
+  return shareOf(paisa, percent * 100, PAISA) ?? 0; // a whole percent is 100 hundredths
 }
 
 /** A percent given with at most two decimals ("15", "7.5", 15) in hundredths of a percent (1500, 750); null otherwise. */

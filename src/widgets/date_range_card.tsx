@@ -17,9 +17,14 @@ export interface DateRangeCardProps {
   confirmText?: string;
 }
 
+/** The range as the card and its sheet show it: today ("yyyy-MM-dd") until a range is picked. */
+function shownRange(field: DayRangeField): string {
+  return field.text || calendarDateText(new Date());
+}
+
 /**
- * The card of a date range: "Pick Date Range", "Selected Range" and the range;
- * a tap opens the range sheet. The sheet changes a draft: "Filter" (or
+ * The card of a date range: "Pick Date Range", "Selected Range" and the range
+ * (today until one is picked); a tap opens the range sheet. The sheet changes a draft: "Filter" (or
  * "Search By Today's Date", a range of today alone) puts it in the field;
  * "Cancel" closes it and keeps the range picked before.
  */
@@ -28,7 +33,7 @@ export const DateRangeCard = observer(function DateRangeCard({ field, onConfirm,
     <button type="button" className="date-range-card" onClick={() => void openDateRangeSheet(field, { onConfirm, confirmText })}>
       <span className="date-range-card-title">Pick Date Range</span>
       <span>Selected Range</span>
-      <span>{field.text}</span>
+      <span>{shownRange(field)}</span>
     </button>
   );
 });
@@ -36,7 +41,7 @@ export const DateRangeCard = observer(function DateRangeCard({ field, onConfirm,
 /** Opens the range sheet over a field (see `DateRangeCard`); resolves when it closes. */
 export function openDateRangeSheet(field: DayRangeField, { onConfirm, confirmText = 'Filter' }: Omit<DateRangeCardProps, 'field'> = {}) {
   let id = 0;
-  const shownBefore = field.text;
+  const shownBefore = shownRange(field);
   const confirm = (from: Date, to: Date) => {
     field.set(from, to);
     dialogs.close(id);

@@ -9,14 +9,16 @@ export interface EmptyListCardProps {
   onTap?: () => void;
   /** The invitation in the box; "Click  here to create!" unless given; null: none. */
   linkText?: string | null;
+  /** The search icon's size, when a screen draws it larger than the usual 40. */
+  iconSize?: number;
 }
 
 /** The card a list shows when it has no items, inviting the user to create one (or only telling so). */
-export function EmptyListCard({ text, onTap, linkText = 'Click  here to create!' }: EmptyListCardProps) {
+export function EmptyListCard({ text, onTap, linkText = 'Click  here to create!', iconSize }: EmptyListCardProps) {
   const tappable = onTap ? { role: 'button', tabIndex: 0, onClick: onTap } : {};
   return (
     <div className="empty-list-card" data-testid="empty-list-card" {...tappable}>
-      <IonIcon icon={search} className="empty-list-card-icon" aria-hidden="true" />
+      <IonIcon icon={search} className="empty-list-card-icon" style={iconSize ? { fontSize: iconSize } : undefined} aria-hidden="true" />
       <div className="empty-list-card-text">{text}</div>
       {linkText !== null && <div className="empty-list-card-link">{linkText}</div>}
     </div>

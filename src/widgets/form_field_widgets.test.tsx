@@ -29,6 +29,22 @@ describe('the date range card', () => {
     return { field, confirmed };
   }
 
+  it('shows today until a range is picked, on the card and in its sheet, and sets no range', () => {
+    const field = dateRange();
+    render(
+      <>
+        <DateRangeCard field={field} />
+        <DialogHost contents={dialogContents} />
+      </>,
+    );
+    const now = new Date();
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(screen.getByText(today)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Pick Date Range'));
+    expect(sheet().getByText(`Selected range: ${today}`)).toBeInTheDocument();
+    expect(field.value).toBeNull();
+  });
+
   it('"Cancel" keeps the range picked before, whatever the sheet showed', () => {
     const { field, confirmed } = showRange();
     expect(sheet().getByText('Selected range: 2026-01-05 - 2026-01-09')).toBeInTheDocument();

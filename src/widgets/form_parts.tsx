@@ -43,18 +43,20 @@ export interface TextInputProps {
   lines?: number;
   /** Drawn after the text, e.g. the eye button of a password. */
   suffix?: ReactNode;
+  /** A label shown above the field, so a filled field still says what it holds (the hint goes once typing starts). */
+  label?: string;
 }
 
 /** A form's text input: the hint while empty, centred text, bound to a shared text field. */
-export const TextInput = observer(function TextInput({ field, hint, icon, inputMode = 'text', hidden, lines, suffix }: TextInputProps) {
-  return (
+export const TextInput = observer(function TextInput({ field, hint, icon, inputMode = 'text', hidden, lines, suffix, label }: TextInputProps) {
+  const input = (
     <label className="form-field">
       {icon && <IonIcon icon={icon} aria-hidden="true" />}
       {lines ? (
         <textarea
           className="form-field-lines"
           placeholder={hint}
-          aria-label={hint}
+          aria-label={label ?? hint}
           rows={lines}
           value={field.text}
           onChange={(e) => field.setText(e.target.value)}
@@ -62,7 +64,7 @@ export const TextInput = observer(function TextInput({ field, hint, icon, inputM
       ) : (
         <input
           placeholder={hint}
-          aria-label={hint}
+          aria-label={label ?? hint}
           type={hidden ? 'password' : inputMode === 'email' ? 'email' : 'text'}
           inputMode={inputMode}
           value={field.text}
@@ -71,6 +73,15 @@ export const TextInput = observer(function TextInput({ field, hint, icon, inputM
       )}
       {suffix}
     </label>
+  );
+  if (label === undefined) return input;
+  return (
+    <div className="form-field-labelled">
+      <span className="form-field-label" aria-hidden="true">
+        {label}
+      </span>
+      {input}
+    </div>
   );
 });
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TextField } from '../controller/form/fields';
+import { TextInput } from './form_parts';
 import { useState } from 'react';
 import { FakeImagePicker, setImagePicker } from '../platform/image_picker';
 import { dialogs, goBack, systemBack } from '../reactive/dialogs';
@@ -105,5 +107,15 @@ describe('shared widgets', () => {
     await pick();
     expect(screen.queryByAltText('Picked photo')).toBeNull();
     expect(screen.getByTestId('photo-preview-empty')).toBeTruthy();
+  });
+});
+
+describe('a labelled text input', () => {
+  it('keeps its label once filled, while the hint goes', () => {
+    const field = new TextField();
+    render(<TextInput field={field} label="Phone" hint="Phone" inputMode="numeric" />);
+    fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '01711111111' } });
+    expect(field.text).toBe('01711111111');
+    expect(screen.getByText('Phone', { selector: '.form-field-label' })).toBeVisible();
   });
 });

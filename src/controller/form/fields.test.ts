@@ -204,13 +204,14 @@ describe('a form of typed fields', () => {
       });
 
     // Every `required` in the table's order runs before any other rule: a mark above 100 is told only once all is filled.
+    // An unchecked edit skips the `required` ones only.
     it.each([
-      ['nothing filled', {}, ['Error', 'Select a type first!']],
-      ['a type, a blank mark counts as text', { type: 'yearly', mark: ' ' }, ['Error', 'Fill up required fields!']],
-      ['a mark above 100 but no user', { type: 'yearly', mark: '150' }, ['Error', 'Fill up required fields!']],
-      ['all filled, the mark above 100', { type: 'yearly', mark: '150', user: true }, ['Error', 'At most 100']],
-      ['all filled', { type: 'yearly', mark: '90', user: true }, null],
-    ] as const)('%s: %j refuses with %j', (_, given: { type?: 'yearly'; mark?: string; user?: boolean }, shown) => {
+      ['nothing filled', {}, ['Error', 'Select a type first!'], true],
+      ['a type, a blank mark counts as text', { type: 'yearly', mark: ' ' }, ['Error', 'Fill up required fields!'], true],
+      ['a mark above 100 but no user', { type: 'yearly', mark: '150' }, ['Error', 'Fill up required fields!'], false],
+      ['all filled, the mark above 100', { type: 'yearly', mark: '150', user: true }, ['Error', 'At most 100'], false],
+      ['all filled', { type: 'yearly', mark: '90', user: true }, null, true],
+    ] as const)('%s: %j refuses with %j (an edit goes: %s)', (_, given: { type?: 'yearly'; mark?: string; user?: boolean }, shown, editGoes) => {
       const show = vi.spyOn(snackbars, 'show');
       const form = rulesForm();
       if (given.type) form.fields.type.choose(given.type);
@@ -218,7 +219,7 @@ describe('a form of typed fields', () => {
       if (given.user) form.fields.user.pick(hit(1, 'Rafi'));
       expect(form.build()).toEqual(shown ? null : { type: 'yearly', mark: '90' });
       expect(show.mock.calls.map(([title, text]) => [title, text])).toEqual(shown ? [shown] : []);
-      expect(form.build('edit')).not.toBeNull();
+      expect(form.build('edit') !== null).toBe(editGoes);
       show.mockRestore();
     });
   });

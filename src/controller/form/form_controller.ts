@@ -89,7 +89,7 @@ export interface FormSpec<T extends JsonRecord, K extends string, F extends Fiel
   editParams?: ParamsOf<T, K, F>;
   /** Checks of several fields together, run after the fields' own (`required`, `refusing`). */
   checks?: readonly Check<[values: ValuesOf<F>]>[];
-  /** An edit sends what the fields hold without their `required` and `refusing` checks. */
+  /** An edit sends what the fields hold without their `required` checks (a `refusing` one, on what was typed, still refuses). */
   editUnchecked?: boolean;
   /** The list a create appends to and an edit changes (for `sendCreate` and `sendEdit`). */
   // The filter does not matter to the form.
@@ -141,7 +141,7 @@ export class FormController<T extends JsonRecord = JsonRecord, K extends string 
    * Written to the debug log after `log` when given.
    */
   build(kind: 'create' | 'edit' = 'create', log?: string): Params | null {
-    if (!(kind === 'edit' && this.spec.editUnchecked) && this.refused()) return null;
+    if (this.refused(kind === 'edit' && this.spec.editUnchecked)) return null;
     const build = (kind === 'edit' && this.spec.editParams) || this.spec.params;
     const params = build ? build(this.values, this) : { ...this.values };
     if (params !== null && log !== undefined) debugLog(log, logText(params));
@@ -149,9 +149,9 @@ export class FormController<T extends JsonRecord = JsonRecord, K extends string 
   }
 
   /** Runs the checks, every field's `required` in the table's order, then the fields' others, then the form's: true when one refused (and said why). */
-  refused(): boolean {
+  refused(withoutRequired = false): boolean {
     const rules = Object.values(this.fields).flatMap((field: FormField) => field.rules ?? []);
-    const ordered = [...rules.filter((r) => r.required), ...rules.filter((r) => !r.required)];
+    const ordered = [...(withoutRequired ? [] : rules.filter((r) => r.required)), ...rules.filter((r) => !r.required)];
     return refused(ordered.map((r) => r.check)) || refused(this.spec.checks ?? [], this.values);
   }
 

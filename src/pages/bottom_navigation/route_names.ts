@@ -1,2 +1,1 @@
 export const BOTTOM_NAVIGATION = '/_bottomNavigation';
-export const SMS_REPORT_PAGE = '/smsReportPage';

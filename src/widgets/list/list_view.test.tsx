@@ -3,6 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import { ListController } from '../../controller/list/list_controller';
 import { Failure } from '../../data/failure';
 import { Meta, PaginatedList } from '../../data/paginated';
+import { PermissionController } from '../../controller/permission/permission_controller';
+import { Api } from '../../data/api';
+import type { LoginModel } from '../../data/records/auth/login_model';
+import { put, resetRegistry } from '../../reactive/controller';
+import { fakeSession, signIn } from '../../test/fake_service';
+import { resetApp } from '../../test/screen_harness';
 import { ListView } from './list_view';
 
 setupIonicReact({ mode: 'md' });
@@ -163,5 +169,26 @@ describe('a list whose end is in view without a scroll', () => {
     await act(() => failing.refresh());
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(asked).toEqual([1, 2]);
+  });
+});
+
+describe('a list the user may not view', () => {
+  it('shows the loading image, not the refusal, until the first session refresh has brought the permissions', async () => {
+    await resetApp();
+    await signIn(fakeSession({ permissions: [] }));
+    let answer!: (record: LoginModel) => void;
+    vi.spyOn(Api.prototype, 'userApi').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    put(new PermissionController());
+    const list = new ListController<Row>({ fetchPage: async () => pageOf(['a']) });
+    render(<ListView list={list} canView={false} emptyText="Empty" refusalText="No" renderItem={(r) => <span>{r.name}</span>} />);
+    await act(() => list.refresh());
+    expect(screen.getByAltText('Loading')).toBeInTheDocument();
+    expect(screen.queryByText('No')).toBeNull();
+
+    await act(async () => answer(fakeSession({ permissions: [] })));
+    expect(await screen.findByText('No')).toBeInTheDocument();
+    expect(screen.queryByAltText('Loading')).toBeNull();
+    vi.restoreAllMocks();
+    resetRegistry();
   });
 });

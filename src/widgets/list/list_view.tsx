@@ -4,7 +4,8 @@
  * The list area shows the first that applies: the loading image while page 1
  * is under way; the failure's text when page 1 failed; the empty card when
  * there are no items (whatever the view permission); the rows with load-more
- * when the user may view them; otherwise the red bold refusal text. A pull
+ * when the user may view them; the loading image while the permissions have
+ * not come yet (the first session refresh); otherwise the red bold refusal text. A pull
  * refreshes whatever is shown (with a bound filter, it shows all). While a
  * later page is awaited (load-more's 2-second wait and its request) the rows
  * stay where they are, with the loading image after them, so the user keeps
@@ -19,9 +20,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type Key, type ReactNode } from 'react';
 import type { BoundFilter } from '../../controller/list/bind_filter';
 import type { ListController } from '../../controller/list/list_controller';
+import { PermissionController } from '../../controller/permission/permission_controller';
 import { debugLog } from '../../data/debug_log';
 import type { Failure } from '../../data/failure';
 import type { JsonRecord } from '../../data/paginated';
+import { findOrNull } from '../../reactive/controller';
 import { EmptyListCard } from '../empty_list_card';
 import { EndOfList, PullToRefresh } from '../pull_and_scroll';
 import { FilterBar } from './filter_bar';
@@ -37,6 +40,8 @@ export interface ListViewProps<T extends JsonRecord> {
   emptyLinkText?: string | null;
   /** A tap on the empty card; none: the card only tells (the archive). */
   onEmptyTap?: () => void;
+  /** The size of the empty card's search icon (40 unless given). */
+  emptyIconSize?: number;
   refusalText: string;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
@@ -115,7 +120,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
       </p>
     );
   } else if (list.items.length === 0 && !rowsOnly) {
-    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} />;
+    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} iconSize={props.emptyIconSize} />;
   } else if (canView) {
     area = (
       <>
@@ -139,6 +144,9 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
         />
       </>
     );
+  } else if (findOrNull(PermissionController)?.answered === false) {
+    // No permission list yet is no refusal: the session refresh has not answered.
+    area = <LoadingImage />;
   } else {
     area = <p className="paged-list-refusal">{props.refusalText}</p>;
   }

@@ -8,7 +8,7 @@ import { lifecycleColumns } from '../../lifecycle';
 import { paisaOf, timesUnits, wholeOf } from '../../money';
 import { MAX_PER_PAGE, Where } from '../../pagination';
 import { registerResource } from '../../resource';
-import { currentBranch } from '../../scope';
+import { currentBranch, requireBranch, rowInBranch } from '../../scope';
 import type { Area } from '../area';
 import { BOOKS, bookSchema, entryRecord, sectorRecord, trashedEntryRecord, type Book, type EntryRow } from './book';
 import { seedBooks } from './book_seed';
@@ -46,12 +46,6 @@ function entryDate(sent: unknown): string {
   return `${sent}T00:00:00.000000Z`;
 }
 
-function branchIdOf(db: Db, user: { id: number; currentBranchId: number | null }): number {
-  const branch = currentBranch(db, user);
-  if (!branch) throw unprocessable('branch_id', 'Select a branch first.');
-  return branch.id;
-}
-
 const ACTIVE = ['true', '1', 'false', '0'];
 const amount = { anyOf: [{ type: 'number' }, { type: 'string' }] };
 
@@ -59,11 +53,8 @@ const amount = { anyOf: [{ type: 'number' }, { type: 'string' }] };
 function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
   return async (app, context) => {
     const { db } = context;
-    const inBranch = ({ db, user }: { db: Db; user: { id: number; currentBranchId: number | null } }) =>
-      new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
-    const entryById = db.prepare(`SELECT * FROM ${book.entries}_shown WHERE id = ? AND branch_id = ?`);
     const findEntry = ({ db, user }: { db: Db; user: { id: number; currentBranchId: number | null } }, key: string) =>
-      /^\d{1,15}$/.test(key) ? (entryById.get(Number(key), currentBranch(db, user)?.id ?? 0) as EntryRow | undefined) : undefined;
+      /^\d{1,15}$/.test(key) ? rowInBranch<EntryRow>(db, `${book.entries}_shown`, Number(key), currentBranch(db, user)?.id ?? 0) : undefined;
 
     registerResource(app, context, {
       path: book.entries,
@@ -73,21 +64,20 @@ function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
       name: book.name,
       model: book.entryModel,
       trash: { record: trashedEntryRecord },
+      scope: 'branch',
       form: { title: text({ required: true }), rate: text({ required: true }), quantity: text({ required: true }) },
-      list: { permission: book.view, where: inBranch, order: 'id DESC' },
+      list: { permission: book.view, order: 'id DESC' },
       update: {
         // No edit permission exists: whoever may write entries may change them.
         permission: book.create,
         key: 'id',
         find: findEntry,
-        apply({ db }, row, values) {
+        columns(_ctx, row, values) {
           const { rate, quantity, total } = figuresOf(
             values.rate === undefined ? row.rate : ratePaisa(values.rate),
             values.quantity === undefined ? row.quantity : quantityOf(values.quantity),
           );
-          db.prepare(`UPDATE ${book.entries} SET title = ?, rate_paisa = ?, quantity = ?, total_paisa = ?, updated_at = ? WHERE id = ?`).run(
-            values.title ?? row.title, rate, quantity, total, now(), row.id,
-          );
+          return { title: values.title ?? row.title, rate_paisa: rate, quantity, total_paisa: total };
         },
       },
       delete: { permission: book.create, key: 'id', find: findEntry, remove: () => {} },
@@ -116,7 +106,7 @@ function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
       },
     }, async (request) => {
       const { user } = authOf(request);
-      const branchId = branchIdOf(db, user);
+      const branchId = requireBranch(db, user).id;
       const rows = request.body as { date?: string | null; title: string; rate: unknown; quantity: unknown }[];
       const stamp = now();
       const lines = rows.map((row, i) => {
@@ -141,28 +131,22 @@ function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
       name: `${book.name} sector`,
       model: book.sectorModel,
       trash: true,
+      scope: 'branch',
       form: { name: text({ required: true }), rate: text({ required: true }), active: text() },
       list: {
         permission: book.viewSectors,
         // The Insert tab takes every active sector at once, without a page.
         perPage: MAX_PER_PAGE,
         query: { filter: { type: 'string', enum: ['active'] } },
-        where: (ctx, query: { filter?: 'active' }) => {
-          const where = inBranch(ctx);
-          if (query.filter === 'active') where.add('active = 1');
-          return where;
-        },
+        where: (_ctx, query: { filter?: 'active' }) => (query.filter === 'active' ? new Where().add('active = 1') : new Where()),
         order: 'id',
       },
       create: {
         permission: book.createSectors,
-        insert({ db, user }, { name, rate, active }) {
-          const branchId = branchIdOf(db, user);
+        columns({ branchId }, { name, rate, active }) {
+          branchId();
           if (active !== undefined && !ACTIVE.includes(active)) throw unprocessable('active', 'The active field must be true or false.');
-          const stamp = now();
-          return db
-            .prepare(`INSERT INTO ${book.sectors} (branch_id, name, rate_paisa, active, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)`)
-            .run(branchId, name, ratePaisa(rate), active === 'false' || active === '0' ? 0 : 1, stamp, stamp).lastInsertRowid;
+          return { name, rate_paisa: ratePaisa(rate), active: active === 'false' || active === '0' ? 0 : 1 };
         },
       },
     });

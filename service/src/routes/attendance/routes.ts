@@ -9,8 +9,8 @@ import { isBlank, paisaOf, wholeText } from '../../money';
 import { chargeSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
-import { currentBranch, groupOf, levelOf, USER_BRANCHES } from '../../scope';
-import { MESSAGE_ANSWER } from '../../validation';
+import { USER_BRANCHES, currentBranch, currentBranchCondition, groupOf, inCurrentBranch, levelOf } from '../../scope';
+import { MESSAGE_ANSWER, ROWS_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import {
   ATTENDANCE_ADDED,
@@ -75,7 +75,7 @@ function listWhere({ db, user }: RequestContext, q: ListQuery): Where {
     if (!levelOf(db, user.id, q.level_id)) throw invalidReference('level_id');
     where.add("type = 'level' AND level_id = ?", q.level_id);
   } else {
-    where.add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
+    where.add(...currentBranchCondition(db, user));
   }
   // The kind's category is named as well, so each list is one range of its index.
   if (q.type !== undefined) where.add('type = ? AND category = ?', q.type, CATEGORY_OF[q.type]);
@@ -108,7 +108,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     name: 'Attendance',
     // A deleted session goes to the trash with its marks; the trash holds every kind of the current branch.
     model: 'Attendance',
-    trash: { record: trashSessionRecord, where: ({ db, user }) => new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0) },
+    trash: { record: trashSessionRecord, where: ({ db, user }) => inCurrentBranch(db, user) },
     form,
     list: {
       permission: 'view any attendance',
@@ -189,7 +189,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     '/api/attendance-users',
     {
       config: { permission: 'view any attendance' },
-      schema: { querystring: { type: 'object', required: ['id'], properties: { id: idQuery } } },
+      schema: { querystring: { type: 'object', required: ['id'], properties: { id: idQuery } }, response: ROWS_ANSWER },
     },
     async (request) => ({ data: sessionPeople(db, found(request, request.query.id).id) }),
   );
@@ -249,6 +249,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
             },
           },
         },
+        response: ROWS_ANSWER,
       },
     },
     async (request) => {

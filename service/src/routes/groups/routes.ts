@@ -1,4 +1,4 @@
-import { nextOrder, now, uniqueSlug } from '../../db';
+import { nextOrder, uniqueSlug } from '../../db';
 import { invalidReference } from '../../errors';
 import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
@@ -33,13 +33,9 @@ const routes = resourceRoutes({
   },
   create: {
     permission: 'create group',
-    insert({ db, user }, { name, level_id: levelId }) {
+    columns({ db, user }, { name, level_id: levelId }) {
       if (!levelOf(db, user.id, levelId)) throw invalidReference('level_id');
-      const stamp = now();
-      return db
-        .prepare('INSERT INTO class_groups (level_id, name, slug, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(levelId, name, uniqueSlug(db, 'class_groups', name, 'group'), nextOrder(db, 'class_groups', 'level_id', levelId), stamp, stamp)
-        .lastInsertRowid;
+      return { level_id: levelId, name, slug: uniqueSlug(db, 'class_groups', name, 'group'), sort_order: nextOrder(db, 'class_groups', 'level_id', levelId) };
     },
   },
   update: {
@@ -51,11 +47,11 @@ const routes = resourceRoutes({
         .get(slug, user.id) as number | undefined;
       return found === undefined ? undefined : groupOf(db, user.id, found);
     },
-    apply({ db, user }, row, values) {
+    columns({ db, user }, row, values) {
       const levelId = values.level_id ?? row.level_id;
       // A group may move to another class of its own branch.
       if (levelOf(db, user.id, levelId)?.branch_id !== levelOf(db, user.id, row.level_id)?.branch_id) throw invalidReference('level_id');
-      db.prepare('UPDATE class_groups SET name = ?, level_id = ?, updated_at = ? WHERE id = ?').run(values.name ?? row.name, levelId, now(), row.id);
+      return { name: values.name ?? row.name, level_id: levelId };
     },
   },
 });

@@ -10,7 +10,7 @@ import { paisaOf, takaText } from '../../money';
 import { chargeSms, isSmsNumber } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
-import { currentBranch } from '../../scope';
+import { requireBranch, rowInBranch } from '../../scope';
 import { MESSAGE_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import { branchMessage } from '../sms/branch_message';
@@ -30,11 +30,7 @@ interface InvoiceQuery {
 }
 
 /** The user's current branch, or a 422 when there is none: invoices belong to a branch. */
-function branchIdOf(db: Db, user: { id: number; currentBranchId: number | null }): number {
-  const branch = currentBranch(db, user);
-  if (!branch) throw unprocessable('branch_id', 'Select a branch first.');
-  return branch.id;
-}
+const branchIdOf = (db: Db, user: { id: number; currentBranchId: number | null }) => requireBranch(db, user).id;
 
 /** The deadline as the service keeps it: the wall-clock time sent ("yyyy-MM-dd HH:mm[:ss[.ffffff]]"), or now. */
 function deadlineOf(sent: string | undefined): string {
@@ -72,7 +68,8 @@ function statusCondition(status: string): [string, ...string[]] {
 
 const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   const { db } = context;
-  const userOfBranch = db.prepare('SELECT id, name, phone, guardian_phone FROM users WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
+  const userOfBranch = (id: unknown, branchId: number) =>
+    rowInBranch<{ id: number; name: string; phone: string; guardian_phone: string | null }>(db, 'users', id, branchId, 'deleted_at IS NULL', 'id, name, phone, guardian_phone');
 
   registerResource(app, context, {
     path: 'invoices',
@@ -81,6 +78,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     name: 'Invoice',
     model: 'Invoice',
     trash: { record: trashedInvoiceRecord },
+    scope: 'branch',
     form: { date: text(), type: text({ required: true }), amount: text({ required: true }), user_id: id({ required: true }) },
     list: {
       permission: 'view any invoice',
@@ -94,8 +92,8 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         end_date: DAY,
       },
       dependencies: { filter: ['filterable_id'], filterable_id: ['filter'], start_date: ['end_date'], end_date: ['start_date'] },
-      where({ db, user }, query: InvoiceQuery) {
-        const where = new Where().add('i.branch_id = ?', currentBranch(db, user)?.id ?? 0);
+      where(_ctx, query: InvoiceQuery) {
+        const where = new Where();
         if (query.payment_status) where.add(...statusCondition(query.payment_status));
         // The class, group or batch of the invoice's user (a condition on the invoice alone: the count reads no joins).
         if (query.filter) where.add(`i.user_id IN (SELECT id FROM users WHERE ${query.filter}_id = ?)`, query.filterable_id);
@@ -112,18 +110,12 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
     create: {
       permission: 'create invoice',
-      insert({ db, user }, { date, type, amount, user_id }) {
-        const branchId = branchIdOf(db, user);
+      columns({ branchId }, { date, type, amount, user_id }) {
+        const branch = branchId();
         if (!(INVOICE_TYPES as readonly string[]).includes(type)) throw unprocessable('type', 'The type must be fee or purchase.');
         const paisa = positivePaisa(amount, 'amount');
-        if (!userOfBranch.get(user_id, branchId)) throw invalidReference('user_id');
-        const stamp = now();
-        return db
-          .prepare(
-            `INSERT INTO invoices (branch_id, user_id, type, amount, paid, due, status, date, created_at, updated_at)
-             VALUES (?, ?, ?, ?, 0, ?, 'unpaid', ?, ?, ?)`,
-          )
-          .run(branchId, user_id, type, paisa, paisa, deadlineOf(date), stamp, stamp).lastInsertRowid;
+        if (!userOfBranch(user_id, branch)) throw invalidReference('user_id');
+        return { user_id, type, amount: paisa, paid: 0, due: paisa, status: 'unpaid', date: deadlineOf(date) };
       },
     },
   });
@@ -162,7 +154,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           throw new HttpError(422, 'Due alert SMS are turned off: turn on "Due Alert SMS" in the SMS settings first.');
         }
         const sends = [...new Set(request.body.invoice_ids.map(Number))].flatMap((userId) => {
-          const person = userOfBranch.get(userId, branchId) as { id: number; name: string; phone: string; guardian_phone: string | null } | undefined;
+          const person = userOfBranch(userId, branchId);
           if (!person) throw invalidReference('invoice_ids');
           const due = owedBy.get(person.id, branchId) as number;
           if (due <= 0) return [];
@@ -187,7 +179,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       note: nullableText, currency: { type: 'string' }, charge: { type: 'number' }, charge_type: { type: 'null' },
     },
   };
-  const invoiceOfBranch = db.prepare('SELECT * FROM invoices WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
+
   app.post<{ Body: Record<string, string | number | null | undefined> }>(
     '/api/payments',
     {
@@ -231,7 +223,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       const note = storedText('note', body.note);
       const paid = durably(db, () => {
         // The due is read, checked and lowered in one write transaction: two payments never take more than is due.
-        const invoice = invoiceOfBranch.get(invoiceId, branchId) as InvoiceRow | undefined;
+        const invoice = rowInBranch<InvoiceRow>(db, 'invoices', invoiceId, branchId, 'deleted_at IS NULL');
         if (!invoice) throw notFound('Invoice');
         if (textOf('user_id') && idOf('user_id') !== invoice.user_id) throw invalidReference('user_id');
         if (invoice.due <= 0) throw unprocessable('amount', 'This invoice is paid.');

@@ -1,4 +1,4 @@
-import { nextOrder, now, uniqueSlug } from '../../db';
+import { nextOrder, uniqueSlug } from '../../db';
 import { invalidReference } from '../../errors';
 import { id, text } from '../../forms';
 import { Where } from '../../pagination';
@@ -28,24 +28,19 @@ const routes = resourceRoutes({
   },
   create: {
     permission: 'create level',
-    insert({ db, user, keepPhoto }, { name, branch_id: branchId }, photo) {
+    columns({ db, user, keepPhoto }, { name, branch_id: branchId }, photo) {
       if (!branchOf(db, user.id, branchId)) throw invalidReference('branch_id');
-      const stamp = now();
-      return db
-        .prepare('INSERT INTO levels (branch_id, name, slug, photo, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(branchId, name, uniqueSlug(db, 'levels', name, 'class'), keepPhoto(photo), nextOrder(db, 'levels', 'branch_id', branchId), stamp, stamp)
-        .lastInsertRowid;
+      return {
+        branch_id: branchId, name, slug: uniqueSlug(db, 'levels', name, 'class'), photo: keepPhoto(photo),
+        sort_order: nextOrder(db, 'levels', 'branch_id', branchId),
+      };
     },
   },
   update: {
     permission: 'edit level',
     fields: ['name'],
     find: ({ db, user }, slug) => bySlug<LevelRow>(db, 'levels', user.id, slug),
-    apply({ db, keepPhoto }, row, { name }, photo) {
-      db.prepare('UPDATE levels SET name = ?, photo = ?, updated_at = ? WHERE id = ?').run(
-        name ?? row.name, keepPhoto(photo) ?? row.photo, now(), row.id,
-      );
-    },
+    columns: ({ keepPhoto }, row, { name }, photo) => ({ name: name ?? row.name, photo: keepPhoto(photo) ?? row.photo }),
   },
 });
 

@@ -2,12 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { nextOrder, now, uniqueSlug } from '../../db';
-import { HttpError, invalidReference, unprocessable } from '../../errors';
+import { invalidReference, unprocessable } from '../../errors';
 import { id, MONEY_VALUE, storedText, text, WALLET_VALUE, type FormField } from '../../forms';
 import { moneyJson, paisaOf } from '../../money';
 import { Where } from '../../pagination';
-import { registerResource } from '../../resource';
-import { branchOf, currentBranch } from '../../scope';
+import { registerResource, type RequestContext } from '../../resource';
+import { branchOf, requireBranch } from '../../scope';
 import type { Area } from '../area';
 import { feePackageRecord, PACKAGE_CONVERSIONS, PACKAGE_SCHEMA, smsPackageRecord, type SmsPackageRow } from './package';
 import { seedPackages } from './package_seed';
@@ -60,18 +60,14 @@ interface Bill {
 const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   const { db } = context;
   // Packages and purchases ask no permission: any signed-in user of a branch may see and buy.
-  const userBranch = (user: { id: number; currentBranchId: number | null }) => {
-    const branch = currentBranch(db, user);
-    if (!branch) throw new HttpError(422, 'Choose a branch first.');
-    return branch;
-  };
+  const ofBranch = ({ branchId }: RequestContext) => (branchId(), new Where());
 
   registerResource(app, context, {
     path: 'sms-packages',
     source: 'sms_packages',
     record: smsPackageRecord,
     name: 'SMS package',
-    list: { perPage: 100, where: ({ user }) => (userBranch(user), new Where()) },
+    list: { perPage: 100, where: ofBranch },
   });
 
   registerResource(app, context, {
@@ -88,21 +84,18 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       available: flag,
       featured: flag,
     },
-    list: { where: ({ user }) => new Where().add('branch_id = ?', userBranch(user).id) },
+    scope: 'branch',
+    list: { where: ofBranch },
     create: {
-      insert({ db: d, user, keepPhoto }, values, photo) {
+      // The package goes to the branch sent, one of the user's.
+      columns({ db: d, user, keepPhoto }, values, photo) {
         if (!branchOf(d, user.id, values.branch_id)) throw invalidReference('branch_id');
         if (values.discount > values.price) throw unprocessable('discount', 'The discount must not be more than the price.');
-        const stamp = now();
-        return d
-          .prepare(
-            `INSERT INTO fee_packages (branch_id, title, slug, photo, price, discount, discount_until, available, featured, sort_order, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(values.branch_id, values.title, uniqueSlug(d, 'fee_packages', values.title, 'package'), keepPhoto(photo), values.price,
-            values.discount, values.discount_until, values.available ?? 0, values.featured ?? 0,
-            nextOrder(d, 'fee_packages', 'branch_id', values.branch_id), stamp, stamp)
-          .lastInsertRowid;
+        return {
+          branch_id: values.branch_id, title: values.title, slug: uniqueSlug(d, 'fee_packages', values.title, 'package'), photo: keepPhoto(photo),
+          price: values.price, discount: values.discount, discount_until: values.discount_until, available: values.available ?? 0,
+          featured: values.featured ?? 0, sort_order: nextOrder(d, 'fee_packages', 'branch_id', values.branch_id),
+        };
       },
     },
   });
@@ -134,7 +127,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
   }, async (request) => {
     const { user } = authOf(request);
-    const branch = userBranch(user);
+    const branch = requireBranch(db, user);
     const body = request.body;
     const transaction = storedText('transaction_id', body.transaction_id) ?? '';
     if (transaction.length < 8 || transaction.length > 10) throw unprocessable('transaction_id', 'The transaction id must be 8 to 10 characters.');

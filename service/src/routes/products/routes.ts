@@ -1,11 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../../context';
-import { nextOrder, now, statement, uniqueSlug, type Db } from '../../db';
-import { HttpError, unprocessable } from '../../errors';
+import { nextOrder, statement, uniqueSlug, type Db } from '../../db';
+import { unprocessable } from '../../errors';
 import { bit, formOf, text, whole, wholeTaka, type FormInput } from '../../forms';
-import { Where } from '../../pagination';
-import { registerResource, type RequestContext } from '../../resource';
-import { USER_BRANCHES, currentBranch } from '../../scope';
+import { registerResource } from '../../resource';
+import { USER_BRANCHES } from '../../scope';
 import type { Area } from '../area';
 import { PRODUCT_CONVERSIONS, PRODUCT_SCHEMA, productRecord, type ProductRow } from './product';
 import { saleRecord } from './sale';
@@ -21,13 +20,6 @@ const productForm = {
   available: bit(),
   featured: bit(),
 };
-
-/** The branch whose shop the user works in: the current one. */
-function shopBranch({ db, user }: RequestContext): number {
-  const branch = currentBranch(db, user);
-  if (!branch) throw new HttpError(422, 'Choose a branch first.');
-  return branch.id;
-}
 
 function checkDiscount(discount: number | null | undefined): void {
   if (discount != null && discount > 100) throw unprocessable('discount', 'The discount must not be greater than 100.');
@@ -68,38 +60,29 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     // A deleted product goes to the trash: it leaves the catalogue but not the sales it was in.
     model: 'Product',
     trash: { files: ['photo'] },
+    // The shop is the current branch's.
+    scope: 'branch',
     form: productForm,
-    list: {
-      permission: 'view any product',
-      where: (ctx) => new Where().add('branch_id = ?', currentBranch(ctx.db, ctx.user)?.id ?? 0),
-    },
+    list: { permission: 'view any product' },
     create: {
       permission: 'create product',
-      insert(ctx, values, photo) {
-        const { db, keepPhoto } = ctx;
-        const branchId = shopBranch(ctx);
+      columns({ db, keepPhoto, branchId }, values, photo) {
+        const branch = branchId();
         checkDiscount(values.discount);
-        const stamp = now();
-        return db
-          .prepare(
-            `INSERT INTO products (branch_id, name, slug, photo, price, description, discount, available, featured, stock,
-               sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(branchId, values.name, uniqueSlug(db, 'products', values.name, 'product'), keepPhoto(photo), values.price,
-            values.description ?? null, values.discount ?? null, values.available ?? 1, values.featured ?? 0, values.stock ?? null,
-            nextOrder(db, 'products', 'branch_id', branchId), stamp, stamp).lastInsertRowid;
+        return {
+          name: values.name, slug: uniqueSlug(db, 'products', values.name, 'product'), photo: keepPhoto(photo), price: values.price,
+          description: values.description ?? null, discount: values.discount ?? null, available: values.available ?? 1,
+          featured: values.featured ?? 0, stock: values.stock ?? null, sort_order: nextOrder(db, 'products', 'branch_id', branch),
+        };
       },
     },
     update: {
       permission: 'edit product',
       find: ({ db, user }, slug) => inShop(db, user.id, slug),
-      apply({ db, request, keepPhoto }, row, _values, photo) {
+      columns({ request, keepPhoto }, row, _values, photo) {
         const v = updated(formOf(request), row);
         checkDiscount(v.discount);
-        db.prepare(
-          `UPDATE products SET name = ?, price = ?, discount = ?, stock = ?, description = ?, available = ?, featured = ?,
-             photo = ?, updated_at = ? WHERE id = ?`,
-        ).run(v.name, v.price, v.discount, v.stock, v.description, v.available, v.featured, keepPhoto(photo) ?? row.photo, now(), row.id);
+        return { ...v, photo: keepPhoto(photo) ?? row.photo };
       },
     },
     delete: {
@@ -112,11 +95,8 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     source: 'sells',
     record: saleRecord(context.db),
     name: 'Sale',
-    list: {
-      permission: 'view any sell',
-      order: 'id DESC',
-      where: (ctx) => new Where().add('branch_id = ?', currentBranch(ctx.db, ctx.user)?.id ?? 0),
-    },
+    scope: 'branch',
+    list: { permission: 'view any sell', order: 'id DESC' },
   });
   saleRoutes(app, context);
 };

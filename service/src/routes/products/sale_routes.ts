@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
 import { durably, now, statement, type Db } from '../../db';
-import { HttpError, notFound, unprocessable } from '../../errors';
+import { notFound, unprocessable } from '../../errors';
 import { paisaOf, sumOf, timesUnits } from '../../money';
-import { currentBranch } from '../../scope';
+import { requireBranch, rowInBranch } from '../../scope';
+import { dataAnswer, NO_QUERY } from '../../validation';
 import { paymentStatus, saleDiscount, saleRecord, type SaleRow } from './sale';
 
 interface SaleBody {
@@ -47,11 +48,7 @@ const paymentBody = {
   properties: { _method: { type: 'string', const: 'PUT' }, paid: { type: 'number' } },
 };
 
-function branchOfUser(db: Db, request: FastifyRequest): number {
-  const branch = currentBranch(db, authOf(request).user);
-  if (!branch) throw new HttpError(422, 'Choose a branch first.');
-  return branch.id;
-}
+const branchOfUser = (db: Db, request: FastifyRequest) => requireBranch(db, authOf(request).user).id;
 
 /**
  * The sales that are not a plain list: a new sale (its amount checked against its lines
@@ -62,7 +59,7 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
   const record = saleRecord(db);
   const saleOf = (request: FastifyRequest, id: string): SaleRow => {
     const row = /^[1-9][0-9]{0,9}$/.test(id)
-      ? (statement(db, 'SELECT * FROM sells WHERE id = ? AND branch_id = ?').get(Number(id), branchOfUser(db, request)) as SaleRow | undefined)
+      ? rowInBranch<SaleRow>(db, 'sells', Number(id), branchOfUser(db, request))
       : undefined;
     if (!row) throw notFound('Sale');
     return row;
@@ -75,7 +72,7 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
 
   app.post<{ Body: SaleBody }>(
     '/api/sells',
-    { config: { permission: 'create sell' }, schema: { body: saleBody } },
+    { config: { permission: 'create sell' }, schema: { body: saleBody, response: dataAnswer() } },
     async (request) => {
       const branchId = branchOfUser(db, request);
       const { discount, products } = request.body;
@@ -83,10 +80,7 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
       const paid = paisaOf(request.body.paid, { whole: true })!;
       const amount = paisaOf(request.body.amount, { whole: true })!;
       const rates = products.map((line) => paisaOf(line.rate, { whole: true })!);
-      const customer = statement(db, 'SELECT id FROM users WHERE id = ? AND branch_id = ? AND deleted_at IS NULL').get(
-        Number(request.body.user_id),
-        branchId,
-      ) as { id: number } | undefined;
+      const customer = rowInBranch<{ id: number }>(db, 'users', Number(request.body.user_id), branchId, 'deleted_at IS NULL', 'id');
       if (!customer) throw unprocessable('user_id', 'The selected user id is invalid.');
       if (new Set(products.map((p) => p.product_id)).size !== products.length) {
         throw unprocessable('products', 'A product is listed twice.');
@@ -100,10 +94,9 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
 
       const id = durably(db, () => {
         products.forEach((line, index) => {
-          const product = statement(db, 'SELECT id, name, stock FROM products WHERE id = ? AND branch_id = ? AND deleted_at IS NULL').get(
-            line.product_id,
-            branchId,
-          ) as { id: number; name: string; stock: number | null } | undefined;
+          const product = rowInBranch<{ id: number; name: string; stock: number | null }>(
+            db, 'products', line.product_id, branchId, 'deleted_at IS NULL', 'id, name, stock',
+          );
           if (!product) throw unprocessable(`products.${index}.product_id`, 'The selected product id is invalid.');
           if (product.stock !== null && product.stock < line.quantity) {
             throw unprocessable(`products.${index}.quantity`, `Only ${product.stock} of ${product.name} in stock.`);
@@ -127,13 +120,14 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/api/sells/:id', { config: { permission: 'view invoice' } }, async (request) =>
+  const saleParams = { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } };
+  app.get<{ Params: { id: string } }>('/api/sells/:id', { config: { permission: 'view invoice' }, schema: { params: saleParams, querystring: NO_QUERY, response: dataAnswer() } }, async (request) =>
     detail(saleOf(request, request.params.id)),
   );
 
   app.post<{ Params: { id: string }; Body: { paid: number } }>(
     '/api/sells/:id',
-    { config: { permission: 'view invoice' }, schema: { body: paymentBody } },
+    { config: { permission: 'view invoice' }, schema: { params: saleParams, body: paymentBody, response: dataAnswer() } },
     async (request) => {
       const { id } = saleOf(request, request.params.id);
       const paid = paisaOf(request.body.paid, { whole: true });

@@ -8,8 +8,8 @@ import { idQuery } from '../../list_filter';
 import { chargeSms, isSmsNumber } from '../../outbox';
 import { envelope, envelopeSchema, Where } from '../../pagination';
 import { registerResource } from '../../resource';
-import { currentBranch } from '../../scope';
-import { MESSAGE_ANSWER } from '../../validation';
+import { currentBranch, requireBranch, rowInBranch } from '../../scope';
+import { MESSAGE_ANSWER, NO_QUERY } from '../../validation';
 import type { Area } from '../area';
 import { branchMessage } from '../sms/branch_message';
 import {
@@ -19,11 +19,6 @@ import {
 import { seedResults } from './result_seed';
 
 /** The user's current branch, or a 422 when there is none: results belong to a branch. */
-function branchOf(db: Db, user: { id: number; currentBranchId: number | null }) {
-  const branch = currentBranch(db, user);
-  if (!branch) throw unprocessable('branch_id', 'Select a branch first.');
-  return branch;
-}
 
 /** A mark: a number from 0 (a fraction allowed), sent as a number or its text. */
 function markOf(value: string | undefined, key: string, prefix = ''): number | undefined {
@@ -61,24 +56,27 @@ interface ResultQuery {
 
 const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   const { db } = context;
-  const resultOfBranch = db.prepare('SELECT * FROM results WHERE id = ? AND branch_id = ? AND deleted_at IS NULL');
+  /** The live result of the user's branch with that id (a number), or none. */
+  const resultOfBranch = (user: { id: number; currentBranchId: number | null }, key: unknown) => {
+    const n = Number(key);
+    return Number.isSafeInteger(n) ? rowInBranch<ResultRow>(db, 'results', n, currentBranch(db, user)?.id ?? 0, 'deleted_at IS NULL') : undefined;
+  };
   /** The live result of the user's branch with that id, or a 404. */
   const resultOf = (user: { id: number; currentBranchId: number | null }, key: unknown): ResultRow => {
-    const n = Number(key);
-    const row = Number.isSafeInteger(n) ? (resultOfBranch.get(n, currentBranch(db, user)?.id ?? 0) as ResultRow | undefined) : undefined;
+    const row = resultOfBranch(user, key);
     if (!row) throw notFound('Result');
     return row;
   };
   // The class, group and batch a result is for, each checked to be the branch's; a group or a batch brings its class.
-  const levelIn = db.prepare('SELECT id FROM levels WHERE id = ? AND branch_id = ?');
+
   const groupIn = db.prepare('SELECT g.id, g.level_id FROM class_groups g JOIN levels l ON l.id = g.level_id WHERE g.id = ? AND l.branch_id = ?');
-  const batchIn = db.prepare('SELECT id, level_id, group_id FROM batches WHERE id = ? AND branch_id = ?');
+
   const scopeOf = (type: ResultType, ids: { level_id?: number; group_id?: number; batch_id?: number }, branchId: number) => {
     const key = `${type}_id` as const;
     const chosen = ids[key];
     if (chosen === undefined) throw unprocessable(key, `The ${type} id field is required.`);
     if (type === 'level') {
-      if (!levelIn.get(chosen, branchId)) throw invalidReference(key);
+      if (!rowInBranch(db, 'levels', chosen, branchId, '', 'id')) throw invalidReference(key);
       return { level_id: chosen, group_id: null, batch_id: null };
     }
     if (type === 'group') {
@@ -86,7 +84,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       if (!group) throw invalidReference(key);
       return { level_id: group.level_id, group_id: group.id, batch_id: null };
     }
-    const batch = batchIn.get(chosen, branchId) as { id: number; level_id: number; group_id: number | null } | undefined;
+    const batch = rowInBranch<{ id: number; level_id: number; group_id: number | null }>(db, 'batches', chosen, branchId, '', 'id, level_id, group_id');
     if (!batch) throw invalidReference(key);
     return { level_id: batch.level_id, group_id: batch.group_id, batch_id: batch.id };
   };
@@ -98,6 +96,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     name: 'Result',
     model: 'Result',
     trash: { record: trashedResultRecord },
+    scope: 'branch',
     form: {
       type: text({ required: true }),
       level_id: id(),
@@ -111,8 +110,8 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       permission: 'view result',
       perPage: 15,
       query: { level_id: idQuery, group_id: idQuery, batch_id: idQuery },
-      where({ db, user }, query: ResultQuery) {
-        const where = new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
+      where(_ctx, query: ResultQuery) {
+        const where = new Where();
         for (const key of ['level_id', 'group_id', 'batch_id'] as const) {
           if (query[key] !== undefined) where.add(`${key} = ?`, query[key]);
         }
@@ -122,28 +121,20 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
     create: {
       permission: 'create result',
-      insert({ db, user }, values) {
-        const branch = branchOf(db, user);
+      columns({ db, user }, values) {
+        const branch = requireBranch(db, user);
         const type = values.type as ResultType;
         if (!RESULT_TYPES.includes(type)) throw unprocessable('type', 'The type must be level, group or batch.');
-        const scope = scopeOf(type, values, branch.id);
-        const stamp = now();
-        return db
-          .prepare(
-            `INSERT INTO results (institution_id, branch_id, type, level_id, group_id, batch_id, title, total_mark, date, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(branch.institution_id, branch.id, type, scope.level_id, scope.group_id, scope.batch_id, values.title,
-            values.total_mark ?? null, dateOf(values.date), stamp, stamp).lastInsertRowid;
+        return {
+          institution_id: branch.institution_id, type, ...scopeOf(type, values, branch.id), title: values.title,
+          total_mark: values.total_mark ?? null, date: dateOf(values.date),
+        };
       },
     },
     delete: {
       permission: 'delete result',
       key: 'id',
-      find: ({ db, user }, key) => {
-        const n = Number(key);
-        return Number.isSafeInteger(n) ? (resultOfBranch.get(n, currentBranch(db, user)?.id ?? 0) as ResultRow | undefined) : undefined;
-      },
+      find: ({ user }, key) => resultOfBranch(user, key),
     },
   });
 
@@ -266,7 +257,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   // The result SMS: one to each student with both marks, in the branch's result format, charged in parts.
   app.get<{ Params: { id: string } }>(
     '/api/results/:id/send-sms',
-    { config: { permission: 'send result sms' }, schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } }, response: MESSAGE_ANSWER } },
+    { config: { permission: 'send result sms' }, schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 20 } } }, querystring: NO_QUERY, response: MESSAGE_ANSWER } },
     async (request) => {
       const { user } = authOf(request);
       const sent = durably(db, () => {

@@ -5,9 +5,8 @@ import { durably, now } from '../../db';
 import { HttpError, unprocessable } from '../../errors';
 import { formOf, formSchema, idField, text, textField } from '../../forms';
 import { paisaOf, takaText } from '../../money';
-import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
-import { currentBranch } from '../../scope';
+import { currentBranch, rowInBranch } from '../../scope';
 import type { Area } from '../area';
 import { SALARY_CONVERSIONS, SALARY_SCHEMA, SALARY_SOURCE, salaryRecord, type SalaryRow } from './salary';
 import { seedSalaries } from './salary_seed';
@@ -68,18 +67,15 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     source: SALARY_SOURCE,
     record: salaryRecord,
     name: 'Salary',
+    // The salaries of the current branch, newest first.
+    scope: 'branch',
     list: {
       permission: 'view any salary',
-      // The salaries of the current branch, newest first.
-      where: ({ db, user }) => new Where().add('s.branch_id = ?', currentBranch(db, user)?.id ?? 0),
       order: 's.id DESC',
       items: (_ctx, rows: SalaryRow[]) => rows.map((row) => salaryRecord.json(row)),
     },
   });
 
-  const member = db.prepare(
-    "SELECT id, name, branch_id FROM users WHERE id = ? AND branch_id = ? AND type IN ('teacher', 'staff') AND deleted_at IS NULL",
-  );
   const payer = db.prepare('SELECT name FROM users WHERE id = ?').pluck();
   const lower = db.prepare('UPDATE users SET balance = balance - ? WHERE id = ? AND balance >= ?');
   const balanceOf = db.prepare('SELECT balance FROM users WHERE id = ?').pluck();
@@ -111,7 +107,9 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     const userId = idField(fields, 'user_id', { required: true })!;
     const amount = amountField(fields);
     const branch = currentBranch(db, user);
-    const person = branch && (member.get(userId, branch.id) as { id: number; name: string; branch_id: number } | undefined);
+    const person = branch && rowInBranch<{ id: number; name: string; branch_id: number }>(
+      db, 'users', userId, branch.id, "type IN ('teacher', 'staff') AND deleted_at IS NULL", 'id, name, branch_id',
+    );
     if (!person) throw unprocessable('user_id', 'The selected user is not a teacher or staff member of this branch.');
     const id = durably(db, () => {
       if (isPayment && lower.run(amount, person.id, amount).changes === 0) {

@@ -16,6 +16,10 @@ const bodyOf = (...keys: string[]) => ({
   properties: Object.fromEntries(keys.map((k) => [k, text])),
 });
 
+// The answers: a login record (the token and the user as userJson builds it), or the code's expiry.
+const LOGIN_ANSWER = { 200: { type: 'object', required: ['token', 'user'], properties: { token: { type: 'string' }, user: {} } } };
+const CODE_ANSWER = { 200: { type: 'object', required: ['data'], properties: { data: { type: 'object', properties: { valid_until: { type: 'string' } } } } } };
+
 const PHONE = /^\d{11}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
@@ -31,7 +35,7 @@ const INVALID_OTP = 'Invalid otp';
 const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessions, throttles, codeSecret, keepCodes }) => {
   const userByPhone = db.prepare('SELECT id, password_hash FROM users WHERE phone = ?');
 
-  app.post<{ Body: { phone: string; password: string } }>('/api/login', { schema: { body: bodyOf('phone', 'password') } }, async (request) => {
+  app.post<{ Body: { phone: string; password: string } }>('/api/login', { schema: { body: bodyOf('phone', 'password'), response: LOGIN_ANSWER } }, async (request) => {
     const { password } = request.body;
     const phone = request.body.phone.trim();
     const attempt = await throttles.passwordCheck(request, phone);
@@ -45,7 +49,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessi
 
   app.post<{ Body: { email: string; password: string; phone: string; name: string } }>(
     '/api/register',
-    { schema: { body: bodyOf('email', 'password', 'phone', 'name') } },
+    { schema: { body: bodyOf('email', 'password', 'phone', 'name'), response: LOGIN_ANSWER } },
     async (request) => {
       const name = request.body.name.trim();
       const email = request.body.email.trim();
@@ -82,7 +86,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessi
     },
   );
 
-  app.post<{ Body: { phone: string } }>('/api/get-otp', { schema: { body: bodyOf('phone') } }, async (request) => {
+  app.post<{ Body: { phone: string } }>('/api/get-otp', { schema: { body: bodyOf('phone'), response: CODE_ANSWER } }, async (request) => {
     const phone = request.body.phone.trim();
     await throttles.codeRequest(request, phone);
     if (!userByPhone.get(phone)) throw unprocessable('phone', 'The selected phone is invalid.');
@@ -91,7 +95,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessi
 
   app.post<{ Body: { otp: string; password: string; phone: string } }>(
     '/api/reset-password',
-    { schema: { body: bodyOf('otp', 'password', 'phone') } },
+    { schema: { body: bodyOf('otp', 'password', 'phone'), response: { 200: { type: 'object', required: ['data'], properties: { data: LOGIN_ANSWER[200] } } } } },
     async (request) => {
       const { otp, password } = request.body;
       const phone = request.body.phone.trim();
@@ -116,7 +120,7 @@ const publicRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, sessi
 const verificationRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db, throttles, codeSecret }) => {
   app.post<{ Body: { otp: string } }>(
     '/api/verify-phone',
-    { schema: { body: bodyOf('otp') }, config: { allowUnverified: true } },
+    { schema: { body: bodyOf('otp'), response: { 200: { type: 'string' } } }, config: { allowUnverified: true } },
     async (request, reply) => {
       const { user } = authOf(request);
       const phone = db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(user.id) as string;

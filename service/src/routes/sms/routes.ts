@@ -7,7 +7,7 @@ import { checkUpdateMethod, formOf, ID_VALUE, text, Upload, type FormField } fro
 import { chargeSms, isSmsNumber } from '../../outbox';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
-import { branchOf, currentBranch, checkFilter } from '../../scope';
+import { branchOf, checkFilter, requireBranch, rowInBranch } from '../../scope';
 import { MAX_SMS_LENGTH } from '../../sms_parts';
 import type { Area } from '../area';
 import { readSheetNumbers } from './sheet';
@@ -34,9 +34,6 @@ function messageText(fields: Record<string, string>, key: string, required: bool
 
 const message = (opts: { required: true }): FormField<string, true> => ({ required: opts.required, read: messageText });
 
-const branchWhere = (db: Db, user: { id: number; currentBranchId: number | null }) =>
-  new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0);
-
 const templateRoutes = resourceRoutes({
   path: 'sms-template',
   source: 'sms_templates',
@@ -44,25 +41,15 @@ const templateRoutes = resourceRoutes({
   name: 'SMS template',
   model: 'SmsTemplate',
   trash: true,
+  scope: 'branch',
   form: { title: text(), text: message({ required: true }) },
   list: {
     // The composer's copy list asks for all of them at once, with a lesser permission.
     permission: (query) => (query.per_page === 500 ? 'view sms template' : 'view any sms template'),
     perPageNumber: true,
     order: 'id',
-    where: ({ db, user }) => branchWhere(db, user),
   },
-  create: {
-    permission: 'create sms template',
-    insert({ db, user }, values) {
-      const branch = currentBranch(db, user);
-      if (!branch) throw new HttpError(422, 'Choose a branch first.');
-      const stamp = now();
-      return db
-        .prepare('INSERT INTO sms_templates (branch_id, title, text, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
-        .run(branch.id, values.title ?? null, values.text, stamp, stamp).lastInsertRowid;
-    },
-  },
+  create: { permission: 'create sms template', columns: (_ctx, values) => ({ title: values.title ?? null, text: values.text }) },
   update: {
     permission: 'edit sms template',
     key: 'id',
@@ -70,11 +57,7 @@ const templateRoutes = resourceRoutes({
       db
         .prepare(`SELECT t.* FROM sms_templates t WHERE t.id = ? AND t.branch_id IN (SELECT b.id FROM branches b JOIN institution_user iu ON iu.institution_id = b.institution_id WHERE iu.user_id = ?)`)
         .get(Number(id), user.id) as SmsTemplateRow | undefined,
-    apply({ db }, row, values) {
-      db.prepare('UPDATE sms_templates SET title = ?, text = ?, updated_at = ? WHERE id = ?').run(
-        values.title ?? row.title, values.text ?? row.text, now(), row.id,
-      );
-    },
+    columns: (_ctx, row, values) => ({ title: values.title ?? row.title, text: values.text ?? row.text }),
   },
 });
 
@@ -83,8 +66,9 @@ const formatRoutes = resourceRoutes({
   source: 'sms_formats',
   record: smsFormatRecord,
   name: 'SMS format',
+  scope: 'branch',
   form: { value: message({ required: true }) },
-  list: { permission: 'view any sms format', order: 'id', where: ({ db, user }) => branchWhere(db, user) },
+  list: { permission: 'view any sms format', order: 'id' },
   update: {
     permission: 'edit sms format',
     key: 'id',
@@ -93,9 +77,7 @@ const formatRoutes = resourceRoutes({
       const row = db.prepare('SELECT * FROM sms_formats WHERE id = ?').get(Number(id)) as SmsFormatRow | undefined;
       return row && branchOf(db, user.id, row.branch_id) ? row : undefined;
     },
-    apply({ db }, row, values) {
-      db.prepare('UPDATE sms_formats SET value = ?, updated_at = ? WHERE id = ?').run(values.value ?? row.value, now(), row.id);
-    },
+    columns: (_ctx, row, values) => ({ value: values.value ?? row.value }),
   },
 });
 
@@ -104,7 +86,8 @@ const settingRoutes = resourceRoutes({
   source: 'sms_settings',
   record: smsSettingRecord,
   name: 'SMS setting',
-  list: { perPageNumber: true, order: 'id', where: ({ db, user }) => branchWhere(db, user) },
+  scope: 'branch',
+  list: { perPageNumber: true, order: 'id' },
 });
 
 /** A branch's setting row, made with the defaults when it has none. */
@@ -202,8 +185,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     const type = fields.type as SendType;
     if (!SEND_TYPES.includes(type)) throw unprocessable('type', 'The type must be one of all, student, teacher, staff, individual or excel.');
     const text = messageText(fields, 'message', true)!;
-    const branch = currentBranch(db, user);
-    if (!branch) throw new HttpError(422, 'Choose a branch first.');
+    const branch = requireBranch(db, user);
 
     let numbers: Recipient[];
     if (type === 'excel') {
@@ -255,7 +237,7 @@ function recipients(db: Db, user: { id: number; currentBranchId: number | null }
     const [level, group, batch] = [id('level_id'), id('group_id'), id('batch_id')];
     checkFilter(db, user, { level_id: level, group_id: group });
     if (batch !== undefined) {
-      const found = db.prepare('SELECT 1 FROM batches WHERE id = ? AND branch_id = ?').get(batch, branchId);
+      const found = rowInBranch(db, 'batches', batch, branchId, '', 'id');
       if (!found) throw unprocessable('batch_id', 'The selected batch id is invalid.');
       where.add('batch_id = ?', batch);
     }

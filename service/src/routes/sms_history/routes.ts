@@ -4,7 +4,6 @@ import { OUTBOX_ADDED } from '../../outbox';
 import { Where } from '../../pagination';
 import type { RecordShape } from '../../record';
 import { registerResource } from '../../resource';
-import { currentBranch } from '../../scope';
 import type { Area } from '../area';
 
 interface OutboxRow {
@@ -57,11 +56,12 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     source: 'outbox',
     record: smsRecord,
     name: 'SMS',
+    scope: 'branch',
     list: {
       permission: 'send bulk sms',
       flat: true,
       query: { order_direction: { type: 'string', enum: ['asc', 'desc'] } },
-      where: ({ db, user }) => new Where().add('branch_id = ?', currentBranch(db, user)?.id ?? 0).add('code IS NULL'),
+      where: () => new Where().add('code IS NULL'),
       order: (query: { order_direction?: string }) => (query.order_direction === 'asc' ? 'id ASC' : 'id DESC'),
     },
   });

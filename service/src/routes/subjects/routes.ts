@@ -1,4 +1,4 @@
-import { nextOrder, now, uniqueSlug } from '../../db';
+import { nextOrder, uniqueSlug } from '../../db';
 import { invalidReference } from '../../errors';
 import { id, text } from '../../forms';
 import { filteredWhere, listFilterProperties } from '../../list_filter';
@@ -19,18 +19,14 @@ const routes = resourceRoutes({
     where: ({ db, user }, query: ListFilter) => filteredWhere(db, user, query),
   },
   create: {
-    insert({ db, user }, { name, group_id, level_id }) {
+    columns({ db, user }, { name, group_id, level_id }) {
       const group = groupOf(db, user.id, group_id);
       if (!group) throw invalidReference('group_id');
       if (level_id !== undefined && level_id !== group.level_id) throw invalidReference('level_id');
-      const stamp = now();
-      return db
-        .prepare(
-          `INSERT INTO subjects (branch_id, level_id, group_id, name, slug, sort_order, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(group.branch_id, group.level_id, group.id, name, uniqueSlug(db, 'subjects', name, 'subject'),
-          nextOrder(db, 'subjects', 'group_id', group.id), stamp, stamp).lastInsertRowid;
+      return {
+        branch_id: group.branch_id, level_id: group.level_id, group_id: group.id, name, slug: uniqueSlug(db, 'subjects', name, 'subject'),
+        sort_order: nextOrder(db, 'subjects', 'group_id', group.id),
+      };
     },
   },
 });

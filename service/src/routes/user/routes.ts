@@ -4,13 +4,15 @@ import type { ServiceContext } from '../../context';
 import { now } from '../../db';
 import { HttpError, notFound } from '../../errors';
 import { ID_VALUE } from '../../forms';
+import { dataAnswer, NO_QUERY } from '../../validation';
 import { branchOf, isMember } from '../../scope';
 import type { Area } from '../area';
 import { currentStatusJson, userJson } from './login_record';
 import { USER_CONVERSIONS, USER_SCHEMA } from './user';
 
 const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
-  app.get('/api/user-and-token', { config: { allowUnverified: true } }, async (request) => {
+  const loginAnswer = { 200: { type: 'object', required: ['token', 'user'], properties: { token: { type: 'string' }, user: {} } } };
+  app.get('/api/user-and-token', { config: { allowUnverified: true }, schema: { querystring: NO_QUERY, response: loginAnswer } }, async (request) => {
     const { token, user } = authOf(request);
     return { token, user: userJson(db, user.id) };
   });
@@ -23,6 +25,7 @@ const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
           type: 'object',
           properties: { institution_id: ID_VALUE, branch_id: ID_VALUE },
         },
+        response: dataAnswer(),
       },
     },
     async (request) => {

@@ -5,10 +5,11 @@ import type { Db } from '../../db';
 import { now } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { checkUpdateMethod, emailField, formOf, FORM_VALUE, idField, storePhoto, textField } from '../../forms';
-import { Where, type PageQuery } from '../../pagination';
+import { type PageQuery } from '../../pagination';
 import { registerResource } from '../../resource';
-import { currentBranch } from '../../scope';
+import { inCurrentBranch } from '../../scope';
 import { lifecycleColumns } from '../../lifecycle';
+import { dataAnswer, ROWS_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import { payValues, PAY_KEYS } from './pay';
 import { seedMembers } from './members_seed';
@@ -158,7 +159,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       dependencies: { filter: ['filterable_id'] },
       // The people of the current branch, as classes and batches are listed.
       where({ db, user }, { type, filter, filterable_id: filterId }: ListQuery) {
-        const where = new Where().add('u.branch_id = ?', currentBranch(db, user)?.id ?? 0);
+        const where = inCurrentBranch(db, user, 'u.branch_id');
         where.add(type ? 'u.type = ?' : kinds, ...(type ? [type] : []));
         if (filter) where.add(`${FILTER_COLUMN[filter]} = ?`, filterId);
         return where;
@@ -172,7 +173,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     '/api/users/search',
     {
       config: { permission: 'view any user' },
-      schema: { querystring: { type: 'object', properties: { query: { type: 'string', maxLength: 100 } } } },
+      schema: { querystring: { type: 'object', properties: { query: { type: 'string', maxLength: 100 } } }, response: ROWS_ANSWER },
     },
     async (request) => {
       const { user } = authOf(request);
@@ -204,7 +205,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   app.get<{ Querystring: { type?: string } }>(
     '/api/user-info-field',
     {
-      schema: { querystring: { type: 'object', properties: { type: { type: 'string', enum: [...PERSON_TYPES] } } } },
+      schema: { querystring: { type: 'object', properties: { type: { type: 'string', enum: [...PERSON_TYPES] } } }, response: ROWS_ANSWER },
     },
     async (request) => {
       const { user } = authOf(request);
@@ -256,7 +257,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     if (taken) throw unprocessable('roll', 'The roll has already been taken.');
   }
 
-  app.post('/api/users', { config: { permission: 'create user' }, schema: { body: formBody } }, async (request) => {
+  app.post('/api/users', { config: { permission: 'create user' }, schema: { body: formBody, response: dataAnswer() } }, async (request) => {
     const { user } = authOf(request);
     const { fields, photo } = formOf(request, 'avatar');
     const type = textField(fields, 'type', { required: true }) as PersonType;
@@ -292,7 +293,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     '/api/users/:id',
     {
       config: { permission: 'edit user' },
-      schema: { body: formBody, params: { type: 'object', properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } } } },
+      schema: { body: formBody, params: { type: 'object', properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } } }, response: dataAnswer() },
     },
     async (request) => {
       const { user, token } = authOf(request);

@@ -1,4 +1,3 @@
-import type { FlatPage } from '../../paginated';
 import { jsonRecord } from '../record';
 
 // The rows of the archive and trash pages of the academic records: one record serves a
@@ -77,10 +76,4 @@ export type InsitutionArchiveData = InstanceType<typeof InsitutionArchiveData>;
 
 /** A row of any of the five kinds: the screens read its id and name. */
 export type AcademicArchiveRow = BatchArchiveData | GroupArchiveData | LevelArchiveData | BranchArchiveData | InsitutionArchiveData;
-
-export type BatchArchiveModel = FlatPage<BatchArchiveData>;
-export type GroupArchiveModel = FlatPage<GroupArchiveData>;
-export type LevelArchiveModel = FlatPage<LevelArchiveData>;
-export type BranchArchiveModel = FlatPage<BranchArchiveData>;
-export type InstitutionArchiveModel = FlatPage<InsitutionArchiveData>;
 

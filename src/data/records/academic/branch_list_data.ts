@@ -1,4 +1,3 @@
-import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One branch of an institution; `slug` is its key in the edit address, `photo` its address as sent. */
@@ -11,5 +10,3 @@ export const BranchListData = jsonRecord({
 });
 export type BranchListData = InstanceType<typeof BranchListData>;
 
-/** A page of branches. */
-export type BranchListModel = PaginatedList<BranchListData>;

@@ -1,4 +1,3 @@
-import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One class (the service calls it a level) of a branch. */
@@ -12,5 +11,3 @@ export const ClassListData = jsonRecord({
 });
 export type ClassListData = InstanceType<typeof ClassListData>;
 
-/** A page of classes. */
-export type ClassListModel = PaginatedList<ClassListData>;

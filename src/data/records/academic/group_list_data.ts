@@ -1,4 +1,3 @@
-import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One group of a class. The untyped members pass through as they came. */
@@ -14,5 +13,3 @@ export const GroupListData = jsonRecord({
 });
 export type GroupListData = InstanceType<typeof GroupListData>;
 
-/** A page of groups. */
-export type GroupListModel = PaginatedList<GroupListData>;

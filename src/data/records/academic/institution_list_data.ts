@@ -1,4 +1,3 @@
-import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /**
@@ -21,5 +20,3 @@ export const InstitutionListData = jsonRecord({
 });
 export type InstitutionListData = InstanceType<typeof InstitutionListData>;
 
-/** A page of institutions. */
-export type InstitutionModel = PaginatedList<InstitutionListData>;

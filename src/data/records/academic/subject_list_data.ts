@@ -1,4 +1,3 @@
-import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One subject of a group of a class (the service calls classes "levels"; `level_id` is the class). */
@@ -16,5 +15,3 @@ export const SubjectListData = jsonRecord({
 });
 export type SubjectListData = InstanceType<typeof SubjectListData>;
 
-/** A page of subjects. */
-export type SubjectListModel = PaginatedList<SubjectListData>;

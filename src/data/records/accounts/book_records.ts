@@ -6,7 +6,7 @@ import { jsonRecord, objectOf, stamp } from '../record';
  * units at which rate, the total and its day. Rates and totals are held in
  * paisa, sent as numbers of taka that may carry paisa (150.5).
  */
-export class ExpenseListData extends jsonRecord({
+export class BookEntryData extends jsonRecord({
   id: 'int',
   user_id: 'int',
   title: 'text',
@@ -17,9 +17,6 @@ export class ExpenseListData extends jsonRecord({
   created_at: 'date',
   date: stamp,
 }) {}
-
-/** One page of a book's lines; `per_page` as text. */
-export const ExpenseListModel = listRecord((json) => ExpenseListData.fromJson(json));
 
 /** One sector of either book: its name, default rate and whether it is in use (as the service sent it). */
 export class ExpenseSectorData extends jsonRecord({
@@ -64,5 +61,3 @@ export class CoachingFeeData extends jsonRecord({
   user: objectOf(CoachingFeeUser),
 }) {}
 
-/** One page of coaching fees; `per_page` as text. */
-export const CoachingFeeModel = listRecord((json) => CoachingFeeData.fromJson(json));

@@ -13,6 +13,8 @@ describe('login record', () => {
         verified: true,
         level_name: 12,
         type: 'owner',
+        // A balance with paisa is read (in paisa) and written back as it came.
+        balance: 1500.5,
         institutions: [
           {
             ...Object.fromEntries(Object.keys(new InstitutionElement().toJson()).map((k) => [k, null])),
@@ -36,6 +38,7 @@ describe('login record', () => {
     const record = LoginModel.fromJson(json);
     expect(record.toJson()).toEqual(json);
     expect(record.user?.level_name).toBe(12);
+    expect(record.user?.balance).toBe(150050);
     // The record's keys keep their order.
     expect(Object.keys(record.user!.toJson())).toEqual(Object.keys(json.user));
   });

@@ -4,12 +4,14 @@ import {
   readBool,
   readDate,
   readInt,
+  readMoney,
   readObject,
   readObjectList,
   readText,
   readTextList,
   writeDate,
 } from '../../json';
+import { takaOf } from '../../money';
 import { InstitutionListData } from '../academic/institution_list_data';
 
 /** The key of the login record in the store "Auth". */
@@ -247,7 +249,8 @@ export class User {
     user.email = readText(json, 'email');
     for (const key of ANY_USER_KEYS) user[key] = readAny(json, key);
     user.type = readText(json, 'type');
-    user.balance = readInt(json, 'balance');
+    // What the centre owes the user, in paisa (a salary balance may carry paisa).
+    user.balance = readMoney(json, 'balance', 'number');
     user.institutions = readObjectList(json, 'institutions', InstitutionElement.fromJson);
     user.current_status = readObject(json, 'current_status', CurrentStatus.fromJson);
     user.permissions = readTextList(json, 'permissions');
@@ -273,7 +276,7 @@ export class User {
     };
     for (const key of ANY_USER_KEYS) json[key] = this[key];
     json.type = this.type;
-    json.balance = this.balance;
+    json.balance = this.balance === null ? null : takaOf(this.balance);
     json.institutions = this.institutions ? this.institutions.map((i) => i.toJson()) : null;
     json.current_status = this.current_status ? this.current_status.toJson() : null;
     json.permissions = this.permissions ? [...this.permissions] : null;

@@ -1,4 +1,3 @@
-import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One fee package of a branch; price and discount are held as the service sent them (number or text). */
@@ -22,5 +21,3 @@ export const PackageListData = jsonRecord({
 });
 export type PackageListData = InstanceType<typeof PackageListData>;
 
-/** A page of fee packages. */
-export type PackageListModel = PaginatedList<PackageListData>;

@@ -1,4 +1,3 @@
-import type { PaginatedList } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /**
@@ -27,5 +26,3 @@ export const ProductListData = jsonRecord({
 });
 export type ProductListData = InstanceType<typeof ProductListData>;
 
-/** A page of the catalogue. */
-export type ProductListModel = PaginatedList<ProductListData>;

@@ -1,4 +1,3 @@
-import type { PaginatedList } from '../../paginated';
 import { jsonRecord, listOf, objectOf } from '../record';
 
 /**
@@ -53,9 +52,6 @@ export const SellingHistoryData = jsonRecord({
   created_at: 'date',
 });
 export type SellingHistoryData = InstanceType<typeof SellingHistoryData>;
-
-/** A page of the selling history. */
-export type SellingHistoryModel = PaginatedList<SellingHistoryData>;
 
 /** One sale as its invoice shows it: no `user_id`, `amount` and `discount` held as they came, the other amounts in paisa. */
 export const OrderDetailData = jsonRecord({

@@ -1,4 +1,3 @@
-import { listRecord } from '../../paginated';
 import { jsonRecord } from '../record';
 
 /** One result: its title, date, total mark and the class, group or batch it is for (ids as their text). */
@@ -18,9 +17,6 @@ export class ResultData extends jsonRecord({
   total_mark: 'as_text',
 }) {}
 
-/** A page of results. */
-export const ResultModel = listRecord((json) => ResultData.fromJson(json));
-
 /**
  * One student's row of a result; the marks are held as they came (a number, a
  * text or null), and the bulk entry writes the typed marks into them.
@@ -38,9 +34,6 @@ export class ResultUserData extends jsonRecord({
   duration: 'any',
   status: 'any',
 }) {}
-
-/** A page of rows. */
-export const ResultUserModel = listRecord((json) => ResultUserData.fromJson(json));
 
 /** What the bulk entry sends for one row. */
 export interface MarkEntry {

@@ -4,8 +4,6 @@ import { jsonRecord, textOrNullText } from '../record';
 /** One SMS template: a named text copied into a message. */
 export const SMSModelData = jsonRecord({ id: 'int', branch_id: 'int', title: 'text', text: 'text' });
 export type SMSModelData = InstanceType<typeof SMSModelData>;
-/** A page of templates (per_page a whole number). */
-export type SmsModel = PaginatedList<SMSModelData>;
 
 /** The SMS setting of a branch: its signature and switches ("0" / "1" as text). */
 export const SMSSettingData = jsonRecord({
@@ -36,5 +34,3 @@ export type SmsSettingModel = PaginatedList<SMSSettingData>;
 /** One SMS format: a message the service defines and the centre may reword. */
 export const SMSFormatData = jsonRecord({ id: 'int', key: 'text', value: 'text', hint: 'text' });
 export type SMSFormatData = InstanceType<typeof SMSFormatData>;
-/** A page of formats (per_page held as sent). */
-export type SmsFormatModel = PaginatedList<SMSFormatData>;

@@ -89,3 +89,15 @@ describe('the trash rows', () => {
     for (const row of rows) expect(stampLabel(row({ id: 3, date }).date)).toBe(label);
   });
 });
+
+describe('the amounts of trash rows', () => {
+  it.each([
+    ['an expense', () => TrashExpenseListData.fromJson({ rate: 150.5, total: 301 }), ['rate', 'total'], [15050, 30100]],
+    ['a sector', () => TrashExpenseSectorData.fromJson({ rate: 99.99 }), ['rate'], [9999]],
+    ['an invoice', () => TrashInvoiceData.fromJson({ amount: 1500.5, due: 500 }), ['amount', 'due'], [150050, 50000]],
+    ['a product', () => TrashProductData.fromJson({ price: 150 }), ['price'], [15000]],
+  ])('%s is read with its paisa', (_, read, keys, paisa) => {
+    const row = read() as unknown as Record<string, unknown>;
+    expect(keys.map((key) => row[key])).toEqual(paisa);
+  });
+});

@@ -1,4 +1,3 @@
-import type { FlatPage } from '../../paginated';
 import { jsonRecord, stamp } from '../record';
 
 // The rows of the trash pages of the kinds that are not academic records (those read the
@@ -15,8 +14,8 @@ export const TrashExpenseListData = jsonRecord({
   user_id: 'int',
   title: 'text',
   quantity: 'int',
-  rate: 'int',
-  total: 'int',
+  rate: 'money_number',
+  total: 'money_number',
   note: 'any',
   date: stamp,
   ...STAMPS,
@@ -76,7 +75,7 @@ export const TrashExpenseSectorData = jsonRecord({
   branch_id: 'int',
   name: 'text',
   photo: 'any',
-  rate: 'int',
+  rate: 'money_number',
   limit: 'any',
   description: 'any',
   order: 'any',
@@ -114,9 +113,9 @@ export const TrashInvoiceData = jsonRecord({
   created_by: 'int',
   title: 'any',
   type: 'text',
-  amount: 'int',
+  amount: 'money_number',
   paid: 'any',
-  due: 'int',
+  due: 'money_number',
   status: 'text',
   details: 'any',
   description: 'any',
@@ -135,7 +134,7 @@ export const TrashProductData = jsonRecord({
   name: 'text',
   slug: 'text',
   photo: 'text',
-  price: 'int',
+  price: 'money_number',
   discount: 'int',
   description: 'text',
   discount_until: 'date',
@@ -178,11 +177,3 @@ export const TrashSmsTemplateData = jsonRecord({
 });
 export type TrashSmsTemplateData = InstanceType<typeof TrashSmsTemplateData>;
 
-export type TrashExpenseListModel = FlatPage<TrashExpenseListData>;
-export type TrashUserModel = FlatPage<TrashUserData>;
-export type TrashExpenseSectorModel = FlatPage<TrashExpenseSectorData>;
-export type TrashAttendanceModel = FlatPage<TrashAttendanceData>;
-export type TrashInvoiceModel = FlatPage<TrashInvoiceData>;
-export type TrashProductModel = FlatPage<TrashProductData>;
-export type TrashResultModel = FlatPage<TrashResultData>;
-export type TrashSmsTemplateModel = FlatPage<TrashSmsTemplateData>;

@@ -26,7 +26,8 @@ export class UserData extends jsonRecord({
   dob: calendarDate,
   gender: 'any',
   profile: objectOf<Profile>(Profile),
-  balance: 'int',
+  /** What the centre owes the person, in paisa. */
+  balance: 'money_number',
   permissions: anyList,
 }) {}
 

@@ -2,7 +2,7 @@ import { takaText } from '../../../data/money';
 import { CoachingFeeData } from '../../../data/records/accounts/book_records';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeServicePerTest, pageBody } from '../../../test/fake_service';
-import { ExpenseSectorController, RATE_RULE } from './book_controller';
+import { ExpenseBookController, RATE_RULE } from './book_controller';
 import { feeStatus, feeTotalPaisa } from './coaching_fee';
 import { rowTotal } from './entry_row';
 
@@ -61,7 +61,7 @@ describe('a Save of the Insert rows', () => {
 
   async function ready() {
     service.on('GET /api/expense-sectors?filter=active', { body: pageBody(sectors) });
-    const c = new ExpenseSectorController();
+    const c = new ExpenseBookController();
     await c.active.load(1);
     return c;
   }
@@ -123,7 +123,7 @@ describe('a new sector', () => {
     ['150.505', null],
     ['-5', null],
   ])('with the rate %j sends %j (the rate as typed), else says what the rate must be', (rate, params) => {
-    const c = new ExpenseSectorController();
+    const c = new ExpenseBookController();
     c.sectorForm.fields.name.setText('Internet');
     c.sectorForm.fields.rate.setText(rate);
     expect(c.sectorForm.build()).toEqual(params);

@@ -9,17 +9,17 @@ import { ListController } from '../../../controller/list/list_controller';
 import type { EntryLine } from '../../../data/accounts_api';
 import { debugLog, logText } from '../../../data/debug_log';
 import { paisaOf, shownTaka, takaOf, wholeOf } from '../../../data/money';
-import type { ExpenseListData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
+import type { BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { calendarDateText } from '../../../data/wall_clock';
 import { Controller, findOrNull } from '../../../reactive/controller';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { EXPENSE_BOOK, INCOME_BOOK, type Book } from './books';
 import { EntryRow } from './entry_row';
-import { ExpenseController } from './expense_controller';
+import { TransactionsController } from './transactions_controller';
 
 export const RATE_RULE = 'The rate must be taka, with at most two decimals (150 or 150.50).';
 
-const sameId = (id: string) => (entry: ExpenseListData) => String(entry.id) === id;
+const sameId = (id: string) => (entry: BookEntryData) => String(entry.id) === id;
 
 /**
  * Everything the screens of one book share: its history of entries, its
@@ -28,7 +28,7 @@ const sameId = (id: string) => (entry: ExpenseListData) => String(entry.id) === 
  * sector, an entry's edit and its delete. Written once, told its book.
  */
 export abstract class BookController extends Controller {
-  readonly history: ListController<ExpenseListData>;
+  readonly history: ListController<BookEntryData>;
   readonly active: ListController<ExpenseSectorData>;
   readonly sectors: ListController<ExpenseSectorData>;
   /** The Insert tab's day; the day shown (today) until one is picked. */
@@ -49,7 +49,7 @@ export abstract class BookController extends Controller {
     params: ({ name, active }, form) => ({ name, rate: form.fields.rate.text, active }),
   });
 
-  readonly entryForm = new FormController<ExpenseListData, never, { title: ReturnType<typeof text>; rate: ReturnType<typeof text>; quantity: ReturnType<typeof text> }>({
+  readonly entryForm = new FormController<BookEntryData, never, { title: ReturnType<typeof text>; rate: ReturnType<typeof text>; quantity: ReturnType<typeof text> }>({
     fields: { title: text(), rate: text(), quantity: text() },
     // A rate or a quantity that is no number sends nothing, as before.
     editParams: ({ title, rate, quantity }) => {
@@ -85,7 +85,7 @@ export abstract class BookController extends Controller {
   );
 
   readonly createSector: SendAction<ExpenseSectorData>;
-  readonly edit: SendAction<ExpenseListData, [string]>;
+  readonly edit: SendAction<BookEntryData, [string]>;
   readonly remove: SendAction<true, [string]>;
 
   constructor(readonly book: Book) {
@@ -191,7 +191,7 @@ export abstract class BookController extends Controller {
   }
 
   /** A row's Edit: the entry's texts into the edit page's fields, then the page. */
-  openEdit(entry: ExpenseListData): void {
+  openEdit(entry: BookEntryData): void {
     const shown = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
     this.entryForm.openEdit(this.book.routes.editEntry, entry, {
       title: shown(entry.title),
@@ -206,21 +206,21 @@ export abstract class BookController extends Controller {
   }
 
   /** The lists that show this book's entries: its history, and the Transactions tab's when it is open. */
-  private entryLists(): ListController<ExpenseListData>[] {
-    const transactions = findOrNull(ExpenseController);
+  private entryLists(): ListController<BookEntryData>[] {
+    const transactions = findOrNull(TransactionsController);
     return transactions ? [this.history, transactions.entriesOf(this.book.kind)] : [this.history];
   }
 }
 
 /** The expense book's controller. */
-export class ExpenseSectorController extends BookController {
+export class ExpenseBookController extends BookController {
   constructor() {
     super(EXPENSE_BOOK);
   }
 }
 
 /** The income book's controller. */
-export class IncomeSectorController extends BookController {
+export class IncomeBookController extends BookController {
   constructor() {
     super(INCOME_BOOK);
   }

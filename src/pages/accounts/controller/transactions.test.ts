@@ -2,8 +2,8 @@ import { InvoiceData } from '../../../data/records/invoices/invoice_data';
 import { QueryUserData } from '../../../data/records/users/query_user_model';
 import { fakeHttpPerTest, pageBody, signedInController } from '../../../test/fake_service';
 import { InvoiceController } from '../../invoices/controller/invoice_controller';
-import { ExpenseSectorController, IncomeSectorController } from './book_controller';
-import { ExpenseController } from './expense_controller';
+import { ExpenseBookController, IncomeBookController } from './book_controller';
+import { TransactionsController } from './transactions_controller';
 
 const http = fakeHttpPerTest();
 /** The list pages asked from now on. */
@@ -16,7 +16,7 @@ const EXPENSES = '/api/expenses?page=1&per_page=20';
 const INCOMES = '/api/incomes?page=1&per_page=20';
 
 async function transactionsTab() {
-  const tab = await signedInController(() => new ExpenseController());
+  const tab = await signedInController(() => new TransactionsController());
   tab.ready();
   await Promise.all([tab.coachingFees, tab.expenses, tab.incomes].map((list) => list.refresh()));
   return tab;
@@ -47,14 +47,14 @@ describe('the Transactions tab after changes made in the app', () => {
       await invoices.create.send();
     }],
     ['a saved expense', EXPENSES, async () => {
-      const book = await signedInController(() => new ExpenseSectorController());
+      const book = await signedInController(() => new ExpenseBookController());
       http.answer = (r) => (r.method === 'POST' ? { body: {} } : { body: pageBody([{ id: 1, name: 'Rent', rate: 150, active: true }]) });
       await book.active.load(1);
       book.rowOf(book.active.items[0]).quantity.setText('2');
       await book.save.send();
     }],
     ['an edited income', INCOMES, async () => {
-      const book = await signedInController(() => new IncomeSectorController());
+      const book = await signedInController(() => new IncomeBookController());
       book.entryForm.fields.title.setText('Fee');
       book.entryForm.fields.rate.setText('10');
       book.entryForm.fields.quantity.setText('1');
@@ -62,7 +62,7 @@ describe('the Transactions tab after changes made in the app', () => {
       await book.edit.send('3');
     }],
     ['a deleted expense', EXPENSES, async () => {
-      const book = await signedInController(() => new ExpenseSectorController());
+      const book = await signedInController(() => new ExpenseBookController());
       http.answer = () => ({ body: { data: { id: 3 } } });
       await book.remove.send('3');
     }],
@@ -81,7 +81,7 @@ describe('the Transactions tab after changes made in the app', () => {
 
 describe('a book page opened anew', () => {
   it('asks its lists from page 1 when its controller was registered before it (by the tab rows)', async () => {
-    const book = await signedInController(() => new ExpenseSectorController());
+    const book = await signedInController(() => new ExpenseBookController());
     await book.opened();
     // A new controller: its own ready step asks page 1, the page asks nothing besides.
     expect(http.requests).toEqual([]);

@@ -5,7 +5,7 @@ import { OutlinedField } from '../../../widgets/form_fields';
 import { FormScreen } from '../../../widgets/list/form_screen';
 import type { ControllerClass } from '../../../reactive/controller';
 import { useController, useFound } from '../../../reactive/use_controller';
-import { ExpenseSectorController, IncomeSectorController, type BookController } from '../controller/book_controller';
+import { ExpenseBookController, IncomeBookController, type BookController } from '../controller/book_controller';
 import '../widgets/accounts.css';
 
 /** A new sector of a book: whether it is active, its name and its default rate. */
@@ -46,7 +46,7 @@ function editEntry(type: ControllerClass<BookController>) {
   });
 }
 
-export const InsertExpenseSector = insertSector(() => new ExpenseSectorController());
-export const InsertIncomeSector = insertSector(() => new IncomeSectorController());
-export const EditExpensePage = editEntry(ExpenseSectorController);
-export const EditIncomePage = editEntry(IncomeSectorController);
+export const InsertExpenseSector = insertSector(() => new ExpenseBookController());
+export const InsertIncomeSector = insertSector(() => new IncomeBookController());
+export const EditExpensePage = editEntry(ExpenseBookController);
+export const EditIncomePage = editEntry(IncomeBookController);

@@ -9,7 +9,7 @@ import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { DateField } from '../../../widgets/date_field';
 import { ListView } from '../../../widgets/list/list_view';
 import { TabScreen } from '../../../widgets/tab_screen';
-import { ExpenseSectorController, IncomeSectorController, type BookController } from '../controller/book_controller';
+import { ExpenseBookController, IncomeBookController, type BookController } from '../controller/book_controller';
 import { EntryItem, Headings, InsertRow, SectorItem } from '../widgets/book_rows';
 import '../widgets/accounts.css';
 
@@ -140,5 +140,5 @@ function bookPage(create: () => BookController) {
   };
 }
 
-export const ExpenseSectorPage = bookPage(() => new ExpenseSectorController());
-export const IncomeSectorPage = bookPage(() => new IncomeSectorController());
+export const ExpenseSectorPage = bookPage(() => new ExpenseBookController());
+export const IncomeSectorPage = bookPage(() => new IncomeBookController());

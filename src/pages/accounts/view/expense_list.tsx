@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { ListController } from '../../../controller/list/list_controller';
 import { PermissionController } from '../../../controller/permission/permission_controller';
-import type { ExpenseListData } from '../../../data/records/accounts/book_records';
+import type { BookEntryData } from '../../../data/records/accounts/book_records';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { ListView } from '../../../widgets/list/list_view';
 import { TabScreen } from '../../../widgets/tab_screen';
-import { ExpenseSectorController, IncomeSectorController } from '../controller/book_controller';
-import { ExpenseController } from '../controller/expense_controller';
+import { ExpenseBookController, IncomeBookController } from '../controller/book_controller';
+import { TransactionsController } from '../controller/transactions_controller';
 import { EXPENSE_SECTOR_PAGE, INCOME_SECTOR_PAGE } from '../route_names';
 import { CoachingFeeItem, EntryItem, Headings } from '../widgets/book_rows';
 
@@ -22,7 +22,7 @@ const ENTRY_TABS = {
     empty: 'Expense List is Empty!!',
     link: 'Add new Expense!',
     opens: EXPENSE_SECTOR_PAGE,
-    book: () => new ExpenseSectorController(),
+    book: () => new ExpenseBookController(),
   },
   income: {
     permission: 'view any income',
@@ -30,11 +30,11 @@ const ENTRY_TABS = {
     empty: 'Income List is Empty!',
     link: 'Add new Income!',
     opens: INCOME_SECTOR_PAGE,
-    book: () => new IncomeSectorController(),
+    book: () => new IncomeBookController(),
   },
 };
 
-type EntryTabProps = (typeof ENTRY_TABS)['expense'] & { list: ListController<ExpenseListData>; permissions: PermissionController };
+type EntryTabProps = (typeof ENTRY_TABS)['expense'] & { list: ListController<BookEntryData>; permissions: PermissionController };
 
 /** The entries of one book, each row acting through that book's controller. */
 function EntryTab({ permission, refusal, empty, link, opens, book, list, permissions }: EntryTabProps) {
@@ -54,7 +54,7 @@ function EntryTab({ permission, refusal, empty, link, opens, book, list, permiss
 
 /** The Transactions tab: every coaching fee, the expenses and the incomes, each paged. */
 export const ExpenseList = observer(function ExpenseList() {
-  const c = useController(() => new ExpenseController());
+  const c = useController(() => new TransactionsController());
   const permissions = useController(() => new PermissionController());
   // Each choice of the tab draws this page anew.
   useEffect(() => void c.shown(), [c]);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { shownTaka, takaText } from '../../../data/money';
-import type { CoachingFeeData, ExpenseListData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
+import type { CoachingFeeData, BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { useController } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { stampLabel } from '../../../widgets/date_labels';
@@ -24,7 +24,7 @@ export function Headings({ labels, wide = [] }: { labels: readonly string[]; wid
 }
 
 export interface EntryItemProps {
-  entry: ExpenseListData;
+  entry: BookEntryData;
   /** The controller of the entry's book: put when the row is first drawn (the registered one when there is). */
   book: () => BookController;
 }
@@ -44,7 +44,16 @@ export function EntryItem({ entry, book }: EntryItemProps) {
       },
     });
   return (
-    <div className="book-row book-columns-5" role="button" tabIndex={0} onClick={open}>
+    <div
+      className="book-row book-columns-5"
+      role="button"
+      tabIndex={0}
+      // A single tap opens the sheet: the second tap of a double tap (on the "Yes" of a delete
+      // that closed over this row) is not one.
+      onClick={(e) => {
+        if (e.detail <= 1) open();
+      }}
+    >
       <span>{shown(entry.title)}</span>
       <span>{shown(entry.quantity)}</span>
       <span>{shownTaka(entry.rate)}</span>

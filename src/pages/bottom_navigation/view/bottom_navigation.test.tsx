@@ -8,7 +8,7 @@ import { fakeSession, signIn } from '../../../test/fake_service';
 import { HomeController } from '../../../controller/home_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { UserGuideModel } from '../../../data/records/user_guide/user_guide_model';
-import { BottomNavigationController } from '../controller/bottom_navigation_controller';
+import { BottomNavigationController } from '../../../controller/bottom_navigation_controller';
 import { BottomNavigation } from './bottom_navigation';
 import { SHELL_TABS } from '../../../shell';
 import { resetApp } from '../../../test/screen_harness';

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { useController } from '../../../reactive/use_controller';
 import { AppIcon, type AppIconName } from '../../../widgets/app_icons';
 import { HomeController } from '../../../controller/home_controller';
-import { BottomNavigationController } from '../controller/bottom_navigation_controller';
+import { BottomNavigationController } from '../../../controller/bottom_navigation_controller';
 import './bottom_navigation.css';
 
 /** One tab of the shell: its label, its two icons and its page. */

@@ -32,3 +32,15 @@ describe('the fee package form', () => {
     }
   });
 });
+
+describe('the discount end of a new package', () => {
+  it('is the moment the field shows when the form opens, so a form showing a date creates without a pick', async () => {
+    const c = await signedInController(() => new PackageController());
+    c.openForm(new Date(2026, 11, 27, 6, 5));
+    const { title, price, discount } = c.form.fields;
+    title.setText('Winter');
+    price.setText('900');
+    discount.setText('0');
+    expect(c.form.build()).toMatchObject({ discount_until: '2026-12-27 06:05', title: 'Winter' });
+  });
+});

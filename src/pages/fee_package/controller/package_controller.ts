@@ -42,7 +42,7 @@ export class PackageController extends SignedInController {
     fields: {
       available: flag(),
       featured: flag(),
-      /** The discount end picked on this visit ("yyyy-MM-dd HH:mm"); none until the user picks. */
+      /** The discount end of this visit ("yyyy-MM-dd HH:mm"): what the field shows, the moment the form opened until a pick. */
       discountUntil: required(choice<string>(), FILL_UP),
       title: required(text(), FILL_UP),
       price: this.price,
@@ -75,10 +75,13 @@ export class PackageController extends SignedInController {
     makeObservable(this, { setDiscountUntil: action, openForm: action });
   }
 
-  /** The create form opens: switches off, no discount end and no photo picked yet (what was typed stays). */
-  openForm(): void {
+  /**
+   * The create form opens: switches off, no photo picked yet (what was typed stays), and the
+   * discount end at the moment the field shows, so a form that shows a date sends it.
+   */
+  openForm(shown: Date = new Date()): void {
     this.form.reset();
-    this.form.fields.discountUntil.clear();
+    this.setDiscountUntil(shown);
     this.form.fields.available.clear();
     this.form.fields.featured.clear();
   }

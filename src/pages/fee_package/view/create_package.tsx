@@ -13,9 +13,10 @@ import './create_package.css';
 export const CreatePackage = observer(function CreatePackage() {
   const c = useFound(PackageController);
   const { form, create } = c;
-  // The discount end field starts at the current moment; only a pick is sent.
+  // The discount end field starts at the moment the form opens, which is sent until a pick.
   const [until, setUntil] = useState(() => new Date());
-  useEffect(() => c.openForm(), [c]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment shown when the form opened
+  useEffect(() => c.openForm(until), [c]);
   return (
     <>
       <AppBar title="Create new Package" />

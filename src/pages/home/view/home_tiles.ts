@@ -2,7 +2,7 @@ import type { AppIconName } from '../../../widgets/app_icons';
 import { SMS_HISTORY_GUARD, type Guard } from '../../../widgets/open_route';
 import { ATTENDANCE_PAGE, TEACHER_ATTENDANCE_PAGE } from '../../attendance/route_names';
 import { EXPENSE_SECTOR_PAGE, INCOME_SECTOR_PAGE } from '../../accounts/route_names';
-import { SMS_REPORT_PAGE } from '../../bottom_navigation/route_names';
+import { SMS_REPORT_PAGE } from '../../sms_buy/route_names';
 import { CONTACT_LIST } from '../../contacts/route_names';
 import { INVOICE_PAGE } from '../../invoices/route_names';
 import { CHOOSE_PRODUCT, SELLING_HISTORY_PAGE } from '../../products/route_names';

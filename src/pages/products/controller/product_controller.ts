@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { showFailure } from '../../../controller/show_failure';
-import { flag, money, required, text, type MoneyField } from '../../../controller/form/fields';
+import { flag, money, refusing, required, text, type MoneyField } from '../../../controller/form/fields';
 import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
@@ -32,7 +32,7 @@ import { SaleOrder } from './sale_order';
 /** The text a form field shows of a value held as it came: its text form, empty for none. */
 const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
 
-const fieldText = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
+const textOrEmpty = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
 
 /** A product's switch as the service holds it (1 or 0, or true or false). */
 const isOn = (value: unknown) => value === 1 || value === true || value === '1';
@@ -46,22 +46,16 @@ type ProductValues = { [K in 'name' | 'discount' | 'stock' | 'description']: str
  * an update names its method after the name. A price typed that is not whole
  * taka (the service keeps whole taka) is refused, saying so.
  */
-const productParams = (v: ProductValues, price: MoneyField, update = false) => {
-  if (price.problem !== null) {
-    showSnackbar('Error', price.problem);
-    return null;
-  }
-  return {
-    name: v.name,
-    ...(update ? { _method: 'PUT' } : {}),
-    price: price.text,
-    discount: v.discount,
-    stock: v.stock,
-    description: v.description,
-    available: bit(v.available),
-    featured: bit(v.featured),
-  };
-};
+const productParams = (v: ProductValues, price: MoneyField, update = false) => ({
+  name: v.name,
+  ...(update ? { _method: 'PUT' } : {}),
+  price: price.text,
+  discount: v.discount,
+  stock: v.stock,
+  description: v.description,
+  available: bit(v.available),
+  featured: bit(v.featured),
+});
 
 /**
  * The shop: the catalogue and the selling history page by page, the product
@@ -77,7 +71,7 @@ export class ProductController extends SignedInController {
   readonly form = new FormController({
     fields: {
       name: required(text(), FILL_UP),
-      price: required(money({ whole: true }), FILL_UP),
+      price: refusing(required(money({ whole: true }), FILL_UP), (f) => f.problem !== null, (f) => refusal('Error', f.problem ?? '')),
       discount: text(),
       stock: text(),
       // No field shows it: an Edit fills it from the product, so an update keeps it.
@@ -220,11 +214,11 @@ export class ProductController extends SignedInController {
     available.set(product.available === null ? true : isOn(product.available));
     featured.set(product.featured === null ? false : isOn(product.featured));
     this.form.openEdit(PRODUCT_EDIT, product, {
-      name: fieldText(product.name),
-      price: fieldText(product.price),
-      discount: fieldText(product.discount),
-      description: fieldText(product.description),
-      stock: fieldText(product.stock),
+      name: textOrEmpty(product.name),
+      price: textOrEmpty(product.price),
+      discount: textOrEmpty(product.discount),
+      description: textOrEmpty(product.description),
+      stock: textOrEmpty(product.stock),
     });
   }
 

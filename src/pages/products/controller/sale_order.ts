@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { userPicker } from '../../../controller/form/fields';
 import { refusal, refused, type Check } from '../../../controller/form/refusal';
 import { textOf } from '../../../data/json';
-import { shareOf, sumOf, takaOf, wholeOf, wholeTakaOf } from '../../../data/money';
+import { percentInTaka, sumOf, takaOf, wholeOf, wholeTakaOf } from '../../../data/money';
 import type { ProductListData } from '../../../data/records/products/product_list_data';
 import { showSnackbar } from '../../../reactive/snackbar';
 
@@ -23,7 +23,7 @@ export function typedPercent(text: string): number | null {
 
 /** `percent` of `subtotal` (paisa) in whole taka, rounded half away from zero (1005 taka at 10 % gives 101 taka). */
 export function discountOf(subtotal: number, percent: number): number {
-  return shareOf(subtotal, percent * 100, 100) ?? 0;
+  return percentInTaka(subtotal, percent);
 }
 
 /** The figures of an order in paisa: the lines' sum, the discount, what is left to pay, and the due after the paid amount. */

@@ -122,7 +122,7 @@ export class SalaryController extends Controller {
     this.selectedUser = user;
     this.payForm.clearFields();
     this.payForm.fields.type.choose('cash');
-    this.payForm.fields.amount.setText(String(user.balance ?? 0));
+    this.payForm.fields.amount.setPaisa(user.balance ?? 0);
     void toNamed(PAY_SALARY);
   }
 

@@ -6,16 +6,24 @@ import { OutlinedField } from '../../../widgets/form_fields';
 import { FormScreen } from '../../../widgets/list/form_screen';
 import { SalaryController } from '../controller/salary_controller';
 import '../widgets/salary.css';
+import { shownTaka } from '../../../data/money';
 
 /** The payment of the salary of the person whose "Pay Now" was pressed: in cash, or through a mobile wallet. */
 export const PaySalary = observer(function PaySalary() {
-  const { payForm: form, pay } = useFound(SalaryController);
+  const { payForm: form, pay, selectedUser: user } = useFound(SalaryController);
   const { type, amount, wallet, from, to, date } = form.fields;
   const online = type.value === 'online';
+  // A payment may not be above what the person is owed: the form says whose balance and how much.
+  const name = user && (user.profile ? user.profile.name : user.name);
   return (
     <FormScreen title="Payment Information" form={form} action={pay}>
       <ChoiceSelect field={type} hint="Type" />
       <OutlinedField controller={amount} label="Amount" hint="600" inputMode="numeric" />
+      {user && (
+        <p className="salary-owed">
+          Balance of {name ?? 'null'}: {shownTaka(user.balance, '0')} Tk.
+        </p>
+      )}
       {online && <ChoiceSelect field={wallet} hint="Select Online Payment" />}
       <DateHourField value={date.shown} hourFormat="HH:mm" onChange={(next) => date.pick(next)} />
       {online && (

@@ -18,7 +18,7 @@ export const UpdateSMSFormatPage = observer(function UpdateSMSFormatPage({ contr
   const { formatForm, updateFormat } = controller;
   return (
     <FormScreen title={key} form={formatForm} action={updateFormat.with(id)} submitLabel="Update">
-      <TextInput field={formatForm.fields.value} hint="Title" lines={3} />
+      <TextInput field={formatForm.fields.value} label="Title" hint="Title" lines={3} />
     </FormScreen>
   );
 });

@@ -57,7 +57,7 @@ export const AlertPage = observer(function AlertPage() {
           <SearchableSelect hint="Type" items={SMS_KINDS} value={kind.value} label={(k) => k} onChange={(k) => kind.choose(k)} />
           {kind.value === 'Students' && <CascadeSelects cascade={place} hints={HINTS} shown={shown} />}
           <SmsMessageField message={controller.composerMessage} lines={10} autoFocus signed />
-          {kind.value === 'Individual' && <TextInput field={phone} hint="Phone" inputMode="numeric" />}
+          {kind.value === 'Individual' && <TextInput field={phone} label="Phone" hint="Phone" inputMode="numeric" />}
           <SubmitButton label="Send" onClick={gated(() => void controller.sendSms.send(can))} disabled={controller.sendSms.sending} />
         </div>
       </IonContent>

@@ -1,20 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { debugLog, resetDebugLog, setDebugLog } from '../../../data/debug_log';
-import { doubleToInt, finalAmount, maskingOrNot, perSmsCost, smsQuantity, validity } from './card_texts';
+import { fullPriceText, finalAmount, maskingOrNot, perSmsCost, smsQuantity, struckPrice, validity } from './card_texts';
 import { purchaseRequest } from './sms_buy_controller';
 
 describe('the texts of an SMS package card', () => {
   it.each([
-    // price, discount: struck-through price, final amount
+    // price, discount: struck-through price (none without a discount), final amount, in one form on both tabs
     ['500.00', '50.00', '500', '450'],
-    ['500.00', 'null', '500', '500.0'],
+    ['2000.00', 'null', null, '2000'],
+    ['2000.00', '0.00', null, '2000'],
     ['499.50', '50.75', '499.5', '448.75'],
     ['100.10', '0.20', '100.1', '99.9'],
-    ['0.30', 'null', '0.3', '0.3'],
-    ['null', 'null', '0', 'N/A'],
+    ['0.30', 'null', null, '0.3'],
+    ['null', 'null', null, 'N/A'],
     ['free', '10', 'N/A', 'N/A'],
-  ])('price %s and discount %s show %s and %s', (price, discount, full, final) => {
-    expect([doubleToInt(price), finalAmount(price, discount)]).toEqual([full, final]);
+  ])('price %s and discount %s show %s struck through and %s', (price, discount, struck, final) => {
+    expect([struckPrice(price, discount), finalAmount(price, discount)]).toEqual([struck, final]);
+  });
+
+  it('strikes a price through as a whole number plainly, paisa kept', () => {
+    expect([fullPriceText('500.00'), fullPriceText('499.50'), fullPriceText('null')]).toEqual(['500', '499.5', '0']);
   });
 
   it.each([

@@ -4,10 +4,10 @@
  * 100.10 less 0.20 reads 99.9, never a float's 99.89999.
  */
 import { debugLog } from '../../../data/debug_log';
-import { doubleText, paisaDoubleText, paisaOf, takaText } from '../../../data/money';
+import { doubleText, paisaOf, takaText } from '../../../data/money';
 
 /** A field as the card hands it on: its text, "null" when missing. */
-export const fieldText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+export const textOrNull = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
 
 export const validity = (text: string) => `Validity: ${text}`;
 
@@ -26,10 +26,19 @@ export function perSmsCost(text: string): string {
 export const maskingOrNot = (text: string) => (text === '1' ? 'MASKING SMS' : 'NON-MASKING SMS');
 
 /** The struck-through price: "0" without one; whole taka plainly (500), paisa kept (499.5). */
-export function doubleToInt(price: string): string {
+export function fullPriceText(price: string): string {
   if (price === 'null') return '0';
   const paisa = paisaOf(price);
   return paisa === null ? 'N/A' : takaText(paisa);
+}
+
+/**
+ * The struck-through price beside the final amount: only when a discount lowers it (a price
+ * struck through beside itself says nothing); null without one.
+ */
+export function struckPrice(price: string, discount: string): string | null {
+  const off = discount === 'null' ? null : paisaOf(discount);
+  return off === null || off <= 0 ? null : fullPriceText(price);
 }
 
 /**
@@ -45,12 +54,10 @@ export function chargedPaisa(price: string, discount: string): number | null {
 }
 
 /**
- * The card's final amount: with a discount, the difference, whole taka plainly
- * (450) and paisa kept (448.75); without one, the price in the floating-point
- * text form (500.0).
+ * The card's final amount, the same form on both tabs: whole taka plainly (450, or 2000
+ * without a discount) and paisa kept (448.75).
  */
 export function finalAmount(price: string, discount: string): string {
   const paisa = chargedPaisa(price, discount);
-  if (paisa === null) return 'N/A';
-  return discount === 'null' ? paisaDoubleText(paisa) : takaText(paisa);
+  return paisa === null ? 'N/A' : takaText(paisa);
 }

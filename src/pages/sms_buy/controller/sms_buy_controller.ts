@@ -11,7 +11,7 @@ import { createBill, smsBuyInfoList } from '../../../data/sms_buy_api';
 import { toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { SMS_PAYMENT_PAGE } from '../route_names';
-import { chargedPaisa, fieldText } from './card_texts';
+import { chargedPaisa, textOrNull } from './card_texts';
 
 /** The mobile-money services a payment may come from, in the drop-down's order. */
 export const PAYMENT_VENDORS = ['bkash', 'nagad', 'rocket'] as const;
@@ -25,7 +25,7 @@ export function purchaseRequest(r: { vendor: string; transactionId: string; paid
   const json = JSON.stringify;
   return (
     `{"payment_vendor":${json(r.vendor)},"transaction_id":${json(r.transactionId)},"paid_from":${json(r.paidFrom)},` +
-    `"amount":${paisaDoubleText(r.amountPaisa)},"payment_method":"manual","type":"sms-purchase","sms_package_id":${json(fieldText(r.packageId))}}`
+    `"amount":${paisaDoubleText(r.amountPaisa)},"payment_method":"manual","type":"sms-purchase","sms_package_id":${json(textOrNull(r.packageId))}}`
   );
 }
 
@@ -34,7 +34,7 @@ export function purchaseRequest(r: { vendor: string; transactionId: string; paid
  * chosen for payment, and the purchase request of the payment form.
  */
 export class SMSBuyController extends SignedInController {
-  /** The packages, asked once when the controller is ready; a failure leaves none (both tabs show their empty card). */
+  /** The packages, asked once when the controller is ready; a failure leaves none, and both tabs tell it. */
   readonly packages = load({ owner: this, fetch: smsBuyInfoList, initial: [] as readonly SmsBuyData[], take: (answer) => answer.data ?? [] });
   /** The package whose "Buy Now!" was tapped last. */
   selectedPackage: SmsBuyData = new SmsBuyData();
@@ -87,7 +87,7 @@ export class SMSBuyController extends SignedInController {
 
   /** What is charged for the selected package, in paisa; null when its price is not an amount. */
   get chargedPaisa(): number | null {
-    return chargedPaisa(fieldText(this.selectedPackage.price), fieldText(this.selectedPackage.discount));
+    return chargedPaisa(textOrNull(this.selectedPackage.price), textOrNull(this.selectedPackage.discount));
   }
 
   /** The form's amount line: the charge in the floating-point text form (450.0, 448.75). */

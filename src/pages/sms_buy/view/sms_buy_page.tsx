@@ -6,10 +6,10 @@ import {
 import { observer } from 'mobx-react-lite';
 import type { SmsBuyData } from '../../../data/records/packages/sms_buy_data';
 import { useController } from '../../../reactive/use_controller';
-import { LoadingImage } from '../../../widgets/list/list_view';
+import { listFailureText, LoadingImage } from '../../../widgets/list/list_view';
 import { TabScreen } from '../../../widgets/tab_screen';
 import {
-  doubleToInt, fieldText, finalAmount, maskingOrNot, perSmsCost, smsQuantity, validity,
+  textOrNull, finalAmount, maskingOrNot, perSmsCost, smsQuantity, struckPrice, validity,
 } from '../controller/card_texts';
 import { SMSBuyController } from '../controller/sms_buy_controller';
 import './sms_buy_page.css';
@@ -17,27 +17,28 @@ import './sms_buy_page.css';
 /** The card lines of a package, in their order; the middle five are the same for every package. */
 function cardLines(pack: SmsBuyData): [string, string][] {
   return [
-    [documentTextOutline, maskingOrNot(fieldText(pack.masking))],
-    [pricetagOutline, perSmsCost(fieldText(pack.per_sms_cost))],
-    [chatbubbleEllipsesOutline, smsQuantity(fieldText(pack.regular_sms_amount))],
+    [documentTextOutline, maskingOrNot(textOrNull(pack.masking))],
+    [pricetagOutline, perSmsCost(textOrNull(pack.per_sms_cost))],
+    [chatbubbleEllipsesOutline, smsQuantity(textOrNull(pack.regular_sms_amount))],
     [flashOutline, 'Dynamic SMS'],
     [idCardOutline, 'Fixed Sender Id'],
     [languageOutline, 'English / Bangla'],
     [documentTextOutline, 'Support Format: Excel'],
     [checkmarkCircleOutline, 'Instant Delivery'],
-    [timeOutline, validity(fieldText(pack.validity))],
+    [timeOutline, validity(textOrNull(pack.validity))],
   ];
 }
 
 function PackageCard({ pack, onBuy }: { pack: SmsBuyData; onBuy: () => void }) {
+  const struck = struckPrice(textOrNull(pack.price), textOrNull(pack.discount));
   return (
     <article className="sms-buy-card">
       <div className="sms-buy-card-band">
         <h2 className="sms-buy-card-title">{pack.title ?? ''}</h2>
         <div className="sms-buy-card-price">
           <span>Tk.</span>
-          <s className="sms-buy-card-full">{doubleToInt(fieldText(pack.price))}</s>
-          <strong className="sms-buy-card-final">{finalAmount(fieldText(pack.price), fieldText(pack.discount))}</strong>
+          {struck !== null && <s className="sms-buy-card-full">{struck}</s>}
+          <strong className="sms-buy-card-final">{finalAmount(textOrNull(pack.price), textOrNull(pack.discount))}</strong>
         </div>
       </div>
       <ul className="sms-buy-card-lines">
@@ -68,7 +69,8 @@ const PackageTab = observer(function PackageTab({ kind }: { kind: 'regular' | 'b
       ) : (
         <div className="sms-buy-empty">
           <IonIcon icon={search} aria-hidden="true" />
-          <p>No SMS Package Data Found!!</p>
+          {/* A failed load says so, not that there are no packages. */}
+          {c.packages.failure ? <p role="alert">{listFailureText(c.packages.failure)}</p> : <p>No SMS Package Data Found!!</p>}
         </div>
       )}
     </IonContent>

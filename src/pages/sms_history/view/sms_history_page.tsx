@@ -34,10 +34,10 @@ function SMSHistoryItem({ sms }: { sms: SMSHistoryData }) {
   const press = useLongPress(() => openBody(sms.body));
   return (
     <div className="sms-history-row" {...press}>
-      <span>{shown(sms.phone)}</span>
-      <span>{shown(sms.name)}</span>
-      <span>{shown(sms.length)}</span>
-      <span className="sms-history-cell-body">{shown(sms.body)}</span>
+      <span className="sms-history-cell">{shown(sms.phone)}</span>
+      <span className="sms-history-cell">{shown(sms.name)}</span>
+      <span className="sms-history-cell">{shown(sms.length)}</span>
+      <span className="sms-history-cell sms-history-cell-body">{shown(sms.body)}</span>
     </div>
   );
 }
@@ -52,8 +52,9 @@ export const SMSHistoryPage = observer(function SMSHistoryPage() {
         list={controller.list}
         canView
         emptyText="SMS History List is Empty!!"
-        emptyLinkText=""
-        onEmptyTap={() => {}}
+        // The empty card only tells: no link, nothing to tap.
+        emptyLinkText={null}
+        emptyIconSize={50}
         refusalText=""
         header={
           <div className="sms-history-row sms-history-head" role="row">

@@ -3,6 +3,7 @@ import { stampLabel } from '../../../widgets/date_labels';
 import { INVOICE_TRASH_KIND, PRODUCT_TRASH_KIND, RESULT_TRASH_KIND } from '../controller/trash_kinds';
 import { trashMember } from '../widgets/trash_list';
 import { TrashListPage } from '../widgets/trash_list_page';
+import { takaOrNull } from '../../../data/money';
 
 // The trash pages of invoices, products and results: cards of a label and a value a
 // line, the first line beside the icons; a value the record lacks reads "null".
@@ -15,7 +16,7 @@ export const INVOICE_MEMBER = trashMember<TrashInvoiceData>({
   title: 'Invoice Trash',
   listHeight: 650,
   absent: 'null',
-  lines: (row, shown) => [`Invoice Id : ${shown(row.id)}`, `Amount : ${shown(row.amount)}`, `Paid : ${sent(row.paid)}`, `Due : ${shown(row.due)}`],
+  lines: (row, shown) => [`Invoice Id : ${shown(row.id)}`, `Amount : ${shown(takaOrNull(row.amount))}`, `Paid : ${sent(row.paid)}`, `Due : ${shown(takaOrNull(row.due))}`],
 });
 
 export const PRODUCT_MEMBER = trashMember<TrashProductData>({
@@ -23,7 +24,7 @@ export const PRODUCT_MEMBER = trashMember<TrashProductData>({
   title: 'Product Trash',
   listHeight: 650,
   absent: 'null',
-  lines: (row, shown) => [`Name : ${shown(row.name)}`, `Original Price : ${shown(row.price)}`, `Stock : ${shown(row.stock)}`],
+  lines: (row, shown) => [`Name : ${shown(row.name)}`, `Original Price : ${shown(takaOrNull(row.price))}`, `Stock : ${shown(row.stock)}`],
 });
 
 export const RESULT_MEMBER = trashMember<TrashResultData>({

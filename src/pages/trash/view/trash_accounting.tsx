@@ -4,6 +4,7 @@ import { EXPENSE_SECTOR_TRASH, EXPENSE_TRASH, INCOME_SECTOR_TRASH, INCOME_TRASH 
 import { LabelLine, trashMember, type TrashMember } from '../widgets/trash_list';
 import type { TrashKind } from '../controller/trash_controller';
 import { TrashTabsPage } from '../widgets/trash_tabs_page';
+import { takaOrNull } from '../../../data/money';
 
 // The two books' trash: a sector is a plain line under "Name", "Rate", "Active"
 // ("N/A" for a value it lacks, a name written "null" included); an entry a plain
@@ -17,7 +18,7 @@ const sector = (kind: TrashKind<TrashExpenseSectorData>): TrashMember =>
     absent: 'N/A',
     form: 'columns',
     columns: ['Name', 'Rate', 'Active', 'Actions'],
-    lines: (row, shown) => [shown(row.name === 'null' ? null : row.name), shown(row.rate), shown(row.active)],
+    lines: (row, shown) => [shown(row.name === 'null' ? null : row.name), shown(takaOrNull(row.rate)), shown(row.active)],
   });
 
 const entry = (kind: TrashKind<TrashExpenseListData>): TrashMember =>
@@ -30,8 +31,8 @@ const entry = (kind: TrashKind<TrashExpenseListData>): TrashMember =>
     lines: (row, shown) => [
       <LabelLine key="title" label="Title : " value={shown(row.title)} />,
       <LabelLine key="quantity" label="Quantity : " value={shown(row.quantity)} />,
-      <LabelLine key="rate" label="Rate : " value={shown(row.rate)} />,
-      <LabelLine key="total" label="Total : " value={shown(row.total)} />,
+      <LabelLine key="rate" label="Rate : " value={shown(takaOrNull(row.rate))} />,
+      <LabelLine key="total" label="Total : " value={shown(takaOrNull(row.total))} />,
       <LabelLine key="date" label="Date : " value={stampLabel(row.date)} />,
     ],
   });

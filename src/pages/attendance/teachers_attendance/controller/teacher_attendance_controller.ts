@@ -16,11 +16,11 @@ export interface BillFigures {
 }
 
 /** A figure's text in a field: empty for none. */
-const fieldText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const textOrEmpty = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The dialog's starting texts: the teacher's own figures (an empty field where there is none). */
 export function figuresOf(teacher: AttendanceUserData): BillFigures {
-  return { rate: fieldText(teacher.rate), totalUnit: fieldText(teacher.total_unit), extraFee: fieldText(teacher.extra_fee) };
+  return { rate: textOrEmpty(teacher.rate), totalUnit: textOrEmpty(teacher.total_unit), extraFee: textOrEmpty(teacher.extra_fee) };
 }
 
 /**

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
-import { BottomNavigationController } from '../controller/bottom_navigation_controller';
+import { BottomNavigationController } from '../../../controller/bottom_navigation_controller';
 import './sms_report_page.css';
 
 type Balance = 'sms_balance' | 'bulk_sms_balance';

@@ -1,7 +1,7 @@
-import { refreshSession } from '../../../controller/session_refresh';
-import { debugLog } from '../../../data/debug_log';
-import { TrimmedUserController, trimmedUser } from '../../../controller/trimmed_user_controller';
-import { CurrentStatusInstitution, type LoginModel, type User } from '../../../data/records/auth/login_model';
+import { refreshSession } from './session_refresh';
+import { debugLog } from '../data/debug_log';
+import { TrimmedUserController, trimmedUser } from './trimmed_user_controller';
+import { CurrentStatusInstitution, type LoginModel, type User } from '../data/records/auth/login_model';
 
 /**
  * The signed-in user's copy for the shell, with the current institution's two

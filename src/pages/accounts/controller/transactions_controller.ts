@@ -2,7 +2,7 @@ import { takeChanged } from '../../../controller/changed_lists';
 import { ListController } from '../../../controller/list/list_controller';
 import { coachingFeeResource, expenseApi, incomeApi } from '../../../data/accounts_api';
 import { debugLog } from '../../../data/debug_log';
-import type { CoachingFeeData, ExpenseListData } from '../../../data/records/accounts/book_records';
+import type { CoachingFeeData, BookEntryData } from '../../../data/records/accounts/book_records';
 import { Controller } from '../../../reactive/controller';
 
 /**
@@ -13,10 +13,10 @@ import { Controller } from '../../../reactive/controller';
  * made in the app left behind (`markChanged`) is asked again when the tab
  * shows again.
  */
-export class ExpenseController extends Controller {
+export class TransactionsController extends Controller {
   readonly coachingFees = new ListController<CoachingFeeData>({ owner: this, fetchPage: (page) => coachingFeeResource.page(page) });
-  readonly expenses = new ListController<ExpenseListData>({ owner: this, fetchPage: (page) => expenseApi.entries.page(page) });
-  readonly incomes = new ListController<ExpenseListData>({ owner: this, fetchPage: (page) => incomeApi.entries.page(page) });
+  readonly expenses = new ListController<BookEntryData>({ owner: this, fetchPage: (page) => expenseApi.entries.page(page) });
+  readonly incomes = new ListController<BookEntryData>({ owner: this, fetchPage: (page) => incomeApi.entries.page(page) });
 
   constructor() {
     super();
@@ -34,7 +34,7 @@ export class ExpenseController extends Controller {
   }
 
   /** The tab's list of one book's entries. */
-  entriesOf(kind: 'expense' | 'income'): ListController<ExpenseListData> {
+  entriesOf(kind: 'expense' | 'income'): ListController<BookEntryData> {
     return kind === 'expense' ? this.expenses : this.incomes;
   }
 }

@@ -1,10 +1,10 @@
-import { authenticationController } from '../../../authentication/authentication_controller';
-import { Authenticated, UnAuthenticated } from '../../../authentication/authentication_state';
-import { Api, resetApi } from '../../../data/api';
-import { LoginModel } from '../../../data/records/auth/login_model';
-import { openMemoryStore } from '../../../platform/store';
-import { put, resetRegistry } from '../../../reactive/controller';
-import { fakeSession, signIn } from '../../../test/fake_service';
+import { authenticationController } from '../authentication/authentication_controller';
+import { Authenticated, UnAuthenticated } from '../authentication/authentication_state';
+import { Api, resetApi } from '../data/api';
+import { LoginModel } from '../data/records/auth/login_model';
+import { openMemoryStore } from '../platform/store';
+import { put, resetRegistry } from '../reactive/controller';
+import { fakeSession, signIn } from '../test/fake_service';
 import { BottomNavigationController } from './bottom_navigation_controller';
 
 let refresh: ReturnType<typeof vi.spyOn>;

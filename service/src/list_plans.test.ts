@@ -1,0 +1,40 @@
+import Database from 'better-sqlite3';
+import { call, ownerServiceWithDbPerTest } from './test/support';
+
+// A page of a list or a trash is one index range read in its order: the planner sorts nothing,
+// however many rows the branch holds. The pages' own statements are caught as the service
+// prepares them, then asked for their plan.
+
+const seeded = ownerServiceWithDbPerTest();
+
+const PAGES = [
+  '/api/invoices?page=1&per_page=20&payment_status=unpaid',
+  '/api/invoices?page=1&per_page=20',
+  '/api/sells?page=1&per_page=20',
+  '/api/sms?page=1&order_direction=desc&per_page=20',
+  '/api/results?page=1&per_page=15',
+  '/api/products?page=1&per_page=20',
+  ...['Invoice', 'Result', 'Product', 'ExpenseSector', 'IncomeSector', 'SmsTemplate'].map((model) => `/api/trash?model=${model}&page=1&per_page=20`),
+];
+
+it.each(PAGES)('%s is read in index order, without a sort', async (url) => {
+  const prepared: string[] = [];
+  const prepare = Database.prototype.prepare;
+  const spy = vi.spyOn(Database.prototype, 'prepare').mockImplementation(function (this: Database.Database, sql: string) {
+    prepared.push(sql);
+    return prepare.call(this, sql);
+  });
+  try {
+    const res = await call(seeded.app, seeded.owner, 'GET', url);
+    expect(res.statusCode, res.body).toBe(200);
+  } finally {
+    spy.mockRestore();
+  }
+  const pages = prepared.filter((sql) => /\bLIMIT\b/i.test(sql) && /\bORDER BY\b/i.test(sql));
+  expect(pages.length).toBeGreaterThan(0);
+  for (const sql of pages) {
+    const params = (sql.match(/\?/g) ?? []).map(() => 1);
+    const plan = seeded.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[];
+    expect(plan.map((step) => step.detail).filter((detail) => /TEMP B-TREE/.test(detail)), sql).toEqual([]);
+  }
+});

@@ -1,2 +1,0 @@
-// The route names of the later features, whose screens are placeholder pages until they are built; none is left.
-export {};
