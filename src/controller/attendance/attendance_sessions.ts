@@ -36,6 +36,7 @@ import { idText } from '../../data/json';
 import type { ListFilter } from '../../data/page_query';
 import { AttendanceListData, type AttendanceListModel } from '../../data/records/attendance/attendance_list_data';
 import type { AttendanceUserData } from '../../data/records/attendance/attendance_user_data';
+import type { Controller } from '../../reactive/controller';
 import { back, currentRoute, toNamed } from '../../reactive/navigation';
 import { ListController } from '../list/list_controller';
 import { sendAction, type SendAction } from '../form/send_action';
@@ -48,6 +49,8 @@ export type SmsTo = 'absent' | 'attended';
 export interface SessionsSpec<F extends ListFilter> {
   /** One page of the list's sessions with the filter; null when there is nothing to ask (no scope). */
   fetchPage: (page: number, filter: F) => Promise<AttendanceListModel | Failure> | null;
+  /** The controller whose readiness asks page 1 (none: the owner asks it itself). */
+  owner?: Controller;
   /** The screen the people of a created or tapped session are marked on. */
   markingRoute: string;
   /** The body of a numbered new session, given its title entry (none while the list is empty); null without a scope. */
@@ -121,7 +124,7 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   private sendingChanges = false;
 
   constructor(private readonly spec: SessionsSpec<F>) {
-    this.list = new ListController<AttendanceListData, F>({ fetchPage: (page, filter) => spec.fetchPage(page, filter) });
+    this.list = new ListController<AttendanceListData, F>({ owner: spec.owner, fetchPage: (page, filter) => spec.fetchPage(page, filter) });
     this.creation = sendAction(
       async (params: Record<string, unknown>) => {
         debugLog(logText(params));

@@ -7,8 +7,8 @@ import { PhotoPicker, type PhotoPickerProps } from '../photo_picker';
 
 export interface FormScreenProps {
   title: string;
-  /** The form's state: emptied when the screen opens; its submit is disabled while a request is under way. */
-  form: { reset(): void; sending?: boolean; photoPath?: string | null; setPhotoPath?(path: string | null): void };
+  /** The form's state: emptied when the screen opens; its submit is disabled while a request is under way. None: a screen whose fields empty nothing on opening. */
+  form?: { reset(): void; sending?: boolean; photoPath?: string | null; setPhotoPath?(path: string | null): void };
   /** The form's photo choice, after the fields (the form's photo path); its placeholder and label when given. */
   photo?: boolean | Pick<PhotoPickerProps, 'placeholder' | 'label'>;
   /** The fields. */
@@ -34,7 +34,7 @@ export const FormScreen = observer(function FormScreen({
   onOpen,
 }: FormScreenProps) {
   useEffect(() => {
-    form.reset();
+    form?.reset();
     onOpen?.();
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -48,14 +48,14 @@ export const FormScreen = observer(function FormScreen({
           {photo && (
             <PhotoPicker
               {...(typeof photo === 'object' ? photo : {})}
-              path={form.photoPath ?? null}
-              onPicked={(path) => form.setPhotoPath?.(path)}
+              path={form?.photoPath ?? null}
+              onPicked={(path) => form?.setPhotoPath?.(path)}
             />
           )}
           <SubmitButton
             label={submitLabel}
             onClick={() => (action ? void action.send() : onSubmit?.())}
-            disabled={action ? action.sending : form.sending}
+            disabled={action ? action.sending : form?.sending}
           />
         </div>
       </IonContent>

@@ -22,17 +22,17 @@ import { AddAppBar } from '../add_app_bar';
 import { NameHeader } from '../list_row';
 import { ListView, type ListViewProps } from './list_view';
 
-/** The refusal of an action the user has no permission for. */
-export function refuse(): void {
-  showSnackbar('Error', 'You have not permission!');
+/** The refusal of an action the user has no permission for ("You have not permission!" unless a text is given). */
+export function refuse(text = 'You have not permission!'): void {
+  showSnackbar('Error', text);
 }
 
 /** `action` when the user holds `permission`, the refusal snack bar otherwise (decided once the permissions are in). */
-export function permitted(permissions: PermissionCheck, permission: string, action: () => unknown): () => void {
+export function permitted(permissions: PermissionCheck, permission: string, action: () => unknown, refusal?: string): () => void {
   return () =>
     void permissions.decide(() => {
       if (permissions.havePermission(permission)) void action();
-      else refuse();
+      else refuse(refusal);
     });
 }
 

@@ -35,6 +35,7 @@ export abstract class ScopedAttendanceController extends Controller {
   constructor(readonly scope: SessionScope) {
     super();
     this.sessions = new AttendanceSessions({
+      owner: this,
       fetchPage: (page) => {
         const id = this.scopeId();
         if (id === null) return null;
@@ -59,9 +60,8 @@ export abstract class ScopedAttendanceController extends Controller {
     super.onInit();
     const args = currentArguments();
     const record = Array.isArray(args) ? (args[0] as ScopeRecord | undefined) : undefined;
-    if (!record) return;
-    this.scopeRecord = record;
-    void this.sessions.list.load(1);
+    // Without its record the list has nothing to ask.
+    if (record) this.scopeRecord = record;
   }
 }
 

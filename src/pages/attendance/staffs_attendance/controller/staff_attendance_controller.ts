@@ -10,14 +10,10 @@ import { ATTENDANCE_OF_STAFF } from '../../route_names';
  */
 export class StaffAttendanceController extends Controller {
   readonly sessions = new AttendanceSessions({
+    owner: this,
     fetchPage: (page) => scopedAttendancePage(page, { type: 'staff' }),
     markingRoute: ATTENDANCE_OF_STAFF,
     newSession: (title) => ({ type: 'staff', category: 'staff', ...title }),
     updateKeys: () => ({ type: 'staff', category: 'staff' }),
   });
-
-  override onInit(): void {
-    super.onInit();
-    void this.sessions.list.load(1);
-  }
 }

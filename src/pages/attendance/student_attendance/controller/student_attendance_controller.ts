@@ -57,6 +57,7 @@ export function sessionParams(choice: SessionChoice, now: () => Date = () => new
  */
 export class AttendanceStudentController extends AcademicChoicesController {
   readonly sessions = new AttendanceSessions<AttendanceFilter>({
+    owner: this,
     fetchPage: (page, filter) => attendanceResource.page(page, filter),
     markingRoute: GIVE_ATTENDANCE_STUDENT,
     createFailed: 'Something is wrong!',
@@ -73,30 +74,6 @@ export class AttendanceStudentController extends AcademicChoicesController {
   readonly titleController = new TextFieldController();
   /** The numbered title the list put into the title field, while it is there. */
   prefilledTitle: string | null = null;
-  /**
-   * The new-session form's state for the form screen: its Save is disabled
-   * while the creation is under way. Opening it empties nothing: a Save's body
-   * is made from that visit's choices alone, and the title field keeps the
-   * numbered title the list put there.
-   */
-  readonly createForm: { reset(): void; readonly sending: boolean };
-
-  constructor() {
-    super();
-    const sessions = this.sessions;
-    this.createForm = {
-      reset: () => undefined,
-      get sending() {
-        return sessions.creating;
-      },
-    };
-  }
-
-  override onInit(): void {
-    super.onInit();
-    void this.list.load(1);
-  }
-
   /** "Create New Attendance": the numbered title when the list has sessions, then the form. */
   openCreateForm(): void {
     const title = this.sessions.numbered();

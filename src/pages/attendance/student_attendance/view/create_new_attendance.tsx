@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
-import { dateHourValue } from '../../../../controller/form/date_hour';
+import { dateHour } from '../../../../controller/form/fields';
 import { debugLog } from '../../../../data/debug_log';
 import { useFound } from '../../../../reactive/use_controller';
 import { CascadeSelects, type CascadeLevel } from '../../../../widgets/cascade_selects';
@@ -29,25 +29,27 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
   const [scope] = useState(() => new AcademicCascade(controller.pickLists()));
   useEffect(() => void scope.loadClasses(), [scope]);
   const [type, setType] = useState<AttendanceType>('class');
-  const [date, setDate] = useState(() => new Date());
   // The date goes as picked only when it was picked on this visit; otherwise Save takes the time of the Save.
-  const [picked, setPicked] = useState<string | null>(null);
+  const [date] = useState(() => dateHour());
   const shown = shownSelects(type, scope.classOptions.length > 0);
 
   return (
+    // Opening empties nothing: a Save's body is made from this visit's choices alone,
+    // and the title field keeps the numbered title the list put there.
     <FormScreen
       title="Create New Attendance"
-      form={controller.createForm}
       submitLabel="Save"
-      onSubmit={() =>
-        controller.saveSession({
-          type,
-          selectedClass: scope.selectedClass,
-          selectedGroup: scope.selectedGroup,
-          selectedBatch: scope.selectedBatch,
-          date: picked,
-        })
-      }
+      action={{
+        send: () =>
+          controller.saveSession({
+            type,
+            selectedClass: scope.selectedClass,
+            selectedGroup: scope.selectedGroup,
+            selectedBatch: scope.selectedBatch,
+            date: date.picked,
+          }),
+        sending: controller.sessions.creating,
+      }}
     >
       <SearchableSelect
         hint="Type"
@@ -58,13 +60,11 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
       />
       <CascadeSelects cascade={scope} shown={shown} />
       <DateHourField
-        value={date}
+        value={date.shown}
         hourFormat="h:mm a"
         onChange={(next) => {
-          const value = dateHourValue(next);
-          debugLog(value);
-          setDate(next);
-          setPicked(value);
+          date.pick(next);
+          debugLog(date.value);
         }}
       />
       <OutlinedField controller={controller.titleController} label="Title" hint="Title" />

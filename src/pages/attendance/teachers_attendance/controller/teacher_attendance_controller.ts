@@ -69,6 +69,7 @@ export class TeacherAttendanceController extends Controller {
   /** The bill screen shows a bill opened from the list (not a new one). */
   isEdit = false;
   readonly sessions = new AttendanceSessions({
+    owner: this,
     fetchPage: (page) => scopedAttendancePage(page, { type: 'teacher' }),
     markingRoute: ATTENDANCE_OF_TEACHER,
     prefix: 'TA-',
@@ -80,11 +81,6 @@ export class TeacherAttendanceController extends Controller {
   constructor() {
     super();
     makeObservable(this, { closeFigures: action });
-  }
-
-  override onInit(): void {
-    super.onInit();
-    void this.sessions.list.load(1);
   }
 
   /** "Create New Bill" and the empty card. */

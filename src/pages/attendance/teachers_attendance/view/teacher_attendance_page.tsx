@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
-import { showSnackbar } from '../../../../reactive/snackbar';
 import { useController, useFound } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
 import { useInertSheet } from '../../../../widgets/item_action_sheet';
+import { permitted } from '../../../../widgets/list/list_screen';
 import { ListView } from '../../../../widgets/list/list_view';
 import { DeleteSession, sessionDateLabel } from '../../widgets/session_card';
 import { sessionRows } from '../../widgets/session_list';
@@ -34,11 +34,7 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
   const controller = useController(() => new TeacherAttendanceController());
   const permissions = useController(() => new PermissionController());
   const { sessions } = controller;
-  const create = () =>
-    void permissions.decide(() => {
-      if (permissions.havePermission('create attendance')) void controller.createAttendance();
-      else showSnackbar('Error', 'You have not any permission to create bill!');
-    });
+  const create = permitted(permissions, 'create attendance', () => controller.createAttendance(), 'You have not any permission to create bill!');
   return (
     <>
       <AppBar title="Teachers Bill" />
