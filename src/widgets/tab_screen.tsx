@@ -15,11 +15,11 @@ const SWIPE_PX = 60;
 /**
  * A screen of tabs under one title bar: the tab bar beneath the title, the
  * first tab shown at start; the user switches by tapping a tab or by swiping
- * the body sideways. The title bar has no back arrow (the device's back leaves
- * the screen). Only the tab shown is drawn: what the tabs show lives in their
+ * the body sideways. The title bar has no back arrow unless `showBack` (the
+ * device's back leaves the screen). Only the tab shown is drawn: what the tabs show lives in their
  * controllers, so nothing is lost by switching.
  */
-export function TabScreen({ title, tabs, color }: { title: ReactNode; tabs: readonly TabDef[]; color?: string }) {
+export function TabScreen({ title, tabs, color, showBack = false }: { title: ReactNode; tabs: readonly TabDef[]; color?: string; showBack?: boolean }) {
   const [shown, setShown] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   const swipe = (x: number, y: number) => {
@@ -32,7 +32,7 @@ export function TabScreen({ title, tabs, color }: { title: ReactNode; tabs: read
   };
   return (
     <>
-      <AppBar title={title} showBack={false} color={color} />
+      <AppBar title={title} showBack={showBack} color={color} />
       <div className="tab-screen-bar">
         <IonSegment value={String(shown)} onIonChange={(e) => setShown(Number(e.detail.value))}>
           {tabs.map((tab, index) => (

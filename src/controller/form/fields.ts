@@ -24,7 +24,7 @@ import { isWholeTaka, paisaOf, takaText } from '../../data/money';
 import type { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
 import { getQueryUsersApi } from '../../data/user_api';
 import { calendarDateText } from '../../data/wall_clock';
-import { dateHourValue, dateTimeText } from '../attendance/date_hour';
+import { dateHourValue, dateTimeText } from './date_hour';
 import { Debouncer } from '../../reactive/debouncer';
 import { TextFieldController } from '../../reactive/text_field_controller';
 import type { Check, Refusal } from './refusal';

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { AttendanceSessions, SmsTo } from '../../../controller/attendance/attendance_sessions';
-import { dateTimeText } from '../../../controller/attendance/date_hour';
+import { dateTimeText } from '../../../controller/form/date_hour';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { idText } from '../../../data/json';
 import { ServiceDate, type AttendanceListData } from '../../../data/records/attendance/attendance_list_data';

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { AttendanceSessions } from '../../../controller/attendance/attendance_sessions';
-import { dateHourValue } from '../../../controller/attendance/date_hour';
+import { dateHourValue } from '../../../controller/form/date_hour';
 import { debugLog } from '../../../data/debug_log';
 import type { ControllerClass } from '../../../reactive/controller';
 import { toNamed } from '../../../reactive/navigation';

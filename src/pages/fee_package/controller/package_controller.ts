@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { dateHourValue } from '../../../controller/attendance/date_hour';
+import { dateHourValue } from '../../../controller/form/date_hour';
 import { choice, flag, money, refusing, required, text, type Money, type MoneyField } from '../../../controller/form/fields';
 import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';

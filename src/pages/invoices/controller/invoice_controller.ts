@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
-import { dateTimeText } from '../../../controller/attendance/date_hour';
+import { dateTimeText } from '../../../controller/form/date_hour';
 import { choice, money, refusing, required, text, userPicker } from '../../../controller/form/fields';
 import { FormController, type Params } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { dateHourValue } from '../../../controller/attendance/date_hour';
+import { dateHourValue } from '../../../controller/form/date_hour';
 import { useController } from '../../../reactive/use_controller';
 import { DateHourField } from '../../../widgets/date_hour_field';
 import { ChoiceSelect } from '../../../widgets/choice_select';

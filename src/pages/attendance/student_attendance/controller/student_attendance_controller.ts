@@ -1,5 +1,5 @@
 import { AttendanceSessions } from '../../../../controller/attendance/attendance_sessions';
-import { dateTimeText } from '../../../../controller/attendance/date_hour';
+import { dateTimeText } from '../../../../controller/form/date_hour';
 import { titleForSave } from '../../../../controller/attendance/session_title';
 import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
 import { bindFilter, ownIdKeys } from '../../../../controller/list/bind_filter';

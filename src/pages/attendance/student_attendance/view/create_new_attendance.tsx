@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AcademicCascade } from '../../../../controller/cascade/academic_cascade';
-import { dateHourValue } from '../../../../controller/attendance/date_hour';
+import { dateHourValue } from '../../../../controller/form/date_hour';
 import { debugLog } from '../../../../data/debug_log';
 import { useFound } from '../../../../reactive/use_controller';
 import { CascadeSelects, type CascadeLevel } from '../../../../widgets/cascade_selects';
