@@ -1,7 +1,5 @@
-import { runInAction } from 'mobx';
 import { WHOLE_AMOUNT_RULE } from '../../../controller/form/fields';
 import type { JsonMap } from '../../../data/json';
-import { ProductListData } from '../../../data/records/products/product_list_data';
 import { keepPickedFile } from '../../../platform/files';
 import { back, routeStack, toNamed } from '../../../reactive/navigation';
 import { ProgressDialog } from '../../../reactive/shared_dialogs';
@@ -30,11 +28,10 @@ function type(c: ProductController, texts: Partial<Record<'name' | 'price' | 'di
   for (const [name, text] of Object.entries(texts)) c.form.fields[name as 'name'].setText(text);
 }
 
-describe('the shop controller', () => {
-  it('asks the first page of the catalogue and of the sales once it is ready', async () => {
-    const c = await signedInController(() => new ProductController());
-    await vi.waitFor(() => expect(http.requests.map((r) => r.url).sort()).toEqual(['/api/products?page=1&per_page=20', '/api/sells?page=1&per_page=20']));
-    expect(c.history.items).toEqual([]);
+describe('the catalogue controller', () => {
+  it('asks the first page of the catalogue once it is ready', async () => {
+    await signedInController(() => new ProductController());
+    await vi.waitFor(() => expect(http.requests.map((r) => r.url)).toEqual(['/api/products?page=1&per_page=20']));
   });
 
   it('creates with the fields in their order, the switches as they start, and appends the product', async () => {
@@ -152,89 +149,5 @@ describe('the shop controller', () => {
     expect(posts()).toEqual([]);
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Create  product' });
     expect([ProgressDialog.isOpen, routeStack().at(-1)?.name]).toEqual([false, '/createProduct']);
-  });
-
-  it('sells the products chosen now to the customer as text, and opens the selling history', async () => {
-    const c = await shop();
-    const chosen = (id: number, quantity: number, price: number) => ProductListData.fromJson({ id, quantity, price });
-    runInAction(() => c.chosenProducts.push(chosen(1, 2, 100), chosen(2, 1, 50)));
-    answering([], () => ({ status: 422, body: { message: 'Only 1 of Last Item in stock.' } }));
-    await c.sell.send('7', 100, 0, 250);
-    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Sell  product: Only 1 of Last Item in stock.' });
-    answering([], () => ({ status: 500 }));
-    await c.sell.send('7', 100, 0, 250);
-    expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Sell  product' });
-    runInAction(() => c.chosenProducts.splice(0, 1));
-    answering([], () => ({ body: 'anything' }));
-    await c.sell.send('7', 50, 0, 50);
-    expect(posts().map((r) => r.data)).toEqual([
-      JSON.stringify({ user_id: '7', paid: 100, products: [{ product_id: 1, quantity: 2, rate: 100 }, { product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 250 }),
-      JSON.stringify({ user_id: '7', paid: 100, products: [{ product_id: 1, quantity: 2, rate: 100 }, { product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 250 }),
-      JSON.stringify({ user_id: '7', paid: 50, products: [{ product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 50 }),
-    ]);
-    expect(routeStack().at(-1)?.name).toBe('/sellingHistoryPage');
-    // The history is asked again from its first page.
-    await vi.waitFor(() => expect(http.requests.at(-1)?.url).toBe('/api/sells?page=1&per_page=20'));
-    expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Sell product' });
-  });
-
-  it('keeps a chosen product ticked after the catalogue reloads, and never chooses it twice', async () => {
-    const c = await shop([atlas, { ...atlas, id: 4, slug: 'globe' }]);
-    c.toggleChoice(c.list.items[0]);
-    expect([c.chosenProducts.length, c.chosenProducts[0] === c.list.items[0], c.chosenProducts[0].choose]).toEqual([1, false, null]);
-    await c.list.refresh();
-    const [reloaded] = c.list.items;
-    expect(c.isChosen(reloaded)).toBe(true);
-    // A tap on the reloaded, ticked row takes the product out, not in again.
-    c.toggleChoice(reloaded);
-    expect([c.chosenProducts, c.chosenCatalogueProducts]).toEqual([[], []]);
-  });
-
-  it('shows only the sale last asked for and pays on it; a refused amount tells the service\'s reason', async () => {
-    const c = await shop();
-    const sale = (id: number) => ({ id, due: '500', paid: '0', total: 500, products: [] });
-    let release: () => void = () => {};
-    http.answer = (r) => {
-      if (r.url === '/api/sells/1') return new Promise((done) => (release = () => done({ body: { data: sale(1) } })));
-      if (r.method === 'GET') return { body: { data: sale(2) } };
-      const { paid } = JSON.parse(String(r.data)) as { paid: number };
-      if (paid <= 0) return { status: 422, body: { message: 'The paid amount must be a whole number above 0.' } };
-      if (paid > 500) return { status: 422, body: { message: 'The paid amount must not be greater than the due.' } };
-      return { body: { data: sale(2) } };
-    };
-    const first = c.orderDetail.ask('1');
-    await c.orderDetail.ask('2');
-    release();
-    await first;
-    expect(c.orderDetail.value?.id).toBe(2);
-
-    c.payDue('');
-    expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Try again' });
-    c.payDue('ten');
-    expect(posts()).toEqual([]);
-    for (const [typed, reason] of [
-      ['-20', 'The paid amount must be a whole number above 0.'],
-      ['500.5e1', 'The paid amount must not be greater than the due.'],
-    ]) {
-      c.payDue(typed);
-      await vi.waitFor(() => expect(snackbars.current).toMatchObject({ title: 'Failed', message: `The payment did not go through: ${reason}` }));
-      snackbars.close();
-    }
-    c.payDue('200.75');
-    await vi.waitFor(() => expect(posts().at(-1)?.data).toEqual(JSON.stringify({ _method: 'PUT', paid: 200 })));
-    expect(posts().map((r) => r.url)).toEqual(['/api/sells/2', '/api/sells/2', '/api/sells/2']);
-  });
-
-  it('shows no earlier sale while another loads or after its load failed', async () => {
-    const c = await shop();
-    http.answer = () => ({ body: { data: { id: 1, due: '10' } } });
-    await c.orderDetail.ask('1');
-    http.answer = () => ({ status: 500 });
-    const loading = c.orderDetail.ask('2');
-    expect(c.orderDetail.value).toBeNull();
-    await loading;
-    expect([c.orderDetail.value, snackbars.current?.message]).toEqual([null, 'Get  Order Detail']);
-    c.payDue('5');
-    expect(posts()).toEqual([]);
   });
 });

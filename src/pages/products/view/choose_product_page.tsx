@@ -6,14 +6,14 @@ import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { AddAppBar } from '../../../widgets/add_app_bar';
 import { ListView } from '../../../widgets/list/list_view';
-import { ProductController } from '../controller/product_controller';
 import { CREATE_PRODUCT, FINAL_ORDER_PAGE } from '../route_names';
 import { ChooseProductHeader, ChooseProductItem } from '../widgets/choose_product_item';
+import { useShop } from './use_shop';
 import './sale_pages.css';
 
 /** The catalogue with a check box on every row; "Create Order" goes on with the ticked products. */
 export const ChooseProductPage = observer(function ChooseProductPage() {
-  const controller = useController(() => new ProductController());
+  const { catalogue, selling } = useShop();
   const permissions = useController(() => new PermissionController());
   const add = () =>
     void permissions.decide(() => {
@@ -23,19 +23,19 @@ export const ChooseProductPage = observer(function ChooseProductPage() {
   const createOrder = () =>
     void permissions.decide(() => {
       if (!permissions.havePermission('create sell')) showSnackbar('Error', 'You have not permission to sell any product!');
-      else if (controller.chosenProducts.length > 0) void toNamed(FINAL_ORDER_PAGE);
+      else if (selling.chosenProducts.length > 0) void toNamed(FINAL_ORDER_PAGE);
     });
   return (
     <>
       <AddAppBar title="Choose Porducts" onAdd={add} />
       <ListView
-        list={controller.list}
+        list={catalogue.list}
         canView={permissions.havePermission('view any product')}
         emptyText="Product List is Empty!!"
         emptyLinkText="Click  here to add"
         onEmptyTap={add}
         refusalText="You have not any permission to view any product!"
-        header={<p className="sale-pages-count">Choosen Product : {controller.chosenProducts.length}</p>}
+        header={<p className="sale-pages-count">Choosen Product : {selling.chosenProducts.length}</p>}
         headings={<ChooseProductHeader />}
         itemKey={(product, index) => `${String(product.id)}-${index}`}
         renderItem={(product) => <ChooseProductItem product={product} />}

@@ -8,7 +8,7 @@ import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { SearchableSelect } from '../../../widgets/searchable_select';
 import { UserPicker } from '../../../widgets/user_picker';
-import { ProductController } from '../controller/product_controller';
+import { SellingController } from '../controller/selling_controller';
 import { ORDER_TYPES, type SaleOrder } from '../controller/sale_order';
 import './final_order_page.css';
 
@@ -59,7 +59,7 @@ const OrderRows = observer(function OrderRows({ order }: { order: SaleOrder }) {
  * and the due; the button (labelled with the type) sends it.
  */
 export const FinalOrderPage = observer(function FinalOrderPage() {
-  const controller = useFound(ProductController);
+  const controller = useFound(SellingController);
   const [order] = useState(() => controller.startOrder());
   const { subtotal, discountAmount, grandTotal } = order.figures;
   return (

@@ -8,7 +8,7 @@ import { TextFieldController } from '../../../reactive/text_field_controller';
 import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
 import { LoadingImage } from '../../../widgets/list/list_view';
-import { ProductController } from '../controller/product_controller';
+import { SellingController } from '../controller/selling_controller';
 import { saleDate } from '../widgets/sell_item';
 import './product_order_invoice_page.css';
 
@@ -18,7 +18,7 @@ const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' 
 /** A product line's amount: the rate it was sold at times the quantity sold, "0" when either is missing. */
 const lineAmount = (price: number | null, quantity: number | null) => shownTaka(price === null || quantity === null ? null : billTotalPaisa(price, quantity, 0), '0');
 
-const PaymentDialog = observer(function PaymentDialog({ controller, amount }: { controller: ProductController; amount: TextFieldController }) {
+const PaymentDialog = observer(function PaymentDialog({ controller, amount }: { controller: SellingController; amount: TextFieldController }) {
   return (
     <div className="alert-box" data-testid="payment-dialog">
       <h2 className="alert-title">Take Payment</h2>
@@ -63,7 +63,7 @@ function Billing({ detail }: { detail: OrderDetailData | null }) {
  * zeros would read as a sale of nothing).
  */
 export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage() {
-  const controller = useFound(ProductController);
+  const controller = useFound(SellingController);
   const detail = controller.orderDetail.value;
   const products = detail?.products ?? [];
   const payByCash = () => {

@@ -3,18 +3,18 @@ import { PermissionController } from '../../../controller/permission/permission_
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { ListScreen } from '../../../widgets/list/list_screen';
-import { ProductController } from '../controller/product_controller';
 import { CHOOSE_PRODUCT } from '../route_names';
 import { SellItem } from '../widgets/sell_item';
+import { useShop } from './use_shop';
 
 /** The sales page by page; "+" and the empty card start a new sale (the choose page asks its own permission). */
 export const SellingHistoryPage = observer(function SellingHistoryPage() {
-  const controller = useController(() => new ProductController());
+  const { selling } = useShop();
   const permissions = useController(() => new PermissionController());
   return (
     <ListScreen
       title="Selling History"
-      list={controller.history}
+      list={selling.history}
       canView={permissions.havePermission('view any sell')}
       onAdd={() => void toNamed(CHOOSE_PRODUCT)}
       emptyText="Selling History List is Empty!!"

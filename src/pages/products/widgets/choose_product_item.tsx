@@ -6,7 +6,7 @@ import type { ProductListData } from '../../../data/records/products/product_lis
 import { useFound } from '../../../reactive/use_controller';
 import { AppIcon } from '../../../widgets/app_icons';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
-import { ProductController } from '../controller/product_controller';
+import { SellingController } from '../controller/selling_controller';
 import './choose_product_item.css';
 
 /** The columns of the choose page, over its rows. */
@@ -24,7 +24,7 @@ export function ChooseProductHeader() {
 
 /** A catalogue product with its check box: ticked while it is among the chosen ones. */
 export const ChooseProductItem = observer(function ChooseProductItem({ product }: { product: ProductListData }) {
-  const controller = useFound(ProductController);
+  const controller = useFound(SellingController);
   const longPress = useInertSheet();
   const chosen = controller.isChosen(product);
   const name = textOf(product.name);

@@ -9,7 +9,7 @@ import { showSnackbar } from '../../../reactive/snackbar';
 import { useController, useFound } from '../../../reactive/use_controller';
 import { dates } from '../../../widgets/date_labels';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
-import { ProductController } from '../controller/product_controller';
+import { SellingController } from '../controller/selling_controller';
 import { PRODUCT_ORDER_INVOICE_PAGE } from '../route_names';
 import './sell_item.css';
 
@@ -18,7 +18,7 @@ export const saleDate = (date: Date | null) => dates(writeDate(date) ?? 'null');
 
 /** One sale of the history: customer, figures and date; the print icon opens its invoice. */
 export function SellItem({ sale }: { sale: SellingHistoryData }) {
-  const controller = useFound(ProductController);
+  const controller = useFound(SellingController);
   const permissions = useController(() => new PermissionController());
   const longPress = useInertSheet();
   const print = () =>
