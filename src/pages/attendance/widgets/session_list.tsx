@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { ListController } from '../../../controller/list/list_controller';
-import { debugLog } from '../../../data/debug_log';
 import type { AttendanceListData } from '../../../data/records/attendance/attendance_list_data';
 import './session_list.css';
 
@@ -12,14 +11,6 @@ export function sessionRows(list: ListController<AttendanceListData, any>) {
     list,
     emptyText: 'Attendance List is Empty!!',
     itemKey: (session: AttendanceListData, index: number) => session.id ?? `i${index}`,
-  };
-}
-
-/** Pull-to-refresh of a session list view: its log line, then `refresh`. */
-export function loggedRefresh(refresh: () => unknown): () => void {
-  return () => {
-    debugLog('refreshing stocks...');
-    void refresh();
   };
 }
 

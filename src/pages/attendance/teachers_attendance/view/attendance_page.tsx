@@ -9,7 +9,6 @@ import { AppBar } from '../../../../widgets/app_bar';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { shown } from '../../../../widgets/marking/marking_sheet';
 import { PullToRefresh } from '../../../../widgets/pull_and_scroll';
-import { loggedRefresh } from '../../widgets/session_list';
 import { figuresOf, TeacherAttendanceController, type BillFigures } from '../controller/teacher_attendance_controller';
 import './teacher_bill.css';
 
@@ -69,7 +68,8 @@ export const AttendanceOfTeacher = observer(function AttendanceOfTeacher() {
       <IonContent>
         <PullToRefresh
           onRefresh={(complete) => {
-            loggedRefresh(() => sessions.list.refresh())();
+            debugLog('refreshing stocks...');
+            void sessions.list.refresh();
             complete();
           }}
         />
