@@ -1,13 +1,31 @@
 import { IonButton } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { dialogs } from '../reactive/dialogs';
+
+/** What sets a question apart from the plain "No" / "Yes" one. */
+export interface ConfirmLook {
+  /** The text of the button that answers true ("Yes" unless given). */
+  yes?: string;
+  /** The dialog's test id and its label among the open dialogs. */
+  testId?: string;
+  label?: string;
+  /** A class of the box besides its own. */
+  className?: string;
+}
 
 /**
  * A question the user answers with "No" or "Yes" ("Are you sure?" unless told
- * otherwise); a tap outside does not close it. Resolves true for "Yes", once
- * the dialog has closed. `mayYes`, when given, is asked on "Yes": false keeps
- * the question open (it has said why, a refusal of a missing right).
+ * otherwise; a text is set as the question, anything else, such as fields, is
+ * shown as it is); a tap outside does not close it. Resolves true for "Yes",
+ * once the dialog has closed. `mayYes`, when given, is asked on "Yes": false
+ * keeps the question open (it has said why, a refusal of a missing right).
  */
-export function confirmDialog(title: string, text = 'Are you sure?', mayYes?: () => boolean | Promise<boolean>): Promise<boolean> {
+export function confirmDialog(
+  title: string,
+  text: ReactNode = 'Are you sure?',
+  mayYes?: () => boolean | Promise<boolean>,
+  { yes: yesText = 'Yes', testId = 'confirm-dialog', label = 'confirm', className }: ConfirmLook = {},
+): Promise<boolean> {
   let id = 0;
   let yes = false;
   const answer = async (value: boolean) => {
@@ -17,20 +35,20 @@ export function confirmDialog(title: string, text = 'Are you sure?', mayYes?: ()
   };
   const dialog = dialogs.open(
     () => (
-      <div className="alert-box" data-testid="confirm-dialog">
+      <div className={className ? `alert-box ${className}` : 'alert-box'} data-testid={testId}>
         <h2 className="alert-title">{title}</h2>
-        <p className="alert-text">{text}</p>
+        {typeof text === 'string' ? <p className="alert-text">{text}</p> : text}
         <div className="alert-actions">
           <IonButton fill="clear" className="confirm-dialog-button" onClick={() => void answer(false)}>
             No
           </IonButton>
           <IonButton fill="clear" className="confirm-dialog-button" onClick={() => void answer(true)}>
-            Yes
+            {yesText}
           </IonButton>
         </div>
       </div>
     ),
-    { barrierDismissible: false, label: 'confirm' },
+    { barrierDismissible: false, label },
   );
   id = dialog.id;
   return dialog.closed.then(() => yes);

@@ -1,11 +1,11 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { debugLog } from '../../../../data/debug_log';
-import { dialogs } from '../../../../reactive/dialogs';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
 import { useFound } from '../../../../reactive/use_controller';
 import { AppBar } from '../../../../widgets/app_bar';
+import { confirmDialog } from '../../../../widgets/confirm_dialog';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { shown } from '../../../../widgets/marking/marking_sheet';
 import { PullToRefresh } from '../../../../widgets/pull_and_scroll';
@@ -28,34 +28,20 @@ const FIGURES = [
 function openFigures(controller: TeacherAttendanceController, index: number): void {
   const start = figuresOf(controller.sessions.attendanceUsers[index]);
   const fields = FIGURES.map(([key, label, inputMode]) => ({ key, label, inputMode, text: new TextFieldController(start[key]) }));
-  let id = 0;
+  // True when the dialog may close: "Save" stays open while the figures are not amounts.
   const close = (saved: boolean) => {
     const figures = Object.fromEntries(fields.map((f) => [f.key, f.text.text])) as unknown as BillFigures;
     const problem = controller.closeFigures(index, figures, saved);
     if (problem) showSnackbar('Error', problem);
-    else dialogs.close(id);
+    return problem === null;
   };
-  id = dialogs.open(
-    () => (
-      <div className="alert-box teacher-figures-dialog" data-testid="insert-dialog">
-        <h2 className="alert-title">Insert This Field</h2>
-        {fields.map((f) => (
-          <div className="teacher-figures-field" key={f.key}>
-            <OutlinedField controller={f.text} label={f.label} hint={f.label} inputMode={f.inputMode} />
-          </div>
-        ))}
-        <div className="alert-actions">
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => close(false)}>
-            No
-          </IonButton>
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => close(true)}>
-            Save
-          </IonButton>
-        </div>
-      </div>
-    ),
-    { barrierDismissible: false, label: 'insert' },
-  ).id;
+  const body = fields.map((f) => (
+    <div className="teacher-figures-field" key={f.key}>
+      <OutlinedField controller={f.text} label={f.label} hint={f.label} inputMode={f.inputMode} />
+    </div>
+  ));
+  const look = { yes: 'Save', testId: 'insert-dialog', label: 'insert', className: 'teacher-figures-dialog' };
+  void confirmDialog('Insert This Field', body, () => close(true), look).then((saved) => saved || close(false));
 }
 
 /** The bill screen: each teacher with "insert" for the figures and the total; " Submit Bill" sends them all. */
