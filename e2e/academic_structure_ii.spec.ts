@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, openRoute, snackbar, test } from './fixtures';
-import { FormPage, ListPage, shown } from './pages';
+import { FeatureScreens, shown } from './pages';
 
 /** The Settings tab's academic screens: its status card, the institution, branch, class and subject lists and their forms. */
-class AcademicScreens {
-  readonly list: ListPage;
-  readonly form: FormPage;
-
-  constructor(readonly page: Page) {
-    this.list = new ListPage(page);
-    this.form = new FormPage(page);
-  }
-
+class AcademicScreens extends FeatureScreens {
   /** Signs in and shows the Settings tab. */
   static async open(page: Page): Promise<AcademicScreens> {
     await login(page);

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, snackbar, test, withoutPermissions } from './fixtures';
-import { FormPage, ListPage, pageRequests, shown } from './pages';
+import { FeatureScreens, pageRequests, shown } from './pages';
 
 /** The invoice screens: the list of cards with its filter, the create form and the payment page. */
-class InvoiceScreens {
-  readonly list: ListPage;
-  readonly form: FormPage;
-
-  constructor(readonly page: Page) {
-    this.list = new ListPage(page);
-    this.form = new FormPage(page);
-  }
-
+class InvoiceScreens extends FeatureScreens {
   /** Signs in and opens the list from its Home tile, its first cards shown. */
   static async open(page: Page): Promise<InvoiceScreens> {
     await login(page);

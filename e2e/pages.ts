@@ -197,3 +197,14 @@ export async function lastForm(page: Page): Promise<SentForm> {
     return sent[sent.length - 1];
   });
 }
+
+/** A feature's screens in one page object: its list and its form, over the same page. */
+export class FeatureScreens {
+  readonly list: ListPage;
+  readonly form: FormPage;
+
+  constructor(readonly page: Page) {
+    this.list = new ListPage(page);
+    this.form = new FormPage(page);
+  }
+}

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, login, openRoute, snackbar, test, withoutPermissions } from './fixtures';
-import { FormPage, formFields, ListPage, shown } from './pages';
+import { FeatureScreens, formFields, shown } from './pages';
 
 /** The people screens of the Settings tab's "Users" group (teachers, staff) and the managers: the list and its forms. */
-class PeopleScreens {
-  readonly list: ListPage;
-  readonly form: FormPage;
-
-  constructor(readonly page: Page) {
-    this.list = new ListPage(page);
-    this.form = new FormPage(page);
-  }
-
+class PeopleScreens extends FeatureScreens {
   /** Signs in and opens a list of the "Users" group, or the managers by their route. */
   static async open(page: Page, list: 'Teachers' | 'Staffs' | 'Managers'): Promise<PeopleScreens> {
     await login(page);

@@ -4,16 +4,10 @@ import { keepPickedFile } from '../../../platform/files';
 import { back, routeStack, toNamed } from '../../../reactive/navigation';
 import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { snackbars } from '../../../reactive/snackbar';
-import { fakeHttpPerTest, pageBody, signedInController, type SeenRequest } from '../../../test/fake_service';
+import { pageBody, signedInController } from '../../../test/fake_service';
 import { ProductController } from './product_controller';
+import { answering, atlas, http, posts } from './shop_test_service';
 
-const http = fakeHttpPerTest();
-
-const atlas = { id: 3, name: 'Atlas', slug: 'atlas/1', price: 250, discount: 10, stock: 4, description: 'maps', available: 0, featured: 1 };
-const posts = () => http.requests.filter((r) => r.method === 'POST');
-const answering = (page: JsonMap[], post: (r: SeenRequest) => { status?: number; body?: unknown } = () => ({ body: { data: atlas } })) => {
-  http.answer = (r) => (r.method === 'GET' ? { body: pageBody(page) } : post(r));
-};
 
 /** The controller with the catalogue `page` loaded, opened on the product page. */
 async function shop(page: JsonMap[] = [atlas]) {

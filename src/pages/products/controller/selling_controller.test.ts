@@ -3,17 +3,11 @@ import type { JsonMap } from '../../../data/json';
 import { ProductListData } from '../../../data/records/products/product_list_data';
 import { routeStack, toNamed } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
-import { fakeHttpPerTest, pageBody, signedInController, type SeenRequest } from '../../../test/fake_service';
+import { signedInController } from '../../../test/fake_service';
 import { ProductController } from './product_controller';
+import { answering, atlas, http, posts } from './shop_test_service';
 import { SellingController } from './selling_controller';
 
-const http = fakeHttpPerTest();
-
-const atlas = { id: 3, name: 'Atlas', slug: 'atlas/1', price: 250, discount: 10, stock: 4, description: 'maps', available: 0, featured: 1 };
-const posts = () => http.requests.filter((r) => r.method === 'POST');
-const answering = (page: JsonMap[], post: (r: SeenRequest) => { status?: number; body?: unknown } = () => ({ body: { data: atlas } })) => {
-  http.answer = (r) => (r.method === 'GET' ? { body: pageBody(page) } : post(r));
-};
 
 /** The selling controller beside the catalogue with `page` loaded, as a shop screen registers them. */
 async function shop(page: JsonMap[] = [atlas]) {
