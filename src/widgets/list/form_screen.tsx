@@ -20,6 +20,8 @@ export interface FormScreenProps {
   submitLabel?: string;
   /** Runs once when the screen opens, after the reset (e.g. asking the choices). */
   onOpen?: () => void;
+  /** A class of the fields' box besides "form-content" (the form's own styles). */
+  className?: string;
 }
 
 /** A create or edit screen: the bar, the fields, the submit button. */
@@ -32,6 +34,7 @@ export const FormScreen = observer(function FormScreen({
   onSubmit,
   submitLabel = 'Create',
   onOpen,
+  className,
 }: FormScreenProps) {
   useEffect(() => {
     form?.reset();
@@ -43,7 +46,7 @@ export const FormScreen = observer(function FormScreen({
     <>
       <AppBar title={title} />
       <IonContent>
-        <div className="form-content">
+        <div className={className ? `form-content ${className}` : 'form-content'}>
           {children}
           {photo && (
             <PhotoPicker
