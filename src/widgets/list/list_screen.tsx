@@ -39,8 +39,8 @@ export function permitted(permissions: PermissionCheck, permission: string, acti
 export interface ListScreenProps<T extends JsonRecord>
   extends Omit<ListViewProps<T>, 'onEmptyTap' | 'header' | 'headings'> {
   title: string;
-  /** The "+" of the bar. */
-  onAdd: () => void;
+  /** The "+" of the bar; none on a list that adds nothing. */
+  onAdd?: () => void;
   /** What the empty card does: the "+" when not given. */
   onEmptyTap?: () => void;
   /** The column headings: the bold "Name" when not given; none when false. */
