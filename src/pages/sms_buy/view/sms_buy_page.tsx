@@ -59,7 +59,7 @@ function PackageCard({ pack, onBuy }: { pack: SmsBuyData; onBuy: () => void }) {
 /** One tab: the loading image, the cards, or the empty card. */
 const PackageTab = observer(function PackageTab({ kind }: { kind: 'regular' | 'bulk' }) {
   const c = useController(() => new SMSBuyController());
-  const list = kind === 'regular' ? c.regularPackageList : c.bulkPackageList;
+  const list = c.packagesOf(kind);
   return (
     <IonContent className="sms-buy-tab">
       {c.packages.loading ? (
