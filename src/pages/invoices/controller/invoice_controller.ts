@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
-import { dateTimeText } from '../../../controller/form/date_hour';
-import { choice, money, refusing, required, text, userPicker } from '../../../controller/form/fields';
+import { choice, dateHour, money, refusing, required, text, userPicker } from '../../../controller/form/fields';
 import { FormController, type Params } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';
 import { closeRoute, sendAction } from '../../../controller/form/send_action';
@@ -60,16 +59,16 @@ export class InvoiceController extends AcademicChoicesController {
   selectedInvoice: InvoiceData | null = null;
 
   readonly form = new FormController({
-    // The deadline is the date-and-hour field's text ("yyyy-MM-dd HH:mm") once one is picked.
+    // The deadline is the date-and-hour field's text ("yyyy-MM-dd HH:mm") once one is picked, else the moment of the press.
     fields: {
       type: required(choice(INVOICE_TYPES), refusal('Error', 'Select a type first!')),
       // A filled amount that cannot be sent says what is wrong with it.
       amount: refusing(required(money(), FILL_UP), (f) => f.problem !== null, (f) => refusal('Error', withReason(CREATE_FAILED, f.problem ?? ''))),
       user: required(userPicker(), FILL_UP),
-      deadline: choice<string>(),
+      deadline: dateHour(),
     },
     params: ({ user, type, deadline }, form) => ({
-      date: deadline ?? dateTimeText(new Date()),
+      date: deadline,
       type,
       amount: form.fields.amount.text,
       user_id: user && idText(user.id),

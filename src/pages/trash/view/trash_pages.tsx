@@ -6,6 +6,7 @@ import type { TrashKind } from '../controller/trash_controller';
 import * as kinds from '../controller/trash_kinds';
 import { LabelLine, trashMember } from '../widgets/trash_list';
 import { TrashListPage, TrashTabsPage } from '../widgets/trash_screens';
+import '../widgets/trash_list.css';
 import './trash_user.css';
 
 // The pages of one list. Invoices, products and results: cards of a label and a value a

@@ -70,8 +70,6 @@ export const TrashList = observer(function TrashList({ member }: { member: Trash
     <div className="trash-list-area" style={{ height: member.listHeight ?? 600 }}>
       <ListView<TrashRow>
         list={controller.list}
-        canView
-        refusalText=""
         emptyText="No Data Found!!"
         emptyLinkText={null}
         itemKey={(row, index) => `${idText(row.id)}-${index}`}
