@@ -86,7 +86,7 @@ export const InvoicePage = observer(function InvoicePage() {
       list={controller.list}
       canView={permissions.havePermission('view any invoice')}
       onAdd={creating(() => {
-        panel.showUnpaid();
+        panel.tapStatus('unpaid');
         return toNamed(CREATE_INVOICE_PAGE);
       })}
       onEmptyTap={creating(() => toNamed(CREATE_INVOICE_PAGE))}
