@@ -15,7 +15,7 @@ export abstract class SignedInController extends Controller {
   currentUser: LoginModel | null = null;
   /** The ready step's debug line ("BatchController onReady()"), where the controller writes one. */
   protected readonly readyLine: string | null = null;
-  /** The close step's debug line ("BatchController onClose()"), where the controller writes one. */
+  /** The close step's debug line ("PackageController onClose()"), where the controller writes one. */
   protected readonly closeLine: string | null = null;
 
   override onInit(): void {
