@@ -19,6 +19,11 @@ const cellsOf = (cells: readonly ReactNode[], centred: readonly number[] = []) =
     </span>
   ));
 
+/** Cells side by side, one span each, in a row or heading whose own class lays them out. */
+export function Cells({ cells, centred }: { cells: readonly ReactNode[]; centred?: readonly number[] }) {
+  return <>{cellsOf(cells, centred)}</>;
+}
+
 export function ColumnHeadings({ labels, ...columns }: ColumnsProps & { labels: readonly string[] }) {
   return (
     <div className="column-rows-headings" style={gridOf(columns)}>

@@ -34,7 +34,7 @@ export interface ListViewProps<T extends JsonRecord> {
   // The filter type does not matter to the screen.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   list: ListController<T, any>;
-  /** Whether the user may see the rows (true unless given). */
+  /** Whether the user may see the rows (true when not given). */
   canView?: boolean;
   emptyText: string;
   /** The invitation of the empty card ("Click  here to create!" unless given; null: none). */
@@ -43,7 +43,7 @@ export interface ListViewProps<T extends JsonRecord> {
   onEmptyTap?: () => void;
   /** The size of the empty card's search icon (40 unless given). */
   emptyIconSize?: number;
-  /** What shows in the rows' place without `canView` (nothing unless given). */
+  /** What shows in place of the rows without the view permission (nothing when not given). */
   refusalText?: string;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
@@ -150,7 +150,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
     // No permission list yet is no refusal: the session refresh has not answered.
     area = <LoadingImage />;
   } else {
-    area = <p className="paged-list-refusal">{props.refusalText}</p>;
+    area = <p className="paged-list-refusal">{props.refusalText ?? ''}</p>;
   }
 
   return (
