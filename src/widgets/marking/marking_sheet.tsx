@@ -8,7 +8,7 @@
  *   marks={marks}
  *   people={controller.attendanceUsers}
  *   firstColumn={{ head: 'Roll', text: (p) => shown(p.roll) }}
- *   submitting={controller.submitting}       the submit is disabled while its request runs
+ *   submitting={controller.submit.sending}    the submit is disabled while its request runs
  *   onSubmit={submit}
  *   onEmptyTap={() => toNamed('/studentPage')}   students only: an empty session invites to add some
  * />

@@ -65,9 +65,9 @@ const SessionMarking = observer(function SessionMarking({ look, sessions }: { lo
           marks={marks}
           people={sessions.attendanceUsers}
           firstColumn={FIRST_COLUMN[look.first]}
-          submitting={sessions.submitting}
+          submitting={sessions.submit.sending}
           onSubmit={() => {
-            void sessions.submit();
+            void sessions.submit.send();
             debugLog('submit');
           }}
           onEmptyTap={look.students ? () => void toNamed(STUDENT_PAGE) : undefined}

@@ -48,7 +48,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
             selectedBatch: scope.selectedBatch,
             date: date.picked,
           }),
-        sending: controller.sessions.creating,
+        sending: controller.sessions.create.sending,
       }}
     >
       <SearchableSelect

@@ -62,9 +62,9 @@ export const AttendanceOfTeacher = observer(function AttendanceOfTeacher() {
         <button
           type="button"
           className="teacher-bill-button"
-          disabled={sessions.submitting}
+          disabled={sessions.submit.sending}
           onClick={() => {
-            void controller.submitBill();
+            void sessions.submit.send();
             debugLog('submit');
           }}
         >

@@ -18,7 +18,7 @@ const TeacherAttendanceItem = observer(function TeacherAttendanceItem({ session 
   const press = useInertSheet();
   return (
     <div className="teacher-bill-row" {...press}>
-      <button type="button" className="teacher-bill-link" onClick={() => controller.attendanceUser(session)}>
+      <button type="button" className="teacher-bill-link" onClick={() => void controller.sessions.open(session)}>
         {session.title ?? 'N/A'}
       </button>
       <span className="teacher-bill-center">{sessionDateLabel(session)}</span>
@@ -34,7 +34,7 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
   const controller = useController(() => new TeacherAttendanceController());
   const permissions = useController(() => new PermissionController());
   const { sessions } = controller;
-  const create = permitted(permissions, 'create attendance', () => controller.createAttendance(), 'You have not any permission to create bill!');
+  const create = permitted(permissions, 'create attendance', () => sessions.createNumbered(), 'You have not any permission to create bill!');
   return (
     <>
       <AppBar title="Teachers Bill" />
@@ -43,7 +43,7 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
         canView={permissions.havePermission('view any attendance')}
         header={
           <>
-            <button type="button" className="teacher-bill-button" disabled={sessions.creating} onClick={create}>
+            <button type="button" className="teacher-bill-button" disabled={sessions.create.sending} onClick={create}>
               Create New Bill
             </button>
             <div className="teacher-bill-row teacher-bill-head">
