@@ -8,6 +8,8 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import type { DayHourField } from '../controller/form/fields';
 import './date_hour_field.css';
 
 export interface DateHourFieldProps {
@@ -77,3 +79,21 @@ export function DateHourField({ value, onChange, hourFormat }: DateHourFieldProp
     </div>
   );
 }
+
+/** The same over a form's `dateHour()` field: it shows the field's moment and takes each pick (`onPick` runs after it). */
+export const DayHourPicker = observer(function DayHourPicker({
+  field,
+  hourFormat,
+  onPick,
+}: Pick<DateHourFieldProps, 'hourFormat'> & { field: DayHourField; onPick?: () => void }) {
+  return (
+    <DateHourField
+      value={field.shown}
+      hourFormat={hourFormat}
+      onChange={(next) => {
+        field.pick(next);
+        onPick?.();
+      }}
+    />
+  );
+});

@@ -14,7 +14,7 @@ import {
 export const smsRoutes: RouteList = [
   { name: SMS_TEMPLATE_PAGE, page: lazyPage(() => import('./view/sms_template_page'), 'SMSTemplatePage') },
   { name: CREATE_SMS_TEMPLATE, page: lazyPage(() => import('./view/create_sms_template'), 'CreateSMSTemplate') },
-  { name: EDIT_SMS_TEMPLATE, page: lazyPage(() => import('./view/edit_sms_template'), 'EditSMSTemplate') },
+  { name: EDIT_SMS_TEMPLATE, page: lazyPage(() => import('./view/create_sms_template'), 'EditSMSTemplate') },
   { name: SMS_SETTING_PAGE, page: lazyPage(() => import('./view/sms_setting_page'), 'SMSSettingPage') },
   { name: CREATE_SMS_SETTING_PAGE, page: lazyPage(() => import('./view/create_sms_setting_page'), 'CreateSMSSettingPage') },
   { name: SMS_FORMAT_PAGE, page: lazyPage(() => import('./view/sms_format_page'), 'SMSFormatPage') },

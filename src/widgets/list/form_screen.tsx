@@ -1,9 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { AppBar } from '../app_bar';
 import { SubmitButton } from '../form_parts';
 import { PhotoPicker, type PhotoPickerProps } from '../photo_picker';
+import { Screen } from '../screen';
 
 export interface FormScreenProps {
   title: string;
@@ -40,25 +39,20 @@ export const FormScreen = observer(function FormScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form]);
   return (
-    <>
-      <AppBar title={title} />
-      <IonContent>
-        <div className="form-content">
-          {children}
-          {photo && (
-            <PhotoPicker
-              {...(typeof photo === 'object' ? photo : {})}
-              path={form?.photoPath ?? null}
-              onPicked={(path) => form?.setPhotoPath?.(path)}
-            />
-          )}
-          <SubmitButton
-            label={submitLabel}
-            onClick={() => (action ? void action.send() : onSubmit?.())}
-            disabled={action ? action.sending : form?.sending}
-          />
-        </div>
-      </IonContent>
-    </>
+    <Screen title={title} form>
+      {children}
+      {photo && (
+        <PhotoPicker
+          {...(typeof photo === 'object' ? photo : {})}
+          path={form?.photoPath ?? null}
+          onPicked={(path) => form?.setPhotoPath?.(path)}
+        />
+      )}
+      <SubmitButton
+        label={submitLabel}
+        onClick={() => (action ? void action.send() : onSubmit?.())}
+        disabled={action ? action.sending : form?.sending}
+      />
+    </Screen>
   );
 });

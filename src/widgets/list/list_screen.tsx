@@ -39,8 +39,8 @@ export function permitted(permissions: PermissionCheck, permission: string, acti
 export interface ListScreenProps<T extends JsonRecord>
   extends Omit<ListViewProps<T>, 'canView' | 'onEmptyTap' | 'header' | 'refusalText' | 'headings'> {
   title: string;
-  /** The "+" of the bar. */
-  onAdd: () => void;
+  /** The "+" of the bar; none on a list that adds nothing. */
+  onAdd?: () => void;
   /** What the empty card does: the "+" when not given. */
   onEmptyTap?: () => void;
   /** Whether the user may see the rows (true when not given). */

@@ -15,9 +15,8 @@ import { ADD_NEW_SALARY_HISTORY, PAY_SALARY } from '../route_names';
 
 /** Who the payable list shows. */
 export type PayableType = 'teacher' | 'staff';
-export const PAYMENT_TYPES = ['online', 'cash'] as const;
-export type PaymentType = (typeof PAYMENT_TYPES)[number];
-export const WALLETS = ['bkash', 'nagad', 'rocket'] as const;
+const PAYMENT_TYPES = ['online', 'cash'] as const;
+const WALLETS = ['bkash', 'nagad', 'rocket'] as const;
 
 const FILL_UP = refusal('Error', 'Fill up required field!');
 const CHOOSE = refusal('WARNING', 'Amount and User must be choose');
@@ -83,38 +82,35 @@ export class SalaryController extends Controller {
     return this.payForm.fields.type.value === 'online';
   }
 
-  private readonly paid = {
-    failed: { title: 'Error', text: 'The salary could not be saved.', serviceText: true },
-    succeeded: { title: 'Success', text: 'Successfully paid' },
-    done: () => this.reloadLists(),
-  };
-  readonly pay = sendAction(() => this.payForm.request('create', (params) => salaryResource.create(params), 'Params: '), {
-    ...this.paid,
-    closes: PAY_SALARY,
-    clears: this.payForm,
-  });
-  readonly record = sendAction(() => this.recordForm.request('create', (params) => salaryResource.create(params), 'Params: '), {
-    ...this.paid,
-    closes: ADD_NEW_SALARY_HISTORY,
-    clears: this.recordForm,
-  });
+  readonly pay = this.post(this.payForm, PAY_SALARY);
+  readonly record = this.post(this.recordForm, ADD_NEW_SALARY_HISTORY);
 
   constructor() {
     super();
     makeObservable(this, { selectedUser: observableRef, openPayment: action, openRecord: action });
   }
 
+  /** A salary sent from `form`: a success closes the form's route, empties it and reloads both lists. */
+  private post(form: Pick<FormController, 'request' | 'clear'>, route: string) {
+    return sendAction(() => form.request('create', (params) => salaryResource.create(params), 'Params: '), {
+      failed: { title: 'Error', text: 'The salary could not be saved.', serviceText: true },
+      succeeded: { title: 'Success', text: 'Successfully paid' },
+      closes: route,
+      clears: form,
+      done: () => {
+        void this.history.refresh();
+        void this.payable.refresh();
+      },
+    });
+  }
+
   override onReady(): void {
     debugLog('SalaryController onReady()');
   }
 
-  get payableType(): PayableType {
-    return this.payable.filter.type;
-  }
-
   /** The payable list shows the other kind, from its page 1. */
   switchPayable(): void {
-    void this.payable.setFilter({ type: this.payableType === 'teacher' ? 'staff' : 'teacher' });
+    void this.payable.setFilter({ type: this.payable.filter.type === 'teacher' ? 'staff' : 'teacher' });
   }
 
   /** "Pay Now": the payment form opens afresh for this person, in cash, with the amount owed. */
@@ -130,10 +126,5 @@ export class SalaryController extends Controller {
   openRecord(): void {
     this.recordForm.clearFields();
     void toNamed(ADD_NEW_SALARY_HISTORY);
-  }
-
-  private reloadLists(): void {
-    void this.history.refresh();
-    void this.payable.refresh();
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { debugLog } from '../../../data/debug_log';
 import { useFound } from '../../../reactive/use_controller';
-import { DateHourField } from '../../../widgets/date_hour_field';
+import { DayHourPicker } from '../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../widgets/form_fields';
 import { FormScreen } from '../../../widgets/list/form_screen';
 import { UserPicker } from '../../../widgets/user_picker';
@@ -14,14 +14,7 @@ export const AddNewSalaryHistory = observer(function AddNewSalaryHistory() {
   return (
     <FormScreen title="Add New Salary" form={form} action={record} submitLabel="Submit">
       <UserPicker field={user} hint="Users Name" />
-      <DateHourField
-        value={date.shown}
-        hourFormat="HH:mm"
-        onChange={(next) => {
-          date.pick(next);
-          debugLog(date.picked);
-        }}
-      />
+      <DayHourPicker field={date} hourFormat="HH:mm" onPick={() => debugLog(date.picked)} />
       <OutlinedField controller={amount} label="Amount" hint="600" inputMode="numeric" />
       <OutlinedField controller={note} label="Note" hint="Note" />
     </FormScreen>

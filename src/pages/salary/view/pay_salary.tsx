@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFound } from '../../../reactive/use_controller';
 import { ChoiceSelect } from '../../../widgets/choice_select';
-import { DateHourField } from '../../../widgets/date_hour_field';
+import { DayHourPicker } from '../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../widgets/form_fields';
 import { FormScreen } from '../../../widgets/list/form_screen';
 import { SalaryController } from '../controller/salary_controller';
@@ -25,7 +25,7 @@ export const PaySalary = observer(function PaySalary() {
         </p>
       )}
       {online && <ChoiceSelect field={wallet} hint="Select Online Payment" />}
-      <DateHourField value={date.shown} hourFormat="HH:mm" onChange={(next) => date.pick(next)} />
+      <DayHourPicker field={date} hourFormat="HH:mm" />
       {online && (
         <div className="salary-wallet-numbers">
           <OutlinedField controller={from} label="From" hint="017*****" inputMode="numeric" />

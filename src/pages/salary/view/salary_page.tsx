@@ -2,10 +2,7 @@ import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
-import type { SalaryHistoryData } from '../../../data/records/salary/salary_history_data';
-import type { UserData } from '../../../data/records/users/user_model';
 import { back } from '../../../reactive/navigation';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { ListView } from '../../../widgets/list/list_view';
 import { permitted } from '../../../widgets/list/list_screen';
@@ -21,7 +18,7 @@ type Tab = { controller: SalaryController; permissions: PermissionController };
 
 /** The teachers or the staff (one switch flips to the other) and what each is owed. */
 const PayableTab = observer(function PayableTab({ controller, permissions }: Tab) {
-  const teachers = controller.payableType === 'teacher';
+  const teachers = controller.payable.filter.type === 'teacher';
   const switches = (
     <div className="salary-switches">
       <IonToggle checked={teachers} onIonChange={() => controller.switchPayable()}>
@@ -33,7 +30,7 @@ const PayableTab = observer(function PayableTab({ controller, permissions }: Tab
     </div>
   );
   return (
-    <ListView<UserData>
+    <ListView
       list={controller.payable}
       canView={permissions.havePermission('view any salary')}
       refusalText={REFUSAL}
@@ -50,13 +47,9 @@ const PayableTab = observer(function PayableTab({ controller, permissions }: Tab
 
 /** The salaries paid, and "Add New Salary". */
 const HistoryTab = observer(function HistoryTab({ controller, permissions }: Tab) {
-  const addNew = () =>
-    void permissions.decide(() => {
-      if (permissions.havePermission('create salary')) controller.openRecord();
-      else showSnackbar('Error', 'You have not any permission to create any salary');
-    });
+  const addNew = permitted(permissions, 'create salary', () => controller.openRecord(), 'You have not any permission to create any salary');
   return (
-    <ListView<SalaryHistoryData>
+    <ListView
       list={controller.history}
       canView={permissions.havePermission('view any salary')}
       refusalText={REFUSAL}

@@ -20,3 +20,4 @@ export const SMSTemplateForm = observer(function SMSTemplateForm({ edit = false 
 });
 
 export const CreateSMSTemplate = () => <SMSTemplateForm />;
+export const EditSMSTemplate = () => <SMSTemplateForm edit />;

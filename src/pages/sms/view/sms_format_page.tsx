@@ -3,9 +3,8 @@ import { PermissionController } from '../../../controller/permission/permission_
 import { idText } from '../../../data/json';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
-import { AppBar } from '../../../widgets/app_bar';
 import { EditableRow } from '../../../widgets/list/editable_row';
-import { ListView } from '../../../widgets/list/list_view';
+import { ListScreen } from '../../../widgets/list/list_screen';
 import { SMSController } from '../controller/sms_controller';
 import { UPDATE_SMS_FORMAT } from '../route_names';
 import { SmsColumns, SmsHeadings } from '../widgets/sms_columns';
@@ -16,28 +15,26 @@ export const SMSFormatPage = observer(function SMSFormatPage() {
   const permissions = useController(() => new PermissionController());
   const { formatForm } = controller;
   return (
-    <>
-      <AppBar title="All SMS Formats" />
-      <ListView
-        list={controller.formats}
-        canView={permissions.havePermission('view any sms format')}
-        emptyText="SMS Format List is Empty!!"
-        emptyLinkText={null}
-        refusalText="You have not any permission to view any sms Formats!"
-        headings={<SmsHeadings first="Key" second="Format" />}
-        renderItem={(item) => (
-          <EditableRow
-            press="long"
-            editPermission="edit sms format"
-            onEdit={() => {
-              formatForm.fields.value.setText(item.value ?? 'null');
-              void toNamed(UPDATE_SMS_FORMAT, [idText(item.key), idText(item.id)]);
-            }}
-          >
-            <SmsColumns first={item.key} second={item.value} split="quarter" />
-          </EditableRow>
-        )}
-      />
-    </>
+    <ListScreen
+      title="All SMS Formats"
+      list={controller.formats}
+      canView={permissions.havePermission('view any sms format')}
+      emptyText="SMS Format List is Empty!!"
+      emptyLinkText={null}
+      refusalText="You have not any permission to view any sms Formats!"
+      headings={<SmsHeadings first="Key" second="Format" />}
+      renderItem={(item) => (
+        <EditableRow
+          press="long"
+          editPermission="edit sms format"
+          onEdit={() => {
+            formatForm.fields.value.setText(item.value ?? 'null');
+            void toNamed(UPDATE_SMS_FORMAT, [idText(item.key), idText(item.id)]);
+          }}
+        >
+          <SmsColumns first={item.key} second={item.value} split="quarter" />
+        </EditableRow>
+      )}
+    />
   );
 });

@@ -1,10 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { SMSModelData } from '../../../data/records/sms/sms_records';
 import { back } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { useFound } from '../../../reactive/use_controller';
-import { AppBar } from '../../../widgets/app_bar';
+import { Screen } from '../../../widgets/screen';
 import { AlertController } from '../controller/alert_controller';
 import './select_and_copy_sms_template.css';
 
@@ -18,19 +17,16 @@ export const SelectAndCopySMSTemplate = observer(function SelectAndCopySMSTempla
     showSnackbar('Success', 'Text Copied');
   };
   return (
-    <>
-      <AppBar title="Select and copy template" />
-      <IonContent>
-        <ul className="sms-template-pick">
-          {controller.templates.value.map((template, index) => (
-            <li key={`${template.id ?? 'null'}-${index}`}>
-              <button type="button" className="sms-template-pick-row" onClick={() => copy(template)}>
-                {template.text ?? 'null'}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </IonContent>
-    </>
+    <Screen title="Select and copy template">
+      <ul className="sms-template-pick">
+        {controller.templates.value.map((template, index) => (
+          <li key={`${template.id ?? 'null'}-${index}`}>
+            <button type="button" className="sms-template-pick-row" onClick={() => copy(template)}>
+              {template.text ?? 'null'}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </Screen>
   );
 });

@@ -1,8 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useFound } from '../../../reactive/use_controller';
-import { AppBar } from '../../../widgets/app_bar';
+import { Screen } from '../../../widgets/screen';
 import { BottomNavigationController } from '../../../controller/bottom_navigation_controller';
 import './sms_report_page.css';
 
@@ -19,23 +18,20 @@ export const SMSReportPage = observer(function SMSReportPage() {
     return value === null ? 'null' : String(value);
   };
   return (
-    <>
-      <AppBar title="SMS Credit" />
-      <IonContent>
-        <div className="sms-report">
-          <section className="sms-report-card">
-            <h2>SMS Report</h2>
-            <p>
-              <b>Regular SMS Balance : </b>
-              {balance('sms_balance')}
-            </p>
-            <p>
-              <b>Bulk SMS Balance : </b>
-              {balance('bulk_sms_balance')}
-            </p>
-          </section>
-        </div>
-      </IonContent>
-    </>
+    <Screen title="SMS Credit">
+      <div className="sms-report">
+        <section className="sms-report-card">
+          <h2>SMS Report</h2>
+          <p>
+            <b>Regular SMS Balance : </b>
+            {balance('sms_balance')}
+          </p>
+          <p>
+            <b>Bulk SMS Balance : </b>
+            {balance('bulk_sms_balance')}
+          </p>
+        </section>
+      </div>
+    </Screen>
   );
 });

@@ -1,3 +1,0 @@
-import { SMSTemplateForm } from './create_sms_template';
-
-export const EditSMSTemplate = () => <SMSTemplateForm edit />;
