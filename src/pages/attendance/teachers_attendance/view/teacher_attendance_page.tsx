@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import { useController, useFound } from '../../../../reactive/use_controller';
-import { AppBar } from '../../../../widgets/app_bar';
 import { useInertSheet } from '../../../../widgets/item_action_sheet';
-import { permitted } from '../../../../widgets/list/list_screen';
-import { ListView } from '../../../../widgets/list/list_view';
+import { HeadRow } from '../../../../widgets/list_row';
+import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { DeleteSession, sessionDateLabel } from '../../widgets/session_card';
 import { sessionRows } from '../../widgets/session_list';
 import { TeacherAttendanceController } from '../controller/teacher_attendance_controller';
 import './teacher_bill.css';
+
+const HEADS = ['Title', ['Date', 'teacher-bill-center'], ['Action', 'teacher-bill-center']] as const;
 
 /** One bill: its title opens it, its date, and the delete icon with "delete attendance". */
 const TeacherAttendanceItem = observer(function TeacherAttendanceItem({ session }: { session: AttendanceListData }) {
@@ -36,27 +37,19 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
   const { sessions } = controller;
   const create = permitted(permissions, 'create attendance', () => sessions.createNumbered(), 'You have not any permission to create bill!');
   return (
-    <>
-      <AppBar title="Teachers Bill" />
-      <ListView
-        {...sessionRows(sessions.list)}
-        canView={permissions.havePermission('view any attendance')}
-        header={
-          <>
-            <button type="button" className="teacher-bill-button" disabled={sessions.create.sending} onClick={create}>
-              Create New Bill
-            </button>
-            <div className="teacher-bill-row teacher-bill-head">
-              <span>Title</span>
-              <span className="teacher-bill-center">Date</span>
-              <span className="teacher-bill-center">Action</span>
-            </div>
-          </>
-        }
-        onEmptyTap={create}
-        refusalText="You have not any permission to view teacher bill!"
-        renderItem={(session) => <TeacherAttendanceItem session={session} />}
-      />
-    </>
+    <ListScreen
+      {...sessionRows(sessions.list)}
+      title="Teachers Bill"
+      canView={permissions.havePermission('view any attendance')}
+      header={
+        <button type="button" className="teacher-bill-button" disabled={sessions.create.sending} onClick={create}>
+          Create New Bill
+        </button>
+      }
+      headings={<HeadRow className="teacher-bill-row teacher-bill-head" heads={HEADS} />}
+      onEmptyTap={create}
+      refusalText="You have not any permission to view teacher bill!"
+      renderItem={(session) => <TeacherAttendanceItem session={session} />}
+    />
   );
 });
