@@ -15,6 +15,8 @@ export abstract class SignedInController extends Controller {
   currentUser: LoginModel | null = null;
   /** The ready step's debug line ("BatchController onReady()"), where the controller writes one. */
   protected readonly readyLine: string | null = null;
+  /** The close step's debug line ("PackageController onClose()"), where the controller writes one. */
+  protected readonly closeLine: string | null = null;
 
   override onInit(): void {
     this.authenticationController = authenticationController();
@@ -25,6 +27,11 @@ export abstract class SignedInController extends Controller {
   override onReady(): void {
     if (this.readyLine) debugLog(this.readyLine);
     super.onReady();
+  }
+
+  override onClose(): void {
+    if (this.closeLine) debugLog(this.closeLine);
+    super.onClose();
   }
 
   initData(): void {

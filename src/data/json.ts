@@ -174,8 +174,10 @@ export function textOf(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** The decimal text of an id as the service takes it in paths and forms ("null" for none). */
-export function idText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return String(value);
+/** A value as a row shows it ("null" for none): anything else as `String` writes it. */
+export function textOrNull(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
 }
+
+/** The decimal text of an id as the service takes it in paths and forms ("null" for none). */
+export const idText: (value: unknown) => string = textOrNull;

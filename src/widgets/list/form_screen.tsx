@@ -19,6 +19,8 @@ export interface FormScreenProps {
   submitLabel?: string;
   /** Runs once when the screen opens, after the reset (e.g. asking the choices). */
   onOpen?: () => void;
+  /** A class of the fields' box besides "form-content" (the form's own styles). */
+  className?: string;
 }
 
 /** A create or edit screen: the bar, the fields, the submit button. */
@@ -31,6 +33,7 @@ export const FormScreen = observer(function FormScreen({
   onSubmit,
   submitLabel = 'Create',
   onOpen,
+  className,
 }: FormScreenProps) {
   useEffect(() => {
     form?.reset();
@@ -39,7 +42,7 @@ export const FormScreen = observer(function FormScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form]);
   return (
-    <Screen title={title} form>
+    <Screen title={title} form={className ?? true}>
       {children}
       {photo && (
         <PhotoPicker

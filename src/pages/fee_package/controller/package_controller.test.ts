@@ -1,3 +1,4 @@
+import { dateHourValue } from '../../../controller/form/date_hour';
 import { AMOUNT_RULE } from '../../../controller/form/fields';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeHttpPerTest, signedInController } from '../../../test/fake_service';
@@ -18,7 +19,7 @@ describe('the fee package form', () => {
   ])('price %j and discount %j: %j', async (price, discount, outcome) => {
     const c = await signedInController(() => new PackageController());
     c.openForm();
-    c.setDiscountUntil(new Date(2025, 5, 1, 0, 5));
+    c.form.fields.discountUntil.pick(new Date(2025, 5, 1, 0, 5));
     const { title, price: priceField, discount: discountField } = c.form.fields;
     title.setText('Eid Offer');
     priceField.setText(price);
@@ -36,11 +37,11 @@ describe('the fee package form', () => {
 describe('the discount end of a new package', () => {
   it('is the moment the field shows when the form opens, so a form showing a date creates without a pick', async () => {
     const c = await signedInController(() => new PackageController());
-    c.openForm(new Date(2026, 11, 27, 6, 5));
-    const { title, price, discount } = c.form.fields;
+    c.openForm();
+    const { title, price, discount, discountUntil } = c.form.fields;
     title.setText('Winter');
     price.setText('900');
     discount.setText('0');
-    expect(c.form.build()).toMatchObject({ discount_until: '2026-12-27 06:05', title: 'Winter' });
+    expect(c.form.build()).toMatchObject({ discount_until: dateHourValue(discountUntil.shown), title: 'Winter' });
   });
 });

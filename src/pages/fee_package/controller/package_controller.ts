@@ -1,16 +1,12 @@
-import { action, makeObservable } from 'mobx';
-import { dateHourValue } from '../../../controller/form/date_hour';
-import { choice, flag, money, refusing, required, text, type Money, type MoneyField } from '../../../controller/form/fields';
+import { dateHour, flag, money, refusing, required, text, type Money, type MoneyField } from '../../../controller/form/fields';
 import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
 import { SignedInController } from '../../../controller/signed_in_controller';
-import { debugLog } from '../../../data/debug_log';
 import { packageResource } from '../../../data/package_api';
 import type { PackageListData } from '../../../data/records/packages/package_list_data';
 import { CREATE_PACKAGE } from '../route_names';
-
 
 const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
 
@@ -43,7 +39,7 @@ export class PackageController extends SignedInController {
       available: flag(),
       featured: flag(),
       /** The discount end of this visit ("yyyy-MM-dd HH:mm"): what the field shows, the moment the form opened until a pick. */
-      discountUntil: required(choice<string>(), FILL_UP),
+      discountUntil: dateHour(),
       title: required(text(), FILL_UP),
       price: this.price,
       discount: amount((discount) => discountProblem(this.price.value, discount.value)),
@@ -69,29 +65,16 @@ export class PackageController extends SignedInController {
   });
 
   protected override readonly readyLine = 'PackageController onReady()';
-
-  constructor() {
-    super();
-    makeObservable(this, { setDiscountUntil: action, openForm: action });
-  }
+  protected override readonly closeLine = 'PackageController onClose()';
 
   /**
-   * The create form opens: switches off, no photo picked yet (what was typed stays), and the
-   * discount end at the moment the field shows, so a form that shows a date sends it.
+   * The create form opens (after the form screen let the photo of an earlier visit go): switches off
+   * (what was typed stays), and the discount end at the moment the field shows, so a form that shows a date sends it.
    */
-  openForm(shown: Date = new Date()): void {
-    this.form.reset();
-    this.setDiscountUntil(shown);
-    this.form.fields.available.clear();
-    this.form.fields.featured.clear();
-  }
-
-  setDiscountUntil(date: Date): void {
-    this.form.fields.discountUntil.choose(dateHourValue(date));
-  }
-
-  override onClose(): void {
-    debugLog('PackageController onClose()');
-    super.onClose();
+  openForm(): void {
+    const { available, featured, discountUntil } = this.form.fields;
+    available.clear();
+    featured.clear();
+    discountUntil.pick(new Date());
   }
 }

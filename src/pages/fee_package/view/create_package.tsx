@@ -1,10 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useFound } from '../../../reactive/use_controller';
-import { AppBar } from '../../../widgets/app_bar';
 import { DateHourField } from '../../../widgets/date_hour_field';
-import { FlagSwitch, SubmitButton, TextInput } from '../../../widgets/form_parts';
+import { FlagSwitch, TextInput } from '../../../widgets/form_parts';
+import { FormScreen } from '../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { PackageController } from '../controller/package_controller';
 import './create_package.css';
@@ -12,41 +10,20 @@ import './create_package.css';
 /** A new fee package: the two switches, title, price, discount, photo and the discount end. */
 export const CreatePackage = observer(function CreatePackage() {
   const c = useFound(PackageController);
-  const { form, create } = c;
-  // The discount end field starts at the moment the form opens, which is sent until a pick.
-  const [until, setUntil] = useState(() => new Date());
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment shown when the form opened
-  useEffect(() => c.openForm(until), [c]);
+  const { form } = c;
+  const { available, featured, title, price, discount, discountUntil } = form.fields;
   return (
-    <>
-      <AppBar title="Create new Package" />
-      <IonContent>
-        <div className="form-content create-package">
-          <div className="create-package-switches">
-            <FlagSwitch field={form.fields.available} label="Available" />
-            <FlagSwitch field={form.fields.featured} label="Featured" />
-          </div>
-          <TextInput field={form.fields.title} hint="Package Title" />
-          <TextInput field={form.fields.price} hint="Price" inputMode="decimal" />
-          <TextInput field={form.fields.discount} hint="Discount" inputMode="decimal" />
-          <PhotoPicker
-            path={form.photoPath}
-            onPicked={(path) => form.setPhotoPath(path)}
-            onCancelled={() => form.setPhotoPath(null)}
-            label="Select Validity"
-          >
-            <DateHourField
-              value={until}
-              hourFormat="HH:mm"
-              onChange={(next) => {
-                setUntil(next);
-                c.setDiscountUntil(next);
-              }}
-            />
-          </PhotoPicker>
-          <SubmitButton label="Create" onClick={() => void create.send()} disabled={create.sending} />
-        </div>
-      </IonContent>
-    </>
+    <FormScreen title="Create new Package" form={form} action={c.create} onOpen={() => c.openForm()} className="create-package">
+      <div className="create-package-switches">
+        <FlagSwitch field={available} label="Available" />
+        <FlagSwitch field={featured} label="Featured" />
+      </div>
+      <TextInput field={title} hint="Package Title" />
+      <TextInput field={price} hint="Price" inputMode="decimal" />
+      <TextInput field={discount} hint="Discount" inputMode="decimal" />
+      <PhotoPicker path={form.photoPath} onPicked={(path) => form.setPhotoPath(path)} onCancelled={() => form.setPhotoPath(null)} label="Select Validity">
+        <DateHourField value={discountUntil.shown} hourFormat="HH:mm" onChange={(next) => discountUntil.pick(next)} />
+      </PhotoPicker>
+    </FormScreen>
   );
 });

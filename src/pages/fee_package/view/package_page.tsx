@@ -5,16 +5,24 @@ import { useController } from '../../../reactive/use_controller';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { PackageController } from '../controller/package_controller';
 import { CREATE_PACKAGE } from '../route_names';
-import { PackageHeading, PackageItem } from '../widgets/package_item';
+import { PackageItem } from '../widgets/package_item';
+import '../widgets/package_item.css';
 import './package_page.css';
 
+/** The filter mark over the table's column headings, in the rows' five columns. */
 const HEADINGS = (
   <>
     <div className="package-filter">
       <IonIcon icon={filter} aria-hidden="true" />
       <b>Filter</b>
     </div>
-    <PackageHeading />
+    <div className="package-row package-heading">
+      <b>Title</b>
+      <b className="package-row-photo">Photo</b>
+      <b>Price</b>
+      <b>Discount</b>
+      <b className="package-row-wide">Discount End</b>
+    </div>
   </>
 );
 
