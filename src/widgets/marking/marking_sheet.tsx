@@ -8,7 +8,7 @@
  *   marks={marks}
  *   people={controller.attendanceUsers}
  *   firstColumn={{ head: 'Roll', text: (p) => shown(p.roll) }}
- *   submitting={controller.submit.sending}    the submit is disabled while its request runs
+ *   submitting={controller.submitting}       the submit is disabled while its request runs
  *   onSubmit={submit}
  *   onEmptyTap={() => toNamed('/studentPage')}   students only: an empty session invites to add some
  * />
@@ -19,7 +19,6 @@ import { observer } from 'mobx-react-lite';
 import type { AttendanceMarks } from '../../controller/attendance/attendance_marks';
 import type { AttendanceUserData } from '../../data/records/attendance/attendance_user_data';
 import { EmptyListCard } from '../empty_list_card';
-import { HeadRow } from '../list_row';
 import './marking.css';
 
 export interface MarkingSheetProps {
@@ -97,10 +96,11 @@ export const MarkingSheet = observer(function MarkingSheet({
           {' Submit Attendance'}
         </button>
       </div>
-      <HeadRow
-        className="marking-row marking-head"
-        heads={[[firstColumn.head, 'marking-cell'], ['Name', 'marking-cell marking-name'], ['Attended', 'marking-cell marking-switch']]}
-      />
+      <div className="marking-row marking-head">
+        <span className="marking-cell">{firstColumn.head}</span>
+        <span className="marking-cell marking-name">Name</span>
+        <span className="marking-cell marking-switch">Attended</span>
+      </div>
       {people.length === 0 ? (
         onEmptyTap && <EmptyListCard text="No Student Found!!" linkText="Click  here to add!" onTap={onEmptyTap} />
       ) : (

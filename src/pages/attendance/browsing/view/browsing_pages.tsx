@@ -4,7 +4,7 @@ import type { JsonRecord } from '../../../../data/paginated';
 import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
 import { useInertSheet } from '../../../../widgets/item_action_sheet';
-import { HeadRow } from '../../../../widgets/list_row';
+import { Cells } from '../../../../widgets/column_rows';
 import { ListScreen, type ListScreenProps } from '../../../../widgets/list/list_screen';
 import { GROUP_PAGE } from '../../../academic_structure/groups/route_names';
 import { BATCH_ATTENDANCE_PAGE, GROUP_ATTENDANCE_PAGE } from '../../route_names';
@@ -33,7 +33,7 @@ function BrowseLink({ label, onClick }: { label: string; onClick: () => void }) 
 
 /** A browsing list under its title: the column heads, then the rows. */
 function Browse<T extends JsonRecord & { id: number | null }>({ heads, ...screen }: ListScreenProps<T> & { heads: readonly string[] }) {
-  const headings = <HeadRow className="browse-row browse-head" heads={heads} />;
+  const headings = <Cells className="browse-row browse-head" cells={heads} />;
   return <ListScreen {...screen} headings={headings} itemKey={(item, index) => item.id ?? `i${index}`} />;
 }
 

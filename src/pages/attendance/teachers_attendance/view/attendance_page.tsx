@@ -4,7 +4,7 @@ import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
 import { useFound } from '../../../../reactive/use_controller';
 import { confirmDialog } from '../../../../widgets/confirm_dialog';
-import { HeadRow } from '../../../../widgets/list_row';
+import { Cells } from '../../../../widgets/column_rows';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { shown } from '../../../../widgets/marking/marking_sheet';
 import { PullToRefresh } from '../../../../widgets/pull_and_scroll';
@@ -68,9 +68,11 @@ export const AttendanceOfTeacher = observer(function AttendanceOfTeacher() {
       >
         {' Submit Bill'}
       </button>
-      <HeadRow
+      <Cells
         className="teacher-figures-row teacher-bill-head"
-        heads={['Name', 'Institution', ['Insert', 'teacher-bill-center'], ['Total', 'teacher-bill-center']]}
+        cells={['Name', 'Institution', 'Insert', 'Total']}
+        centred={[2, 3]}
+        centredClass="teacher-bill-center"
       />
       <div role="list">
         {sessions.attendanceUsers.map((teacher, index) => (

@@ -3,14 +3,12 @@ import { PermissionController } from '../../../../controller/permission/permissi
 import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import { useController, useFound } from '../../../../reactive/use_controller';
 import { useInertSheet } from '../../../../widgets/item_action_sheet';
-import { HeadRow } from '../../../../widgets/list_row';
+import { Cells } from '../../../../widgets/column_rows';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { DeleteSession, sessionDateLabel } from '../../widgets/session_card';
 import { sessionRows } from '../../widgets/session_list';
 import { TeacherAttendanceController } from '../controller/teacher_attendance_controller';
 import './teacher_bill.css';
-
-const HEADS = ['Title', ['Date', 'teacher-bill-center'], ['Action', 'teacher-bill-center']] as const;
 
 /** One bill: its title opens it, its date, and the delete icon with "delete attendance". */
 const TeacherAttendanceItem = observer(function TeacherAttendanceItem({ session }: { session: AttendanceListData }) {
@@ -46,7 +44,9 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
           Create New Bill
         </button>
       }
-      headings={<HeadRow className="teacher-bill-row teacher-bill-head" heads={HEADS} />}
+      headings={
+        <Cells className="teacher-bill-row teacher-bill-head" cells={['Title', 'Date', 'Action']} centred={[1, 2]} centredClass="teacher-bill-center" />
+      }
       onEmptyTap={create}
       refusalText="You have not any permission to view teacher bill!"
       renderItem={(session) => <TeacherAttendanceItem session={session} />}
