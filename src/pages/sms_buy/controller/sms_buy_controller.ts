@@ -6,13 +6,14 @@ import { sendAction } from '../../../controller/form/send_action';
 import { loadRows } from '../../../controller/load';
 import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog } from '../../../data/debug_log';
+import { textOrNull } from '../../../data/json';
 import { paisaDoubleText } from '../../../data/money';
 import { SmsBuyData } from '../../../data/records/packages/sms_buy_data';
 import { createBill, smsBuyInfoList } from '../../../data/sms_buy_api';
 import { toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { SMS_PAYMENT_PAGE } from '../route_names';
-import { chargedPaisa, textOrNull } from './card_texts';
+import { chargedPaisa } from './card_texts';
 
 /** The mobile-money services a payment may come from, in the drop-down's order. */
 export const PAYMENT_VENDORS = ['bkash', 'nagad', 'rocket'] as const;
