@@ -1,7 +1,9 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { text } from './forms';
 import { defineRecord } from './record';
 import { resourceRoutes } from './resource';
+import { rowInBranch, rowsInBranch } from './scope';
 import { AREAS } from './routes';
 import type { Area } from './routes/area';
 import { call, login, multipart, newVerifiedOwner, OWNER, seededApp } from './test/support';
@@ -60,5 +62,22 @@ describe('a branch-scoped resource', () => {
     expect((await call(app, newcomer, 'GET', '/api/memos?page=1&per_page=20')).json().data ?? []).toEqual([]);
     const refused = await call(app, newcomer, 'POST', '/api/memos', multipart({ title: 'Nowhere' }));
     expect([refused.statusCode, refused.json().message]).toEqual([422, 'Select a branch first.']);
+  });
+});
+
+describe('a look-up in one branch', () => {
+  const db = new Database(':memory:');
+  db.exec(`CREATE TABLE notes (id INTEGER PRIMARY KEY, branch_id INTEGER NOT NULL, kind TEXT NOT NULL, title TEXT NOT NULL);
+    INSERT INTO notes (branch_id, kind, title) VALUES (1, 'a', 'One'), (2, 'a', 'Other branch'), (1, 'b', 'Two'), (1, 'a', 'Three')`);
+  afterAll(() => db.close());
+
+  it("reads the branch's rows only, with the extra condition, order and limit, as rows or as values of the same statement", () => {
+    const kindA = { columns: 'title', also: 'kind = ?', order: 'title', limit: 5 };
+    expect(rowsInBranch(db, 'notes', 1, kindA, 'a').values<string>()).toEqual(['One', 'Three']);
+    // The same SQL read as rows after it was read as values: the shared statement no longer plucks.
+    expect(rowsInBranch(db, 'notes', 1, kindA, 'a').all()).toEqual([{ title: 'One' }, { title: 'Three' }]);
+    expect(rowsInBranch(db, 'notes', 1, { columns: 'COUNT(*)' }).value<number>()).toBe(3);
+    expect(rowsInBranch(db, 'notes', 3).get()).toBeUndefined();
+    expect([rowInBranch(db, 'notes', 2, 1), rowInBranch(db, 'notes', 2, 2, "kind = 'a'", 'title')]).toEqual([undefined, { title: 'Other branch' }]);
   });
 });

@@ -12,8 +12,8 @@ export const listFilterProperties = { branch_id: idQuery, level_id: idQuery, gro
 export function filteredWhere(db: Db, user: { id: number; currentBranchId: number | null }, filter: ListFilter): Where {
   const { unfiltered, branch } = checkFilter(db, user, filter);
   const where = new Where();
-  if (unfiltered) where.add('branch_id = ?', branch ?? 0);
-  if (filter.branch_id !== undefined) where.add('branch_id = ?', filter.branch_id);
+  // Without a filter, the current branch (none: no rows); with one, the branch it names, if it does.
+  if (unfiltered || filter.branch_id !== undefined) where.inBranch(branch);
   if (filter.level_id !== undefined) where.add('level_id = ?', filter.level_id);
   if (filter.group_id !== undefined) where.add('group_id = ?', filter.group_id);
   return where;

@@ -39,6 +39,17 @@ export class Where {
     return this;
   }
 
+  /**
+   * The rows of one branch, by the column that holds its id, or, for a table under a
+   * branch-scoped one, by the column naming a parent row of the branch (a class group's
+   * `{ column: 'level_id', table: 'levels' }`). Without a branch (none chosen) no row is:
+   * the id bound is 0, which no branch has.
+   */
+  inBranch(branchId: number | null | undefined, by: string | { column: string; table: string } = 'branch_id'): this {
+    if (typeof by === 'string') return this.add(`${by} = ?`, branchId ?? 0);
+    return this.add(`${by.column} IN (SELECT id FROM ${by.table} WHERE branch_id = ?)`, branchId ?? 0);
+  }
+
   toString(): string {
     return this.parts.length ? `WHERE ${this.parts.join(' AND ')}` : '';
   }

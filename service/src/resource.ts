@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { authOf, type AuthUser } from './auth';
 import type { ServiceContext } from './context';
 import { now, statement, type Db } from './db';
-import { currentBranchCondition, requireBranch } from './scope';
+import { currentBranch, requireBranch } from './scope';
 import { HttpError, notFound, unprocessable } from './errors';
 import {
   checkUpdateMethod, formOf, formSchema, readValues, storePhoto,
@@ -209,7 +209,7 @@ export function registerResource<Row extends { id: number }, F extends FormField
   /** The rows a list (and its archive and trash) reaches: its own conditions, in the current branch when scoped. */
   const reachOf = (ctx: RequestContext, query: Q & PageQuery) => {
     const where = list?.where ? list.where(ctx, query) : new Where();
-    return spec.scope === 'branch' ? where.add(...currentBranchCondition(db, ctx.user, col('branch_id'))) : where;
+    return spec.scope === 'branch' ? where.inBranch(currentBranch(db, ctx.user)?.id, col('branch_id')) : where;
   };
   const columnsOf = new Set((db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name));
   /** Writes a declared create's columns, with the branch and the stamps; gives the new id. */

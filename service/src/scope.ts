@@ -56,14 +56,39 @@ export function requireBranch(db: Db, user: { id: number; currentBranchId: numbe
   return branch;
 }
 
-/** The condition of the rows of the user's current branch (none without one): `column` = the branch's id, or an impossible 0. */
-export function currentBranchCondition(db: Db, user: { id: number; currentBranchId: number | null }, column = 'branch_id'): [string, number] {
-  return [`${column} = ?`, currentBranch(db, user)?.id ?? 0];
+/** The rows of the user's current branch (none without one), by their `column`. */
+export function inCurrentBranch(db: Db, user: { id: number; currentBranchId: number | null }, column = 'branch_id'): Where {
+  return new Where().inBranch(currentBranch(db, user)?.id, column);
 }
 
-/** The rows of the user's current branch (none without one). */
-export function inCurrentBranch(db: Db, user: { id: number; currentBranchId: number | null }, column = 'branch_id'): Where {
-  return new Where().add(...currentBranchCondition(db, user, column));
+/** What a look-up in one branch reads: its columns (all unless told), more SQL with its own parameters, an order, a limit. */
+export interface BranchLookup {
+  columns?: string;
+  /** More conditions ("type = 'student' AND roll = ?"), their values given after the look-up. */
+  also?: string;
+  order?: string;
+  limit?: number;
+}
+
+/**
+ * The rows of a table in one branch, as objects (`all`, `get`: the first) or as the values of
+ * their one column (`values`, `value`: the first): "SELECT id FROM users WHERE branch_id = ?
+ * AND type = 'student' ORDER BY id LIMIT 8" is `rowsInBranch(db, 'users', branchId,
+ * { columns: 'id', also: "type = 'student'", order: 'id', limit: 8 }).values<number>()`.
+ */
+export function rowsInBranch(db: Db, table: string, branchId: number, lookup: BranchLookup = {}, ...params: unknown[]) {
+  const { columns = '*', also, order, limit } = lookup;
+  const where = new Where().inBranch(branchId);
+  if (also) where.add(also, ...params);
+  const bound = limit === undefined ? where.params : [...where.params, limit];
+  const query = statement(db, `SELECT ${columns} FROM ${table} ${where}${order ? ` ORDER BY ${order}` : ''}${limit === undefined ? '' : ' LIMIT ?'}`);
+  // The statement is shared by every look-up of the same SQL: each read says whether it plucks.
+  return {
+    all: <Row>() => query.pluck(false).all(...bound) as Row[],
+    get: <Row>() => query.pluck(false).get(...bound) as Row | undefined,
+    values: <Value>() => query.pluck().all(...bound) as Value[],
+    value: <Value>() => query.pluck().get(...bound) as Value | undefined,
+  };
 }
 
 /**
@@ -71,9 +96,7 @@ export function inCurrentBranch(db: Db, user: { id: number; currentBranchId: num
  * more SQL: "deleted_at IS NULL"); the columns are all unless told.
  */
 export function rowInBranch<Row>(db: Db, table: string, id: unknown, branchId: number, also = '', columns = '*'): Row | undefined {
-  return statement(db, `SELECT ${columns} FROM ${table} WHERE id = ? AND branch_id = ?${also ? ` AND ${also}` : ''}`).get(id, branchId) as
-    | Row
-    | undefined;
+  return rowsInBranch(db, table, branchId, { columns, also: also ? `id = ? AND ${also}` : 'id = ?' }, id).get<Row>();
 }
 
 /**

@@ -37,28 +37,23 @@ export function permitted(permissions: PermissionCheck, permission: string, acti
 }
 
 export interface ListScreenProps<T extends JsonRecord>
-  extends Omit<ListViewProps<T>, 'canView' | 'onEmptyTap' | 'refusalText' | 'headings'> {
+  extends Omit<ListViewProps<T>, 'onEmptyTap' | 'headings'> {
   title: string;
   /** The "+" of the bar; none on a list that adds nothing. */
   onAdd?: () => void;
   /** What the empty card does: the "+" when not given. */
   onEmptyTap?: () => void;
-  /** Whether the user may see the rows (true when not given). */
-  canView?: boolean;
-  refusalText?: string;
   /** The column headings: the bold "Name" when not given; none when false. */
   headings?: ReactNode | false;
 }
 
 function ListScreenImpl<T extends JsonRecord>(props: ListScreenProps<T>) {
-  const { title, onAdd, onEmptyTap, canView = true, refusalText = '', headings, ...view } = props;
+  const { title, onAdd, onEmptyTap, headings, ...view } = props;
   return (
     <>
       <AddAppBar title={title} onAdd={onAdd} />
       <ListView
         {...view}
-        canView={canView}
-        refusalText={refusalText}
         onEmptyTap={onEmptyTap ?? onAdd}
         headings={headings === false ? null : (headings ?? <NameHeader />)}
       />

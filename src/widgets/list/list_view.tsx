@@ -34,7 +34,8 @@ export interface ListViewProps<T extends JsonRecord> {
   // The filter type does not matter to the screen.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   list: ListController<T, any>;
-  canView: boolean;
+  /** Whether the user may see the rows (true when not given). */
+  canView?: boolean;
   emptyText: string;
   /** The invitation of the empty card ("Click  here to create!" unless given; null: none). */
   emptyLinkText?: string | null;
@@ -42,7 +43,8 @@ export interface ListViewProps<T extends JsonRecord> {
   onEmptyTap?: () => void;
   /** The size of the empty card's search icon (40 unless given). */
   emptyIconSize?: number;
-  refusalText: string;
+  /** What shows in place of the rows without the view permission (nothing when not given). */
+  refusalText?: string;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   /** Pull-to-refresh: the screen's own resets, then page 1 (the filter's show-all or the list's refresh when not given). */
@@ -101,7 +103,7 @@ function EndInView({ onChange }: { onChange: (inView: boolean) => void }) {
 }
 
 function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
-  const { list, canView, header, filter, headings } = props;
+  const { list, canView = true, header, filter, headings } = props;
   const [endInView, setEndInView] = useState(false);
   // Asked on while the end is in view, one load-more at a time; a failed page waits for the user.
   const asksOn = endInView && list.nextPage !== null && !list.isWaiting && !list.failed;
@@ -148,7 +150,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
     // No permission list yet is no refusal: the session refresh has not answered.
     area = <LoadingImage />;
   } else {
-    area = <p className="paged-list-refusal">{props.refusalText}</p>;
+    area = <p className="paged-list-refusal">{props.refusalText ?? ''}</p>;
   }
 
   return (

@@ -1,6 +1,7 @@
 import type { Db } from '../../db';
 import { uniqueSlug, uniqueUsername } from '../../db';
 import type { Area } from '../area';
+import { rowsInBranch } from '../../scope';
 
 const STAMP = '2024-02-01T08:30:00.000Z';
 
@@ -13,7 +14,7 @@ function seedArchived(db: Db): void {
   const owner = one("SELECT id FROM users WHERE type = 'owner' ORDER BY id LIMIT 1");
   const institution = one('SELECT MIN(id) FROM institutions');
   const branch = one('SELECT MIN(id) FROM branches WHERE institution_id = ?', institution);
-  const level = one('SELECT id FROM levels WHERE branch_id = ? ORDER BY sort_order, id LIMIT 1', branch);
+  const level = rowsInBranch(db, 'levels', branch, { columns: 'id', order: 'sort_order, id', limit: 1 }).value<number>() as number;
   const group = one('SELECT id FROM class_groups WHERE level_id = ? ORDER BY sort_order, id LIMIT 1', level);
   const last = (table: string, where: string, id: number) => one(`SELECT COALESCE(MAX(sort_order), 0) + 1 FROM ${table} WHERE ${where} = ?`, id);
 

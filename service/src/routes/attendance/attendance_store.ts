@@ -4,6 +4,7 @@ import { moneyJson, paisaFromTakaSql } from '../../money';
 import { isSmsNumber } from '../../outbox';
 import { lifecycleColumns } from '../../lifecycle';
 import { defineRecord, type RecordShape } from '../../record';
+import { rowsInBranch } from '../../scope';
 
 // Attendance sessions: one occasion on which the people of one scope (a class,
 // group or batch of students, the staff, or the teachers of a branch) are
@@ -185,9 +186,9 @@ export function sessionById(db: Db, id: number): SessionRow | undefined {
 
 /** The user ids of a scope's people, in roll (then name) order. */
 function peopleOf(db: Db, session: Pick<AttendanceRow, 'type' | 'branch_id' | 'level_id' | 'group_id' | 'batch_id'>): number[] {
-  const order = "ORDER BY CAST(roll AS INTEGER), roll, name, id";
+  const order = 'CAST(roll AS INTEGER), roll, name, id';
   // People in the trash are not called.
-  const ids = (sql: string, value: unknown) => db.prepare(`SELECT id FROM users WHERE ${sql} AND deleted_at IS NULL ${order}`).pluck().all(value) as number[];
+  const ids = (sql: string, value: unknown) => db.prepare(`SELECT id FROM users WHERE ${sql} AND deleted_at IS NULL ORDER BY ${order}`).pluck().all(value) as number[];
   switch (session.type) {
     case 'level':
       return ids("type = 'student' AND level_id = ?", session.level_id);
@@ -196,9 +197,8 @@ function peopleOf(db: Db, session: Pick<AttendanceRow, 'type' | 'branch_id' | 'l
     case 'batch':
       return ids("type = 'student' AND batch_id = ?", session.batch_id);
     case 'staff':
-      return ids("type = 'staff' AND branch_id = ?", session.branch_id);
     case 'teacher':
-      return ids("type = 'teacher' AND branch_id = ?", session.branch_id);
+      return rowsInBranch(db, 'users', session.branch_id, { columns: 'id', also: 'type = ? AND deleted_at IS NULL', order }, session.type).values<number>();
   }
 }
 

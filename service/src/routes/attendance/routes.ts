@@ -9,7 +9,7 @@ import { isBlank, paisaOf, wholeText } from '../../money';
 import { chargeSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
-import { USER_BRANCHES, currentBranch, currentBranchCondition, groupOf, inCurrentBranch, levelOf } from '../../scope';
+import { USER_BRANCHES, currentBranch, groupOf, inCurrentBranch, levelOf } from '../../scope';
 import { MESSAGE_ANSWER, ROWS_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import {
@@ -75,7 +75,7 @@ function listWhere({ db, user }: RequestContext, q: ListQuery): Where {
     if (!levelOf(db, user.id, q.level_id)) throw invalidReference('level_id');
     where.add("type = 'level' AND level_id = ?", q.level_id);
   } else {
-    where.add(...currentBranchCondition(db, user));
+    where.inBranch(currentBranch(db, user)?.id);
   }
   // The kind's category is named as well, so each list is one range of its index.
   if (q.type !== undefined) where.add('type = ? AND category = ?', q.type, CATEGORY_OF[q.type]);

@@ -25,9 +25,7 @@ const routes = resourceRoutes({
       const { branch } = checkFilter(db, user, { branch_id, level_id });
       const where = new Where();
       if (level_id !== undefined) where.add('level_id = ?', level_id);
-      if (branch_id !== undefined || level_id === undefined) {
-        where.add('level_id IN (SELECT id FROM levels WHERE branch_id = ?)', branch ?? 0);
-      }
+      if (branch_id !== undefined || level_id === undefined) where.inBranch(branch, { column: 'level_id', table: 'levels' });
       return where;
     },
   },

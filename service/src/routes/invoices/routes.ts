@@ -10,10 +10,10 @@ import { paisaOf, takaText } from '../../money';
 import { chargeSms, isSmsNumber } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
-import { requireBranch, rowInBranch } from '../../scope';
+import { requireBranch, rowInBranch, rowsInBranch, type BranchLookup } from '../../scope';
 import { MESSAGE_ANSWER } from '../../validation';
 import type { Area } from '../area';
-import { branchMessage } from '../sms/branch_message';
+import { branchMessage, branchSmsSetting } from '../sms/branch_message';
 import { INVOICE_CONVERSIONS, INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, PAYMENT_METHODS, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
 import { seedInvoices } from './invoice_seed';
 
@@ -122,13 +122,9 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
 
   // The due alert names users ("invoice_ids" holds the users' ids): one SMS to each of their numbers the
   // switches name, of all they owe, in the branch's due-alert format.
-  const owedBy = db.prepare(
-    `SELECT COALESCE(SUM(due), 0) FROM invoices WHERE user_id = ? AND branch_id = ? AND deleted_at IS NULL
-     AND status IN ('unpaid', 'partially-paid', 'expired')`,
-  ).pluck();
-  const dueAlertSwitches = db.prepare(
-    'SELECT due_alert_enabled AS student, due_alert_for_guardian_enabled AS guardian FROM sms_settings WHERE branch_id = ?',
-  );
+  const owedBy: BranchLookup = {
+    columns: 'COALESCE(SUM(due), 0)', also: "user_id = ? AND deleted_at IS NULL AND status IN ('unpaid', 'partially-paid', 'expired')",
+  };
   app.post<{ Body: { invoice_ids: (number | string)[] } }>(
     '/api/invoices/due-alert',
     {
@@ -149,16 +145,18 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
         // Read, checked and charged in one write transaction: two alerts never spend the same credit.
         const institution = db.prepare('SELECT i.id FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(branchId) as number;
         // The branch's "Due Alert SMS" switches say who gets it: the student, the guardian, or both.
-        const switches = dueAlertSwitches.get(branchId) as { student: number; guardian: number } | undefined;
-        if (!switches?.student && !switches?.guardian) {
+        const setting = branchSmsSetting(db, branchId);
+        if (!setting?.due_alert_enabled && !setting?.due_alert_for_guardian_enabled) {
           throw new HttpError(422, 'Due alert SMS are turned off: turn on "Due Alert SMS" in the SMS settings first.');
         }
         const sends = [...new Set(request.body.invoice_ids.map(Number))].flatMap((userId) => {
           const person = userOfBranch(userId, branchId);
           if (!person) throw invalidReference('invoice_ids');
-          const due = owedBy.get(person.id, branchId) as number;
+          const due = rowsInBranch(db, 'invoices', branchId, owedBy, person.id).value<number>() as number;
           if (due <= 0) return [];
-          const phones = new Set([switches.student ? person.phone : null, switches.guardian ? person.guardian_phone : null].filter(isSmsNumber));
+          const phones = new Set(
+            [setting.due_alert_enabled ? person.phone : null, setting.due_alert_for_guardian_enabled ? person.guardian_phone : null].filter(isSmsNumber),
+          );
           const message = branchMessage(db, branchId, 'due alert', { name: person.name, due: takaText(due) });
           return [...phones].map((phone) => ({ to: { branchId, userId: person.id, name: person.name, phone }, message }));
         });

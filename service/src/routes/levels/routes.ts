@@ -23,7 +23,7 @@ const routes = resourceRoutes({
     query: { branch_id: idQuery },
     where({ db, user }, query: { branch_id?: number }) {
       const { branch } = checkFilter(db, user, { branch_id: query.branch_id });
-      return new Where().add('branch_id = ?', branch ?? 0);
+      return new Where().inBranch(branch);
     },
   },
   create: {

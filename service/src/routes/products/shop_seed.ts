@@ -1,6 +1,7 @@
 import type { Db } from '../../db';
 import { uniqueSlug } from '../../db';
 import type { DemoLogins } from '../../seed';
+import { rowsInBranch } from '../../scope';
 import { paymentStatus, saleDiscount } from './sale';
 
 // Fixed stamps keep the demo centre the same on every start.
@@ -40,10 +41,7 @@ export function seedShop(db: Db, demo: DemoLogins): void {
     );
   });
 
-  const students = db
-    .prepare("SELECT id FROM users WHERE type = 'student' AND branch_id = ? ORDER BY id LIMIT 8")
-    .pluck()
-    .all(branchId) as number[];
+  const students = rowsInBranch(db, 'users', branchId, { columns: 'id', also: "type = 'student'", order: 'id', limit: 8 }).values<number>();
   if (students.length === 0) return;
   const sell = db.prepare(
     `INSERT INTO sells (branch_id, user_id, amount, paid, due, discount, total, payment_status, created_at, updated_at)

@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { rowsInBranch, type BranchLookup } from '../../scope';
 
 // Fixed stamps keep the demo centre the same on every start.
 const STAMP = '2024-03-01T09:00:00.000Z';
@@ -10,20 +11,22 @@ const STAMP = '2024-03-01T09:00:00.000Z';
  */
 export function seedResults(db: Db): void {
   const branches = db.prepare('SELECT id, institution_id FROM branches ORDER BY id').all() as { id: number; institution_id: number }[];
-  const levels = db.prepare('SELECT id, name FROM levels WHERE branch_id = ? ORDER BY id');
-  const batches = db.prepare('SELECT id, name, level_id, group_id FROM batches WHERE branch_id = ? ORDER BY id');
   const add = db.prepare(
     `INSERT INTO results (institution_id, branch_id, type, level_id, group_id, batch_id, title, total_mark, date, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const students = db.prepare(
-    "SELECT id FROM users WHERE type = 'student' AND deleted_at IS NULL AND branch_id = ? AND (level_id = ? OR ? IS NULL) AND (batch_id = ? OR ? IS NULL) ORDER BY id",
-  ).pluck();
+  // The students in use of a class (or of a batch), by id.
+  const students: BranchLookup = {
+    columns: 'id', also: "type = 'student' AND deleted_at IS NULL AND (level_id = ? OR ? IS NULL) AND (batch_id = ? OR ? IS NULL)", order: 'id',
+  };
   const addMarks = db.prepare('INSERT INTO result_users (result_id, user_id, cq_mark, mcq_mark, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
   for (const branch of branches) {
+    const levels = rowsInBranch(db, 'levels', branch.id, { columns: 'id, name', order: 'id' }).all<{ id: number; name: string }>();
+    const batches = rowsInBranch(db, 'batches', branch.id, { columns: 'id, name, level_id, group_id', order: 'id' })
+      .all<{ id: number; name: string; level_id: number; group_id: number | null }>();
     const scopes = [
-      ...(levels.all(branch.id) as { id: number; name: string }[]).map((l) => ({ type: 'level', level: l.id, group: null, batch: null, title: `Monthly Exam ${l.name}` })),
-      ...(batches.all(branch.id) as { id: number; name: string; level_id: number; group_id: number | null }[]).map((b) => ({
+      ...levels.map((l) => ({ type: 'level', level: l.id, group: null, batch: null, title: `Monthly Exam ${l.name}` })),
+      ...batches.map((b) => ({
         type: 'batch', level: b.level_id, group: b.group_id, batch: b.id, title: `Class Test ${b.name}`,
       })),
     ];
@@ -38,7 +41,7 @@ export function seedResults(db: Db): void {
         `2024-${month}-${day}T${String(9 + (n % 8)).padStart(2, '0')}:30:00.000000Z`, STAMP, STAMP).lastInsertRowid;
       // The newest result waits for its marks.
       if (n === count - 1) continue;
-      const ids = students.all(branch.id, s.level, s.batch === null ? s.level : null, s.batch, s.batch) as number[];
+      const ids = rowsInBranch(db, 'users', branch.id, students, s.level, s.batch === null ? s.level : null, s.batch, s.batch).values<number>();
       ids.forEach((student, k) => {
         const absent = (k + n) % 9 === 8;
         const cq = 20 + ((student * 7 + n) % 45) + (k % 4 === 1 ? 0.5 : 0);

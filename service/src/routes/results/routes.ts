@@ -1,14 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
-import { durably, now, type Db } from '../../db';
+import { durably, now, statement, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, ID_VALUE, text, type FormField } from '../../forms';
 import { idQuery } from '../../list_filter';
 import { chargeSms, isSmsNumber } from '../../outbox';
 import { envelope, envelopeSchema, Where } from '../../pagination';
 import { registerResource } from '../../resource';
-import { currentBranch, requireBranch, rowInBranch } from '../../scope';
+import { currentBranch, requireBranch, rowInBranch, rowsInBranch } from '../../scope';
 import { MESSAGE_ANSWER, NO_QUERY } from '../../validation';
 import type { Area } from '../area';
 import { branchMessage } from '../sms/branch_message';
@@ -69,8 +69,6 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   };
   // The class, group and batch a result is for, each checked to be the branch's; a group or a batch brings its class.
 
-  const groupIn = db.prepare('SELECT g.id, g.level_id FROM class_groups g JOIN levels l ON l.id = g.level_id WHERE g.id = ? AND l.branch_id = ?');
-
   const scopeOf = (type: ResultType, ids: { level_id?: number; group_id?: number; batch_id?: number }, branchId: number) => {
     const key = `${type}_id` as const;
     const chosen = ids[key];
@@ -80,8 +78,9 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       return { level_id: chosen, group_id: null, batch_id: null };
     }
     if (type === 'group') {
-      const group = groupIn.get(chosen, branchId) as { id: number; level_id: number } | undefined;
-      if (!group) throw invalidReference(key);
+      const group = statement(db, 'SELECT id, level_id FROM class_groups WHERE id = ?').get(chosen) as { id: number; level_id: number } | undefined;
+      // A group is the branch's when its class is.
+      if (!group || !rowInBranch(db, 'levels', group.level_id, branchId, '', 'id')) throw invalidReference(key);
       return { level_id: group.level_id, group_id: group.id, batch_id: null };
     }
     const batch = rowInBranch<{ id: number; level_id: number; group_id: number | null }>(db, 'batches', chosen, branchId, '', 'id, level_id, group_id');
@@ -180,9 +179,8 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   const scopeKey = (result: ResultRow) => (result.batch_id !== null ? 'batch_id' : result.group_id !== null ? 'group_id' : 'level_id');
   const studentOfResult = (result: ResultRow, userId: number): boolean => {
     const key = scopeKey(result);
-    return db
-      .prepare(`SELECT 1 FROM users WHERE id = ? AND branch_id = ? AND type = 'student' AND deleted_at IS NULL AND ${key} = ?`)
-      .get(userId, result.branch_id, result[key]) !== undefined;
+    const also = `id = ? AND type = 'student' AND deleted_at IS NULL AND ${key} = ?`;
+    return rowsInBranch(db, 'users', result.branch_id, { columns: '1', also }, userId, result[key]).get() !== undefined;
   };
 
   // The rows to fill: every student of the result's class, group or batch, with the marks kept or none.

@@ -1,5 +1,11 @@
 import type { Db } from '../../db';
-import { DEFAULT_FORMATS } from './sms_records';
+import { rowsInBranch } from '../../scope';
+import { DEFAULT_FORMATS, type SmsSettingRow } from './sms_records';
+
+/** A branch's SMS setting row, if it has one yet. */
+export function branchSmsSetting(db: Db, branchId: number): SmsSettingRow | undefined {
+  return rowsInBranch(db, 'sms_settings', branchId).get<SmsSettingRow>();
+}
 
 /**
  * A branch's SMS in one of its formats: the format's words with each "{key}"
@@ -8,11 +14,9 @@ import { DEFAULT_FORMATS } from './sms_records';
  * as the default.
  */
 export function branchMessage(db: Db, branchId: number, key: string, values: Record<string, string>): string {
-  const saved = db.prepare('SELECT value FROM sms_formats WHERE branch_id = ? AND key = ?').pluck().get(branchId, key) as string | undefined;
+  const saved = rowsInBranch(db, 'sms_formats', branchId, { columns: 'value', also: 'key = ?' }, key).value<string>();
   const format = saved ?? DEFAULT_FORMATS.find((f) => f.key === key)?.value ?? '';
   const text = format.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
-  const setting = db.prepare('SELECT signature, signature_enabled FROM sms_settings WHERE branch_id = ?').get(branchId) as
-    | { signature: string | null; signature_enabled: number }
-    | undefined;
+  const setting = branchSmsSetting(db, branchId);
   return setting?.signature && setting.signature_enabled ? `${text} From ${setting.signature}` : text;
 }

@@ -10,6 +10,7 @@ import { resourceRoutes } from '../../resource';
 import { branchOf, checkFilter, requireBranch, rowInBranch } from '../../scope';
 import { MAX_SMS_LENGTH } from '../../sms_parts';
 import type { Area } from '../area';
+import { branchSmsSetting } from './branch_message';
 import { readSheetNumbers } from './sheet';
 import {
   DEFAULT_FORMATS, SMS_FLAGS, SMS_SCHEMA, smsFormatRecord, smsSettingRecord, smsTemplateRecord,
@@ -94,7 +95,7 @@ const settingRoutes = resourceRoutes({
 function settingOf(db: Db, branchId: number): SmsSettingRow {
   const stamp = now();
   db.prepare('INSERT INTO sms_settings (branch_id, created_at, updated_at) VALUES (?, ?, ?) ON CONFLICT (branch_id) DO NOTHING').run(branchId, stamp, stamp);
-  return db.prepare('SELECT * FROM sms_settings WHERE branch_id = ?').get(branchId) as SmsSettingRow;
+  return branchSmsSetting(db, branchId) as SmsSettingRow;
 }
 
 type SendType = 'all' | 'student' | 'teacher' | 'staff' | 'individual' | 'excel';
@@ -224,7 +225,7 @@ interface Recipient {
 
 /** The people of a kind of the branch with a mobile number (students narrowed by class, group or batch), each number once. */
 function recipients(db: Db, user: { id: number; currentBranchId: number | null }, branchId: number, type: keyof typeof PEOPLE_TYPES, fields: Record<string, string>): Recipient[] {
-  const where = new Where().add('branch_id = ?', branchId).add('deleted_at IS NULL');
+  const where = new Where().inBranch(branchId).add('deleted_at IS NULL');
   const types = PEOPLE_TYPES[type];
   if (types) where.add(`type IN (${types.map(() => '?').join(', ')})`, ...types);
   if (type === 'student') {

@@ -1,6 +1,7 @@
 import type { Db } from '../../db';
 import { uniqueSlug } from '../../db';
 import type { Area } from '../area';
+import { rowsInBranch } from '../../scope';
 
 const DELETED = '2024-03-05T10:15:00.000Z';
 const STAMP = '2024-02-20T08:00:00.000Z';
@@ -23,7 +24,7 @@ function seedTrashed(db: Db): void {
   const insert = (sql: string, ...params: unknown[]) => Number(db.prepare(sql).run(...params).lastInsertRowid);
   const institution = one('SELECT MIN(id) FROM institutions');
   const branch = one('SELECT MIN(id) FROM branches WHERE institution_id = ?', institution);
-  const level = one('SELECT id FROM levels WHERE branch_id = ? ORDER BY sort_order, id LIMIT 1', branch);
+  const level = rowsInBranch(db, 'levels', branch, { columns: 'id', order: 'sort_order, id', limit: 1 }).value<number>() as number;
   const group = one('SELECT id FROM class_groups WHERE level_id = ? ORDER BY sort_order, id LIMIT 1', level);
   const batch = one('SELECT id FROM batches WHERE group_id = ? ORDER BY sort_order, id LIMIT 1', group);
   const last = (table: string, where: string, id: number) => one(`SELECT COALESCE(MAX(sort_order), 0) + 1 FROM ${table} WHERE ${where} = ?`, id);
@@ -76,7 +77,7 @@ function seedTrashed(db: Db): void {
     branch, 'Old Physics Guide', uniqueSlug(db, 'products', 'Old Physics Guide', 'product'), DELETED, STAMP, STAMP,
   );
 
-  const student = one("SELECT id FROM users WHERE type = 'student' AND branch_id = ? AND deleted_at IS NULL ORDER BY id LIMIT 1", branch);
+  const student = rowsInBranch(db, 'users', branch, { columns: 'id', also: "type = 'student' AND deleted_at IS NULL", order: 'id', limit: 1 }).value<number>();
   insert(
     `INSERT INTO invoices (branch_id, user_id, type, amount, paid, due, status, date, deleted_at, created_at, updated_at)
      VALUES (?, ?, 'fee', 150000, 50000, 100000, 'partially-paid', ?, ?, ?, ?)`,

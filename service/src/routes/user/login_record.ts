@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import { moneyJson } from '../../money';
+import { rowsInBranch } from '../../scope';
 import type { BranchRow } from '../branches/branch';
 import { institutionRecord, type InstitutionRecordRow, type InstitutionRow } from '../institutions/institution';
 
@@ -52,7 +53,7 @@ export function currentStatusJson(db: Db, institutionId: number | null, branchId
           name: branch.name,
           slug: branch.slug,
           photo: branch.photo,
-          users_count: db.prepare('SELECT COUNT(*) FROM users WHERE branch_id = ?').pluck().get(branch.id) as number,
+          users_count: rowsInBranch(db, 'users', branch.id, { columns: 'COUNT(*)' }).value<number>(),
         }
       : null,
   };

@@ -7,7 +7,7 @@ import { HttpError, invalidReference, notFound, unprocessable } from '../../erro
 import { checkUpdateMethod, emailField, formOf, FORM_VALUE, idField, storePhoto, textField } from '../../forms';
 import { type PageQuery } from '../../pagination';
 import { registerResource } from '../../resource';
-import { inCurrentBranch } from '../../scope';
+import { inCurrentBranch, rowsInBranch } from '../../scope';
 import { lifecycleColumns } from '../../lifecycle';
 import { dataAnswer, ROWS_ANSWER } from '../../validation';
 import type { Area } from '../area';
@@ -251,9 +251,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
 
   function checkRoll(roll: string | null, branchId: number, except: number | null) {
     if (roll === null) return;
-    const taken = db
-      .prepare("SELECT 1 FROM users WHERE type = 'student' AND branch_id = ? AND roll = ? AND id IS NOT ?")
-      .get(branchId, roll, except);
+    const taken = rowsInBranch(db, 'users', branchId, { columns: '1', also: "type = 'student' AND roll = ? AND id IS NOT ?" }, roll, except).get();
     if (taken) throw unprocessable('roll', 'The roll has already been taken.');
   }
 

@@ -2,9 +2,9 @@ import { jsonRecord } from '../record';
 
 /**
  * One product of the catalogue. It is also the working record of a sale being
- * built: the choose page marks (`choose`) and copies catalogue products, and the
- * copies carry the sale line's `quantity` and rate (`price`). Most values are
- * held as they came; the card shows their text forms.
+ * built: the choose page copies catalogue products, and the final order writes
+ * the rate typed on a copy's `price`. Most values are held as they came; the
+ * card shows their text forms.
  */
 export const ProductListData = jsonRecord({
   id: 'int',

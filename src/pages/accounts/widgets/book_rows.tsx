@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import type { ListController } from '../../../controller/list/list_controller';
+import { PermissionController } from '../../../controller/permission/permission_controller';
 import { shownTaka, takaText } from '../../../data/money';
 import type { CoachingFeeData, BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { useController } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { stampLabel } from '../../../widgets/date_labels';
 import { itemActionSheet, useInertSheet } from '../../../widgets/item_action_sheet';
+import { ListView, type ListViewProps } from '../../../widgets/list/list_view';
 import type { BookController } from '../controller/book_controller';
+import type { Book } from '../controller/books';
 import { feeStatus, feeTotalPaisa } from '../controller/coaching_fee';
 import type { EntryRow } from '../controller/entry_row';
 import './accounts.css';
@@ -23,14 +27,32 @@ export function Headings({ labels, wide = [] }: { labels: readonly string[]; wid
   );
 }
 
-export interface EntryItemProps {
-  entry: BookEntryData;
-  /** The controller of the entry's book: put when the row is first drawn (the registered one when there is). */
-  book: () => BookController;
+interface EntryListProps extends Partial<Pick<ListViewProps<BookEntryData>, 'emptyText' | 'emptyLinkText' | 'onEmptyTap'>> {
+  list: ListController<BookEntryData>;
+  book: Book;
+  /** The controller of the entries' book: put when a row is first drawn (the registered one when there is). */
+  controller: () => BookController;
 }
 
+/** A book's entries (its History unless told another empty card), each row acting through the book's controller. */
+export const EntryList = observer(function EntryList({ list, book, controller, ...empty }: EntryListProps) {
+  const permissions = useController(() => new PermissionController());
+  return (
+    <ListView
+      list={list}
+      canView={permissions.havePermission(book.permissions.view)}
+      refusalText={book.texts.historyRefusal}
+      emptyText={book.texts.historyEmpty}
+      emptyLinkText={book.texts.historyEmptyLink}
+      {...empty}
+      headings={<Headings labels={['Title', 'Unit', 'Rate', 'Total', 'Date']} />}
+      renderItem={(entry) => <EntryItem entry={entry} book={controller} />}
+    />
+  );
+});
+
 /** One line of a book: title, units, rate, total and date; a tap offers Edit, Delete and Cancel. */
-export function EntryItem({ entry, book }: EntryItemProps) {
+function EntryItem({ entry, book }: { entry: BookEntryData; book: () => BookController }) {
   const controller = useController(book);
   const open = () =>
     void itemActionSheet({

@@ -3,6 +3,7 @@ import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { idText } from '../../../data/json';
 import { useController } from '../../../reactive/use_controller';
+import { Cells } from '../../../widgets/column_rows';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { ListView } from '../../../widgets/list/list_view';
 import { ArchiveController, type ArchiveKind } from '../controller/archive_controller';
@@ -41,25 +42,18 @@ export const ArchiveTab = observer(function ArchiveTab({ kind }: { kind: Archive
   return (
     <ListView<AcademicArchiveRow>
       list={controller.list}
-      canView
-      refusalText=""
       emptyText="No Data Found!!"
       emptyLinkText={null}
       header={<ArchiveSwitch controller={controller} />}
       headings={
         <div className={`archive-line archive-heading archive-columns-${columns}`}>
-          {kind.columns.map((column) => (
-            <span key={column.heading}>{column.heading}</span>
-          ))}
-          <span>Actions</span>
+          <Cells cells={[...kind.columns.map((column) => column.heading), 'Actions']} />
         </div>
       }
       itemKey={(row, index) => `${idText(row.id)}-${index}`}
       renderItem={(row) => (
         <div className={`archive-line archive-row archive-columns-${columns}`}>
-          {kind.columns.map((column) => (
-            <span key={column.heading}>{shown(column.text(row))}</span>
-          ))}
+          <Cells cells={kind.columns.map((column) => shown(column.text(row)))} />
           <IonButton fill="clear" className="archive-action" aria-label={controller.showArchived ? 'Un-archive' : 'Archive'} onClick={() => void ask(row)}>
             <IonIcon icon={trash} slot="icon-only" aria-hidden="true" />
           </IonButton>

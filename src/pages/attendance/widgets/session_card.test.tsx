@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { sendAction } from '../../../controller/form/send_action';
 import { AttendanceListData } from '../../../data/records/attendance/attendance_list_data';
 import { resetApp, showScreen } from '../../../test/screen_harness';
 import { SessionCard, type SessionActions } from './session_card';
@@ -14,7 +15,7 @@ function actions(): SessionActions & { asked: string[] } {
     isSendingSms: () => false,
     sendSms: async (_, to) => void asked.push(to),
     open: async () => (asked.push('open'), true),
-    remove: async () => void asked.push('remove'),
+    remove: sendAction(async (id: string) => (asked.push('remove'), id), { failed: 'Delete', progress: false }),
   };
 }
 

@@ -37,7 +37,7 @@ export type SessionActions = Pick<AttendanceSessions, 'open' | 'remove' | 'isSen
 /** The red delete icon of a session's card or row: its confirmation, then the deletion. */
 export function DeleteSession({ sessions, session }: { sessions: Pick<SessionActions, 'remove'>; session: AttendanceListData }) {
   const remove = async () => {
-    if (await confirmDialog('Delete')) void sessions.remove(idText(session.id));
+    if (await confirmDialog('Delete')) void sessions.remove.send(idText(session.id));
   };
   return (
     <button type="button" className="attendance-card-delete" aria-label="Delete" onClick={() => void remove()}>

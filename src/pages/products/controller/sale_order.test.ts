@@ -2,6 +2,11 @@ import { ProductListData } from '../../../data/records/products/product_list_dat
 import { snackbars } from '../../../reactive/snackbar';
 import { DUE_MINUS, SaleOrder } from './sale_order';
 
+/** The lines of the order's sale, sold to a customer picked for it. */
+function sold(o: SaleOrder) {
+  o.customer.pick({ id: 7, name: 'Rahim' } as never);
+  return o.sale()![2];
+}
 const order = (...prices: unknown[]) => new SaleOrder(prices.map((price, i) => ProductListData.fromJson({ id: i + 1, price, quantity: 5 })));
 
 describe('the order arithmetic', () => {
@@ -21,35 +26,34 @@ describe('the order arithmetic', () => {
     { prices: [200], typed: { paid: 'ten' }, figures: [200, 0, 200, 200] },
   ])('$prices with $typed: $figures', ({ prices, typed, figures }) => {
     const o = order(...prices);
-    if ('rate' in typed) o.setRate(0, typed.rate as string);
-    if ('discount' in typed) o.setDiscount(typed.discount as string);
-    if ('paid' in typed) o.setPaid(typed.paid as string);
+    if ('rate' in typed) o.type(o.rates[0], typed.rate as string);
+    if ('discount' in typed) o.type(o.discount, typed.discount as string);
+    if ('paid' in typed) o.type(o.paid, typed.paid as string);
     const { subtotal, discountAmount, grandTotal } = o.figures;
     expect([subtotal, discountAmount, grandTotal, o.dueAmount]).toEqual(figures.map((taka) => taka * 100));
     // The lines the sale sends carry the rate as a number and the quantity the page set.
-    expect(o.lines.map((l) => typeof l.price)).toEqual(prices.map(() => 'number'));
-    expect(o.lines.every((l) => l.quantity === 1)).toBe(true);
+    expect(sold(o).map((l) => [typeof l.rate, l.quantity])).toEqual(prices.map(() => ['number', 1]));
   });
 
   it('follows the quantities with the discount kept, never below 1', () => {
     const o = order(100);
-    o.setDiscount('10');
+    o.type(o.discount, '10');
     o.minus(0);
     o.plus(0);
     o.plus(0);
-    expect([o.quantities[0], o.lines[0].quantity, o.figures.grandTotal]).toEqual([3, 3, 27000]);
+    expect([o.quantities[0], sold(o)[0].quantity, o.figures.grandTotal]).toEqual([3, 3, 27000]);
   });
 
   it('refuses a paid amount above the grand total: the due keeps its value and nothing is sent', () => {
     const o = order(120, 80);
     o.customer.pick({ id: 7, name: 'Rahim' } as never);
-    o.setPaid('150');
-    o.setPaid('250');
+    o.type(o.paid, '150');
+    o.type(o.paid, '250');
     expect(snackbars.current).toMatchObject({ title: 'Error', message: DUE_MINUS });
     expect(o.dueAmount).toBe(5000);
     expect(o.sale()).toBeNull();
-    o.setPaid('');
-    expect(o.sale()).toEqual(['7', 0, 0, 200]);
+    o.type(o.paid, '');
+    expect(o.sale()).toEqual(['7', 0, [{ product_id: 1, quantity: 1, rate: 120 }, { product_id: 2, quantity: 1, rate: 80 }], 0, 200]);
   });
 
   it('sends nothing without a customer', () => {

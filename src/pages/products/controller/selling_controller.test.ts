@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { JsonMap } from '../../../data/json';
 import { ProductListData } from '../../../data/records/products/product_list_data';
 import { routeStack, toNamed } from '../../../reactive/navigation';
@@ -6,6 +5,7 @@ import { snackbars } from '../../../reactive/snackbar';
 import { signedInController } from '../../../test/fake_service';
 import { ProductController } from './product_controller';
 import { answering, atlas, http, posts } from './shop_test_service';
+import { SaleOrder } from './sale_order';
 import { SellingController } from './selling_controller';
 
 
@@ -26,19 +26,25 @@ describe('the selling controller', () => {
     expect(c.history.items).toEqual([]);
   });
 
-  it('sells the products chosen now to the customer as text, and opens the selling history', async () => {
+  it('sells the order\'s lines to the customer as text, and opens the selling history', async () => {
     const { c } = await shop();
-    const chosen = (id: number, quantity: number, price: number) => ProductListData.fromJson({ id, quantity, price });
-    runInAction(() => c.chosenProducts.push(chosen(1, 2, 100), chosen(2, 1, 50)));
+    /** An order of products priced as given, to customer 7, with `paid` typed. */
+    const order = (prices: [id: number, price: number][], paid: string) => {
+      const o = new SaleOrder(prices.map(([id, price]) => ProductListData.fromJson({ id, price })));
+      o.customer.pick({ id: 7, name: 'Rahim' } as never);
+      o.type(o.paid, paid);
+      return o;
+    };
+    const both = order([[1, 100], [2, 50]], '100');
+    both.plus(0);
     answering([], () => ({ status: 422, body: { message: 'Only 1 of Last Item in stock.' } }));
-    await c.sell.send('7', 100, 0, 250);
+    await c.sell.send(both);
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Sell  product: Only 1 of Last Item in stock.' });
     answering([], () => ({ status: 500 }));
-    await c.sell.send('7', 100, 0, 250);
+    await c.sell.send(both);
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Sell  product' });
-    runInAction(() => c.chosenProducts.splice(0, 1));
     answering([], () => ({ body: 'anything' }));
-    await c.sell.send('7', 50, 0, 50);
+    await c.sell.send(order([[2, 50]], '50'));
     expect(posts().map((r) => r.data)).toEqual([
       JSON.stringify({ user_id: '7', paid: 100, products: [{ product_id: 1, quantity: 2, rate: 100 }, { product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 250 }),
       JSON.stringify({ user_id: '7', paid: 100, products: [{ product_id: 1, quantity: 2, rate: 100 }, { product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 250 }),
@@ -53,13 +59,13 @@ describe('the selling controller', () => {
   it('keeps a chosen product ticked after the catalogue reloads, and never chooses it twice', async () => {
     const { catalogue, c } = await shop([atlas, { ...atlas, id: 4, slug: 'globe' }]);
     c.toggleChoice(catalogue.list.items[0]);
-    expect([c.chosenProducts.length, c.chosenProducts[0] === catalogue.list.items[0], c.chosenProducts[0].choose]).toEqual([1, false, null]);
+    expect([c.chosenProducts.length, c.chosenProducts[0] === catalogue.list.items[0]]).toEqual([1, false]);
     await catalogue.list.refresh();
     const [reloaded] = catalogue.list.items;
     expect(c.isChosen(reloaded)).toBe(true);
     // A tap on the reloaded, ticked row takes the product out, not in again.
     c.toggleChoice(reloaded);
-    expect([c.chosenProducts, c.chosenCatalogueProducts]).toEqual([[], []]);
+    expect(c.chosenProducts).toEqual([]);
   });
 
   it('shows only the sale last asked for and pays on it; a refused amount tells the service\'s reason', async () => {

@@ -2,9 +2,9 @@ import { IonButton, IonFooter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
 import { AddAppBar } from '../../../widgets/add_app_bar';
+import { permitted } from '../../../widgets/list/list_screen';
 import { ListView } from '../../../widgets/list/list_view';
 import { CREATE_PRODUCT, FINAL_ORDER_PAGE } from '../route_names';
 import { ChooseProductHeader, ChooseProductItem } from '../widgets/choose_product_item';
@@ -15,16 +15,13 @@ import './sale_pages.css';
 export const ChooseProductPage = observer(function ChooseProductPage() {
   const { catalogue, selling } = useShop();
   const permissions = useController(() => new PermissionController());
-  const add = () =>
-    void permissions.decide(() => {
-      if (permissions.havePermission('create product')) void toNamed(CREATE_PRODUCT);
-      else showSnackbar('Error', 'You have not permission to create any product!');
-    });
-  const createOrder = () =>
-    void permissions.decide(() => {
-      if (!permissions.havePermission('create sell')) showSnackbar('Error', 'You have not permission to sell any product!');
-      else if (selling.chosenProducts.length > 0) void toNamed(FINAL_ORDER_PAGE);
-    });
+  const add = permitted(permissions, 'create product', () => toNamed(CREATE_PRODUCT), 'You have not permission to create any product!');
+  const createOrder = permitted(
+    permissions,
+    'create sell',
+    () => selling.chosenProducts.length > 0 && toNamed(FINAL_ORDER_PAGE),
+    'You have not permission to sell any product!',
+  );
   return (
     <>
       <AddAppBar title="Choose Porducts" onAdd={add} />

@@ -6,20 +6,34 @@ import { textOf } from '../../../data/json';
 import { takaText } from '../../../data/money';
 import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
+import { Cells } from '../../../widgets/column_rows';
+import { LabelLine } from '../../../widgets/label_line';
 import { SearchableSelect } from '../../../widgets/searchable_select';
 import { UserPicker } from '../../../widgets/user_picker';
 import { SellingController } from '../controller/selling_controller';
-import { ORDER_TYPES, type SaleOrder } from '../controller/sale_order';
+import { ORDER_TYPES, SaleOrder, type TypedNumber } from '../controller/sale_order';
 import './final_order_page.css';
+
+/** The input of one of the order's numbers: a text the number does not take leaves it as it was. */
+const NumberInput = observer(function NumberInput(props: { order: SaleOrder; number: TypedNumber; hint: string; label?: string; className?: string }) {
+  const { order, number, hint, label = hint, className } = props;
+  return (
+    <input
+      className={className}
+      placeholder={hint}
+      aria-label={label}
+      inputMode="numeric"
+      value={number.text}
+      onChange={(e) => order.type(number, e.target.value)}
+    />
+  );
+});
 
 const OrderRows = observer(function OrderRows({ order }: { order: SaleOrder }) {
   return (
     <>
       <div className="final-order-row final-order-heading" aria-hidden="true">
-        <span>Name</span>
-        <span>Sell Price</span>
-        <span>Quantity</span>
-        <span>Total</span>
+        <Cells cells={['Name', 'Sell Price', 'Quantity', 'Total']} />
       </div>
       <div className="final-order-rows">
         {order.lines.map((line, i) => {
@@ -27,14 +41,7 @@ const OrderRows = observer(function OrderRows({ order }: { order: SaleOrder }) {
           return (
             <div className="final-order-row" key={`${String(line.id)}-${i}`}>
               <span className="final-order-name">{name}</span>
-              <input
-                className="final-order-rate"
-                placeholder="Rate"
-                aria-label={`Rate of ${name}`}
-                inputMode="numeric"
-                value={order.rateTexts[i]}
-                onChange={(e) => order.setRate(i, e.target.value)}
-              />
+              <NumberInput order={order} number={order.rates[i]} hint="Rate" label={`Rate of ${name}`} className="final-order-rate" />
               <span className="final-order-quantity">
                 <button type="button" aria-label={`Less ${name}`} onClick={() => order.minus(i)}>
                   <IonIcon icon={removeCircleOutline} aria-hidden="true" />
@@ -56,11 +63,12 @@ const OrderRows = observer(function OrderRows({ order }: { order: SaleOrder }) {
 /**
  * The sale of the chosen products: a rate and a quantity for each, the
  * customer found by name or phone, the discount in percent, the paid amount
- * and the due; the button (labelled with the type) sends it.
+ * and the due; the button (labelled with the type) sends it. Every visit
+ * starts a new order.
  */
 export const FinalOrderPage = observer(function FinalOrderPage() {
   const controller = useFound(SellingController);
-  const [order] = useState(() => controller.startOrder());
+  const [order] = useState(() => new SaleOrder(controller.chosenProducts));
   const { subtotal, discountAmount, grandTotal } = order.figures;
   return (
     <>
@@ -70,40 +78,23 @@ export const FinalOrderPage = observer(function FinalOrderPage() {
           <OrderRows order={order} />
           <UserPicker field={order.customer} hint="Search by User Name / Phone" />
           <div className="final-order-figures">
-            <div>
-              <b>Total : </b>
-              {takaText(subtotal)}
-            </div>
-            <div className="final-order-figure">
-              <b>Discount : </b>
-              <input
-                placeholder="Discount%"
-                aria-label="Discount%"
-                inputMode="numeric"
-                value={order.discountText}
-                onChange={(e) => order.setDiscount(e.target.value)}
-              />
-              {takaText(discountAmount)}
-            </div>
-            <div>
-              <b>Grand Total</b> {takaText(grandTotal)}
-            </div>
-            <div className="final-order-figure">
-              <b>Paid</b>
-              <input
-                placeholder="Paid Amount"
-                aria-label="Paid Amount"
-                inputMode="numeric"
-                value={order.paidText}
-                onChange={(e) => order.setPaid(e.target.value)}
-              />
-            </div>
-            <div>
-              <b>Due</b> {takaText(order.dueAmount)}
-            </div>
+            <LabelLine label="Total : " value={takaText(subtotal)} />
+            <LabelLine
+              className="final-order-figure"
+              label="Discount : "
+              value={
+                <>
+                  <NumberInput order={order} number={order.discount} hint="Discount%" />
+                  {takaText(discountAmount)}
+                </>
+              }
+            />
+            <LabelLine label="Grand Total" value={` ${takaText(grandTotal)}`} />
+            <LabelLine className="final-order-figure" label="Paid" value={<NumberInput order={order} number={order.paid} hint="Paid Amount" />} />
+            <LabelLine label="Due" value={` ${takaText(order.dueAmount)}`} />
           </div>
           <SearchableSelect hint="Select Types" items={ORDER_TYPES} value={order.orderType} label={String} onChange={(type) => order.setOrderType(type)} />
-          <IonButton className="final-order-submit" disabled={controller.sell.sending} onClick={() => controller.submitOrder()}>
+          <IonButton className="final-order-submit" disabled={controller.sell.sending} onClick={() => void controller.sell.send(order)}>
             {order.orderType}
           </IonButton>
         </div>

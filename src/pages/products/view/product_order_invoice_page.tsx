@@ -7,6 +7,8 @@ import { closeTopDialog, dialogs } from '../../../reactive/dialogs';
 import { TextFieldController } from '../../../reactive/text_field_controller';
 import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
+import { Cells } from '../../../widgets/column_rows';
+import { LabelLine } from '../../../widgets/label_line';
 import { LoadingImage } from '../../../widgets/list/list_view';
 import { SellingController } from '../controller/selling_controller';
 import { saleDate } from '../widgets/sell_item';
@@ -40,12 +42,7 @@ const PaymentDialog = observer(function PaymentDialog({ controller, amount }: { 
 
 function Billing({ detail }: { detail: OrderDetailData | null }) {
   const user = detail?.user ?? null;
-  const line = (label: string, value: unknown) => (
-    <div>
-      <b>{label}</b>
-      {user ? orNA(value) : 'N/A'}
-    </div>
-  );
+  const line = (label: string, value: unknown) => <LabelLine label={label} value={user ? orNA(value) : 'N/A'} />;
   return (
     <div className="invoice-billing">
       <b>BILLING TO</b>
@@ -83,36 +80,21 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
               <Billing detail={detail} />
               <div className="invoice-number">
                 <b>INVOICE</b>
-                <div>
-                  <b>Invoice No{'\t'}: </b>
-                  {orNA(detail?.id)}
-                </div>
-                <div>
-                  <b>Date{'\t'}: </b>
-                  <div>{detail ? saleDate(detail.created_at) : 'N/A'}</div>
-                </div>
-                <div>
-                  <b>Payment Status : </b>
-                  <div>{orNA(detail?.payment_status)}</div>
-                </div>
+                <LabelLine label={'Invoice No\t: '} value={orNA(detail?.id)} />
+                <LabelLine label={'Date\t: '} value={<div>{detail ? saleDate(detail.created_at) : 'N/A'}</div>} />
+                <LabelLine label="Payment Status : " value={<div>{orNA(detail?.payment_status)}</div>} />
               </div>
             </div>
             <div className="invoice-line invoice-heading">
-              <span>ST</span>
-              <span>ITEM</span>
-              <span>RATE</span>
-              <span>Quanity</span>
-              <span>Amount</span>
+              <Cells cells={['ST', 'ITEM', 'RATE', 'Quanity', 'Amount']} />
             </div>
             {products.length > 0 ? (
               <div className="invoice-lines">
                 {products.map((product, i) => (
                   <div className="invoice-line" key={`${String(product.id)}-${i}`}>
-                    <span>{i + 1}</span>
-                    <span>{textOf(product.name)}</span>
-                    <span>{shownTaka(product.price, 'null')}</span>
-                    <span>{textOf(product.quantity)}</span>
-                    <span>{lineAmount(product.price, product.quantity)}</span>
+                    <Cells
+                      cells={[i + 1, textOf(product.name), shownTaka(product.price, 'null'), textOf(product.quantity), lineAmount(product.price, product.quantity)]}
+                    />
                   </div>
                 ))}
               </div>
@@ -121,22 +103,10 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
             )}
             <b>Note : </b>
             <div className="invoice-amounts">
-              <div>
-                <b>Total : </b>
-                <span>{shownTaka(detail?.total, '0')}</span>
-              </div>
-              <div>
-                <b>Discount : </b>
-                <span>{detail?.discount == null ? '0%' : `${textOf(detail.discount)} %`}</span>
-              </div>
-              <div>
-                <b>Paid : </b>
-                <span>{shownTaka(detail?.paid, '0')}</span>
-              </div>
-              <div>
-                <b>Due : </b>
-                <span>{detail ? shownTaka(detail.due, 'null') : '0'}</span>
-              </div>
+              <LabelLine label="Total : " value={shownTaka(detail?.total, '0')} />
+              <LabelLine label="Discount : " value={detail?.discount == null ? '0%' : `${textOf(detail.discount)} %`} />
+              <LabelLine label="Paid : " value={shownTaka(detail?.paid, '0')} />
+              <LabelLine label="Due : " value={detail ? shownTaka(detail.due, 'null') : '0'} />
             </div>
             <IonButton className="invoice-pay" onClick={payByCash}>
               Pay By Cash

@@ -85,20 +85,18 @@ export class AttendanceStudentController extends AcademicChoicesController {
     void toNamed(CREATE_NEW_STUDENT_ATTENDANCE_PAGE);
   }
 
-  /** The title a Save sends: the field's, numbered afresh while it is the pre-filled one. */
-  titleForSave(): string {
-    return titleForSave(this.titleController.text, this.prefilledTitle, this.sessions.numbered());
-  }
-
-  /** Save of the new-session form: the choice's body, checked, then the creation. */
+  /**
+   * Save of the new-session form: the choice's body (its title numbered
+   * afresh while it is the pre-filled one), checked, then the creation.
+   */
   saveSession(choice: Omit<SessionChoice, 'title'>): void {
-    const params = sessionParams({ ...choice, title: this.titleForSave() });
+    const params = sessionParams({ ...choice, title: titleForSave(this.titleController.text, this.prefilledTitle, this.sessions.numbered()) });
     if (typeof params === 'string') {
       showSnackbar('Error', params);
       return;
     }
     debugLog(logText(params));
-    void this.sessions.create(params);
+    void this.sessions.create.send(params);
   }
 }
 

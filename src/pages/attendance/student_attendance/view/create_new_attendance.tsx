@@ -5,7 +5,7 @@ import { dateHour } from '../../../../controller/form/fields';
 import { debugLog } from '../../../../data/debug_log';
 import { useFound } from '../../../../reactive/use_controller';
 import { CascadeSelects, type CascadeLevel } from '../../../../widgets/cascade_selects';
-import { DateHourField } from '../../../../widgets/date_hour_field';
+import { DayHourPicker } from '../../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { SearchableSelect } from '../../../../widgets/searchable_select';
@@ -48,7 +48,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
             selectedBatch: scope.selectedBatch,
             date: date.picked,
           }),
-        sending: controller.sessions.creating,
+        sending: controller.sessions.create.sending,
       }}
     >
       <SearchableSelect
@@ -59,14 +59,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
         onChange={(t) => setType(t)}
       />
       <CascadeSelects cascade={scope} shown={shown} />
-      <DateHourField
-        value={date.shown}
-        hourFormat="h:mm a"
-        onChange={(next) => {
-          date.pick(next);
-          debugLog(date.value);
-        }}
-      />
+      <DayHourPicker field={date} hourFormat="h:mm a" onPick={() => debugLog(date.value)} />
       <OutlinedField controller={controller.titleController} label="Title" hint="Title" />
     </FormScreen>
   );
