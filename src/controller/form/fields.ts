@@ -15,7 +15,7 @@
  *
  * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
  * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
- * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag), `DateHourField` (a `dateHour()`).
+ * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag), `DayHourPicker` (a `dateHour()`, over `DateHourField`).
  */
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AcademicCascade, type CascadeSource, type Choice, type Placement } from '../cascade/academic_cascade';
