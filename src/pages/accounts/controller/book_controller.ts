@@ -8,7 +8,7 @@ import { withReason } from '../../../controller/show_failure';
 import { ListController } from '../../../controller/list/list_controller';
 import type { EntryLine } from '../../../data/accounts_api';
 import { debugLog, logText } from '../../../data/debug_log';
-import { textOf } from '../../../data/json';
+import { textOrNull } from '../../../data/json';
 import { paisaOf, shownTaka, takaOf, wholeOf } from '../../../data/money';
 import type { BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { calendarDateText } from '../../../data/wall_clock';
@@ -156,12 +156,8 @@ export abstract class BookController extends Controller {
 
   /** The Insert row of an active sector (its typed values live as long as the row's records). */
   rowOf(sector: ExpenseSectorData): EntryRow {
-    let row = this.rows.get(sector);
-    if (!row) {
-      row = new EntryRow(sector);
-      this.rows.set(sector, row);
-    }
-    return row;
+    if (!this.rows.has(sector)) this.rows.set(sector, new EntryRow(sector));
+    return this.rows.get(sector)!;
   }
 
   /** Whether a row holds what a Save would send (leaving asks first). */
@@ -189,7 +185,8 @@ export abstract class BookController extends Controller {
 
   /** A row's Edit: the entry's texts into the edit page's fields, then the page. */
   openEdit(entry: BookEntryData): void {
-    this.entryForm.openEdit(this.book.routes.editEntry, entry, { title: textOf(entry.title), rate: shownTaka(entry.rate), quantity: textOf(entry.quantity) });
+    const texts = { title: textOrNull(entry.title), rate: shownTaka(entry.rate), quantity: textOrNull(entry.quantity) };
+    this.entryForm.openEdit(this.book.routes.editEntry, entry, texts);
   }
 
   /** The lists that show this book's entries: its history, and the Transactions tab's when it is open. */
