@@ -55,8 +55,7 @@ async function listed(): Promise<AttendanceSessions> {
   const sessions = new AttendanceSessions({
     fetchPage: (n, filter) => attendanceResource.page(n, filter),
     markingRoute: MARKING,
-    newSession: (title) => ({ type: 'batch', category: 'student', batch_id: '9', ...title }),
-    updateKeys: () => ({ batch_id: '9', type: 'batch', category: 'student' }),
+    keys: () => ({ type: 'batch', category: 'student', batch_id: '9' }),
   });
   await sessions.list.load(1);
   return sessions;

@@ -8,8 +8,7 @@
  *   readonly sessions = new AttendanceSessions({
  *     fetchPage: (page) => scopedAttendancePage(page, { batch_id: '9' }),
  *     markingRoute: ATTENDANCE_OF_BATCH,
- *     newSession: (title) => ({ type: 'batch', category: 'student', batch_id: '9', ...title }),
- *     updateKeys: () => ({ batch_id: '9', type: 'batch', category: 'student' }),
+ *     keys: () => ({ type: 'batch', category: 'student', batch_id: '9' }),
  *   });
  *   sessions.createNumbered();    "SA-" and the next number when sessions are listed
  *   sessions.submit.send();       the marks of the people shown; `create`, `submit` and `remove` are send actions
@@ -54,14 +53,12 @@ export interface SessionsSpec<F extends ListFilter> {
   owner?: Controller;
   /** The screen the people of a created or tapped session are marked on. */
   markingRoute: string;
-  /** The body of a numbered new session, given its title entry (none while the list is empty); null without a scope. */
-  newSession?: (title: { title?: string }) => Record<string, unknown> | null;
+  /** What a numbered new session (with its title) and every title or date change carry (type, category, scope); null without a scope. */
+  keys?: () => Record<string, unknown> | null;
   /** The title's prefix of a numbered session ("SA-" unless given). */
   prefix?: string;
   /** A creation runs under the progress dialog. */
   createShowsProgress?: boolean;
-  /** What every title or date change carries besides it (scope, type, category). */
-  updateKeys?: () => Record<string, unknown>;
   /** The failure text of a creation the service refused without a message of its own. */
   createFailed?: string;
   /** The same for a title or date change. */
@@ -169,15 +166,15 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   }
 
   /**
-   * "Create" of a list whose sessions are numbered: the body of `newSession`,
-   * titled with the prefix and the next number while sessions are listed.
+   * "Create" of a list whose sessions are numbered: its keys, titled with the
+   * prefix and the next number while sessions are listed.
    */
   async createNumbered(): Promise<boolean> {
+    const keys = this.spec.keys?.();
+    if (!keys || this.create.sending) return false;
     const title = this.numbered();
-    const params = this.spec.newSession?.(title === null ? {} : { title });
-    if (!params || this.create.sending) return false;
     if (title !== null) debugLog(title);
-    return (await this.create.send(params)) === true;
+    return (await this.create.send(title === null ? keys : { ...keys, title })) === true;
   }
 
   setCurrent(session: AttendanceListData): void {
@@ -228,10 +225,10 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   private async sendChanges(): Promise<void> {
     this.sendingChanges = true;
     try {
-      for (let next = this.unsent.values().next(); !next.done; next = this.unsent.values().next()) {
-        const id = next.value;
+      while (this.unsent.size > 0) {
+        const [id] = this.unsent;
         this.unsent.delete(id);
-        const params = { ...this.changes.get(id), ...this.spec.updateKeys?.(), _method: 'PUT' };
+        const params = { ...this.changes.get(id), ...this.spec.keys?.(), _method: 'PUT' };
         const updated = await updateAttendanceApi(params, idText(id));
         // A newer change of this session is to go: its answer is the one that counts.
         if (this.unsent.has(id)) continue;

@@ -22,7 +22,7 @@ function actions(): SessionActions & { asked: string[] } {
 describe('the session card', () => {
   it('shows "N/A" for a session without title, date or counts, and the scope name', () => {
     const sessions = actions();
-    showScreen(<SessionCard session={session({})} sessions={sessions} name="Batch A" alerts={['Absent', 'Present']} />);
+    showScreen(<SessionCard session={session({})} sessions={sessions} look="scoped" name="Batch A" alerts={['Absent', 'Present']} />);
     expect(screen.getByText('Title : N/A')).toBeInTheDocument();
     expect(screen.getByText('Name : Batch A')).toBeInTheDocument();
     for (const row of ['Date : N/A', 'Present : N/A', 'Absent : N/A']) expect(screen.getByText(row)).toBeInTheDocument();
@@ -32,16 +32,16 @@ describe('the session card', () => {
 
   it('labels the date in full, or by day and month on a group card, the clock as the service wrote it', () => {
     const dated = session({ title: 'SA-2', date: '2024-09-01T08:05:00.000000Z', present: 3, absent: 7 });
-    const { unmount } = showScreen(<SessionCard session={dated} sessions={actions()} />);
+    const { unmount } = showScreen(<SessionCard session={dated} sessions={actions()} look="scoped" />);
     expect(screen.getByText('Date : 1 Sept 2024 - 8:05 AM')).toBeInTheDocument();
     unmount();
-    showScreen(<SessionCard session={dated} sessions={actions()} shortDate />);
+    showScreen(<SessionCard session={dated} sessions={actions()} look="scoped" shortDate />);
     expect(screen.getByText('Date : 1 Sept')).toBeInTheDocument();
   });
 
   it('draws an SMS button grey once its flag is other than 0 (none included), and asks with each', () => {
     const sessions = actions();
-    showScreen(<SessionCard session={session({ sms_to_absent: 0, sms_to_present: null })} sessions={sessions} alerts={['Absent Alert', 'Present Alert']} />);
+    showScreen(<SessionCard session={session({ sms_to_absent: 0, sms_to_present: null })} sessions={sessions} look="scoped" alerts={['Absent Alert', 'Present Alert']} />);
     expect(screen.getByText('Absent Alert')).not.toHaveClass('attendance-alert-done');
     expect(screen.getByText('Present Alert')).toHaveClass('attendance-alert-done');
     fireEvent.click(screen.getByText('Absent Alert'));
@@ -51,7 +51,7 @@ describe('the session card', () => {
 
   it('guarded, opens nothing without "edit attendance" and has no delete without "delete attendance"', () => {
     const sessions = actions();
-    showScreen(<SessionCard session={session({ title: 'SA-2' })} sessions={sessions} guarded />);
+    showScreen(<SessionCard session={session({ title: 'SA-2' })} sessions={sessions} look="student" />);
     fireEvent.click(screen.getByText('Title : SA-2'));
     expect(sessions.asked).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();

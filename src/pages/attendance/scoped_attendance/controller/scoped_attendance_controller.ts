@@ -42,16 +42,15 @@ export abstract class ScopedAttendanceController extends Controller {
         return scopedAttendancePage(page, { [key]: id } as { batch_id: string });
       },
       markingRoute: scope.markingRoute,
-      newSession: (title) => {
+      keys: () => {
         const id = this.scopeId();
-        return id === null ? null : { type: scope.type, category: 'student', [key]: id, ...title };
+        return id === null ? null : { type: scope.type, category: 'student', [key]: id };
       },
-      updateKeys: () => ({ [key]: this.scopeId(), type: scope.type, category: 'student' }),
     });
   }
 
   /** The scope's id as text, or none without a scope. */
-  scopeId(): string | null {
+  private scopeId(): string | null {
     return this.scopeRecord === null ? null : idText(this.scopeRecord.id);
   }
 

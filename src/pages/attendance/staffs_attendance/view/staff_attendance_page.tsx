@@ -25,7 +25,7 @@ export const StaffAttendancePage = observer(function StaffAttendancePage() {
       }
       onEmptyTap={create}
       refusalText="You have not any permission to view attendance!"
-      renderItem={(session) => <SessionCard session={session} sessions={sessions} guarded titleLook="link" />}
+      renderItem={(session) => <SessionCard session={session} sessions={sessions} look="staff" />}
     />
   );
 });

@@ -66,7 +66,10 @@ export class AttendanceStudentController extends AcademicChoicesController {
       this.titleController.clear();
       this.prefilledTitle = null;
     },
-    closeMarking,
+    // Closes the marking screen, and the new-session form under it when it was opened from there.
+    closeMarking: () => {
+      if (currentRoute() === GIVE_ATTENDANCE_STUDENT) void backPast(CREATE_NEW_STUDENT_ATTENDANCE_PAGE);
+    },
   });
   readonly list = this.sessions.list;
   /** The list's class, group and batch filter (one key at a time, the last choice's). */
@@ -98,9 +101,4 @@ export class AttendanceStudentController extends AcademicChoicesController {
     debugLog(logText(params));
     void this.sessions.create.send(params);
   }
-}
-
-/** Closes the marking screen, and the new-session form under it when it was opened from there. */
-function closeMarking(): void {
-  if (currentRoute() === GIVE_ATTENDANCE_STUDENT) void backPast(CREATE_NEW_STUDENT_ATTENDANCE_PAGE);
 }

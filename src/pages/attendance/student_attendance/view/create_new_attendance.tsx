@@ -16,10 +16,7 @@ import {
 } from '../controller/student_attendance_controller';
 
 /** The drop-downs a kind of session needs: its class, and down to its own scope once there are classes to choose. */
-function shownSelects(type: AttendanceType, haveClasses: boolean): CascadeLevel[] {
-  if (!haveClasses || type === 'class') return ['level'];
-  return type === 'group' ? ['level', 'group'] : ['level', 'group', 'batch'];
-}
+const SELECTS: Record<AttendanceType, CascadeLevel[]> = { class: ['level'], group: ['level', 'group'], batch: ['level', 'group', 'batch'] };
 
 /** A new student session: its kind, its class, group or batch, the date and hour, the title. */
 export const CreateNewStudentAttendancePage = observer(function CreateNewStudentAttendancePage() {
@@ -31,7 +28,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
   const [type, setType] = useState<AttendanceType>('class');
   // The date goes as picked only when it was picked on this visit; otherwise Save takes the time of the Save.
   const [date] = useState(() => dateHour());
-  const shown = shownSelects(type, scope.classOptions.length > 0);
+  const shown = scope.classOptions.length > 0 ? SELECTS[type] : SELECTS.class;
 
   return (
     // Opening empties nothing: a Save's body is made from this visit's choices alone,
@@ -51,13 +48,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
         sending: controller.sessions.create.sending,
       }}
     >
-      <SearchableSelect
-        hint="Type"
-        items={ATTENDANCE_TYPES}
-        value={type}
-        label={(t) => t}
-        onChange={(t) => setType(t)}
-      />
+      <SearchableSelect hint="Type" items={ATTENDANCE_TYPES} value={type} label={(t) => t} onChange={setType} />
       <CascadeSelects cascade={scope} shown={shown} />
       <DayHourPicker field={date} hourFormat="h:mm a" onPick={() => debugLog(date.value)} />
       <OutlinedField controller={controller.titleController} label="Title" hint="Title" />

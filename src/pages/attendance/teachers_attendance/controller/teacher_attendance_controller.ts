@@ -71,8 +71,7 @@ export class TeacherAttendanceController extends Controller {
     markingRoute: ATTENDANCE_OF_TEACHER,
     prefix: 'TA-',
     createShowsProgress: true,
-    newSession: (title) => ({ ...title, type: 'teacher', category: 'teacher' }),
-    updateKeys: () => ({ type: 'teacher', category: 'teacher' }),
+    keys: () => ({ type: 'teacher', category: 'teacher' }),
   });
 
   constructor() {
