@@ -37,7 +37,7 @@ export function permitted(permissions: PermissionCheck, permission: string, acti
 }
 
 export interface ListScreenProps<T extends JsonRecord>
-  extends Omit<ListViewProps<T>, 'onEmptyTap' | 'header' | 'headings'> {
+  extends Omit<ListViewProps<T>, 'onEmptyTap' | 'headings'> {
   title: string;
   /** The "+" of the bar; none on a list that adds nothing. */
   onAdd?: () => void;

@@ -9,19 +9,6 @@ import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { SellingController } from '../controller/selling_controller';
 import './choose_product_item.css';
 
-/** The columns of the choose page, over its rows. */
-export function ChooseProductHeader() {
-  return (
-    <div className="choose-product-item choose-product-item-header" aria-hidden="true">
-      <span className="choose-product-item-photo">Photo</span>
-      <span>Name</span>
-      <span>Price</span>
-      <span>Stock</span>
-      <span>Choose</span>
-    </div>
-  );
-}
-
 /** A catalogue product with its check box: ticked while it is among the chosen ones. */
 export const ChooseProductItem = observer(function ChooseProductItem({ product }: { product: ProductListData }) {
   const controller = useFound(SellingController);
