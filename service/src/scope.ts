@@ -14,25 +14,30 @@ export function isMember(db: Db, userId: number, institutionId: number): boolean
   return statement(db, 'SELECT 1 FROM institution_user WHERE user_id = ? AND institution_id = ?').get(userId, institutionId) !== undefined;
 }
 
-export function branchOf(db: Db, userId: number, branchId: number): BranchRow | undefined {
-  return statement(db, `SELECT * FROM branches WHERE id = ? AND id IN (${USER_BRANCHES})`).get(branchId, userId) as BranchRow | undefined;
+// A branch, class, group or other row of a branch is found by its id, or by its slug for an update.
+type Key = 'id' | 'slug';
+
+/** A branch by its id (or slug), when the user may reach it. */
+export function branchOf(db: Db, userId: number, value: number | string, key: Key = 'id'): BranchRow | undefined {
+  return statement(db, `SELECT * FROM branches WHERE ${key} = ? AND id IN (${USER_BRANCHES})`).get(value, userId) as BranchRow | undefined;
+}
+
+/** One row of a branch-scoped table by its id or slug, when it is in a branch the user may reach. */
+export function reachableRow<Row>(db: Db, table: string, userId: number, key: Key, value: unknown, columns = '*'): Row | undefined {
+  return statement(db, `SELECT ${columns} FROM ${table} WHERE ${key} = ? AND branch_id IN (${USER_BRANCHES})`).get(value, userId) as Row | undefined;
 }
 
 export function levelOf(db: Db, userId: number, levelId: number): LevelRow | undefined {
-  return statement(db, `SELECT * FROM levels WHERE id = ? AND branch_id IN (${USER_BRANCHES})`).get(levelId, userId) as LevelRow | undefined;
+  return reachableRow<LevelRow>(db, 'levels', userId, 'id', levelId);
 }
 
-export function groupOf(db: Db, userId: number, groupId: number): (GroupRow & { branch_id: number }) | undefined {
+/** A group by its id (or slug), with the branch of its class, when the user may reach it. */
+export function groupOf(db: Db, userId: number, value: number | string, key: Key = 'id'): (GroupRow & { branch_id: number }) | undefined {
   return statement(
     db,
     `SELECT g.*, l.branch_id FROM class_groups g JOIN levels l ON l.id = g.level_id
-     WHERE g.id = ? AND l.branch_id IN (${USER_BRANCHES})`,
-  ).get(groupId, userId) as (GroupRow & { branch_id: number }) | undefined;
-}
-
-/** A class or batch by its slug, among the branches the user may reach. */
-export function bySlug<Row>(db: Db, table: 'levels' | 'batches', userId: number, slug: string): Row | undefined {
-  return statement(db, `SELECT * FROM ${table} WHERE slug = ? AND branch_id IN (${USER_BRANCHES})`).get(slug, userId) as Row | undefined;
+     WHERE g.${key} = ? AND l.branch_id IN (${USER_BRANCHES})`,
+  ).get(value, userId) as (GroupRow & { branch_id: number }) | undefined;
 }
 
 export interface ListFilter {

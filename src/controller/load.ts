@@ -3,6 +3,7 @@
  * templates, a look-up, one record. Given its request:
  *
  *   readonly settings = load({ owner: this, fetch: () => smsSettingList(), initial: [], take: (a) => a.data ?? [] });
+ *   readonly settings = loadRows({ owner: this, fetch: smsSettingList });   the same: the rows of a list's answer
  *   settings.value; settings.loading; settings.failure; settings.refresh();   (a pull)
  *   detail.ask(id);                                                          a request with arguments
  *
@@ -17,6 +18,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Failure, isFailure } from '../data/failure';
+import type { JsonRecord, PaginatedList } from '../data/paginated';
 import type { Controller } from '../reactive/controller';
 
 export interface LoadSpec<T, A extends unknown[], R> {
@@ -100,4 +102,11 @@ export class Load<T, A extends unknown[] = [], R = T> {
 
 export function load<T, A extends unknown[] = [], R = T>(spec: LoadSpec<T, A, R>): Load<T, A, R> {
   return new Load(spec);
+}
+
+/** The rows of a list's answer asked in one request (a pick list, the setting rows): none at first, none without `data`. */
+export function loadRows<T extends JsonRecord, A extends unknown[] = []>(
+  spec: Omit<LoadSpec<readonly T[], A, PaginatedList<T>>, 'initial' | 'take'>,
+): Load<readonly T[], A, PaginatedList<T>> {
+  return load({ ...spec, initial: [] as readonly T[], take: (answer) => answer.data ?? [] });
 }

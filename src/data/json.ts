@@ -179,5 +179,11 @@ export function textOrNull(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
+/** A value's text, or `absent` for none (its text "null" included): "N/A" unless told. */
+export function textOr(value: unknown, absent = 'N/A'): string {
+  const text = textOrNull(value);
+  return text === 'null' ? absent : text;
+}
+
 /** The decimal text of an id as the service takes it in paths and forms ("null" for none). */
 export const idText: (value: unknown) => string = textOrNull;

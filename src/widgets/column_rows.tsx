@@ -12,16 +12,28 @@ export interface ColumnsProps {
 }
 
 const gridOf = ({ columns }: ColumnsProps) => ({ gridTemplateColumns: columns });
-const cellsOf = (cells: readonly ReactNode[], centred: readonly number[] = []) =>
+const cellsOf = (cells: readonly ReactNode[], centred: readonly number[] = [], centredClass = 'column-rows-centred') =>
   cells.map((cell, index) => (
-    <span key={index} className={centred.includes(index) ? 'column-rows-centred' : undefined}>
+    <span key={index} className={centred.includes(index) ? centredClass : undefined}>
       {cell}
     </span>
   ));
 
-/** Cells side by side, one span each, in a row or heading whose own class lays them out. */
-export function Cells({ cells, centred }: { cells: readonly ReactNode[]; centred?: readonly number[] }) {
-  return <>{cellsOf(cells, centred)}</>;
+/**
+ * Cells side by side, one span each, in a row or heading whose own class lays
+ * them out: the one around them, or the div of `className` they come in. The
+ * centred ones take `centredClass` when the feature's own class centres them.
+ */
+export function Cells({ cells, centred, centredClass, className }: CellsProps) {
+  const spans = cellsOf(cells, centred, centredClass);
+  return className === undefined ? <>{spans}</> : <div className={className}>{spans}</div>;
+}
+
+export interface CellsProps {
+  cells: readonly ReactNode[];
+  centred?: readonly number[];
+  centredClass?: string;
+  className?: string;
 }
 
 export function ColumnHeadings({ labels, ...columns }: ColumnsProps & { labels: readonly string[] }) {

@@ -1,6 +1,6 @@
-import { place, required, text } from '../form/fields';
+import { place, placeIds, required, text } from '../form/fields';
 import { refusal } from '../form/refusal';
-import { FormController, type Params } from '../form/form_controller';
+import { FormController } from '../form/form_controller';
 import { sendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
 import { AcademicChoicesController } from '../academic_choices_controller';
@@ -32,13 +32,7 @@ export class BatchController extends AcademicChoicesController {
     params: ({ place: { level, group }, name }) => level && { name, level_id: idText(level.id), ...(group && { group_id: idText(group.id) }) },
     // An edit sends what is given.
     editUnchecked: true,
-    editParams: ({ place: { level, group }, name }) => {
-      const params: Params = {};
-      if (name) params.name = name;
-      if (level) params.level_id = idText(level.id);
-      if (group) params.group_id = idText(group.id);
-      return { ...params, _method: 'PUT' };
-    },
+    editParams: ({ place, name }) => ({ ...(name && { name }), ...placeIds(place), _method: 'PUT' }),
   });
   readonly create = sendAction(() => this.form.request('create', batchResource.create, 'createBatch: Params: '), {
     failed: 'Create  batch',

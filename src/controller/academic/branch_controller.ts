@@ -4,7 +4,6 @@ import { sendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
 import { SignedInController } from '../signed_in_controller';
 import { branchResource } from '../../data/branch_api';
-import { debugLog } from '../../data/debug_log';
 import type { BranchListData } from '../../data/records/academic/branch_list_data';
 import { dialogs } from '../../reactive/dialogs';
 import { EDIT_BRANCH } from '../../pages/academic_structure/branches/route_names';
@@ -54,9 +53,5 @@ export class BranchController extends SignedInController {
   });
 
   protected override readonly readyLine = 'BranchController onReady()';
-
-  override onClose(): void {
-    debugLog('BranchController onClose()');
-    super.onClose();
-  }
+  protected override readonly closeLine = 'BranchController onClose()';
 }

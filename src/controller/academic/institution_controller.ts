@@ -4,7 +4,6 @@ import { FormController, type Params } from '../form/form_controller';
 import { sendAction } from '../form/send_action';
 import { ListController } from '../list/list_controller';
 import { SignedInController } from '../signed_in_controller';
-import { debugLog } from '../../data/debug_log';
 import { institutionResource } from '../../data/institution_api';
 import { idText } from '../../data/json';
 import type { InstitutionListData } from '../../data/records/academic/institution_list_data';
@@ -59,11 +58,7 @@ export class InstitutionController extends SignedInController {
   });
 
   protected override readonly readyLine = 'InstitutionController onReady()';
-
-  override onClose(): void {
-    debugLog('InstitutionController onClose()');
-    super.onClose();
-  }
+  protected override readonly closeLine = 'InstitutionController onClose()';
 
   /** A row's Edit: the record the edit form changes, its texts in the fields (absent ones empty), and the edit form. */
   openEdit(record: InstitutionListData): void {

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { AttendanceUserData } from '../../data/records/attendance/attendance_user_data';
 
 /** Present is exactly 1; 0, none or anything else is not present. */
-export function isPresent(person: AttendanceUserData): boolean {
+function isPresent(person: AttendanceUserData): boolean {
   return person.attended === 1;
 }
 
@@ -11,26 +11,21 @@ export function isPresent(person: AttendanceUserData): boolean {
  * "Select All" box, and the switches. The marks are the `attended` values of
  * the controller's own people records, changed in place (1 present, 0 not),
  * so the same records go back as the marks. Made anew at each opening of a
- * marking screen; the counts start from the marks the people came with.
+ * marking screen; the counts are those of the marks the people hold.
  */
 export class AttendanceMarks {
   selectAll = false;
-  presentCount = 0;
-  absentCount = 0;
-  /** Raised on every change of a mark, so rows reading a mark redraw. */
+  /** Raised on every change of a mark, so what reads a mark (the counts, the rows) redraws. */
   private version = 0;
 
   constructor(private readonly people: () => readonly AttendanceUserData[]) {
-    makeObservable<AttendanceMarks, 'version' | 'recount'>(this, {
+    makeObservable<AttendanceMarks, 'version'>(this, {
       selectAll: observable,
-      presentCount: observable,
-      absentCount: observable,
       version: observable,
-      recount: action,
+      presentCount: computed,
       toggle: action,
       toggleAll: action,
     });
-    this.recount();
   }
 
   /** Whether the person's switch is on (observed: the row redraws on a change). */
@@ -39,31 +34,25 @@ export class AttendanceMarks {
     return isPresent(person);
   }
 
-  private recount(): void {
-    const people = this.people();
-    this.presentCount = people.filter(isPresent).length;
-    this.absentCount = people.length - this.presentCount;
-    this.version++;
+  get presentCount(): number {
+    void this.version;
+    return this.people().filter(isPresent).length;
+  }
+
+  get absentCount(): number {
+    return this.people().length - this.presentCount;
   }
 
   /** A row's switch: present becomes absent (0), anything else present (1). */
   toggle(person: AttendanceUserData): void {
-    if (isPresent(person)) {
-      person.attended = 0;
-      this.presentCount--;
-      this.absentCount++;
-    } else {
-      person.attended = 1;
-      this.presentCount++;
-      this.absentCount--;
-    }
+    person.attended = isPresent(person) ? 0 : 1;
     this.version++;
   }
 
-  /** "Select All": the box flips and every mark is inverted, then counted again. */
+  /** "Select All": the box flips and every mark is inverted. */
   toggleAll(): void {
     this.selectAll = !this.selectAll;
     for (const person of this.people()) person.attended = isPresent(person) ? 0 : 1;
-    this.recount();
+    this.version++;
   }
 }

@@ -8,15 +8,15 @@
  *   readonly sessions = new AttendanceSessions({
  *     fetchPage: (page) => scopedAttendancePage(page, { batch_id: '9' }),
  *     markingRoute: ATTENDANCE_OF_BATCH,
- *     newSession: (title) => ({ type: 'batch', category: 'student', batch_id: '9', ...title }),
- *     updateKeys: () => ({ batch_id: '9', type: 'batch', category: 'student' }),
+ *     keys: () => ({ type: 'batch', category: 'student', batch_id: '9' }),
  *   });
  *   sessions.createNumbered();    "SA-" and the next number when sessions are listed
+ *   sessions.submit.send();       the marks of the people shown; `create`, `submit` and `remove` are send actions
  *
  * Rules:
  *   - Creating, opening, submitting, each SMS and deleting are send actions:
- *     each is sent once however often it is tapped (`creating`,
- *     `submitting`), and every failure shows a failure snack bar naming the
+ *     each is sent once however often it is tapped (`create.sending`,
+ *     `submit.sending`), and every failure shows a failure snack bar naming the
  *     step that failed.
  *   - A created session goes at the top of the list at once (when it belongs
  *     to the list's filter), marked or not, and the next number counts it.
@@ -37,9 +37,9 @@ import type { ListFilter } from '../../data/page_query';
 import { AttendanceListData, type AttendanceListModel } from '../../data/records/attendance/attendance_list_data';
 import type { AttendanceUserData } from '../../data/records/attendance/attendance_user_data';
 import type { Controller } from '../../reactive/controller';
-import { back, currentRoute, toNamed } from '../../reactive/navigation';
+import { toNamed } from '../../reactive/navigation';
 import { ListController } from '../list/list_controller';
-import { sendAction, type SendAction } from '../form/send_action';
+import { closeRoute, sendAction, type SendAction } from '../form/send_action';
 import { showFailure } from '../show_failure';
 import { AttendanceMarks } from './attendance_marks';
 import { sessionNumber } from './session_title';
@@ -53,14 +53,12 @@ export interface SessionsSpec<F extends ListFilter> {
   owner?: Controller;
   /** The screen the people of a created or tapped session are marked on. */
   markingRoute: string;
-  /** The body of a numbered new session, given its title entry (none while the list is empty); null without a scope. */
-  newSession?: (title: { title?: string }) => Record<string, unknown> | null;
+  /** What a numbered new session (with its title) and every title or date change carry (type, category, scope); null without a scope. */
+  keys?: () => Record<string, unknown> | null;
   /** The title's prefix of a numbered session ("SA-" unless given). */
   prefix?: string;
   /** A creation runs under the progress dialog. */
   createShowsProgress?: boolean;
-  /** What every title or date change carries besides it (scope, type, category). */
-  updateKeys?: () => Record<string, unknown>;
   /** The failure text of a creation the service refused without a message of its own. */
   createFailed?: string;
   /** The same for a title or date change. */
@@ -86,8 +84,12 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   attendanceUsers: AttendanceUserData[] = [];
   /** The session being created, marked or edited. */
   currentAttendance = new AttendanceListData();
-  /** A creation, with the fetch of its people: true when the marking screen opened. */
-  readonly creation: SendAction<boolean, [Record<string, unknown>]>;
+  /**
+   * Creates a session from its body (the caller's, made afresh for this
+   * attempt), lists it, fetches its people and opens the marking screen.
+   * Its answer is true when the marking screen opened.
+   */
+  readonly create: SendAction<boolean, [Record<string, unknown>]>;
   /** The people of a session, then its marking screen. */
   private readonly opening = sendAction((session: AttendanceListData) => getAttendanceUsers(idText(session.id)), {
     progress: false,
@@ -97,17 +99,23 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
       void toNamed(this.spec.markingRoute);
     },
   });
-  /** Every person with their marks (and figures), under the progress dialog. */
-  readonly submission = sendAction(() => giveAttendanceToUserApi(idText(this.currentAttendance.id), this.attendanceUsers), {
+  /**
+   * " Submit Attendance" (" Submit Bill"): every person with their marks (and
+   * figures), under the progress dialog. On success: page 1 of the list
+   * again, the marking screen closed (when it is still the screen on top),
+   * "Attendance" / "Successful". On failure the screen stays with its marks.
+   */
+  readonly submit = sendAction(() => giveAttendanceToUserApi(idText(this.currentAttendance.id), this.attendanceUsers), {
     failed: { title: 'Error', text: 'Attendance not submitted! Try again.', serviceText: true },
     succeeded: { title: 'Attendance', text: 'Successful' },
-    closes: () => this.closeMarking(),
+    closes: () => (this.spec.closeMarking ? this.spec.closeMarking() : closeRoute(this.spec.markingRoute)),
     done: () => {
       void this.list.load(1);
       this.clearPeople();
     },
   });
-  private readonly removal = sendAction((id: string) => attendanceResource.delete(id).then((deleted) => (isFailure(deleted) ? deleted : id)), {
+  /** Deletes the session with that id and takes it out of the list (no reload). */
+  readonly remove = sendAction((id: string) => attendanceResource.delete(id).then((deleted) => (isFailure(deleted) ? deleted : id)), {
     progress: false,
     failed: { title: 'Error', text: 'Something is wrong!' },
     succeeded: 'Attendance deleted',
@@ -125,7 +133,7 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
 
   constructor(private readonly spec: SessionsSpec<F>) {
     this.list = new ListController<AttendanceListData, F>({ owner: spec.owner, fetchPage: (page, filter) => spec.fetchPage(page, filter) });
-    this.creation = sendAction(
+    this.create = sendAction(
       async (params: Record<string, unknown>) => {
         debugLog(logText(params));
         const created = await attendanceResource.create(params);
@@ -150,48 +158,23 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     });
   }
 
-  get attendanceList(): AttendanceListData[] {
-    return this.list.items;
-  }
-
-  get creating(): boolean {
-    return this.creation.sending;
-  }
-
-  get submitting(): boolean {
-    return this.submission.sending;
-  }
-
-  /** The title of a new session: `prefix` and the next number, none while the list is empty. */
-  numbered(prefix = this.spec.prefix ?? 'SA-'): string | null {
-    const n = this.nextNumber();
-    return n === null ? null : `${prefix}${n}`;
-  }
-
-  private nextNumber(): number | null {
+  /** The title of a new session: the prefix and the next number, none while the list is empty. */
+  numbered(): string | null {
     const page = this.list.listModel;
-    return sessionNumber(page, this.list.items.length, this.created.page === page ? this.created.count : 0);
+    const n = sessionNumber(page, this.list.items.length, this.created.page === page ? this.created.count : 0);
+    return n === null ? null : `${this.spec.prefix ?? 'SA-'}${n}`;
   }
 
   /**
-   * "Create" of a list whose sessions are numbered: the body of `newSession`,
-   * titled with the prefix and the next number while sessions are listed.
+   * "Create" of a list whose sessions are numbered: its keys, titled with the
+   * prefix and the next number while sessions are listed.
    */
   async createNumbered(): Promise<boolean> {
-    const n = this.nextNumber();
-    const params = this.spec.newSession?.(n === null ? {} : { title: `${this.spec.prefix ?? 'SA-'}${n}` });
-    if (!params || this.creating) return false;
-    if (n !== null) debugLog(`SA-${n}`);
-    return this.create(params);
-  }
-
-  /**
-   * Creates a session from `params` (the body is the caller's, made afresh
-   * for this attempt), lists it, fetches its people and opens the marking
-   * screen. True when the marking screen opened.
-   */
-  async create(params: Record<string, unknown>): Promise<boolean> {
-    return (await this.creation.send(params)) === true;
+    const keys = this.spec.keys?.();
+    if (!keys || this.create.sending) return false;
+    const title = this.numbered();
+    if (title !== null) debugLog(title);
+    return (await this.create.send(title === null ? keys : { ...keys, title })) === true;
   }
 
   setCurrent(session: AttendanceListData): void {
@@ -228,21 +211,6 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   }
 
   /**
-   * " Submit Attendance" (" Submit Bill"). On success: page 1 of the list
-   * again, the marking screen closed, "Attendance" / "Successful". On failure
-   * the screen stays with its marks.
-   */
-  async submit(): Promise<boolean> {
-    return (await this.submission.send()) !== null;
-  }
-
-  /** Closes the marking screen when it is still the screen on top. */
-  closeMarking(): void {
-    if (this.spec.closeMarking) this.spec.closeMarking();
-    else if (currentRoute() === this.spec.markingRoute) back();
-  }
-
-  /**
    * A new title or date of the session being marked. The session's update
    * carries it with the last title and date put before (see the file header).
    */
@@ -257,10 +225,10 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   private async sendChanges(): Promise<void> {
     this.sendingChanges = true;
     try {
-      for (let next = this.unsent.values().next(); !next.done; next = this.unsent.values().next()) {
-        const id = next.value;
+      while (this.unsent.size > 0) {
+        const [id] = this.unsent;
         this.unsent.delete(id);
-        const params = { ...this.changes.get(id), ...this.spec.updateKeys?.(), _method: 'PUT' };
+        const params = { ...this.changes.get(id), ...this.spec.keys?.(), _method: 'PUT' };
         const updated = await updateAttendanceApi(params, idText(id));
         // A newer change of this session is to go: its answer is the one that counts.
         if (this.unsent.has(id)) continue;
@@ -289,22 +257,15 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     const flag = to === 'absent' ? 'sms_to_absent' : 'sms_to_present';
     if (session[flag] !== 0) return;
     const key = `${session.id}:${to}`;
-    let sms = this.sms.get(key);
-    if (!sms) {
-      sms = sendAction((s: AttendanceListData) => sentSmsToUserApi(idText(s.id), to).then((sent) => (isFailure(sent) ? sent : s)), {
+    if (!this.sms.has(key)) {
+      const sms = sendAction((s: AttendanceListData) => sentSmsToUserApi(idText(s.id), to).then((sent) => (isFailure(sent) ? sent : s)), {
         progress: false,
         failed: { title: 'Error', text: 'Message not sent! Try again.', serviceText: true },
         succeeded: 'Message sent successfully',
         done: (s) => this.list.replaceWhere((row) => row.id === s.id, Object.assign(new AttendanceListData(), s, { [flag]: 1 })),
       });
-      const made = sms;
-      runInAction(() => this.sms.set(key, made));
+      runInAction(() => this.sms.set(key, sms));
     }
-    await sms.send(session);
-  }
-
-  /** Deletes the session with that id and takes it out of the list (no reload). */
-  async remove(id: string): Promise<void> {
-    await this.removal.send(id);
+    await this.sms.get(key)!.send(session);
   }
 }

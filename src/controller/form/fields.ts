@@ -15,11 +15,12 @@
  *
  * Their widgets are in widgets/: `NameField`/`TextInput` (text), `ChoiceSelect`,
  * `DateField` (a day), `DateRangeCard` (its range sheet), `MoneyInput`,
- * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag), `DateHourField` (a `dateHour()`).
+ * `UserPicker`, `CascadeSelects` (a place), `FlagSwitch` (a flag), `DayHourPicker` (a `dateHour()`, over `DateHourField`).
  */
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AcademicCascade, type CascadeSource, type Choice, type Placement } from '../cascade/academic_cascade';
 import { isFailure, type Failure } from '../../data/failure';
+import { idText } from '../../data/json';
 import { isWholeTaka, paisaOf, takaText } from '../../data/money';
 import type { QueryUserData, QueryUserModel } from '../../data/records/users/query_user_model';
 import { getQueryUsersApi } from '../../data/user_api';
@@ -330,6 +331,15 @@ export class PlaceField<C extends Choice = Choice, G extends Choice = Choice, B 
     this.clear();
     return place ? this.preselect({ level_id: place.level_id, group_id: place.group_id, batch_id: place.batch_id }) : this.loadClasses();
   }
+}
+
+/** The ids of a place's choices as a request's "level_id", "group_id" and "batch_id" (texts): only those chosen, in this order. */
+export function placeIds({ level, group, batch }: PlaceField['value']): Record<string, string> {
+  const ids: Record<string, string> = {};
+  if (level) ids.level_id = idText(level.id);
+  if (group) ids.group_id = idText(group.id);
+  if (batch) ids.batch_id = idText(batch.id);
+  return ids;
 }
 
 export const text = (initial = '') => new TextField(initial);

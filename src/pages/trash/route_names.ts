@@ -1,9 +1,13 @@
 export const TRASH_PAGE = '/trashPage';
-export const TRASH_SMS_PLATE_PAGE = '/trashSMSPlatePage';
-export const TRASH_USER = '/trashUser';
-export const ATTENDANCE_TRASH = '/attendanceTrash';
-export const PRODUCT_TRASH = '/productTrash';
-export const RESULT_TRASH = '/resultTrash';
-export const INVOICE_TRASH = '/invoiceTrash';
-export const TRASH_ACCOUNTING = '/trashAccounting';
-export const TRASH_ACADEMIC_STRUCTURE = '/trashAcademicStructure';
+
+/** The trash pages, in the order of the hub's cards: each card's label, the page's route, and its export in `view/trash_pages`. */
+export const TRASH_CARDS = [
+  ['Academic Structure', '/trashAcademicStructure', 'TrashAcademicStructure'],
+  ['Users', '/trashUser', 'TrashUser'],
+  ['Attendance', '/attendanceTrash', 'AttendanceTrash'],
+  ['SMS Template', '/trashSMSPlatePage', 'TrashSMSPlatePage'],
+  ['Accounting', '/trashAccounting', 'TrashAccounting'],
+  ['Products', '/productTrash', 'ProductTrash'],
+  ['Fee Collection', '/invoiceTrash', 'InvoiceTrash'],
+  ['Results', '/resultTrash', 'ResultTrash'],
+] as const;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
-import { durably, now, statement, type Db } from '../../db';
+import { durably, now, type Db } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
@@ -9,7 +9,7 @@ import { isBlank, paisaOf, wholeText } from '../../money';
 import { chargeSms } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
-import { USER_BRANCHES, currentBranch, groupOf, inCurrentBranch, levelOf } from '../../scope';
+import { branchOf, currentBranch, groupOf, inCurrentBranch, levelOf, reachableRow } from '../../scope';
 import { MESSAGE_ANSWER, ROWS_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import {
@@ -44,9 +44,7 @@ interface ListQuery {
 }
 
 function batchOf(db: Db, userId: number, batchId: number) {
-  return statement(db, `SELECT id, branch_id FROM batches WHERE id = ? AND branch_id IN (${USER_BRANCHES})`).get(batchId, userId) as
-    | { id: number; branch_id: number }
-    | undefined;
+  return reachableRow<{ id: number; branch_id: number }>(db, 'batches', userId, 'id', batchId, 'id, branch_id');
 }
 
 /** The session with that id when it is in a branch the user may reach. */
@@ -54,8 +52,7 @@ function reachable(db: Db, userId: number, key: unknown): SessionRow | undefined
   const row = /^[1-9][0-9]*$/.test(String(key)) ? sessionById(db, Number(key)) : undefined;
   // A session in the trash is gone until it is restored.
   if (!row || row.deleted_at !== null) return undefined;
-  const inReach = statement(db, `SELECT 1 FROM branches WHERE id = ? AND id IN (${USER_BRANCHES})`).get(row.branch_id, userId);
-  return inReach ? row : undefined;
+  return branchOf(db, userId, row.branch_id) ? row : undefined;
 }
 
 /**

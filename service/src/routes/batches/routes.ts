@@ -4,7 +4,7 @@ import { invalidReference } from '../../errors';
 import { id, text } from '../../forms';
 import { filteredWhere, listFilterProperties } from '../../list_filter';
 import { resourceRoutes } from '../../resource';
-import { bySlug, groupOf, levelOf, type ListFilter } from '../../scope';
+import { groupOf, levelOf, reachableRow, type ListFilter } from '../../scope';
 import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
 import { BATCH_CONVERSIONS, BATCH_SCHEMA, batchRecord, type BatchRow } from './batch';
@@ -55,7 +55,7 @@ const routes = resourceRoutes({
   },
   update: {
     permission: 'edit batch',
-    find: ({ db, user }, slug) => bySlug<BatchRow>(db, 'batches', user.id, slug),
+    find: ({ db, user }, slug) => reachableRow<BatchRow>(db, 'batches', user.id, 'slug', slug),
     apply({ db, user, keepPhoto }, row, values, photo) {
       const levelId = values.level_id ?? row.level_id;
       // Moving to another class without naming a group leaves the batch without one,

@@ -4,10 +4,10 @@ import { HttpError } from '../../errors';
 import { text } from '../../forms';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
-import { isMember, USER_BRANCHES } from '../../scope';
+import { branchOf, isMember } from '../../scope';
 import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
-import { BRANCH_SCHEMA, branchRecord, type BranchRow } from './branch';
+import { BRANCH_SCHEMA, branchRecord } from './branch';
 
 /** The user's current institution, when they still belong to it. */
 const currentInstitution = (db: Db, user: AuthUser) =>
@@ -42,8 +42,7 @@ const routes = resourceRoutes({
   update: {
     // No permission name covers editing a branch; creating one is asked.
     permission: 'create branch',
-    find: ({ db, user }, slug) =>
-      db.prepare(`SELECT * FROM branches WHERE slug = ? AND id IN (${USER_BRANCHES})`).get(slug, user.id) as BranchRow | undefined,
+    find: ({ db, user }, slug) => branchOf(db, user.id, slug, 'slug'),
     apply({ db, keepPhoto }, row, { name }, photo) {
       db.prepare('UPDATE branches SET name = ?, photo = ?, updated_at = ? WHERE id = ?').run(
         name ?? row.name, keepPhoto(photo) ?? row.photo, now(), row.id,

@@ -4,7 +4,7 @@ import { id, text } from '../../forms';
 import { idQuery } from '../../list_filter';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
-import { checkFilter, groupOf, levelOf, USER_BRANCHES } from '../../scope';
+import { checkFilter, groupOf, levelOf } from '../../scope';
 import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
 import { GROUP_CONVERSIONS, GROUP_SCHEMA, groupRecord } from './group';
@@ -38,13 +38,7 @@ const routes = resourceRoutes({
   },
   update: {
     permission: 'edit group',
-    find({ db, user }, slug) {
-      const found = db
-        .prepare(`SELECT g.id FROM class_groups g JOIN levels l ON l.id = g.level_id WHERE g.slug = ? AND l.branch_id IN (${USER_BRANCHES})`)
-        .pluck()
-        .get(slug, user.id) as number | undefined;
-      return found === undefined ? undefined : groupOf(db, user.id, found);
-    },
+    find: ({ db, user }, slug) => groupOf(db, user.id, slug, 'slug'),
     columns({ db, user }, row, values) {
       const levelId = values.level_id ?? row.level_id;
       // A group may move to another class of its own branch.

@@ -4,7 +4,7 @@ import { id, text } from '../../forms';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
 import { idQuery } from '../../list_filter';
-import { branchOf, bySlug, checkFilter } from '../../scope';
+import { branchOf, checkFilter, reachableRow } from '../../scope';
 import { lifecycleColumns } from '../../lifecycle';
 import type { Area } from '../area';
 import { LEVEL_SCHEMA, levelRecord, type LevelRow } from './level';
@@ -39,7 +39,7 @@ const routes = resourceRoutes({
   update: {
     permission: 'edit level',
     fields: ['name'],
-    find: ({ db, user }, slug) => bySlug<LevelRow>(db, 'levels', user.id, slug),
+    find: ({ db, user }, slug) => reachableRow<LevelRow>(db, 'levels', user.id, 'slug', slug),
     columns: ({ keepPhoto }, row, { name }, photo) => ({ name: name ?? row.name, photo: keepPhoto(photo) ?? row.photo }),
   },
 });

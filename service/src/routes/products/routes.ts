@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../../context';
-import { nextOrder, statement, uniqueSlug, type Db } from '../../db';
+import { nextOrder, uniqueSlug } from '../../db';
 import { unprocessable } from '../../errors';
 import { bit, formOf, text, whole, wholeTaka, type FormInput } from '../../forms';
 import { registerResource } from '../../resource';
-import { USER_BRANCHES } from '../../scope';
+import { reachableRow } from '../../scope';
 import type { Area } from '../area';
 import { PRODUCT_CONVERSIONS, PRODUCT_SCHEMA, productRecord, type ProductRow } from './product';
 import { saleRecord } from './sale';
@@ -46,11 +46,6 @@ function updated(form: FormInput, row: ProductRow) {
   };
 }
 
-const inShop = (db: Db, userId: number, slug: string) =>
-  statement(db, `SELECT * FROM products WHERE slug = ? AND branch_id IN (${USER_BRANCHES})`).get(slug, userId) as
-    | ProductRow
-    | undefined;
-
 const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
   registerResource(app, context, {
     path: 'products',
@@ -78,7 +73,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
     update: {
       permission: 'edit product',
-      find: ({ db, user }, slug) => inShop(db, user.id, slug),
+      find: ({ db, user }, slug) => reachableRow<ProductRow>(db, 'products', user.id, 'slug', slug),
       columns({ request, keepPhoto }, row, _values, photo) {
         const v = updated(formOf(request), row);
         checkDiscount(v.discount);
@@ -87,7 +82,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
     delete: {
       permission: 'delete product',
-      find: ({ db, user }, slug) => inShop(db, user.id, slug),
+      find: ({ db, user }, slug) => reachableRow<ProductRow>(db, 'products', user.id, 'slug', slug),
     },
   });
   registerResource(app, context, {

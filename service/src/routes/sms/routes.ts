@@ -7,7 +7,7 @@ import { checkUpdateMethod, formOf, ID_VALUE, text, Upload, type FormField } fro
 import { chargeSms, isSmsNumber } from '../../outbox';
 import { Where } from '../../pagination';
 import { resourceRoutes } from '../../resource';
-import { branchOf, checkFilter, requireBranch, rowInBranch } from '../../scope';
+import { branchOf, checkFilter, reachableRow, requireBranch, rowInBranch } from '../../scope';
 import { MAX_SMS_LENGTH } from '../../sms_parts';
 import type { Area } from '../area';
 import { branchSmsSetting } from './branch_message';
@@ -54,10 +54,7 @@ const templateRoutes = resourceRoutes({
   update: {
     permission: 'edit sms template',
     key: 'id',
-    find: ({ db, user }, id) =>
-      db
-        .prepare(`SELECT t.* FROM sms_templates t WHERE t.id = ? AND t.branch_id IN (SELECT b.id FROM branches b JOIN institution_user iu ON iu.institution_id = b.institution_id WHERE iu.user_id = ?)`)
-        .get(Number(id), user.id) as SmsTemplateRow | undefined,
+    find: ({ db, user }, id) => reachableRow<SmsTemplateRow>(db, 'sms_templates', user.id, 'id', Number(id)),
     columns: (_ctx, row, values) => ({ title: values.title ?? row.title, text: values.text ?? row.text }),
   },
 });

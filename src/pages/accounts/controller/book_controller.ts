@@ -8,6 +8,7 @@ import { withReason } from '../../../controller/show_failure';
 import { ListController } from '../../../controller/list/list_controller';
 import type { EntryLine } from '../../../data/accounts_api';
 import { debugLog, logText } from '../../../data/debug_log';
+import { textOrNull } from '../../../data/json';
 import { paisaOf, shownTaka, takaOf, wholeOf } from '../../../data/money';
 import type { BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { calendarDateText } from '../../../data/wall_clock';
@@ -28,9 +29,9 @@ const sameId = (id: string) => (entry: BookEntryData) => String(entry.id) === id
  * sector, an entry's edit and its delete. Written once, told its book.
  */
 export abstract class BookController extends Controller {
-  readonly history: ListController<BookEntryData>;
-  readonly active: ListController<ExpenseSectorData>;
-  readonly sectors: ListController<ExpenseSectorData>;
+  readonly history = new ListController<BookEntryData>({ owner: this, fetchPage: (page) => this.book.api.entries.page(page) });
+  readonly active = new ListController<ExpenseSectorData>({ owner: this, fetchPage: () => this.book.api.activeSectors() });
+  readonly sectors = new ListController<ExpenseSectorData>({ owner: this, fetchPage: (page) => this.book.api.sectors.page(page) });
   /** The Insert tab's day; the day shown (today) until one is picked. */
   readonly day = date();
   private rows = new WeakMap<ExpenseSectorData, EntryRow>();
@@ -75,7 +76,7 @@ export abstract class BookController extends Controller {
       failed: { title: 'Failed', text: 'Failed to create!', serviceText: true },
       succeeded: 'Successfully created!',
       done: () => {
-        markChanged(this.transactionsList);
+        markChanged(this.book.transactions);
         // The rows go with what was typed into them; the history shows the new lines.
         this.rows = new WeakMap();
         void this.active.refresh();
@@ -90,9 +91,6 @@ export abstract class BookController extends Controller {
 
   constructor(readonly book: Book) {
     super();
-    this.history = new ListController({ owner: this, fetchPage: (page) => book.api.entries.page(page) });
-    this.active = new ListController({ owner: this, fetchPage: () => book.api.activeSectors() });
-    this.sectors = new ListController({ owner: this, fetchPage: (page) => book.api.sectors.page(page) });
     this.createSector = sendAction(() => this.sectorForm.request('create', (params) => book.api.sectors.create(params)), {
       failed: (failure) => {
         const said = book.texts.sectorServiceText ? failure.serviceMessage : null;
@@ -121,7 +119,7 @@ export abstract class BookController extends Controller {
         closes: book.routes.editEntry,
         progress: false,
         done: (entry, id) => {
-          markChanged(this.transactionsList);
+          markChanged(this.book.transactions);
           this.entryLists().forEach((list) => list.replaceWhere(sameId(id), entry));
         },
       },
@@ -132,7 +130,7 @@ export abstract class BookController extends Controller {
       succeeded: 'Successfully Deleted!',
       progress: false,
       done: (_, id) => {
-        markChanged(this.transactionsList);
+        markChanged(this.book.transactions);
         this.entryLists().forEach((list) => list.removeFirst(sameId(id)));
       },
     });
@@ -158,12 +156,8 @@ export abstract class BookController extends Controller {
 
   /** The Insert row of an active sector (its typed values live as long as the row's records). */
   rowOf(sector: ExpenseSectorData): EntryRow {
-    let row = this.rows.get(sector);
-    if (!row) {
-      row = new EntryRow(sector);
-      this.rows.set(sector, row);
-    }
-    return row;
+    if (!this.rows.has(sector)) this.rows.set(sector, new EntryRow(sector));
+    return this.rows.get(sector)!;
   }
 
   /** Whether a row holds what a Save would send (leaving asks first). */
@@ -184,31 +178,21 @@ export abstract class BookController extends Controller {
   /** The lines of a Save: the filled rows in their order, with the day shown. */
   lines(): EntryLine[] {
     const day = this.day.value ?? calendarDateText(new Date());
-    return this.active.items
-      .map((sector) => this.rows.get(sector))
-      .filter((row): row is EntryRow => row !== undefined && row.filled)
+    return this.typedRows()
+      .filter((row) => row.filled)
       .map((row) => ({ date: day, title: row.name.text, rate: takaOf(paisaOf(row.rate.text)!), quantity: wholeOf(row.quantity.text)! }));
   }
 
   /** A row's Edit: the entry's texts into the edit page's fields, then the page. */
   openEdit(entry: BookEntryData): void {
-    const shown = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
-    this.entryForm.openEdit(this.book.routes.editEntry, entry, {
-      title: shown(entry.title),
-      rate: shownTaka(entry.rate),
-      quantity: shown(entry.quantity),
-    });
-  }
-
-  /** The Transactions tab's list of this book. */
-  private get transactionsList(): 'expenses' | 'incomes' {
-    return this.book.kind === 'expense' ? 'expenses' : 'incomes';
+    const texts = { title: textOrNull(entry.title), rate: shownTaka(entry.rate), quantity: textOrNull(entry.quantity) };
+    this.entryForm.openEdit(this.book.routes.editEntry, entry, texts);
   }
 
   /** The lists that show this book's entries: its history, and the Transactions tab's when it is open. */
   private entryLists(): ListController<BookEntryData>[] {
     const transactions = findOrNull(TransactionsController);
-    return transactions ? [this.history, transactions.entriesOf(this.book.kind)] : [this.history];
+    return transactions ? [this.history, transactions[this.book.transactions]] : [this.history];
   }
 }
 

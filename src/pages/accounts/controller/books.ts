@@ -1,5 +1,5 @@
-import { refusal, type Refusal } from '../../../controller/form/refusal';
-import { expenseApi, incomeApi, type BookApi } from '../../../data/accounts_api';
+import { refusal } from '../../../controller/form/refusal';
+import { expenseApi, incomeApi } from '../../../data/accounts_api';
 import {
   CREATE_EXPENSE_SECTOR,
   CREATE_INCOME_SECTOR,
@@ -12,51 +12,26 @@ import {
 /**
  * One book of the centre's accounts: everything in which the expense book and
  * the income book differ. The controller, pages and rows are written once and
- * told their book.
+ * told their book; the income book has the expense book's shape.
  */
-export interface Book {
-  kind: 'expense' | 'income';
-  api: BookApi;
-  routes: { page: string; createSector: string; editEntry: string };
-  permissions: { view: string; create: string; viewSectors: string; createSectors: string };
-  /** The controller's debug lines. */
-  readyLine: string;
-  closeLine: string | null;
-  texts: {
-    title: string;
-    sectorTitle: string;
-    editTitle: string;
-    /** The Insert tab's title line, where the book has one. */
-    insertHeading: string | null;
-    amountLabel: string;
-    sectorWarning: Refusal;
-    createSectorRefusal: string;
-    createRefusal: string;
-    insertRefusal: string;
-    sectorsRefusal: string;
-    historyRefusal: string;
-    sectorsEmpty: string;
-    historyEmpty: string;
-    historyEmptyLink: string;
-    updated: string;
-    updateFailed: string;
-    /** A refused sector shows the service's own message under "Error" (the expense book), or only "Failed to create!". */
-    sectorServiceText: boolean;
-  };
-}
+export type Book = typeof EXPENSE_BOOK;
 
-export const EXPENSE_BOOK: Book = {
-  kind: 'expense',
+export const EXPENSE_BOOK = {
+  kind: 'expense' as 'expense' | 'income',
   api: expenseApi,
+  /** The Transactions tab's list of the book's entries. */
+  transactions: 'expenses' as 'expenses' | 'incomes',
   routes: { page: EXPENSE_SECTOR_PAGE, createSector: CREATE_EXPENSE_SECTOR, editEntry: EDIT_EXPENSE_PAGE },
   permissions: { view: 'view any expense', create: 'create expense', viewSectors: 'view any expense sector', createSectors: 'create expense sector' },
+  /** The controller's debug lines. */
   readyLine: 'ExpenseSectorController onReady()',
-  closeLine: null,
+  closeLine: null as string | null,
   texts: {
     title: 'Expense Management',
     sectorTitle: 'Insert Expense Sector',
     editTitle: 'Edit Expense',
-    insertHeading: 'View Expense',
+    /** The Insert tab's title line, where the book has one. */
+    insertHeading: 'View Expense' as string | null,
     amountLabel: 'General Exepense Amount',
     sectorWarning: refusal('WARNING', 'name, rate field must be fillup'),
     createSectorRefusal: 'You have not permission to create any expense sector!',
@@ -67,8 +42,12 @@ export const EXPENSE_BOOK: Book = {
     sectorsEmpty: 'Expense Sector List is Empty!!',
     historyEmpty: 'Expense List is Empty!!',
     historyEmptyLink: 'Go to Insert Expense Tab',
+    /** The empty card of the book's tab of the Transactions screen. */
+    transactionsEmpty: 'Expense List is Empty!!',
+    transactionsLink: 'Add new Expense!',
     updated: 'Update Expense Success',
     updateFailed: 'Update Expense',
+    /** A refused sector shows the service's own message under "Error" (the expense book), or only "Failed to create!". */
     sectorServiceText: true,
   },
 };
@@ -76,6 +55,7 @@ export const EXPENSE_BOOK: Book = {
 export const INCOME_BOOK: Book = {
   kind: 'income',
   api: incomeApi,
+  transactions: 'incomes',
   routes: { page: INCOME_SECTOR_PAGE, createSector: CREATE_INCOME_SECTOR, editEntry: EDIT_INCOME_PAGE },
   permissions: { view: 'view any income', create: 'create income', viewSectors: 'view any income sector', createSectors: 'create income sector' },
   readyLine: 'IncomeSectorController onReady()',
@@ -95,6 +75,8 @@ export const INCOME_BOOK: Book = {
     sectorsEmpty: 'Income Sector List is Empty!!',
     historyEmpty: 'Income List is Empty!!',
     historyEmptyLink: 'Go To Insert Income Tab',
+    transactionsEmpty: 'Income List is Empty!',
+    transactionsLink: 'Add new Income!',
     updated: 'Successfully Updated!',
     updateFailed: 'Failed to update!',
     sectorServiceText: false,

@@ -1,4 +1,5 @@
 import { computed, makeObservable } from 'mobx';
+import { textOrNull } from '../../../data/json';
 import { paisaOf, wholeOf } from '../../../data/money';
 import type { ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { TextField } from '../../../controller/form/fields';
@@ -28,8 +29,8 @@ export class EntryRow {
   readonly quantity = new TextField();
 
   constructor(readonly sector: ExpenseSectorData) {
-    this.name = new TextField(sector.name ?? 'null');
-    this.rate = new TextField(sector.rate === null || sector.rate === undefined ? 'null' : String(sector.rate));
+    this.name = new TextField(textOrNull(sector.name));
+    this.rate = new TextField(textOrNull(sector.rate));
     makeObservable(this, { totalPaisa: computed, problem: computed });
   }
 

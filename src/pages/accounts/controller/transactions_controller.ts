@@ -32,9 +32,4 @@ export class TransactionsController extends Controller {
   shown(): Promise<unknown> {
     return Promise.all(takeChanged().map((list) => this[list].refresh()));
   }
-
-  /** The tab's list of one book's entries. */
-  entriesOf(kind: 'expense' | 'income'): ListController<BookEntryData> {
-    return kind === 'expense' ? this.expenses : this.incomes;
-  }
 }

@@ -1,42 +1,29 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { PermissionController, type PermissionCheck } from '../../../controller/permission/permission_controller';
+import { PermissionController } from '../../../controller/permission/permission_controller';
 import { back, toNamed } from '../../../reactive/navigation';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { useBackGuard, useController } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { DateField } from '../../../widgets/date_field';
 import { ListView } from '../../../widgets/list/list_view';
+import { permitted } from '../../../widgets/list/list_screen';
 import { TabScreen } from '../../../widgets/tab_screen';
 import { ExpenseBookController, IncomeBookController, type BookController } from '../controller/book_controller';
-import { EntryItem, Headings, InsertRow, SectorItem } from '../widgets/book_rows';
+import { EntryList, Headings, InsertRow, SectorItem } from '../widgets/book_rows';
 import '../widgets/accounts.css';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 11, 31);
 
-type Permissions = PermissionCheck;
-
-/** `action` when the user holds `permission`, else the refusal under "Error" (decided once the permissions are in). */
-const permitted = (permissions: Permissions, permission: string, refusal: string, action: () => unknown) => () =>
-  void permissions.decide(() => {
-    if (permissions.havePermission(permission)) void action();
-    else showSnackbar('Error', refusal);
-  });
-
-interface TabProps {
-  c: BookController;
-  permissions: Permissions;
-  book: () => BookController;
-}
+type TabProps = { c: BookController; permissions: PermissionController };
 
 function AddItem({ c, permissions }: TabProps) {
   const { book } = c;
   return (
     <IonButton
       className="book-action-button"
-      onClick={permitted(permissions, book.permissions.createSectors, book.texts.createSectorRefusal, () => toNamed(book.routes.createSector))}
+      onClick={permitted(permissions, book.permissions.createSectors, () => toNamed(book.routes.createSector), book.texts.createSectorRefusal)}
     >
       Add new Item
     </IonButton>
@@ -64,7 +51,7 @@ const InsertTab = observer(function InsertTab(props: TabProps) {
             <IonButton
               className="book-action-button"
               disabled={c.save.sending}
-              onClick={permitted(permissions, book.permissions.create, book.texts.createRefusal, () => c.save.send())}
+              onClick={permitted(permissions, book.permissions.create, () => c.save.send(), book.texts.createRefusal)}
             >
               Save
             </IonButton>
@@ -75,20 +62,6 @@ const InsertTab = observer(function InsertTab(props: TabProps) {
       headings={<Headings labels={['Name', 'Rate', 'Quantiy', 'Total']} wide={['Name']} />}
       itemKey={(sector, index) => sector.id ?? `new-${index}`}
       renderItem={(sector) => <InsertRow row={c.rowOf(sector)} />}
-    />
-  );
-});
-
-const HistoryTab = observer(function HistoryTab({ c, permissions, book }: TabProps) {
-  return (
-    <ListView
-      list={c.history}
-      canView={permissions.havePermission(c.book.permissions.view)}
-      refusalText={c.book.texts.historyRefusal}
-      emptyText={c.book.texts.historyEmpty}
-      emptyLinkText={c.book.texts.historyEmptyLink}
-      headings={<Headings labels={['Title', 'Unit', 'Rate', 'Total', 'Date']} />}
-      renderItem={(entry) => <EntryItem entry={entry} book={book} />}
     />
   );
 });
@@ -120,19 +93,16 @@ function bookPage(create: () => BookController) {
     const permissions = useController(() => new PermissionController());
     useEffect(() => void c.opened(), [c]);
     useBackGuard(() => {
-      if (!c.unsaved) {
-        back();
-        return;
-      }
-      void confirmDialog('Are you sure want to leave without Saving?', '').then((yes) => yes && back());
+      if (c.unsaved) void confirmDialog('Are you sure want to leave without Saving?', '').then((yes) => yes && back());
+      else back();
     });
-    const props = { c, permissions, book: create };
+    const props = { c, permissions };
     return (
       <TabScreen
         title={c.book.texts.title}
         tabs={[
           { label: 'Insert', body: () => <InsertTab {...props} /> },
-          { label: 'History', body: () => <HistoryTab {...props} /> },
+          { label: 'History', body: () => <EntryList list={c.history} book={c.book} controller={create} /> },
           { label: 'Sectors', body: () => <SectorsTab {...props} /> },
         ]}
       />

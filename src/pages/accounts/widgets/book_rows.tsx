@@ -1,36 +1,56 @@
 import { observer } from 'mobx-react-lite';
+import type { ListController } from '../../../controller/list/list_controller';
+import { PermissionController } from '../../../controller/permission/permission_controller';
+import { textOrNull } from '../../../data/json';
 import { shownTaka, takaText } from '../../../data/money';
 import type { CoachingFeeData, BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { useController } from '../../../reactive/use_controller';
+import { Cells } from '../../../widgets/column_rows';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { stampLabel } from '../../../widgets/date_labels';
 import { itemActionSheet, useInertSheet } from '../../../widgets/item_action_sheet';
+import { ListView, type ListViewProps } from '../../../widgets/list/list_view';
 import type { BookController } from '../controller/book_controller';
+import type { Book } from '../controller/books';
 import { feeStatus, feeTotalPaisa } from '../controller/coaching_fee';
 import type { EntryRow } from '../controller/entry_row';
 import './accounts.css';
-
-const shown = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
 
 /** The bold column headings above a list's rows; `wide` columns take twice the room. */
 export function Headings({ labels, wide = [] }: { labels: readonly string[]; wide?: readonly string[] }) {
   return (
     <div className="book-headings" style={{ gridTemplateColumns: labels.map((l) => (wide.includes(l) ? 'minmax(0, 2fr)' : 'minmax(0, 1fr)')).join(' ') }}>
-      {labels.map((label) => (
-        <span key={label}>{label}</span>
-      ))}
+      <Cells cells={labels} />
     </div>
   );
 }
 
-export interface EntryItemProps {
-  entry: BookEntryData;
-  /** The controller of the entry's book: put when the row is first drawn (the registered one when there is). */
-  book: () => BookController;
+interface EntryListProps extends Partial<Pick<ListViewProps<BookEntryData>, 'emptyText' | 'emptyLinkText' | 'onEmptyTap'>> {
+  list: ListController<BookEntryData>;
+  book: Book;
+  /** The controller of the entries' book: put when a row is first drawn (the registered one when there is). */
+  controller: () => BookController;
 }
 
+/** A book's entries (its History unless told another empty card), each row acting through the book's controller. */
+export const EntryList = observer(function EntryList({ list, book, controller, ...empty }: EntryListProps) {
+  const permissions = useController(() => new PermissionController());
+  return (
+    <ListView
+      list={list}
+      canView={permissions.havePermission(book.permissions.view)}
+      refusalText={book.texts.historyRefusal}
+      emptyText={book.texts.historyEmpty}
+      emptyLinkText={book.texts.historyEmptyLink}
+      {...empty}
+      headings={<Headings labels={['Title', 'Unit', 'Rate', 'Total', 'Date']} />}
+      renderItem={(entry) => <EntryItem entry={entry} book={controller} />}
+    />
+  );
+});
+
 /** One line of a book: title, units, rate, total and date; a tap offers Edit, Delete and Cancel. */
-export function EntryItem({ entry, book }: EntryItemProps) {
+function EntryItem({ entry, book }: { entry: BookEntryData; book: () => BookController }) {
   const controller = useController(book);
   const open = () =>
     void itemActionSheet({
@@ -54,11 +74,7 @@ export function EntryItem({ entry, book }: EntryItemProps) {
         if (e.detail <= 1) open();
       }}
     >
-      <span>{shown(entry.title)}</span>
-      <span>{shown(entry.quantity)}</span>
-      <span>{shownTaka(entry.rate)}</span>
-      <span>{shownTaka(entry.total)}</span>
-      <span>{stampLabel(entry.date)}</span>
+      <Cells cells={[textOrNull(entry.title), textOrNull(entry.quantity), shownTaka(entry.rate), shownTaka(entry.total), stampLabel(entry.date)]} />
     </div>
   );
 }
@@ -68,9 +84,7 @@ export function SectorItem({ sector }: { sector: ExpenseSectorData }) {
   const press = useInertSheet();
   return (
     <div className="book-row book-columns-3" {...press}>
-      <span>{shown(sector.name)}</span>
-      <span>{shown(sector.rate)}</span>
-      <span>{shown(sector.active)}</span>
+      <Cells cells={[textOrNull(sector.name), textOrNull(sector.rate), textOrNull(sector.active)]} />
     </div>
   );
 }
@@ -111,8 +125,8 @@ export function CoachingFeeItem({ fee }: { fee: CoachingFeeData }) {
   const user = fee.user;
   return (
     <div className="book-row fee-row" {...press}>
-      <span>{user ? shown(user.name) : 'N/A'}</span>
-      <span>{user ? shown(user.phone) : 'N/A'}</span>
+      <span>{user ? textOrNull(user.name) : 'N/A'}</span>
+      <span>{user ? textOrNull(user.phone) : 'N/A'}</span>
       <span className={`fee-status fee-status-${status.tone}`}>{status.label}</span>
       <span className="fee-amounts">
         <span className="fee-paid">{fee.paid ?? '0'}</span>

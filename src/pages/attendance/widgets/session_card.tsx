@@ -3,7 +3,7 @@
  * title (a tap opens the session), the scope's name where the list has one,
  * the date, the counts, and the two SMS buttons of a student session.
  *
- *   <SessionCard session={session} sessions={sessions} guarded alerts={['Absent Alert', 'Present Alert']} />
+ *   <SessionCard session={session} sessions={sessions} look="student" alerts={['Absent Alert', 'Present Alert']} />
  */
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
@@ -37,7 +37,7 @@ export type SessionActions = Pick<AttendanceSessions, 'open' | 'remove' | 'isSen
 /** The red delete icon of a session's card or row: its confirmation, then the deletion. */
 export function DeleteSession({ sessions, session }: { sessions: Pick<SessionActions, 'remove'>; session: AttendanceListData }) {
   const remove = async () => {
-    if (await confirmDialog('Delete')) void sessions.remove(idText(session.id));
+    if (await confirmDialog('Delete')) void sessions.remove.send(idText(session.id));
   };
   return (
     <button type="button" className="attendance-card-delete" aria-label="Delete" onClick={() => void remove()}>
@@ -49,30 +49,25 @@ export function DeleteSession({ sessions, session }: { sessions: Pick<SessionAct
 export interface SessionCardProps {
   session: AttendanceListData;
   sessions: SessionActions;
-  /** Opening asks "edit attendance", and the delete icon shows with "delete attendance". */
-  guarded?: boolean;
+  /**
+   * The hub's Student or Staff tab: opening asks "edit attendance", the delete
+   * icon shows with "delete attendance", the title is bold (a blue link on the
+   * Staff tab). The list of one scope: the title also underlined, and a long
+   * press opens the row sheet, whose "Edit" and "Delete" do nothing here.
+   */
+  look: 'student' | 'staff' | 'scoped';
   /** The scope's name, shown as "Name : " (the scoped lists). */
   name?: string | null;
   shortDate?: boolean;
   /** The texts of the SMS buttons to the absent and to the present (a student session's). */
   alerts?: readonly [absent: string, present: string];
-  /** How the title shows: bold (the student cards), also underlined (scoped), or as a blue link (staff). */
-  titleLook?: 'bold' | 'underlined' | 'link';
-  /** A long press opens the row sheet, whose "Edit" and "Delete" do nothing here. */
-  inertSheet?: boolean;
 }
 
-export const SessionCard = observer(function SessionCard({
-  session,
-  sessions,
-  guarded = false,
-  name,
-  shortDate = false,
-  alerts,
-  inertSheet = false,
-  titleLook = 'bold',
-}: SessionCardProps) {
+const TITLE_LOOK = { student: 'bold', staff: 'link', scoped: 'underlined' } as const;
+
+export const SessionCard = observer(function SessionCard({ session, sessions, look, name, shortDate = false, alerts }: SessionCardProps) {
   const sheet = useInertSheet();
+  const guarded = look !== 'scoped';
   const permissions = useController(() => new PermissionController());
   const open = () => void sessions.open(session);
   const alert = (to: SmsTo, flag: number | null, text: string) => (
@@ -87,11 +82,11 @@ export const SessionCard = observer(function SessionCard({
   );
 
   return (
-    <div className="attendance-card" {...(inertSheet ? sheet : {})}>
+    <div className="attendance-card" {...(guarded ? {} : sheet)}>
       <div className="attendance-card-title">
         <button
           type="button"
-          className={`attendance-card-open session-card-${titleLook}`}
+          className={`attendance-card-open session-card-${TITLE_LOOK[look]}`}
           onClick={guarded ? permitted(permissions, 'edit attendance', open) : open}
         >
           Title : {session.title ?? 'N/A'}

@@ -1,17 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { AttendanceSessions } from '../../../controller/attendance/attendance_sessions';
-import { dateHourValue } from '../../../controller/form/date_hour';
+import { dateHour } from '../../../controller/form/fields';
 import { debugLog } from '../../../data/debug_log';
 import type { ControllerClass } from '../../../reactive/controller';
 import { toNamed } from '../../../reactive/navigation';
 import { TextFieldController } from '../../../reactive/text_field_controller';
 import { useFound } from '../../../reactive/use_controller';
-import { AppBar } from '../../../widgets/app_bar';
-import { DateHourField } from '../../../widgets/date_hour_field';
+import { DayHourPicker } from '../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../widgets/form_fields';
 import { MarkingSheet, shown } from '../../../widgets/marking/marking_sheet';
+import { Screen } from '../../../widgets/screen';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 
 /** What tells the marking screens apart. */
@@ -34,53 +33,37 @@ const FIRST_COLUMN = {
 const ROWS_HEIGHT = 500;
 
 /**
- * The marking of one session: its title (and date), each change sent to the
- * service at once, the marks of its people, and the submit.
+ * The screen of a marking route, for the sessions of the list that opened
+ * it: the session's title (and date), each change sent to the service at
+ * once, the marks of its people, and the submit.
  */
-const SessionMarking = observer(function SessionMarking({ look, sessions }: { look: MarkingLook; sessions: AttendanceSessions }) {
-  const [marks] = useState(() => sessions.newMarks());
-  const [titleField] = useState(() => new TextFieldController(sessions.currentAttendance.title ?? ''));
-  // The date part starts at the moment the screen opens, not at the session's date.
-  const [date, setDate] = useState(() => new Date());
-  const hour = look.hour;
-
-  return (
-    <>
-      <AppBar title={look.title} />
-      <IonContent>
+export function markingScreen(list: ControllerClass<{ sessions: AttendanceSessions }>, look: MarkingLook) {
+  return observer(function MarkingScreen() {
+    const { sessions } = useFound(list);
+    const [marks] = useState(() => sessions.newMarks());
+    const [titleField] = useState(() => new TextFieldController(sessions.currentAttendance.title ?? ''));
+    // The date part starts at the moment the screen opens, not at the session's date.
+    const [date] = useState(() => dateHour());
+    const hour = look.hour;
+    return (
+      <Screen title={look.title}>
         <div className="form-content">
           <OutlinedField controller={titleField} label="Title" hint="Title" onChanged={(text) => sessions.update({ title: text })} />
-          {hour && (
-            <DateHourField
-              value={date}
-              hourFormat={hour}
-              onChange={(next) => {
-                setDate(next);
-                sessions.update({ date: dateHourValue(next) });
-              }}
-            />
-          )}
+          {hour && <DayHourPicker field={date} hourFormat={hour} onPick={() => sessions.update({ date: date.value })} />}
         </div>
         <MarkingSheet
           marks={marks}
           people={sessions.attendanceUsers}
           firstColumn={FIRST_COLUMN[look.first]}
-          submitting={sessions.submitting}
+          submitting={sessions.submit.sending}
           onSubmit={() => {
-            void sessions.submit();
+            void sessions.submit.send();
             debugLog('submit');
           }}
           onEmptyTap={look.students ? () => void toNamed(STUDENT_PAGE) : undefined}
           rowsHeight={hour ? ROWS_HEIGHT : undefined}
         />
-      </IonContent>
-    </>
-  );
-});
-
-/** The screen of a marking route: the sessions of the list that opened it. */
-export function markingScreen(list: ControllerClass<{ sessions: AttendanceSessions }>, look: MarkingLook) {
-  return function MarkingScreen() {
-    return <SessionMarking look={look} sessions={useFound(list).sessions} />;
-  };
+      </Screen>
+    );
+  });
 }

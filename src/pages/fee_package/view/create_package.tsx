@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFound } from '../../../reactive/use_controller';
-import { DateHourField } from '../../../widgets/date_hour_field';
+import { DayHourPicker } from '../../../widgets/date_hour_field';
 import { FlagSwitch, TextInput } from '../../../widgets/form_parts';
 import { FormScreen } from '../../../widgets/list/form_screen';
 import { PhotoPicker } from '../../../widgets/photo_picker';
@@ -22,7 +22,7 @@ export const CreatePackage = observer(function CreatePackage() {
       <TextInput field={price} hint="Price" inputMode="decimal" />
       <TextInput field={discount} hint="Discount" inputMode="decimal" />
       <PhotoPicker path={form.photoPath} onPicked={(path) => form.setPhotoPath(path)} onCancelled={() => form.setPhotoPath(null)} label="Select Validity">
-        <DateHourField value={discountUntil.shown} hourFormat="HH:mm" onChange={(next) => discountUntil.pick(next)} />
+        <DayHourPicker field={discountUntil} hourFormat="HH:mm" />
       </PhotoPicker>
     </FormScreen>
   );

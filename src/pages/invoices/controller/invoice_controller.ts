@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
-import { dateTimeText } from '../../../controller/form/date_hour';
-import { choice, money, refusing, required, text, userPicker } from '../../../controller/form/fields';
+import { choice, dateHour, money, refusing, required, text, userPicker } from '../../../controller/form/fields';
 import { FormController, type Params } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';
 import { closeRoute, sendAction } from '../../../controller/form/send_action';
@@ -17,7 +16,7 @@ import { dialogs } from '../../../reactive/dialogs';
 import { CREATE_INVOICE_PAGE, INVOICE_PRINT_PAGE } from '../route_names';
 import { InvoiceFilterPanel } from './invoice_filter';
 
-export const INVOICE_TYPES = ['fee', 'purchase'] as const;
+const INVOICE_TYPES = ['fee', 'purchase'] as const;
 
 const FILL_UP = refusal('Error', 'Fill up required fields!');
 const CREATE_FAILED = 'Invoice created failed';
@@ -25,11 +24,8 @@ const CREATE_FAILED = 'Invoice created failed';
 /** The label of the payment dialog, which a successful payment closes. */
 export const PAYMENT_DIALOG = 'take-payment';
 
-/** The length of a "From" or "To" number of a manual payment. */
-export const NUMBER_LENGTH = 11;
-
 /** A transaction id: a random whole number at least 0 and below 989889999, drawn anew for every payment. */
-export function transactionId(): string {
+function transactionId(): string {
   const [drawn] = crypto.getRandomValues(new Uint32Array(1));
   return String(drawn % 989889999);
 }
@@ -60,16 +56,16 @@ export class InvoiceController extends AcademicChoicesController {
   selectedInvoice: InvoiceData | null = null;
 
   readonly form = new FormController({
-    // The deadline is the date-and-hour field's text ("yyyy-MM-dd HH:mm") once one is picked.
+    // The deadline is the date-and-hour field's text ("yyyy-MM-dd HH:mm") once one is picked, else the moment of the press.
     fields: {
       type: required(choice(INVOICE_TYPES), refusal('Error', 'Select a type first!')),
       // A filled amount that cannot be sent says what is wrong with it.
       amount: refusing(required(money(), FILL_UP), (f) => f.problem !== null, (f) => refusal('Error', withReason(CREATE_FAILED, f.problem ?? ''))),
       user: required(userPicker(), FILL_UP),
-      deadline: choice<string>(),
+      deadline: dateHour(),
     },
     params: ({ user, type, deadline }, form) => ({
-      date: deadline ?? dateTimeText(new Date()),
+      date: deadline,
       type,
       amount: form.fields.amount.text,
       user_id: user && idText(user.id),
@@ -97,9 +93,9 @@ export class InvoiceController extends AcademicChoicesController {
     const params = this.paymentParams(manual);
     return params && createPaymentApi(params);
   }, {
-    // A manual payment's numbers first, then the amount (both dialogs): empty, then what is wrong with it.
+    // A manual payment's numbers first (11 digits each), then the amount (both dialogs): empty, then what is wrong with it.
     refuses: [
-      [(manual) => manual && ![this.payment.values.from, this.payment.values.to].every((n) => n.length === NUMBER_LENGTH), refusal('Error', 'Number must be 11 digits')],
+      [(manual) => manual && ![this.payment.values.from, this.payment.values.to].every((n) => n.length === 11), refusal('Error', 'Number must be 11 digits')],
       [() => this.payment.fields.amount.text.trim() === '', refusal('Error', 'Fill up all the fields')],
       [() => this.payment.fields.amount.problem !== null, () => refusal('Error', this.payment.fields.amount.problem ?? '')],
     ],

@@ -42,7 +42,6 @@ export class InvoiceFilterPanel {
       toggleShown: action,
       chooseDuration: action,
       reset: action,
-      showUnpaid: action,
     });
   }
 
@@ -50,7 +49,7 @@ export class InvoiceFilterPanel {
     debugLog('Temp url ', filterQuery(this.list.filter));
   }
 
-  /** A tap on a switch: it flips and the others go off; with none on, "Unpaid" is. */
+  /** A tap on a switch: it flips and the others go off; with none on, "Unpaid" is (so "Unpaid" tapped is always on, the place and date parts kept). */
   tapStatus(status: PaymentStatus): void {
     this.status = this.status === status ? 'unpaid' : status;
     this.filter.refilter();
@@ -83,13 +82,6 @@ export class InvoiceFilterPanel {
   /** The range sheet confirmed a range ("Filter", or today's date). */
   rangeConfirmed(): void {
     if (this.range.from) this.filter.setRange(this.range.from, this.range.to);
-    this.logged();
-  }
-
-  /** Only "Unpaid" on, the place and date parts kept ("+" before the create page). */
-  showUnpaid(): void {
-    this.status = 'unpaid';
-    this.filter.refilter();
     this.logged();
   }
 

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { dateHourValue } from '../../../controller/form/date_hour';
 import { useController } from '../../../reactive/use_controller';
 import { DateHourField } from '../../../widgets/date_hour_field';
 import { ChoiceSelect } from '../../../widgets/choice_select';
@@ -14,22 +12,14 @@ import '../widgets/invoices.css';
 export const CreateInvoicePage = observer(function CreateInvoicePage() {
   const { form, create } = useController(() => new InvoiceController());
   const { user, type, amount, deadline } = form.fields;
-  // The field shows the moment the page opened until a date or hour is picked.
-  const [shown, setShown] = useState(() => new Date());
   return (
     <FormScreen title="Create Invoice" form={form} action={create} onOpen={() => form.clearFields()}>
       <UserPicker field={user} hint="User Name or Phone Number" />
       <ChoiceSelect field={type} hint="Select Types" />
       <MoneyInput field={amount} hint="Amount" />
       <p className="invoice-deadline-label">Payment Deadline</p>
-      <DateHourField
-        value={shown}
-        hourFormat="HH:mm"
-        onChange={(moment) => {
-          setShown(moment);
-          deadline.choose(dateHourValue(moment));
-        }}
-      />
+      {/* The moment the page opened until a date or hour is picked. */}
+      <DateHourField value={deadline.shown} hourFormat="HH:mm" onChange={(moment) => deadline.pick(moment)} />
     </FormScreen>
   );
 });

@@ -9,8 +9,7 @@ import { useController } from '../../../reactive/use_controller';
 import { CascadeSelects } from '../../../widgets/cascade_selects';
 import { DateField } from '../../../widgets/date_field';
 import { DateRangeCard } from '../../../widgets/date_range_card';
-import { showSnackbar } from '../../../reactive/snackbar';
-import { ListScreen } from '../../../widgets/list/list_screen';
+import { ListScreen, permitted } from '../../../widgets/list/list_screen';
 import { SearchableSelect } from '../../../widgets/searchable_select';
 import { SMS_HISTORY_PAGE } from '../../sms_history/route_names';
 import { InvoiceController } from '../controller/invoice_controller';
@@ -80,18 +79,14 @@ export const InvoicePage = observer(function InvoicePage() {
   const { panel } = controller;
   useEffect(() => panel.filter.start(), [panel]);
   /** The create page, for a user who may create invoices. */
-  const creating = (open: () => unknown) => () =>
-    void permissions.decide(() => {
-      if (permissions.havePermission('create invoice')) void open();
-      else showSnackbar('Error', 'You have not permission to create invoice!');
-    });
+  const creating = (open: () => unknown) => permitted(permissions, 'create invoice', open, 'You have not permission to create invoice!');
   return (
     <ListScreen
       title="All Invoice"
       list={controller.list}
       canView={permissions.havePermission('view any invoice')}
       onAdd={creating(() => {
-        panel.showUnpaid();
+        panel.tapStatus('unpaid');
         return toNamed(CREATE_INVOICE_PAGE);
       })}
       onEmptyTap={creating(() => toNamed(CREATE_INVOICE_PAGE))}

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
-import { choice, dateHour, place, refusing, required, text, userPicker, type PlaceField } from '../../../controller/form/fields';
-import { refusal, type Refusal } from '../../../controller/form/refusal';
+import { choice, dateHour, place, refusing, required, text, userPicker } from '../../../controller/form/fields';
+import { refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { load } from '../../../controller/load';
@@ -12,41 +12,28 @@ import { debugLog } from '../../../data/debug_log';
 import { isFailure, type Failure } from '../../../data/failure';
 import { idText } from '../../../data/json';
 import { PaginatedList, type JsonRecord } from '../../../data/paginated';
-import type { BatchListData } from '../../../data/records/academic/batch_list_data';
-import type { ClassListData } from '../../../data/records/academic/class_list_data';
-import type { GroupListData } from '../../../data/records/academic/group_list_data';
 import type { ResultData, ResultUserData } from '../../../data/records/results/result_data';
 import {
   allBatches, allClasses, allGroups, resultResource, resultUserResource, rowsToFill, saveBulkMarks, sendResultSms, type ResultFilter,
 } from '../../../data/result_api';
+import type { Controller } from '../../../reactive/controller';
 import { toNamed } from '../../../reactive/navigation';
 import { CREATE_ALL_STUDENT_RESULT, CREATE_RESULT, CREATE_USER_RESULT, RESULT_USER_PAGE } from '../route_names';
 import { MarkEntryRow } from './mark_entry';
-import { marksAboveTotal, totalOf } from './result_marks';
+import { marksAboveTotal } from './result_marks';
 
-export const RESULT_TYPES = ['class', 'group', 'batch'] as const;
-export type ResultType = (typeof RESULT_TYPES)[number];
+/** A result's types, each with the scope it is for: the request's `type` and its id's key ("level_id"). */
+const SCOPES = { class: 'level', group: 'group', batch: 'batch' } as const;
+type ResultType = keyof typeof SCOPES;
 
 const FAILED = { title: 'Error', text: 'Result created failed', reason: true };
 const FILL_ALL = refusal('Error', 'Fillup All the field');
 const TOO_HIGH = refusal('Error', 'CQ Mark & MCQ must not be more then 100');
 const above100 = (mark: { text: string }) => Number(mark.text) > 100;
 
-/** The class, group or batch a result of this type is for, once picked. */
-function scopeOf(type: ResultType | null, place: PlaceField['value']): { id: number | null } | null {
-  const kind = type ?? 'class';
-  return kind === 'class' ? place.level : kind === 'group' ? place.group : place.batch;
-}
-
-/** Every record of a kind, for the names on the cards; the debug log tells how many came. */
-function lookup<T extends JsonRecord>(ask: () => Promise<PaginatedList<T> | Failure>) {
-  return load({ fetch: ask, initial: [] as readonly T[], take: (answer) => answer.data ?? [], done: (rows) => debugLog(String(rows.length)) });
-}
-
-/** The name of the item whose id reads `id`: "N/A" without a match; a class or batch without a name is passed over. */
-function nameIn(items: readonly { id: unknown; name: string | null }[], id: string, skipNameless: boolean): string {
-  const found = items.find((item) => idText(item.id) === id && !(skipNameless && item.name === null));
-  return found ? (found.name ?? 'null') : 'N/A';
+/** Every record of a kind, for the names on the cards, asked once `owner` is ready; the debug log tells how many came. */
+function lookup<T extends JsonRecord>(owner: Controller, ask: () => Promise<PaginatedList<T> | Failure>) {
+  return load({ owner, fetch: ask, initial: [] as readonly T[], take: (answer) => answer.data ?? [], done: (rows) => debugLog(String(rows.length)) });
 }
 
 /**
@@ -58,13 +45,11 @@ function nameIn(items: readonly { id: unknown; name: string | null }[], id: stri
 export class ResultController extends AcademicChoicesController {
   protected override readonly readyLine = 'ResultController onReady()';
 
+  /** Every class, group and batch, for the names on the cards (asked when the controller is ready, before page 1). */
+  readonly names = { level: lookup(this, allClasses), group: lookup(this, allGroups), batch: lookup(this, allBatches) };
+
   readonly list = new ListController<ResultData, ResultFilter>({ owner: this, fetchPage: (page, filter) => resultResource.page(page, filter) });
   readonly filter = bindFilter(this.list, { cascade: ownIdKeys, choices: this.pickLists() });
-
-  /** Every class, group and batch, for the names on the cards (asked when the controller is ready, before page 1). */
-  readonly allClasses = lookup<ClassListData>(allClasses);
-  readonly allGroups = lookup<GroupListData>(allGroups);
-  readonly allBatches = lookup<BatchListData>(allBatches);
 
   /** The id of the result whose rows are open, and that result. */
   resultId: number | null = null;
@@ -84,28 +69,25 @@ export class ResultController extends AcademicChoicesController {
 
   readonly form = new FormController({
     fields: {
-      type: choice(RESULT_TYPES, 'class'),
+      type: choice(Object.keys(SCOPES) as ResultType[], 'class'),
       // Only the scope key of the chosen type goes, and only once it is picked.
       place: required(
         place(this.pickLists()),
-        (): Refusal => refusal('Error', `Select a ${this.form.fields.type.value ?? 'class'} first!`),
-        (f): boolean => scopeOf(this.form.fields.type.value, f.value) === null,
+        () => refusal('Error', `Select a ${this.chosenType} first!`),
+        (f) => f.value[SCOPES[this.chosenType]] === null,
       ),
       date: dateHour(),
       title: required(text(), refusal('Error', 'Enter result title!')),
       totalMark: text(),
     },
     params: ({ type, place, date, title, totalMark }) => {
-      const kind: ResultType = type ?? 'class';
-      const key = kind === 'class' ? 'level_id' : `${kind}_id`;
-      const chosen = scopeOf(kind, place);
-      if (!chosen) return null;
+      const scope = SCOPES[type ?? 'class'];
       return {
         // An untouched Total Mark sends none; one typed and emptied again sends its empty text.
         ...((totalMark !== '' || this.totalMarkTyped) && { total_mark: totalMark }),
         date,
-        type: kind === 'class' ? 'level' : kind,
-        [key]: idText(chosen.id),
+        type: scope,
+        [`${scope}_id`]: idText(place[scope]?.id),
         title,
       };
     },
@@ -131,14 +113,11 @@ export class ResultController extends AcademicChoicesController {
     },
     checks: [
       [
-        ({ cq, mcq }) => marksAboveTotal(cq, mcq, totalOf(this.openResult?.total_mark)) !== null,
-        ({ cq, mcq }) => refusal('Error', marksAboveTotal(cq, mcq, totalOf(this.openResult?.total_mark)) ?? ''),
+        ({ cq, mcq }) => marksAboveTotal(cq, mcq, this.openResult?.total_mark) !== null,
+        ({ cq, mcq }) => refusal('Error', marksAboveTotal(cq, mcq, this.openResult?.total_mark) ?? ''),
       ],
     ],
-    params: ({ user, cq, mcq }) => {
-      if (!user) return null;
-      return { user_id: user.id, cq_mark: cq, mcq_mark: mcq, result_id: this.resultId };
-    },
+    params: ({ user, cq, mcq }) => ({ user_id: user?.id, cq_mark: cq, mcq_mark: mcq, result_id: this.resultId }),
   });
   readonly createUser = sendAction(() => this.userForm.request('create', (params) => resultUserResource.create(params), 'createUserResult: Params: '), {
     failed: FAILED,
@@ -165,7 +144,7 @@ export class ResultController extends AcademicChoicesController {
   });
   /** What is wrong with the first bulk row that cannot be kept; none when all can. */
   private bulkProblem(): string | undefined {
-    return this.entries.items.map((e) => e.problem(totalOf(e.row.total_mark))).find((p) => p !== null) ?? undefined;
+    return this.entries.items.map((e) => e.problem(e.row.total_mark)).find((p) => p !== null) ?? undefined;
   }
 
   /** The bulk entry was saved since it opened (leaving it otherwise shows the rows as kept). */
@@ -201,21 +180,16 @@ export class ResultController extends AcademicChoicesController {
     });
   }
 
-  override onReady(): void {
-    super.onReady();
-    for (const names of [this.allClasses, this.allGroups, this.allBatches]) void names.ask();
+  /** The type picked on the create form. */
+  private get chosenType(): ResultType {
+    return this.form.fields.type.value ?? 'class';
   }
 
-  getClassName(id: string): string {
-    return nameIn(this.allClasses.value, id, true);
-  }
-
-  getBatchName(id: string): string {
-    return nameIn(this.allBatches.value, id, true);
-  }
-
-  getGroupName(id: string): string {
-    return nameIn(this.allGroups.value, id, false);
+  /** The name of the class, group or batch whose id reads `id`: "N/A" without a match; a class or batch without a name is passed over. */
+  nameOf(scope: keyof ResultController['names'], id: string): string {
+    const items: readonly { id: unknown; name: string | null }[] = this.names[scope].value;
+    const found = items.find((item) => idText(item.id) === id && !(scope !== 'group' && item.name === null));
+    return found ? (found.name ?? 'null') : 'N/A';
   }
 
   /** A card's title: its rows, page 1, on the rows page titled with it. Without an id nothing opens. */

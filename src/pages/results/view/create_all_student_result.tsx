@@ -4,8 +4,7 @@ import { useEffect } from 'react';
 import { debugLog } from '../../../data/debug_log';
 import { toNamed } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
-import { AppBar } from '../../../widgets/app_bar';
-import { ListView } from '../../../widgets/list/list_view';
+import { ListScreen } from '../../../widgets/list/list_screen';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 import type { MarkEntryRow, MarkKey } from '../controller/mark_entry';
 import { ResultController } from '../controller/result_controller';
@@ -55,28 +54,24 @@ export const CreateAllStudentResult = observer(function CreateAllStudentResult()
     </div>
   );
   return (
-    <>
-      <AppBar title="All Students Results" />
-      <ListView
-          list={entries}
-          canView
-          emptyText="Students List is Empty!!"
-          onEmptyTap={() => void toNamed(STUDENT_PAGE)}
-          refusalText=""
-          header={submit}
-          footer={submit}
-          headings={
-            <div className="result-grid result-grid-entry result-grid-head">
-              <span>Roll</span>
-              <span>Name</span>
-              <span className="result-grid-centre">CQ</span>
-              <span className="result-grid-centre">MCQ</span>
-              <span className="result-grid-centre">Total</span>
-            </div>
-          }
-          itemKey={(entry, index) => `${entry.row.user_id ?? 'new'}-${index}`}
-          renderItem={(entry) => <EntryRow entry={entry} />}
-        />
-    </>
+    <ListScreen
+      title="All Students Results"
+      list={entries}
+      emptyText="Students List is Empty!!"
+      onEmptyTap={() => void toNamed(STUDENT_PAGE)}
+      header={submit}
+      footer={submit}
+      headings={
+        <div className="result-grid result-grid-entry result-grid-head">
+          <span>Roll</span>
+          <span>Name</span>
+          <span className="result-grid-centre">CQ</span>
+          <span className="result-grid-centre">MCQ</span>
+          <span className="result-grid-centre">Total</span>
+        </div>
+      }
+      itemKey={(entry, index) => `${entry.row.user_id ?? 'new'}-${index}`}
+      renderItem={(entry) => <EntryRow entry={entry} />}
+    />
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useFound } from '../../../reactive/use_controller';
 import { CascadeSelects } from '../../../widgets/cascade_selects';
 import { ChoiceSelect } from '../../../widgets/choice_select';
-import { DateHourField } from '../../../widgets/date_hour_field';
+import { DayHourPicker } from '../../../widgets/date_hour_field';
 import { TextInput } from '../../../widgets/form_parts';
 import { FormScreen } from '../../../widgets/list/form_screen';
 import { ResultController } from '../controller/result_controller';
@@ -27,7 +27,7 @@ export const CreateResult = observer(function CreateResult() {
     >
       <ChoiceSelect field={type} hint="Type" />
       <CascadeSelects cascade={place} shown={shownLevels} />
-      <DateHourField value={date.shown} hourFormat="HH:mm" onChange={(moment) => date.pick(moment)} />
+      <DayHourPicker field={date} hourFormat="HH:mm" />
       <TextInput field={title} hint="Title" />
       <TextInput field={totalMark} hint="Total Mark" inputMode="numeric" lines={2} />
     </FormScreen>

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { useController } from '../../../reactive/use_controller';
-import { AddAppBar } from '../../../widgets/add_app_bar';
-import { ListView } from '../../../widgets/list/list_view';
+import { ListScreen, refuse } from '../../../widgets/list/list_screen';
 import { ResultController } from '../controller/result_controller';
 import { CREATE_RESULT } from '../route_names';
 import { ResultItem } from '../widgets/result_item';
@@ -13,20 +11,20 @@ import { ResultItem } from '../widgets/result_item';
 export const ResultPage = observer(function ResultPage() {
   const controller = useController(() => new ResultController());
   const permissions = useController(() => new PermissionController());
-  const canCreate = permissions.havePermission('create result');
+  const create = permissions.havePermission('create result') ? () => void toNamed(CREATE_RESULT) : undefined;
   return (
-    <>
-      <AddAppBar title="Result List" onAdd={canCreate ? () => void toNamed(CREATE_RESULT) : undefined} />
-      <ListView
-        list={controller.list}
-        filter={controller.filter}
-        canView={permissions.havePermission('view result')}
-        emptyText="Result List is Empty!!"
-        onEmptyTap={() => (canCreate ? void toNamed(CREATE_RESULT) : showSnackbar('Error', 'You have not permission!'))}
-        refusalText="You have not any permission to view result!"
-        itemKey={(result, index) => `${result.id ?? 'new'}-${index}`}
-        renderItem={(result) => <ResultItem result={result} />}
-      />
-    </>
+    <ListScreen
+      title="Result List"
+      onAdd={create}
+      list={controller.list}
+      filter={controller.filter}
+      canView={permissions.havePermission('view result')}
+      emptyText="Result List is Empty!!"
+      onEmptyTap={create ?? (() => refuse())}
+      refusalText="You have not any permission to view result!"
+      headings={false}
+      itemKey={(result, index) => `${result.id ?? 'new'}-${index}`}
+      renderItem={(result) => <ResultItem result={result} />}
+    />
   );
 });

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { idText } from '../../../data/json';
 import type { ResultData } from '../../../data/records/results/result_data';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { useController, useFound } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { dates } from '../../../widgets/date_labels';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { permitted, refuse } from '../../../widgets/list/list_screen';
 import { ResultController } from '../controller/result_controller';
 import './results.css';
 
@@ -17,26 +17,19 @@ export const ResultItem = observer(function ResultItem({ result }: { result: Res
   const controller = useFound(ResultController);
   const permissions = useController(() => new PermissionController());
   const press = useInertSheet();
+  const { id } = result;
   const sent = controller.isSmsSent(result);
-  const sendSms = () => {
-    const id = result.id;
-    if (sent || id === null) return;
-    void permissions.decide(() => {
-      if (!permissions.havePermission('send result sms')) showSnackbar('Error', 'You have not permission to SEND Result SMS');
-      else void controller.sendSms.send(id);
-    });
-  };
+  // A sent one (or one without an id) does nothing.
+  const sendSms = sent || id === null ? undefined : permitted(permissions, 'send result sms', () => controller.sendSms.send(id), 'You have not permission to SEND Result SMS');
   // Without the right, "Yes" says so and the question stays.
-  const mayDelete = () =>
-    new Promise<boolean>((resolve) => {
-      void permissions.decide(() => {
-        const may = permissions.havePermission('delete result');
-        if (!may) showSnackbar('Error', 'You have not permission to Delete Result');
-        resolve(may);
-      });
-    });
+  const mayDelete = async () => {
+    await permissions.decide(() => undefined);
+    const may = permissions.havePermission('delete result');
+    if (!may) refuse('You have not permission to Delete Result');
+    return may;
+  };
   const remove = async () => {
-    if (await confirmDialog('Delete', undefined, mayDelete)) void controller.remove.send(idText(result.id));
+    if (await confirmDialog('Delete', undefined, mayDelete)) void controller.remove.send(idText(id));
   };
   const total = result.total_mark ?? 'null';
   return (
@@ -56,9 +49,9 @@ export const ResultItem = observer(function ResultItem({ result }: { result: Res
         </button>
       </div>
       <div>Total Mark : {total === 'null' ? 'N/A' : total}</div>
-      {result.level_id !== null && <div>Class Name : {controller.getClassName(result.level_id)}</div>}
-      {result.batch_id !== null && <div>Batch Name : {controller.getBatchName(result.batch_id)}</div>}
-      {result.group_id !== null && <div>Group Name : {controller.getGroupName(result.group_id)}</div>}
+      {result.level_id !== null && <div>Class Name : {controller.nameOf('level', result.level_id)}</div>}
+      {result.batch_id !== null && <div>Batch Name : {controller.nameOf('batch', result.batch_id)}</div>}
+      {result.group_id !== null && <div>Group Name : {controller.nameOf('group', result.group_id)}</div>}
       <div className="result-card-row">
         <span>Date : {dates(result.date ?? 'null')}</span>
         <button type="button" className="result-card-delete" aria-label="Delete" onClick={() => void remove()}>

@@ -43,7 +43,8 @@ describe('the setting form filled from the first row', () => {
     controller.flip('payment_sms_enabled');
     controller.flip('signature_enabled');
     expect(controller.switches).toMatchObject({ signature_enabled: 0, payment_sms_enabled: 1 });
-    expect(controller.settingBody()).not.toHaveProperty('signature');
+    await controller.saveSetting.send();
+    expect(JSON.parse(String(service.last('POST /api/sms-setting/4')?.data))).not.toHaveProperty('signature');
   });
 
   it('a refused save shows "Failed" with the service\'s text and keeps the form as typed', async () => {

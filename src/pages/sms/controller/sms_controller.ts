@@ -4,22 +4,33 @@ import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
 import { SignedInController } from '../../../controller/signed_in_controller';
-import { load } from '../../../controller/load';
+import { loadRows } from '../../../controller/load';
 import { SignedMessage } from '../../../controller/sms/signed_message';
 import { debugLog } from '../../../data/debug_log';
+import { idText } from '../../../data/json';
 import type { SMSFormatData, SMSModelData, SMSSettingData } from '../../../data/records/sms/sms_records';
 import { createSMSSetting, smsFormatResource, smsFormatUpdate, smsSettingList, smsTemplateResource } from '../../../data/sms_api';
+import { signatureOf } from '../../../data/sms_counter';
 import { CREATE_SMS_TEMPLATE, EDIT_SMS_TEMPLATE, UPDATE_SMS_FORMAT } from '../route_names';
-import { flipped, settingBody, signatureText, SMS_SWITCHES, switchValue, type SmsSwitch, type SmsSwitches } from './sms_setting_body';
-
-const noSwitches = (): SmsSwitches => Object.fromEntries(SMS_SWITCHES.map((key) => [key, 0])) as SmsSwitches;
+import { flipped, settingBody, SMS_SWITCHES, switchValue, type SmsSwitch, type SmsSwitches } from './sms_setting_body';
 
 /**
  * The one controller of the SMS template, format and setting screens: the
- * template and format lists (each asks page 1 when the controller is ready),
- * the branch's setting rows (asked then too) and the three forms.
+ * branch's setting rows and the template and format lists (asked in this
+ * order when the controller is ready) and the three forms.
  */
 export class SMSController extends SignedInController {
+  /** The setting rows of the branch; the first fills the form (a row without a signature leaves it empty). A failure leaves the rows and the form as they were. */
+  readonly settings = loadRows({
+    owner: this,
+    fetch: smsSettingList,
+    done: action((rows: readonly SMSSettingData[]) => {
+      debugLog(String(rows.length));
+      if (!rows[0]) return;
+      this.signatureField.setText(signatureOf(rows) ?? '');
+      for (const key of SMS_SWITCHES) this.switches[key] = switchValue(rows[0][key]);
+    }),
+  });
   readonly templates = new ListController<SMSModelData>({ owner: this, fetchPage: (page) => smsTemplateResource.page(page) });
   readonly formats = new ListController<SMSFormatData>({ owner: this, fetchPage: (page) => smsFormatResource.page(page) });
 
@@ -54,76 +65,45 @@ export class SMSController extends SignedInController {
     },
   );
 
-  /** The setting rows of the branch, asked when the controller is ready (before its lists); the first fills the form. A failure leaves the rows and the form as they were. */
-  readonly settings = load({
-    fetch: smsSettingList,
-    initial: [] as readonly SMSSettingData[],
-    take: (answer) => answer.data ?? [],
-    done: (rows) => this.fillSettings(rows),
-  });
   readonly signatureField = text();
-  switches: SmsSwitches = noSwitches();
+  switches: SmsSwitches = Object.fromEntries(SMS_SWITCHES.map((key) => [key, 0])) as SmsSwitches;
 
-  /** A Save: the form's body for the current branch; the form is filled again from the reloaded row. */
-  readonly saveSetting = sendAction(() => createSMSSetting(this.settingBody(), String(this.branchId)), {
-    failed: { title: 'Failed', text: 'SMS Settings', serviceText: true },
-    succeeded: 'SMS Settings',
-    progress: false,
-    done: () => void this.settings.refresh(),
-  });
+  /** A Save: the form's body for the current branch (none without a current status); the form is filled again from the reloaded row. */
+  readonly saveSetting = sendAction(
+    () => {
+      const branchId = this.currentUser?.user?.current_status?.branch_id ?? null;
+      return createSMSSetting(settingBody(this.signatureField.text, this.switches, branchId), String(branchId));
+    },
+    {
+      failed: { title: 'Failed', text: 'SMS Settings', serviceText: true },
+      succeeded: 'SMS Settings',
+      progress: false,
+      done: () => void this.settings.refresh(),
+    },
+  );
 
-  /** The value of the format update page (the format's id comes with the page). */
+  /** The value of the format update page, opened from the format's row. */
   readonly formatForm = new FormController<SMSFormatData, never, { value: ReturnType<typeof text> }>({
     fields: { value: text() },
     params: ({ value }) => (value ? { _method: 'PUT', value } : null),
   });
-  /** An update closes its page and asks the format list again from page 1. */
-  readonly updateFormat = sendAction(
-    (id: string) => (id === '' ? null : this.formatForm.request('edit', (p) => smsFormatUpdate(p, id))),
-    {
-      failed: { title: 'Failed', text: 'SMS Format', serviceText: true },
-      closes: UPDATE_SMS_FORMAT,
-      progress: false,
-      done: () => void this.formats.refresh(),
-    },
-  );
+  /** An update of that format closes its page and asks the format list again from page 1. */
+  readonly updateFormat = sendAction(() => this.formatForm.request('edit', (p) => smsFormatUpdate(p, idText(this.formatForm.edited?.id))), {
+    failed: { title: 'Failed', text: 'SMS Format', serviceText: true },
+    closes: UPDATE_SMS_FORMAT,
+    progress: false,
+    done: () => void this.formats.refresh(),
+  });
 
   protected override readonly readyLine = 'SMSController onReady()';
 
   constructor() {
     super();
-    makeObservable<SMSController, 'fillSettings'>(this, {
-      switches: observable,
-      flip: action,
-      fillSettings: action,
-    });
-  }
-
-  override onReady(): void {
-    super.onReady();
-    void this.settings.ask();
-  }
-
-  /** The current branch (none without a current status). */
-  get branchId(): number | null {
-    return this.currentUser?.user?.current_status?.branch_id ?? null;
-  }
-
-  private fillSettings(rows: readonly SMSSettingData[]): void {
-    debugLog(String(rows.length));
-    const row = rows[0];
-    if (!row) return;
-    this.signatureField.setText(signatureText(row.signature));
-    for (const key of SMS_SWITCHES) this.switches[key] = switchValue(row[key]);
+    makeObservable(this, { switches: observable, flip: action });
   }
 
   /** A tap on a switch's box. */
   flip(key: SmsSwitch): void {
     this.switches[key] = flipped(key, this.switches[key]);
-  }
-
-  /** What a Save sends, from the form as it stands. */
-  settingBody(): Record<string, unknown> {
-    return settingBody(this.signatureField.text, this.switches, this.branchId);
   }
 }

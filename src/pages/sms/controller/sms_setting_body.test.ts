@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { flipped, settingBody, signatureText, SMS_SWITCHES, switchValue, type SmsSwitch, type SmsSwitches } from './sms_setting_body';
+import { signatureOf } from '../../../data/sms_counter';
+import { flipped, settingBody, SMS_SWITCHES, switchValue, type SmsSwitch, type SmsSwitches } from './sms_setting_body';
 
 const switches = (value: number): SmsSwitches => Object.fromEntries(SMS_SWITCHES.map((key) => [key, value])) as SmsSwitches;
 
 describe('the SMS setting body', () => {
   it.each([
     ['an empty signature sends no key', '', undefined],
-    ['a row without one (the service\'s null) is never sent as "null"', signatureText(null), undefined],
+    ['a row without one (the service\'s null) is never sent as "null"', signatureOf([{ signature: null }]) ?? '', undefined],
     ['the text "null" is not sent either', 'null', undefined],
     ['a typed one goes as typed', 'Brenvo Demo', 'Brenvo Demo'],
   ])('%s', (_, signature, sent) => {

@@ -3,22 +3,27 @@
  * A switch is 1 for on and 0 for off; a row may carry any whole number.
  */
 
-/** The eleven switches in the order the form shows and the body carries them. */
-export const SMS_SWITCHES = [
-  'signature_enabled',
-  'birthday_sms_enabled',
-  'new_user_sms_enabled',
-  'invoice_sms_enabled',
-  'payment_sms_enabled',
-  'due_alert_enabled',
-  'new_user_sms_for_guardian_enabled',
-  'invoice_sms_for_guardian_enabled',
-  'payment_sms_for_guardian_enabled',
-  'due_alert_for_guardian_enabled',
-  'attendance_sms_for_guardian_enabled',
+/** The switches under "Enable Signature": two groups of rows, each its label and key, in the order shown and sent. */
+export const SWITCH_GROUPS = [
+  ['Student SMS', [
+    ['Birhday SMS', 'birthday_sms_enabled'],
+    ['New User SMS', 'new_user_sms_enabled'],
+    ['Invoice SMS', 'invoice_sms_enabled'],
+    ['Payment SMS', 'payment_sms_enabled'],
+    ['Due Alert SMS', 'due_alert_enabled'],
+  ]],
+  ['Guardian SMS', [
+    ['New User SMS', 'new_user_sms_for_guardian_enabled'],
+    ['Invoice SMS', 'invoice_sms_for_guardian_enabled'],
+    ['Payment SMS', 'payment_sms_for_guardian_enabled'],
+    ['Due Alert SMS', 'due_alert_for_guardian_enabled'],
+    ['Attendance Alert SMS', 'attendance_sms_for_guardian_enabled'],
+  ]],
 ] as const;
-export type SmsSwitch = (typeof SMS_SWITCHES)[number];
+export type SmsSwitch = 'signature_enabled' | (typeof SWITCH_GROUPS)[number][1][number][1];
 export type SmsSwitches = Record<SmsSwitch, number>;
+/** The eleven switches in the order the form shows and the body carries them. */
+export const SMS_SWITCHES: readonly SmsSwitch[] = ['signature_enabled', ...SWITCH_GROUPS.flatMap(([, rows]) => rows.map(([, key]) => key))];
 
 // These four turn on only from 0; the other seven turn off only from 1, so
 // a value other than 0 and 1 goes to 0 on these and to 1 on the others.
@@ -34,11 +39,6 @@ export function flipped(key: SmsSwitch, value: number): number {
 export function switchValue(flag: string | null | undefined): number {
   const text = flag?.trim() ?? '';
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
-}
-
-/** The signature field's text from a row: empty when the row has none (the service's null). */
-export function signatureText(signature: string | null | undefined): string {
-  return signature === null || signature === undefined || signature === 'null' ? '' : signature;
 }
 
 /**

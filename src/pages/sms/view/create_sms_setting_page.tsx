@@ -6,26 +6,8 @@ import { NameField } from '../../../widgets/form_parts';
 import { FormScreen } from '../../../widgets/list/form_screen';
 import { permitted } from '../../../widgets/list/list_screen';
 import { SMSController } from '../controller/sms_controller';
-import type { SmsSwitch } from '../controller/sms_setting_body';
+import { SWITCH_GROUPS, type SmsSwitch } from '../controller/sms_setting_body';
 import './sms_setting.css';
-
-/** The two groups of switches under "Enable Signature", each row its label and switch. */
-const GROUPS: readonly [string, readonly [string, SmsSwitch][]][] = [
-  ['Student SMS', [
-    ['Birhday SMS', 'birthday_sms_enabled'],
-    ['New User SMS', 'new_user_sms_enabled'],
-    ['Invoice SMS', 'invoice_sms_enabled'],
-    ['Payment SMS', 'payment_sms_enabled'],
-    ['Due Alert SMS', 'due_alert_enabled'],
-  ]],
-  ['Guardian SMS', [
-    ['New User SMS', 'new_user_sms_for_guardian_enabled'],
-    ['Invoice SMS', 'invoice_sms_for_guardian_enabled'],
-    ['Payment SMS', 'payment_sms_for_guardian_enabled'],
-    ['Due Alert SMS', 'due_alert_for_guardian_enabled'],
-    ['Attendance Alert SMS', 'attendance_sms_for_guardian_enabled'],
-  ]],
-];
 
 /** One switch: its bold label and a box, ticked exactly when the value is 1; only the box reacts. */
 const SwitchRow = observer(function SwitchRow({ controller, label, name, group }: { controller: SMSController; label: string; name: SmsSwitch; group?: string }) {
@@ -51,7 +33,7 @@ export const CreateSMSSettingPage = observer(function CreateSMSSettingPage() {
     <FormScreen title="Create SMS Setting" action={{ send: save, sending: controller.saveSetting.sending }} submitLabel="Save">
       <NameField field={controller.signatureField} hint="Signature" icon={createOutline} />
       <SwitchRow controller={controller} label="Enable Signature" name="signature_enabled" />
-      {GROUPS.map(([group, rows]) => (
+      {SWITCH_GROUPS.map(([group, rows]) => (
         <section key={group} aria-label={group}>
           <h2 className="sms-setting-heading">{group}</h2>
           {rows.map(([label, name]) => (

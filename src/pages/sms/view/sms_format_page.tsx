@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
-import { idText } from '../../../data/json';
-import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { EditableRow } from '../../../widgets/list/editable_row';
 import { ListScreen } from '../../../widgets/list/list_screen';
@@ -13,7 +11,6 @@ import { SmsColumns, SmsHeadings } from '../widgets/sms_columns';
 export const SMSFormatPage = observer(function SMSFormatPage() {
   const controller = useController(() => new SMSController());
   const permissions = useController(() => new PermissionController());
-  const { formatForm } = controller;
   return (
     <ListScreen
       title="All SMS Formats"
@@ -27,10 +24,7 @@ export const SMSFormatPage = observer(function SMSFormatPage() {
         <EditableRow
           press="long"
           editPermission="edit sms format"
-          onEdit={() => {
-            formatForm.fields.value.setText(item.value ?? 'null');
-            void toNamed(UPDATE_SMS_FORMAT, [idText(item.key), idText(item.id)]);
-          }}
+          onEdit={() => controller.formatForm.openEdit(UPDATE_SMS_FORMAT, item, { value: item.value ?? 'null' })}
         >
           <SmsColumns first={item.key} second={item.value} split="quarter" />
         </EditableRow>

@@ -114,7 +114,7 @@ describe('the bulk page', () => {
   it('sends "excel", the full message and the sheet as "file"; a success refreshes the balances', async () => {
     service.on('GET /api/user-and-token', { body: loginJson({}) });
     controller.pickFile({ name: 'numbers.xlsx', path: keepPickedFile(new Blob(['x']), 'numbers.xlsx') });
-    controller.bulk.fields.message.setText('Exam');
+    controller.bulkMessage.field.setText('Exam');
     await controller.sendBulkSms.send(can);
     const [request] = sent();
     expect(request.fields).toEqual({ type: 'excel', message: 'Exam From Demo Coaching' });
@@ -135,7 +135,7 @@ describe('the bulk page', () => {
     expect(snack()).toEqual(['Error', 'Fill up all the required field!', 'top']);
     expect(sent()).toEqual([]);
     service.on('POST /api/sms', { status: 422, body: { message: 'No valid number to send to.' } });
-    controller.bulk.fields.message.setText('Exam');
+    controller.bulkMessage.field.setText('Exam');
     await controller.sendBulkSms.send(can);
     expect(snack()).toEqual(['Error', 'No valid number to send to.', 'bottom']);
   });

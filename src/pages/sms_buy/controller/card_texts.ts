@@ -6,9 +6,6 @@
 import { debugLog } from '../../../data/debug_log';
 import { doubleText, paisaOf, takaText } from '../../../data/money';
 
-/** A field as the card hands it on: its text, "null" when missing. */
-export const textOrNull = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
-
 export const validity = (text: string) => `Validity: ${text}`;
 
 export function smsQuantity(text: string): string {

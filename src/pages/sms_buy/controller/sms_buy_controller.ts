@@ -1,17 +1,19 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
-import { TextField } from '../../../controller/form/fields';
+import { action, makeObservable, observableRef } from 'mobx';
+import { text } from '../../../controller/form/fields';
+import { FormController } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
-import { load } from '../../../controller/load';
+import { loadRows } from '../../../controller/load';
 import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog } from '../../../data/debug_log';
+import { textOrNull } from '../../../data/json';
 import { paisaDoubleText } from '../../../data/money';
 import { SmsBuyData } from '../../../data/records/packages/sms_buy_data';
 import { createBill, smsBuyInfoList } from '../../../data/sms_buy_api';
 import { toNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { SMS_PAYMENT_PAGE } from '../route_names';
-import { chargedPaisa, textOrNull } from './card_texts';
+import { chargedPaisa } from './card_texts';
 
 /** The mobile-money services a payment may come from, in the drop-down's order. */
 export const PAYMENT_VENDORS = ['bkash', 'nagad', 'rocket'] as const;
@@ -35,48 +37,43 @@ export function purchaseRequest(r: { vendor: string; transactionId: string; paid
  */
 export class SMSBuyController extends SignedInController {
   /** The packages, asked once when the controller is ready; a failure leaves none, and both tabs tell it. */
-  readonly packages = load({ owner: this, fetch: smsBuyInfoList, initial: [] as readonly SmsBuyData[], take: (answer) => answer.data ?? [] });
+  readonly packages = loadRows({ owner: this, fetch: smsBuyInfoList });
   /** The package whose "Buy Now!" was tapped last. */
   selectedPackage: SmsBuyData = new SmsBuyData();
-  readonly paymentNumberField = new TextField();
-  readonly transactionIdField = new TextField();
+  /** The payment form's number paid from and transaction id, emptied after a purchase. */
+  readonly payment = new FormController({ fields: { paidFrom: text(), transactionId: text() } });
 
   /** "Yes! Buy": the checks, then the request, sent once; the form's own state shows that it runs. */
-  readonly buy = sendAction((vendor: PaymentVendor) => this.purchase(vendor), {
-    // Only the lengths are checked; the first check that fails is the one reported. A package without a price cannot be paid for.
-    refuses: [
-      [() => this.paymentNumberField.text.length !== 11, refusal('Error', 'Payment Number Must be 11 digits')],
-      [() => !(this.transactionIdField.text.length >= 8 && this.transactionIdField.text.length <= 10), refusal('Error', 'Transaction ID have to be 8  to 10 length')],
-      [() => this.chargedPaisa === null, refusal('Error', 'Request Failed!')],
-    ],
-    failed: () => showSnackbar('Error', 'Request Failed!'),
-    succeeded: { title: 'Success', text: 'Request Submitted Successfully' },
-    closes: SMS_PAYMENT_PAGE,
-    clears: {
-      clear: () => {
-        this.paymentNumberField.clear();
-        this.transactionIdField.clear();
-      },
+  readonly buy = sendAction(
+    (vendor: PaymentVendor) => {
+      const { paidFrom, transactionId } = this.payment.values;
+      const body = purchaseRequest({ vendor, transactionId, paidFrom, amountPaisa: this.chargedPaisa ?? 0, packageId: this.selectedPackage.id });
+      debugLog(body);
+      return createBill(body);
     },
-    progress: false,
-  });
+    {
+      // Only the lengths are checked; the first check that fails is the one reported. A package without a price cannot be paid for.
+      refuses: [
+        [() => this.payment.values.paidFrom.length !== 11, refusal('Error', 'Payment Number Must be 11 digits')],
+        [() => !(this.payment.values.transactionId.length >= 8 && this.payment.values.transactionId.length <= 10), refusal('Error', 'Transaction ID have to be 8  to 10 length')],
+        [() => this.chargedPaisa === null, refusal('Error', 'Request Failed!')],
+      ],
+      failed: () => showSnackbar('Error', 'Request Failed!'),
+      succeeded: { title: 'Success', text: 'Request Submitted Successfully' },
+      closes: SMS_PAYMENT_PAGE,
+      clears: this.payment,
+      progress: false,
+    },
+  );
 
   constructor() {
     super();
-    makeObservable(this, {
-      regularPackageList: computed,
-      bulkPackageList: computed,
-      selectedPackage: observableRef,
-      select: action,
-    });
+    makeObservable(this, { selectedPackage: observableRef, select: action });
   }
 
-  get regularPackageList(): readonly SmsBuyData[] {
-    return this.packages.value.filter((p) => p.type === 'regular');
-  }
-
-  get bulkPackageList(): readonly SmsBuyData[] {
-    return this.packages.value.filter((p) => p.type !== 'regular');
+  /** The packages of a tab: the regular ones, or every other (Bulk). */
+  packagesOf(tab: 'regular' | 'bulk'): readonly SmsBuyData[] {
+    return this.packages.value.filter((p) => (p.type === 'regular') === (tab === 'regular'));
   }
 
   /** "Buy Now!" on a card: that package, then the payment form. */
@@ -95,14 +92,4 @@ export class SMSBuyController extends SignedInController {
     const paisa = this.chargedPaisa;
     return paisa === null ? 'N/A' : paisaDoubleText(paisa);
   }
-
-  private purchase(vendor: PaymentVendor) {
-    const paidFrom = this.paymentNumberField.text;
-    const transactionId = this.transactionIdField.text;
-    const amountPaisa = this.chargedPaisa ?? 0;
-    const body = purchaseRequest({ vendor, transactionId, paidFrom, amountPaisa, packageId: this.selectedPackage.id });
-    debugLog(body);
-    return createBill(body);
-  }
-
 }

@@ -4,13 +4,12 @@ import {
   languageOutline, pricetagOutline, search, timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { textOrNull } from '../../../data/json';
 import type { SmsBuyData } from '../../../data/records/packages/sms_buy_data';
 import { useController } from '../../../reactive/use_controller';
 import { listFailureText, LoadingImage } from '../../../widgets/list/list_view';
 import { TabScreen } from '../../../widgets/tab_screen';
-import {
-  textOrNull, finalAmount, maskingOrNot, perSmsCost, smsQuantity, struckPrice, validity,
-} from '../controller/card_texts';
+import { finalAmount, maskingOrNot, perSmsCost, smsQuantity, struckPrice, validity } from '../controller/card_texts';
 import { SMSBuyController } from '../controller/sms_buy_controller';
 import './sms_buy_page.css';
 
@@ -59,7 +58,7 @@ function PackageCard({ pack, onBuy }: { pack: SmsBuyData; onBuy: () => void }) {
 /** One tab: the loading image, the cards, or the empty card. */
 const PackageTab = observer(function PackageTab({ kind }: { kind: 'regular' | 'bulk' }) {
   const c = useController(() => new SMSBuyController());
-  const list = kind === 'regular' ? c.regularPackageList : c.bulkPackageList;
+  const list = c.packagesOf(kind);
   return (
     <IonContent className="sms-buy-tab">
       {c.packages.loading ? (

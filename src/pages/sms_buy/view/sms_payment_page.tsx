@@ -64,8 +64,8 @@ export const SMSPaymentPage = observer(function SMSPaymentPage() {
         </label>
         <p className="sms-payment-bold">Amount : {c.totalPrice}</p>
         <div className="sms-payment-fields">
-          <OutlinedField controller={c.paymentNumberField} label="Payment Number" hint="Payment Number" />
-          <OutlinedField controller={c.transactionIdField} label="Transaction Id" hint="Transaction Id" />
+          <OutlinedField controller={c.payment.fields.paidFrom} label="Payment Number" hint="Payment Number" />
+          <OutlinedField controller={c.payment.fields.transactionId} label="Transaction Id" hint="Transaction Id" />
         </div>
         <IonButton className="blue-button sms-payment-buy" disabled={c.buy.sending} onClick={() => void c.buy.send(paymentVendor)}>
           Yes! Buy

@@ -1,6 +1,5 @@
 import { SignedInController } from '../../../controller/signed_in_controller';
 import { ListController } from '../../../controller/list/list_controller';
-import { debugLog } from '../../../data/debug_log';
 import { smsHistoryListApi } from '../../../data/invoice_api';
 import type { SMSHistoryData } from '../../../data/records/sms/sms_history_data';
 
@@ -8,9 +7,5 @@ import type { SMSHistoryData } from '../../../data/records/sms/sms_history_data'
 export class SMSHistoryController extends SignedInController {
   readonly list = new ListController<SMSHistoryData>({ owner: this, fetchPage: (page) => smsHistoryListApi(page) });
   protected override readonly readyLine = 'SMSHistoryController onReady()';
-
-  override onClose(): void {
-    debugLog('SMSHistoryController onClose()');
-    super.onClose();
-  }
+  protected override readonly closeLine = 'SMSHistoryController onClose()';
 }

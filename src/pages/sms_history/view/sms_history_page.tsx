@@ -50,12 +50,10 @@ export const SMSHistoryPage = observer(function SMSHistoryPage() {
       <AppBar title="SMS History" />
       <ListView
         list={controller.list}
-        canView
         emptyText="SMS History List is Empty!!"
         // The empty card only tells: no link, nothing to tap.
         emptyLinkText={null}
         emptyIconSize={50}
-        refusalText=""
         header={
           <div className="sms-history-row sms-history-head" role="row">
             <span>Phone</span>

@@ -11,18 +11,18 @@ import './trash_list.css';
 
 /**
  * One member of the trash lists: its kind (the requests and the controller), its
- * title, the height of its list area, how it shows a value the record lacks, and
- * the lines of a row. The row is a card unless its member says otherwise: a plain
- * block ("block"), a plain line in the columns under a header ("columns", the
- * icons in the last), or a person's card with the icons over their picture
- * ("person"). A line given as null is left out and takes no space.
+ * title, the height of its list area (600 unless told), how it shows a value the
+ * record lacks ("null" unless told), and the lines of a row. The row is a card unless
+ * its member says otherwise: a plain block ("block"), a plain line in the columns
+ * under a header ("columns", the icons in the last), or a person's card with the
+ * icons over their picture ("person"). A line given as null is left out and takes no space.
  */
 export interface TrashMember<R extends TrashRow = TrashRow> {
   kind: TrashKind<R>;
   title: string;
-  listHeight: number;
-  /** What a value the record lacks is shown as ("null", "N/A"). */
-  absent: string;
+  listHeight?: number;
+  /** What a value the record lacks is shown as ("N/A", ""). */
+  absent?: string;
   lines: (row: R, shown: (value: unknown) => string) => (ReactNode | null)[];
   form?: 'card' | 'block' | 'columns' | 'person';
   /** The header's column titles of the "columns" form, "Actions" last. */
@@ -39,16 +39,6 @@ export function LabelLine({ label, value }: { label: string; value: ReactNode })
       {value}
     </div>
   );
-}
-
-/** A label on a line of its own under a row's first line ("Text : "). */
-export function RowLabel({ children }: { children: ReactNode }) {
-  return <div className="trash-row-label">{children}</div>;
-}
-
-/** A value on lines of its own, its line breaks kept. */
-export function RowText({ children }: { children: ReactNode }) {
-  return <div className="trash-row-body">{children}</div>;
 }
 
 /** A member of the table, typed by its own row. */
@@ -70,18 +60,16 @@ export const TrashList = observer(function TrashList({ member }: { member: Trash
   const controller = useController(() => new TrashController(member.kind), { as: member.kind.registeredAs });
   // An empty or blank text is as absent as none: a row is never a blank line with only its icons.
   const shown = (value: unknown) =>
-    value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? member.absent : String(value);
+    value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? (member.absent ?? 'null') : String(value);
   const ask = async (action: TrashAction, row: TrashRow) => {
     if (await confirmDialog(CONFIRMS[action].title)) void controller.deleteOrRestore(action, row);
   };
   const form = member.form ?? 'card';
   const columnsStyle = { gridTemplateColumns: `repeat(${member.columns?.length ?? 1}, 1fr)` };
   const list = (
-    <div className="trash-list-area" style={{ height: member.listHeight }}>
+    <div className="trash-list-area" style={{ height: member.listHeight ?? 600 }}>
       <ListView<TrashRow>
         list={controller.list}
-        canView
-        refusalText=""
         emptyText="No Data Found!!"
         emptyLinkText={null}
         itemKey={(row, index) => `${idText(row.id)}-${index}`}

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { ListController } from '../../../../controller/list/list_controller';
 import { batchListByGroupIdApi } from '../../../../data/attendance_api';
 import { debugLog, logText } from '../../../../data/debug_log';
@@ -46,11 +45,11 @@ export class AttendanceController extends Controller {
 
   /**
    * "View Batches" of a group row: the group's batches from page 1 (the rows
-   * of the group viewed before go at once), then the batches screen.
+   * of the group viewed before go at once, as the filter changes), then the
+   * batches screen.
    */
   viewBatches(group: GroupListData): void {
     this.selectedGroup = group;
-    runInAction(() => this.batchList.items.splice(0));
     void this.batchList.setFilter({ group_id: idText(group.id) });
     void toNamed(ALL_BATCH_PAGE, ['groupId', group]);
   }

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { ListController } from '../../../../controller/list/list_controller';
 import type { JsonRecord } from '../../../../data/paginated';
 import { toNamed } from '../../../../reactive/navigation';
 import { useController } from '../../../../reactive/use_controller';
-import { AppBar } from '../../../../widgets/app_bar';
 import { useInertSheet } from '../../../../widgets/item_action_sheet';
-import { ListView, type ListViewProps } from '../../../../widgets/list/list_view';
+import { Cells } from '../../../../widgets/column_rows';
+import { ListScreen, type ListScreenProps } from '../../../../widgets/list/list_screen';
 import { GROUP_PAGE } from '../../../academic_structure/groups/route_names';
 import { BATCH_ATTENDANCE_PAGE, GROUP_ATTENDANCE_PAGE } from '../../route_names';
 import { AttendanceController } from '../controller/attendance_controller';
@@ -32,33 +31,10 @@ function BrowseLink({ label, onClick }: { label: string; onClick: () => void }) 
   );
 }
 
-type BrowseProps<T extends JsonRecord> = Pick<ListViewProps<T>, 'emptyText' | 'emptyLinkText' | 'onEmptyTap' | 'rowsOnly' | 'renderItem'> & {
-  title: string;
-  list: ListController<T & { id: number | null }>;
-  heads: readonly [string, string, string, string];
-};
-
 /** A browsing list under its title: the column heads, then the rows. */
-function Browse<T extends JsonRecord>({ title, list, heads, ...view }: BrowseProps<T>) {
-  return (
-    <>
-      <AppBar title={title} />
-      <ListView
-        {...view}
-        list={list}
-        canView
-        header={
-          <div className="browse-row browse-head">
-            {heads.map((head) => (
-              <span key={head}>{head}</span>
-            ))}
-          </div>
-        }
-        refusalText=""
-        itemKey={(item, index) => item.id ?? `i${index}`}
-      />
-    </>
-  );
+function Browse<T extends JsonRecord & { id: number | null }>({ heads, ...screen }: ListScreenProps<T> & { heads: readonly string[] }) {
+  const headings = <Cells className="browse-row browse-head" cells={heads} />;
+  return <ListScreen {...screen} headings={headings} itemKey={(item, index) => item.id ?? `i${index}`} />;
 }
 
 /** The groups of one class, each leading to its batches and to its attendance sessions. */

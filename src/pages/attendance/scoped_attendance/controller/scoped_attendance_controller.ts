@@ -10,10 +10,8 @@ import { currentArguments } from '../../../../reactive/navigation';
 import { ATTENDANCE_OF_BATCH, ATTENDANCE_OF_CLASS, ATTENDANCE_OF_GROUP } from '../../route_names';
 
 /** What tells the sessions of a batch, a class and a group apart. */
-export interface SessionScope {
-  /** The query key of the scope's sessions and the body key of its new sessions. */
-  key: 'batch_id' | 'level_id' | 'group_id';
-  /** The session "type" of the scope. */
+interface SessionScope {
+  /** The session "type" of the scope; with "_id", the query key of its sessions and the body key of its new ones. */
   type: 'batch' | 'level' | 'group';
   /** The debug line of every page asked. */
   log: string;
@@ -32,27 +30,27 @@ export abstract class ScopedAttendanceController extends Controller {
   scopeRecord: ScopeRecord | null = null;
   readonly sessions: AttendanceSessions;
 
-  constructor(readonly scope: SessionScope) {
+  constructor(scope: SessionScope) {
     super();
+    const key = `${scope.type}_id`;
     this.sessions = new AttendanceSessions({
       owner: this,
       fetchPage: (page) => {
         const id = this.scopeId();
         if (id === null) return null;
         debugLog(scope.log + id);
-        return scopedAttendancePage(page, { [scope.key]: id } as { batch_id: string });
+        return scopedAttendancePage(page, { [key]: id } as { batch_id: string });
       },
       markingRoute: scope.markingRoute,
-      newSession: (title) => {
+      keys: () => {
         const id = this.scopeId();
-        return id === null ? null : { type: scope.type, category: 'student', [scope.key]: id, ...title };
+        return id === null ? null : { type: scope.type, category: 'student', [key]: id };
       },
-      updateKeys: () => ({ [scope.key]: this.scopeId(), type: scope.type, category: 'student' }),
     });
   }
 
   /** The scope's id as text, or none without a scope. */
-  scopeId(): string | null {
+  private scopeId(): string | null {
     return this.scopeRecord === null ? null : idText(this.scopeRecord.id);
   }
 
@@ -65,20 +63,15 @@ export abstract class ScopedAttendanceController extends Controller {
   }
 }
 
-export class BatchAttendanceController extends ScopedAttendanceController {
-  constructor() {
-    super({ key: 'batch_id', type: 'batch', log: 'Batch Id', markingRoute: ATTENDANCE_OF_BATCH });
-  }
+/** The list of one kind of scope: a class of its own, by which its cards and its marking screen find it. */
+function scopedController(scope: SessionScope) {
+  return class extends ScopedAttendanceController {
+    constructor() {
+      super(scope);
+    }
+  };
 }
 
-export class ClassAttendanceController extends ScopedAttendanceController {
-  constructor() {
-    super({ key: 'level_id', type: 'level', log: 'Level Id', markingRoute: ATTENDANCE_OF_CLASS });
-  }
-}
-
-export class GroupAttendanceController extends ScopedAttendanceController {
-  constructor() {
-    super({ key: 'group_id', type: 'group', log: 'Group Id', markingRoute: ATTENDANCE_OF_GROUP });
-  }
-}
+export const BatchAttendanceController = scopedController({ type: 'batch', log: 'Batch Id', markingRoute: ATTENDANCE_OF_BATCH });
+export const ClassAttendanceController = scopedController({ type: 'level', log: 'Level Id', markingRoute: ATTENDANCE_OF_CLASS });
+export const GroupAttendanceController = scopedController({ type: 'group', log: 'Group Id', markingRoute: ATTENDANCE_OF_GROUP });

@@ -13,7 +13,6 @@ export class StaffAttendanceController extends Controller {
     owner: this,
     fetchPage: (page) => scopedAttendancePage(page, { type: 'staff' }),
     markingRoute: ATTENDANCE_OF_STAFF,
-    newSession: (title) => ({ type: 'staff', category: 'staff', ...title }),
-    updateKeys: () => ({ type: 'staff', category: 'staff' }),
+    keys: () => ({ type: 'staff', category: 'staff' }),
   });
 }

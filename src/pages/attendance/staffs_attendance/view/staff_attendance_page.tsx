@@ -19,13 +19,13 @@ export const StaffAttendancePage = observer(function StaffAttendancePage() {
       canView={permissions.havePermission('view attendance')}
       header={
         <TabButtons>
-          <TabButton label="Create Attendance" disabled={sessions.creating} onClick={create} />
+          <TabButton label="Create Attendance" disabled={sessions.create.sending} onClick={create} />
           <span />
         </TabButtons>
       }
       onEmptyTap={create}
       refusalText="You have not any permission to view attendance!"
-      renderItem={(session) => <SessionCard session={session} sessions={sessions} guarded titleLook="link" />}
+      renderItem={(session) => <SessionCard session={session} sessions={sessions} look="staff" />}
     />
   );
 });

@@ -42,13 +42,21 @@ describe('the student session list', () => {
     ]);
   });
 
-  it('pre-fills the next numbered title from the total under the filter', async () => {
+  it('pre-fills the next numbered title from the total under the filter, and a Save sends it or the typed one', async () => {
+    service.on('POST /api/attendances', { status: 500 });
     const c = await started();
     void toNamed('/attendancePage');
     c.openCreateForm();
-    expect([currentRoute(), c.titleController.text, c.titleForSave()]).toEqual([FORM_ROUTE, 'SA-13', 'SA-13']);
+    expect([currentRoute(), c.titleController.text]).toEqual([FORM_ROUTE, 'SA-13']);
+    const saved = async () => {
+      c.saveSession({ type: 'class', selectedClass: { id: 3 }, selectedGroup: null, selectedBatch: null, date: null });
+      await vi.waitFor(() => expect(c.sessions.create.sending).toBe(false));
+    };
+    await saved();
     c.titleController.setText('Morning');
-    expect(c.titleForSave()).toBe('Morning');
+    await saved();
+    const titles = service.requests.filter((r) => r.method === 'POST').map((r) => (JSON.parse(r.data as string) as { title: string }).title);
+    expect(titles).toEqual(['SA-13', 'Morning']);
   });
 });
 
@@ -93,7 +101,7 @@ describe('a new session from the form', () => {
     await vi.waitFor(() => expect(currentRoute()).toBe(MARKING_ROUTE));
     expect(c.titleController.text).toBe('');
     expect(c.list.items.map((s) => s.id)).toEqual([5, 1]);
-    await c.sessions.submit();
+    await c.sessions.submit.send();
     await vi.waitFor(() => expect(currentRoute()).toBe('/attendancePage'));
   });
 });

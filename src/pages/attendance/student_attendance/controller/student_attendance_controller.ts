@@ -66,7 +66,10 @@ export class AttendanceStudentController extends AcademicChoicesController {
       this.titleController.clear();
       this.prefilledTitle = null;
     },
-    closeMarking,
+    // Closes the marking screen, and the new-session form under it when it was opened from there.
+    closeMarking: () => {
+      if (currentRoute() === GIVE_ATTENDANCE_STUDENT) void backPast(CREATE_NEW_STUDENT_ATTENDANCE_PAGE);
+    },
   });
   readonly list = this.sessions.list;
   /** The list's class, group and batch filter (one key at a time, the last choice's). */
@@ -85,24 +88,17 @@ export class AttendanceStudentController extends AcademicChoicesController {
     void toNamed(CREATE_NEW_STUDENT_ATTENDANCE_PAGE);
   }
 
-  /** The title a Save sends: the field's, numbered afresh while it is the pre-filled one. */
-  titleForSave(): string {
-    return titleForSave(this.titleController.text, this.prefilledTitle, this.sessions.numbered());
-  }
-
-  /** Save of the new-session form: the choice's body, checked, then the creation. */
+  /**
+   * Save of the new-session form: the choice's body (its title numbered
+   * afresh while it is the pre-filled one), checked, then the creation.
+   */
   saveSession(choice: Omit<SessionChoice, 'title'>): void {
-    const params = sessionParams({ ...choice, title: this.titleForSave() });
+    const params = sessionParams({ ...choice, title: titleForSave(this.titleController.text, this.prefilledTitle, this.sessions.numbered()) });
     if (typeof params === 'string') {
       showSnackbar('Error', params);
       return;
     }
     debugLog(logText(params));
-    void this.sessions.create(params);
+    void this.sessions.create.send(params);
   }
-}
-
-/** Closes the marking screen, and the new-session form under it when it was opened from there. */
-function closeMarking(): void {
-  if (currentRoute() === GIVE_ATTENDANCE_STUDENT) void backPast(CREATE_NEW_STUDENT_ATTENDANCE_PAGE);
 }

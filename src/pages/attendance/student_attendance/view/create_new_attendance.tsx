@@ -5,7 +5,7 @@ import { dateHour } from '../../../../controller/form/fields';
 import { debugLog } from '../../../../data/debug_log';
 import { useFound } from '../../../../reactive/use_controller';
 import { CascadeSelects, type CascadeLevel } from '../../../../widgets/cascade_selects';
-import { DateHourField } from '../../../../widgets/date_hour_field';
+import { DayHourPicker } from '../../../../widgets/date_hour_field';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { FormScreen } from '../../../../widgets/list/form_screen';
 import { SearchableSelect } from '../../../../widgets/searchable_select';
@@ -16,10 +16,7 @@ import {
 } from '../controller/student_attendance_controller';
 
 /** The drop-downs a kind of session needs: its class, and down to its own scope once there are classes to choose. */
-function shownSelects(type: AttendanceType, haveClasses: boolean): CascadeLevel[] {
-  if (!haveClasses || type === 'class') return ['level'];
-  return type === 'group' ? ['level', 'group'] : ['level', 'group', 'batch'];
-}
+const SELECTS: Record<AttendanceType, CascadeLevel[]> = { class: ['level'], group: ['level', 'group'], batch: ['level', 'group', 'batch'] };
 
 /** A new student session: its kind, its class, group or batch, the date and hour, the title. */
 export const CreateNewStudentAttendancePage = observer(function CreateNewStudentAttendancePage() {
@@ -31,7 +28,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
   const [type, setType] = useState<AttendanceType>('class');
   // The date goes as picked only when it was picked on this visit; otherwise Save takes the time of the Save.
   const [date] = useState(() => dateHour());
-  const shown = shownSelects(type, scope.classOptions.length > 0);
+  const shown = scope.classOptions.length > 0 ? SELECTS[type] : SELECTS.class;
 
   return (
     // Opening empties nothing: a Save's body is made from this visit's choices alone,
@@ -48,25 +45,12 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
             selectedBatch: scope.selectedBatch,
             date: date.picked,
           }),
-        sending: controller.sessions.creating,
+        sending: controller.sessions.create.sending,
       }}
     >
-      <SearchableSelect
-        hint="Type"
-        items={ATTENDANCE_TYPES}
-        value={type}
-        label={(t) => t}
-        onChange={(t) => setType(t)}
-      />
+      <SearchableSelect hint="Type" items={ATTENDANCE_TYPES} value={type} label={(t) => t} onChange={setType} />
       <CascadeSelects cascade={scope} shown={shown} />
-      <DateHourField
-        value={date.shown}
-        hourFormat="h:mm a"
-        onChange={(next) => {
-          date.pick(next);
-          debugLog(date.value);
-        }}
-      />
+      <DayHourPicker field={date} hourFormat="h:mm a" onPick={() => debugLog(date.value)} />
       <OutlinedField controller={controller.titleController} label="Title" hint="Title" />
     </FormScreen>
   );

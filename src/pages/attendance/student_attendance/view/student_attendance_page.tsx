@@ -29,7 +29,7 @@ export const StudentAttendancePage = observer(function StudentAttendancePage() {
       }
       onEmptyTap={create}
       refusalText="You have not any permission to view attendance!"
-      renderItem={(session) => <SessionCard session={session} sessions={controller.sessions} guarded alerts={['Absent Alert', 'Present Alert']} />}
+      renderItem={(session) => <SessionCard session={session} sessions={controller.sessions} look="student" alerts={['Absent Alert', 'Present Alert']} />}
     />
   );
 });

@@ -3,7 +3,6 @@ import { AttendanceSessions } from '../../../../controller/attendance/attendance
 import { scopedAttendancePage } from '../../../../data/attendance_api';
 import { debugLog } from '../../../../data/debug_log';
 import { billTotalPaisa, paisaOf, takaOf, wholeOf } from '../../../../data/money';
-import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
 import { Controller } from '../../../../reactive/controller';
 import { ATTENDANCE_OF_TEACHER } from '../../route_names';
@@ -66,34 +65,18 @@ export function billedTeacher(teacher: AttendanceUserData, figures: BillFigures,
  * when bills are listed, created under the progress dialog.
  */
 export class TeacherAttendanceController extends Controller {
-  /** The bill screen shows a bill opened from the list (not a new one). */
-  isEdit = false;
   readonly sessions = new AttendanceSessions({
     owner: this,
     fetchPage: (page) => scopedAttendancePage(page, { type: 'teacher' }),
     markingRoute: ATTENDANCE_OF_TEACHER,
     prefix: 'TA-',
     createShowsProgress: true,
-    newSession: (title) => ({ ...title, type: 'teacher', category: 'teacher' }),
-    updateKeys: () => ({ type: 'teacher', category: 'teacher' }),
+    keys: () => ({ type: 'teacher', category: 'teacher' }),
   });
 
   constructor() {
     super();
     makeObservable(this, { closeFigures: action });
-  }
-
-  /** "Create New Bill" and the empty card. */
-  async createAttendance(): Promise<void> {
-    if (this.sessions.creating) return;
-    this.isEdit = false;
-    await this.sessions.createNumbered();
-  }
-
-  /** A row's title: the bill's teachers on the bill screen. */
-  attendanceUser(session: AttendanceListData): void {
-    this.isEdit = true;
-    void this.sessions.open(session);
   }
 
   /** "Save" or "No" of the insert dialog; the text to show when "Save" finds the figures are not amounts, else null. */
@@ -104,13 +87,5 @@ export class TeacherAttendanceController extends Controller {
     if (typeof billed === 'string') return billed;
     this.sessions.attendanceUsers[index] = billed;
     return null;
-  }
-
-  /**
-   * " Submit Bill": every teacher with the figures, for a new bill and for
-   * one opened again alike, so what was entered on the screen is kept.
-   */
-  async submitBill(): Promise<void> {
-    if (await this.sessions.submit()) this.isEdit = false;
   }
 }

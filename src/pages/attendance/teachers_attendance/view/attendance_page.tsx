@@ -1,14 +1,14 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { debugLog } from '../../../../data/debug_log';
 import { showSnackbar } from '../../../../reactive/snackbar';
 import { TextFieldController } from '../../../../reactive/text_field_controller';
 import { useFound } from '../../../../reactive/use_controller';
-import { AppBar } from '../../../../widgets/app_bar';
 import { confirmDialog } from '../../../../widgets/confirm_dialog';
+import { Cells } from '../../../../widgets/column_rows';
 import { OutlinedField } from '../../../../widgets/form_fields';
 import { shown } from '../../../../widgets/marking/marking_sheet';
 import { PullToRefresh } from '../../../../widgets/pull_and_scroll';
+import { Screen } from '../../../../widgets/screen';
 import { figuresOf, TeacherAttendanceController, type BillFigures } from '../controller/teacher_attendance_controller';
 import './teacher_bill.css';
 
@@ -49,53 +49,50 @@ export const AttendanceOfTeacher = observer(function AttendanceOfTeacher() {
   const controller = useFound(TeacherAttendanceController);
   const { sessions } = controller;
   return (
-    <>
-      <AppBar title="Teacher Bill" />
-      <IonContent>
-        <PullToRefresh
-          onRefresh={(complete) => {
-            debugLog('refreshing stocks...');
-            void sessions.list.refresh();
-            complete();
-          }}
-        />
-        <button
-          type="button"
-          className="teacher-bill-button"
-          disabled={sessions.submitting}
-          onClick={() => {
-            void controller.submitBill();
-            debugLog('submit');
-          }}
-        >
-          {' Submit Bill'}
-        </button>
-        <div className="teacher-figures-row teacher-bill-head">
-          <span>Name</span>
-          <span>Institution</span>
-          <span className="teacher-bill-center">Insert</span>
-          <span className="teacher-bill-center">Total</span>
-        </div>
-        <div role="list">
-          {sessions.attendanceUsers.map((teacher, index) => (
-            <div className="teacher-figures-row" role="listitem" key={teacher.user_id ?? `i${index}`}>
-              <span>{shown(teacher.name)}</span>
-              <span className="teacher-figures-institution">{shown(teacher.institution)}</span>
-              <button
-                type="button"
-                className="teacher-figures-insert"
-                aria-label={`insert ${shown(teacher.name)}`}
-                onClick={() => openFigures(controller, index)}
-              >
-                insert
-              </button>
-              <span className="teacher-bill-center" data-testid="teacher-total">
-                {teacher.total === null || teacher.total === undefined ? '0' : shown(teacher.total)}
-              </span>
-            </div>
-          ))}
-        </div>
-      </IonContent>
-    </>
+    <Screen title="Teacher Bill">
+      <PullToRefresh
+        onRefresh={(complete) => {
+          debugLog('refreshing stocks...');
+          void sessions.list.refresh();
+          complete();
+        }}
+      />
+      <button
+        type="button"
+        className="teacher-bill-button"
+        disabled={sessions.submit.sending}
+        onClick={() => {
+          void sessions.submit.send();
+          debugLog('submit');
+        }}
+      >
+        {' Submit Bill'}
+      </button>
+      <Cells
+        className="teacher-figures-row teacher-bill-head"
+        cells={['Name', 'Institution', 'Insert', 'Total']}
+        centred={[2, 3]}
+        centredClass="teacher-bill-center"
+      />
+      <div role="list">
+        {sessions.attendanceUsers.map((teacher, index) => (
+          <div className="teacher-figures-row" role="listitem" key={teacher.user_id ?? `i${index}`}>
+            <span>{shown(teacher.name)}</span>
+            <span className="teacher-figures-institution">{shown(teacher.institution)}</span>
+            <button
+              type="button"
+              className="teacher-figures-insert"
+              aria-label={`insert ${shown(teacher.name)}`}
+              onClick={() => openFigures(controller, index)}
+            >
+              insert
+            </button>
+            <span className="teacher-bill-center" data-testid="teacher-total">
+              {teacher.total === null || teacher.total === undefined ? '0' : shown(teacher.total)}
+            </span>
+          </div>
+        ))}
+      </div>
+    </Screen>
   );
 });

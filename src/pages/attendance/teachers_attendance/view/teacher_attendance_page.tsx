@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import { useController, useFound } from '../../../../reactive/use_controller';
-import { AppBar } from '../../../../widgets/app_bar';
 import { useInertSheet } from '../../../../widgets/item_action_sheet';
-import { permitted } from '../../../../widgets/list/list_screen';
-import { ListView } from '../../../../widgets/list/list_view';
+import { Cells } from '../../../../widgets/column_rows';
+import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { DeleteSession, sessionDateLabel } from '../../widgets/session_card';
 import { sessionRows } from '../../widgets/session_list';
 import { TeacherAttendanceController } from '../controller/teacher_attendance_controller';
@@ -18,7 +17,7 @@ const TeacherAttendanceItem = observer(function TeacherAttendanceItem({ session 
   const press = useInertSheet();
   return (
     <div className="teacher-bill-row" {...press}>
-      <button type="button" className="teacher-bill-link" onClick={() => controller.attendanceUser(session)}>
+      <button type="button" className="teacher-bill-link" onClick={() => void controller.sessions.open(session)}>
         {session.title ?? 'N/A'}
       </button>
       <span className="teacher-bill-center">{sessionDateLabel(session)}</span>
@@ -34,29 +33,23 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
   const controller = useController(() => new TeacherAttendanceController());
   const permissions = useController(() => new PermissionController());
   const { sessions } = controller;
-  const create = permitted(permissions, 'create attendance', () => controller.createAttendance(), 'You have not any permission to create bill!');
+  const create = permitted(permissions, 'create attendance', () => sessions.createNumbered(), 'You have not any permission to create bill!');
   return (
-    <>
-      <AppBar title="Teachers Bill" />
-      <ListView
-        {...sessionRows(sessions.list)}
-        canView={permissions.havePermission('view any attendance')}
-        header={
-          <>
-            <button type="button" className="teacher-bill-button" disabled={sessions.creating} onClick={create}>
-              Create New Bill
-            </button>
-            <div className="teacher-bill-row teacher-bill-head">
-              <span>Title</span>
-              <span className="teacher-bill-center">Date</span>
-              <span className="teacher-bill-center">Action</span>
-            </div>
-          </>
-        }
-        onEmptyTap={create}
-        refusalText="You have not any permission to view teacher bill!"
-        renderItem={(session) => <TeacherAttendanceItem session={session} />}
-      />
-    </>
+    <ListScreen
+      {...sessionRows(sessions.list)}
+      title="Teachers Bill"
+      canView={permissions.havePermission('view any attendance')}
+      header={
+        <button type="button" className="teacher-bill-button" disabled={sessions.create.sending} onClick={create}>
+          Create New Bill
+        </button>
+      }
+      headings={
+        <Cells className="teacher-bill-row teacher-bill-head" cells={['Title', 'Date', 'Action']} centred={[1, 2]} centredClass="teacher-bill-center" />
+      }
+      onEmptyTap={create}
+      refusalText="You have not any permission to view teacher bill!"
+      renderItem={(session) => <TeacherAttendanceItem session={session} />}
+    />
   );
 });
