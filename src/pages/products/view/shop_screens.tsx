@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
-import { Cells } from '../../../widgets/column_rows';
 import { ListScreen, permitted } from '../../../widgets/list/list_screen';
 import { ProductController } from '../controller/product_controller';
 import { SellingController } from '../controller/selling_controller';
 import { CHOOSE_PRODUCT, CREATE_PRODUCT, FINAL_ORDER_PAGE } from '../route_names';
-import { ChooseProductItem } from '../widgets/choose_product_item';
+import { ChooseProductHeader, ChooseProductItem } from '../widgets/choose_product_item';
 import { ProductItem } from '../widgets/product_item';
 import { SellItem } from '../widgets/sell_item';
 import './sale_pages.css';
@@ -62,12 +61,7 @@ export const ChooseProductPage = observer(function ChooseProductPage() {
         emptyLinkText="Click  here to add"
         refusalText="You have not any permission to view any product!"
         header={<p className="sale-pages-count">Choosen Product : {selling.chosenProducts.length}</p>}
-        headings={
-          <div className="choose-product-item choose-product-item-header" aria-hidden="true">
-            <span className="choose-product-item-photo">Photo</span>
-            <Cells cells={['Name', 'Price', 'Stock', 'Choose']} />
-          </div>
-        }
+        headings={<ChooseProductHeader />}
         itemKey={(product, index) => `${String(product.id)}-${index}`}
         renderItem={(product) => <ChooseProductItem product={product} />}
       />

@@ -5,9 +5,20 @@ import { textOf } from '../../../data/json';
 import type { ProductListData } from '../../../data/records/products/product_list_data';
 import { useFound } from '../../../reactive/use_controller';
 import { AppIcon } from '../../../widgets/app_icons';
+import { Cells } from '../../../widgets/column_rows';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { SellingController } from '../controller/selling_controller';
 import './choose_product_item.css';
+
+/** The columns of the choose page, over its rows. */
+export function ChooseProductHeader() {
+  return (
+    <div className="choose-product-item choose-product-item-header" aria-hidden="true">
+      <span className="choose-product-item-photo">Photo</span>
+      <Cells cells={['Name', 'Price', 'Stock', 'Choose']} />
+    </div>
+  );
+}
 
 /** A catalogue product with its check box: ticked while it is among the chosen ones. */
 export const ChooseProductItem = observer(function ChooseProductItem({ product }: { product: ProductListData }) {
