@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
-import { durably, now, type Db } from '../../db';
+import { durably, now } from '../../db';
 import { HttpError, invalidReference, notFound, unprocessable } from '../../errors';
 import { id, ID_VALUE, MONEY_VALUE, storedText, text, WALLET_VALUE } from '../../forms';
 import { lifecycleColumns } from '../../lifecycle';
@@ -28,9 +28,6 @@ interface InvoiceQuery {
   start_date?: string;
   end_date?: string;
 }
-
-/** The user's current branch, or a 422 when there is none: invoices belong to a branch. */
-const branchIdOf = (db: Db, user: { id: number; currentBranchId: number | null }) => requireBranch(db, user).id;
 
 /** The deadline as the service keeps it: the wall-clock time sent ("yyyy-MM-dd HH:mm[:ss[.ffffff]]"), or now. */
 function deadlineOf(sent: string | undefined): string {
@@ -140,7 +137,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
     async (request) => {
       const { user } = authOf(request);
-      const branchId = branchIdOf(db, user);
+      const branchId = requireBranch(db, user).id;
       const sent = durably(db, () => {
         // Read, checked and charged in one write transaction: two alerts never spend the same credit.
         const institution = db.prepare('SELECT i.id FROM institutions i JOIN branches b ON b.institution_id = i.id WHERE b.id = ?').pluck().get(branchId) as number;
@@ -204,7 +201,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     },
     async (request) => {
       const { user } = authOf(request);
-      const branchId = branchIdOf(db, user);
+      const branchId = requireBranch(db, user).id;
       const body = request.body;
       const textOf = (key: string) => (body[key] === null || body[key] === undefined ? undefined : String(body[key]).trim());
       // Ids are whole numbers in decimal: "0x10", "1e1" or "16.0" name no invoice.

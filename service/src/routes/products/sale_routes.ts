@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authOf } from '../../auth';
 import type { ServiceContext } from '../../context';
-import { durably, now, statement, type Db } from '../../db';
+import { durably, now, statement } from '../../db';
 import { notFound, unprocessable } from '../../errors';
 import { paisaOf, sumOf, timesUnits } from '../../money';
 import { requireBranch, rowInBranch } from '../../scope';
@@ -48,8 +48,6 @@ const paymentBody = {
   properties: { _method: { type: 'string', const: 'PUT' }, paid: { type: 'number' } },
 };
 
-const branchOfUser = (db: Db, request: FastifyRequest) => requireBranch(db, authOf(request).user).id;
-
 /**
  * The sales that are not a plain list: a new sale (its amount checked against its lines
  * and discount, the stock of its products lowered), a sale in detail, and a payment of
@@ -59,7 +57,7 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
   const record = saleRecord(db);
   const saleOf = (request: FastifyRequest, id: string): SaleRow => {
     const row = /^[1-9][0-9]{0,9}$/.test(id)
-      ? rowInBranch<SaleRow>(db, 'sells', Number(id), branchOfUser(db, request))
+      ? rowInBranch<SaleRow>(db, 'sells', Number(id), requireBranch(db, authOf(request).user).id)
       : undefined;
     if (!row) throw notFound('Sale');
     return row;
@@ -74,7 +72,7 @@ export function saleRoutes(app: FastifyInstance, { db }: ServiceContext): void {
     '/api/sells',
     { config: { permission: 'create sell' }, schema: { body: saleBody, response: dataAnswer() } },
     async (request) => {
-      const branchId = branchOfUser(db, request);
+      const branchId = requireBranch(db, authOf(request).user).id;
       const { discount, products } = request.body;
       // The sale is in whole taka; it is kept, added and compared in paisa.
       const paid = paisaOf(request.body.paid, { whole: true })!;
