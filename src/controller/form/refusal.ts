@@ -28,3 +28,17 @@ export function refused<A extends unknown[]>(checks: readonly Check<A>[], ...arg
   else showSnackbar(title, text);
   return true;
 }
+
+/**
+ * A check told by what is wrong: it refuses while `problem` finds something, its refusal
+ * showing that text under "Error" (or as `shown` words it).
+ *
+ *   checks: [problemCheck(({ cq, mcq }) => marksAboveTotal(cq, mcq, total))]
+ *   amount: refusing(required(money(), FILL_UP), ...problemCheck((f: MoneyField) => f.problem))
+ */
+export function problemCheck<A extends unknown[]>(
+  problem: (...args: A) => string | null | undefined,
+  shown = (text: string): Refusal => refusal('Error', text),
+): Check<A> {
+  return [(...args) => (problem(...args) ?? null) !== null, (...args) => shown(problem(...args) ?? '')];
+}

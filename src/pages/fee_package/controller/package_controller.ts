@@ -1,5 +1,5 @@
 import { dateHour, flag, money, refusing, required, text, type Money, type MoneyField } from '../../../controller/form/fields';
-import { refusal } from '../../../controller/form/refusal';
+import { problemCheck, refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -20,8 +20,7 @@ function discountProblem(price: Money | null, discount: Money | null): string | 
 }
 
 /** An amount the form needs, which refuses, saying why, while `problem` finds something wrong with it. */
-const amount = (problem: (field: MoneyField) => string | null) =>
-  refusing(required(money(), FILL_UP), (field) => problem(field) !== null, (field) => refusal('Error', problem(field) ?? ''));
+const amount = (problem: (field: MoneyField) => string | null) => refusing(required(money(), FILL_UP), ...problemCheck(problem));
 
 /**
  * The fee packages of the branch (pages of 20, a new one at the end) and the

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
 import { choice, dateHour, place, refusing, required, text, userPicker } from '../../../controller/form/fields';
-import { refusal } from '../../../controller/form/refusal';
+import { problemCheck, refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { load } from '../../../controller/load';
@@ -111,12 +111,7 @@ export class ResultController extends AcademicChoicesController {
       cq: refusing(required(text(), FILL_ALL), above100, TOO_HIGH),
       mcq: refusing(required(text(), FILL_ALL), above100, TOO_HIGH),
     },
-    checks: [
-      [
-        ({ cq, mcq }) => marksAboveTotal(cq, mcq, this.openResult?.total_mark) !== null,
-        ({ cq, mcq }) => refusal('Error', marksAboveTotal(cq, mcq, this.openResult?.total_mark) ?? ''),
-      ],
-    ],
+    checks: [problemCheck(({ cq, mcq }: { cq: string; mcq: string }) => marksAboveTotal(cq, mcq, this.openResult?.total_mark))],
     params: ({ user, cq, mcq }) => ({ user_id: user?.id, cq_mark: cq, mcq_mark: mcq, result_id: this.resultId }),
   });
   readonly createUser = sendAction(() => this.userForm.request('create', (params) => resultUserResource.create(params), 'createUserResult: Params: '), {
@@ -131,7 +126,7 @@ export class ResultController extends AcademicChoicesController {
     refuses: [
       [() => this.entries.items.length === 0, refusal('Warning', 'No Student found!')],
       // A row that cannot be kept says what is wrong with it, before anything is sent.
-      [() => this.bulkProblem() !== undefined, () => refusal(FAILED.title, withReason(FAILED.text, this.bulkProblem() ?? ''))],
+      problemCheck(() => this.bulkProblem(), (problem) => refusal(FAILED.title, withReason(FAILED.text, problem))),
     ],
     failed: FAILED,
     progress: false,
@@ -167,17 +162,8 @@ export class ResultController extends AcademicChoicesController {
 
   constructor() {
     super();
-    reaction(
-      () => this.form.fields.totalMark.text,
-      () => (this.totalMarkTyped = true),
-    );
-    makeObservable(this, {
-      resultId: observable,
-      openResult: observableRef,
-      smsSent: observableShallow,
-      openRows: action,
-      markSmsSent: action,
-    });
+    reaction(() => this.form.fields.totalMark.text, () => (this.totalMarkTyped = true));
+    makeObservable(this, { resultId: observable, openResult: observableRef, smsSent: observableShallow, openRows: action, markSmsSent: action });
   }
 
   /** The type picked on the create form. */

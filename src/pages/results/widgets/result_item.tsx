@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
-import { idText } from '../../../data/json';
+import { idText, textOr } from '../../../data/json';
 import type { ResultData } from '../../../data/records/results/result_data';
 import { useController, useFound } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
@@ -31,7 +31,6 @@ export const ResultItem = observer(function ResultItem({ result }: { result: Res
   const remove = async () => {
     if (await confirmDialog('Delete', undefined, mayDelete)) void controller.remove.send(idText(id));
   };
-  const total = result.total_mark ?? 'null';
   return (
     <div className="result-card" {...press}>
       <div className="result-card-row">
@@ -48,7 +47,7 @@ export const ResultItem = observer(function ResultItem({ result }: { result: Res
           Send SMS
         </button>
       </div>
-      <div>Total Mark : {total === 'null' ? 'N/A' : total}</div>
+      <div>Total Mark : {textOr(result.total_mark)}</div>
       {result.level_id !== null && <div>Class Name : {controller.nameOf('level', result.level_id)}</div>}
       {result.batch_id !== null && <div>Batch Name : {controller.nameOf('batch', result.batch_id)}</div>}
       {result.group_id !== null && <div>Group Name : {controller.nameOf('group', result.group_id)}</div>}
