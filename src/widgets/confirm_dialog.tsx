@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { dialogs } from '../reactive/dialogs';
+import { AlertBox } from './alert_box';
 
 /** What sets a question apart from the plain "No" / "Yes" one. */
 export interface ConfirmLook {
@@ -35,18 +35,17 @@ export function confirmDialog(
   };
   const dialog = dialogs.open(
     () => (
-      <div className={className ? `alert-box ${className}` : 'alert-box'} data-testid={testId}>
-        <h2 className="alert-title">{title}</h2>
+      <AlertBox
+        title={title}
+        testId={testId}
+        className={className}
+        buttons={[
+          { label: 'No', className: 'confirm-dialog-button', onClick: () => void answer(false) },
+          { label: yesText, className: 'confirm-dialog-button', onClick: () => void answer(true) },
+        ]}
+      >
         {typeof text === 'string' ? <p className="alert-text">{text}</p> : text}
-        <div className="alert-actions">
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => void answer(false)}>
-            No
-          </IonButton>
-          <IonButton fill="clear" className="confirm-dialog-button" onClick={() => void answer(true)}>
-            {yesText}
-          </IonButton>
-        </div>
-      </div>
+      </AlertBox>
     ),
     { barrierDismissible: false, label },
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../reactive/use_controller';
-import { DateHourField } from '../../../widgets/date_hour_field';
+import { DayHourPicker } from '../../../widgets/date_hour_field';
 import { ChoiceSelect } from '../../../widgets/choice_select';
 import { MoneyInput } from '../../../widgets/money_input';
 import { FormScreen } from '../../../widgets/list/form_screen';
@@ -19,7 +19,7 @@ export const CreateInvoicePage = observer(function CreateInvoicePage() {
       <MoneyInput field={amount} hint="Amount" />
       <p className="invoice-deadline-label">Payment Deadline</p>
       {/* The moment the page opened until a date or hour is picked. */}
-      <DateHourField value={deadline.shown} hourFormat="HH:mm" onChange={(moment) => deadline.pick(moment)} />
+      <DayHourPicker field={deadline} hourFormat="HH:mm" />
     </FormScreen>
   );
 });

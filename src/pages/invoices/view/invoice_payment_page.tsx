@@ -1,10 +1,11 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { dialogs } from '../../../reactive/dialogs';
+import { textOrNull } from '../../../data/json';
 import { toNamed } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
-import { AppBar } from '../../../widgets/app_bar';
+import { AlertBox, openAlert } from '../../../widgets/alert_box';
 import { OutlinedField } from '../../../widgets/form_fields';
+import { Screen } from '../../../widgets/screen';
 import { UPCOMING_PAGE } from '../../../widgets/route_names';
 import { InvoiceController, PAYMENT_DIALOG } from '../controller/invoice_controller';
 import { deadlineLabel, paidLine } from '../widgets/invoice_item';
@@ -12,9 +13,9 @@ import '../widgets/invoices.css';
 
 const TakePaymentDialog = observer(function TakePaymentDialog({ controller, manual, close }: { controller: InvoiceController; manual: boolean; close: () => void }) {
   const { amount, from, to } = controller.payment.fields;
+  const submit = { label: 'Submit', disabled: controller.pay.sending, onClick: () => void controller.pay.send(manual) };
   return (
-    <div className="alert-box" data-testid="take-payment-dialog">
-      <h2 className="alert-title">Take Payment</h2>
+    <AlertBox title="Take Payment" testId="take-payment-dialog" buttons={[{ label: 'No', color: 'danger', onClick: close }, submit]}>
       <OutlinedField controller={amount} label="Amount" hint="1000" inputMode={manual ? 'decimal' : 'text'} />
       {manual && (
         <>
@@ -22,25 +23,13 @@ const TakePaymentDialog = observer(function TakePaymentDialog({ controller, manu
           <OutlinedField controller={to} label="To" hint="017****" inputMode="numeric" />
         </>
       )}
-      <div className="alert-actions">
-        <IonButton fill="clear" color="danger" onClick={close}>
-          No
-        </IonButton>
-        <IonButton fill="clear" disabled={controller.pay.sending} onClick={() => void controller.pay.send(manual)}>
-          Submit
-        </IonButton>
-      </div>
-    </div>
+    </AlertBox>
   );
 });
 
 function openTakePayment(controller: InvoiceController, manual: boolean): void {
   controller.startPayment();
-  let id = 0;
-  id = dialogs.open(() => <TakePaymentDialog controller={controller} manual={manual} close={() => dialogs.close(id)} />, {
-    barrierDismissible: false,
-    label: PAYMENT_DIALOG,
-  }).id;
+  void openAlert((close) => <TakePaymentDialog controller={controller} manual={manual} close={close} />, PAYMENT_DIALOG);
 }
 
 /** The invoice opened from its card, and its payment in cash or from one number to another. */
@@ -49,26 +38,22 @@ export const InvoicePrintPage = observer(function InvoicePrintPage() {
   const invoice = controller.selectedInvoice;
   // Opened without an invoice (a reload): the route gives way to the root gate.
   if (!invoice) throw new Error('No invoice chosen');
-  const text = (value: unknown) => String(value ?? 'null');
   return (
-    <>
-      <AppBar title="Invoice" />
-      <IonContent>
-        <div className="invoice-pay-lines">
-          <div>Invoice Id : {text(invoice.id)}</div>
-          <div>Invoice To: {invoice.user ? text(invoice.user.name) : 'N/A'}</div>
-          <div>Total Amount :{text(invoice.amount)}</div>
-          <div>{paidLine(invoice.paid)}</div>
-          <div>Due :{text(invoice.due)}</div>
-          <div>Status :{text(invoice.status)}</div>
-          <div>Valid till :{deadlineLabel(invoice.date)}</div>
-        </div>
-        <div className="invoice-pay-buttons">
-          <IonButton onClick={() => openTakePayment(controller, false)}>Pay By Cash</IonButton>
-          <IonButton onClick={() => openTakePayment(controller, true)}>Manual Pay</IonButton>
-          <IonButton onClick={() => void toNamed(UPCOMING_PAGE)}>Online Pay</IonButton>
-        </div>
-      </IonContent>
-    </>
+    <Screen title="Invoice">
+      <div className="invoice-pay-lines">
+        <div>Invoice Id : {textOrNull(invoice.id)}</div>
+        <div>Invoice To: {invoice.user ? textOrNull(invoice.user.name) : 'N/A'}</div>
+        <div>Total Amount :{textOrNull(invoice.amount)}</div>
+        <div>{paidLine(invoice.paid)}</div>
+        <div>Due :{textOrNull(invoice.due)}</div>
+        <div>Status :{textOrNull(invoice.status)}</div>
+        <div>Valid till :{deadlineLabel(invoice.date)}</div>
+      </div>
+      <div className="invoice-pay-buttons">
+        <IonButton onClick={() => openTakePayment(controller, false)}>Pay By Cash</IonButton>
+        <IonButton onClick={() => openTakePayment(controller, true)}>Manual Pay</IonButton>
+        <IonButton onClick={() => void toNamed(UPCOMING_PAGE)}>Online Pay</IonButton>
+      </div>
+    </Screen>
   );
 });

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { textOrNull } from '../../../data/json';
 import { ServiceDate } from '../../../data/records/attendance/attendance_list_data';
 import type { InvoiceData } from '../../../data/records/invoices/invoice_data';
 import { callNumber } from '../../../platform/launcher';
@@ -28,17 +29,16 @@ export const InvoiceItem = observer(function InvoiceItem({ invoice }: { invoice:
   const controller = useFound(InvoiceController);
   const press = useLongPress(() => void itemActionSheet({ onEdit: () => {} }));
   const { user, status } = invoice;
-  const text = (value: unknown) => String(value ?? 'null');
   return (
     <div className="invoice-card" {...press}>
       {user && (
         <div className="invoice-card-row">
-          <span className="invoice-card-strong">Name : {text(user.name)}</span>
+          <span className="invoice-card-strong">Name : {textOrNull(user.name)}</span>
           {TICKABLE.includes(status ?? '') && (
             <input
               type="checkbox"
               className="invoice-card-tick"
-              aria-label={`Select ${text(user.name)} for the due alert`}
+              aria-label={`Select ${textOrNull(user.name)} for the due alert`}
               checked={controller.isTicked(invoice)}
               onChange={() => controller.toggleTick(invoice)}
             />
@@ -46,17 +46,17 @@ export const InvoiceItem = observer(function InvoiceItem({ invoice }: { invoice:
         </div>
       )}
       <div className="invoice-card-row">
-        {user && <span className="invoice-card-strong">Phone : {text(user.phone)}</span>}
+        {user && <span className="invoice-card-strong">Phone : {textOrNull(user.phone)}</span>}
         <button type="button" className="invoice-card-call" aria-label="Call" onClick={() => user && callNumber(user.phone)}>
           <IonIcon icon={call} aria-hidden="true" />
         </button>
       </div>
-      <div>Total Amount : {text(invoice.amount)}</div>
+      <div>Total Amount : {textOrNull(invoice.amount)}</div>
       <div className="invoice-card-paid">{paidLine(invoice.paid)}</div>
-      <div className="invoice-card-due">Due : {text(invoice.due)}</div>
+      <div className="invoice-card-due">Due : {textOrNull(invoice.due)}</div>
       <div>Payment Deadline : {deadlineLabel(invoice.date)}</div>
-      <div className="invoice-card-status">Status : {text(status)}</div>
-      <div>Type : {text(invoice.type)}</div>
+      <div className="invoice-card-status">Status : {textOrNull(status)}</div>
+      <div>Type : {textOrNull(invoice.type)}</div>
       {status !== 'paid' && (
         <button
           type="button"

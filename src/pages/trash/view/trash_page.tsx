@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { toNamed } from '../../../reactive/navigation';
-import { AppBar } from '../../../widgets/app_bar';
+import { Screen } from '../../../widgets/screen';
 import { usePermissionGate } from '../../../widgets/permission_gate';
 import { TRASH_CARDS } from '../route_names';
 import { TRASH_PERMISSION } from '../widgets/trash_screens';
@@ -15,19 +14,16 @@ import './trash_page.css';
 export const TrashPage = observer(function TrashPage() {
   const allowed = usePermissionGate(TRASH_PERMISSION);
   return (
-    <>
-      <AppBar title="Trash" />
-      <IonContent>
-        {allowed && (
-          <div className="trash-hub">
-            {TRASH_CARDS.map(([label, route], index) => (
-              <button key={route} type="button" className={`plain-button trash-hub-card trash-hub-card-${index % 4}`} onClick={() => void toNamed(route)}>
-                {label}
-              </button>
-            ))}
-          </div>
-        )}
-      </IonContent>
-    </>
+    <Screen title="Trash">
+      {allowed && (
+        <div className="trash-hub">
+          {TRASH_CARDS.map(([label, route], index) => (
+            <button key={route} type="button" className={`plain-button trash-hub-card trash-hub-card-${index % 4}`} onClick={() => void toNamed(route)}>
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+    </Screen>
   );
 });

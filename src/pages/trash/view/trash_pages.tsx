@@ -1,3 +1,4 @@
+import { textOf } from '../../../data/json';
 import { takaOrNull } from '../../../data/money';
 import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
 import type { TrashExpenseListData, TrashExpenseSectorData, TrashUserData } from '../../../data/records/trash/trash_records';
@@ -12,14 +13,12 @@ import './trash_user.css';
 // The pages of one list. Invoices, products and results: cards of a label and a value a
 // line, the first line beside the icons; a value the record lacks reads "null".
 
-/** An invoice's `paid` as the service sent it (a number, a text), "null" without one. */
-const sent = (value: unknown) => (value === null || value === undefined ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value));
-
+// An invoice's `paid` reads as the service sent it (a number, a text), "null" without one.
 const INVOICES = trashMember({
   kind: kinds.INVOICE_TRASH_KIND,
   title: 'Invoice Trash',
   listHeight: 650,
-  lines: (row, shown) => [`Invoice Id : ${shown(row.id)}`, `Amount : ${shown(takaOrNull(row.amount))}`, `Paid : ${sent(row.paid)}`, `Due : ${shown(takaOrNull(row.due))}`],
+  lines: (row, shown) => [`Invoice Id : ${shown(row.id)}`, `Amount : ${shown(takaOrNull(row.amount))}`, `Paid : ${textOf(row.paid)}`, `Due : ${shown(takaOrNull(row.due))}`],
 });
 
 const PRODUCTS = trashMember({
