@@ -138,8 +138,8 @@ export class ResultController extends AcademicChoicesController {
     },
   });
   /** What is wrong with the first bulk row that cannot be kept; none when all can. */
-  private bulkProblem(): string | undefined {
-    return this.entries.items.map((e) => e.problem(e.row.total_mark)).find((p) => p !== null) ?? undefined;
+  private bulkProblem(): string | null | undefined {
+    return this.entries.items.map((e) => e.problem(e.row.total_mark)).find((p) => p !== null);
   }
 
   /** The bulk entry was saved since it opened (leaving it otherwise shows the rows as kept). */
