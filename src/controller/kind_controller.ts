@@ -23,7 +23,10 @@ export abstract class KindController extends Controller {
   }
 }
 
-/** The registry key of one kind's controller, named as the kind. */
+const keys = new Map<string, ControllerClass<unknown>>();
+
+/** The registry key of one kind's controller, named as the kind: the same key for the same name. */
 export function kindKey<C>(name: string): ControllerClass<C> {
-  return { [name]: class {} }[name] as unknown as ControllerClass<C>;
+  if (!keys.has(name)) keys.set(name, { [name]: class {} }[name] as unknown as ControllerClass<unknown>);
+  return keys.get(name) as ControllerClass<C>;
 }

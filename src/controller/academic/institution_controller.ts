@@ -62,13 +62,6 @@ export class InstitutionController extends SignedInController {
 
   /** A row's Edit: the record the edit form changes, its texts in the fields (absent ones empty), and the edit form. */
   openEdit(record: InstitutionListData): void {
-    const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-    this.form.openEdit(EDIT_ACADEMIC_INSTITUTE, record, {
-      email: text(record.email),
-      name: text(record.name),
-      phone: text(record.phone),
-      website: text(record.website),
-      address: text(record.address),
-    });
+    this.form.openEditOf(EDIT_ACADEMIC_INSTITUTE, record, ['email', 'name', 'phone', 'website', 'address']);
   }
 }

@@ -11,6 +11,7 @@
  *   editParams: (v) => ...                                  an edit's parameters, when they differ from a create's
  *   form.startEdit(row, { name: row.name ?? 'null' });     a row's Edit fills the text fields it names (`filled`)
  *   form.openEdit(EDIT_CLASS, row, { name: ... })          the same, then the edit form's route
+ *   form.openEditOf(EDIT_PRODUCT, row, ['name', 'stock'])   the same, each field the text of the row's value of its name ("" for none)
  *   form.texts(['email', 'address'])                        optional texts: those typed, and "" for one Edit filled that was emptied
  *   fields: { name: required(text(), refusal('Error', 'Write the name please!')) }   checked before `params` (fields.ts)
  *
@@ -28,6 +29,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog, logText } from '../../data/debug_log';
 import { isFailure, type Failure } from '../../data/failure';
+import { textOf } from '../../data/json';
 import type { JsonRecord } from '../../data/paginated';
 import { toNamed } from '../../reactive/navigation';
 import { showSnackbar } from '../../reactive/snackbar';
@@ -210,6 +212,12 @@ export class FormController<T extends JsonRecord = JsonRecord, K extends string 
   openEdit(route: string, record: T, texts: Partial<Record<keyof F & string, string>> = {}): void {
     this.startEdit(record, texts);
     void toNamed(route);
+  }
+
+  /** A row's Edit (`openEdit`) whose named fields show the text of the record's value of the same name, empty for none. */
+  openEditOf(route: string, record: T, names: readonly (keyof F & keyof T & string)[]): void {
+    const text = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
+    this.openEdit(route, record, Object.fromEntries(names.map((name) => [name, text(record[name])])) as Partial<Record<keyof F & string, string>>);
   }
 
   /**

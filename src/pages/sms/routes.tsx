@@ -13,11 +13,11 @@ import {
 
 export const smsRoutes: RouteList = [
   { name: SMS_TEMPLATE_PAGE, page: lazyPage(() => import('./view/sms_template_page'), 'SMSTemplatePage') },
-  { name: CREATE_SMS_TEMPLATE, page: lazyPage(() => import('./view/create_sms_template'), 'CreateSMSTemplate') },
-  { name: EDIT_SMS_TEMPLATE, page: lazyPage(() => import('./view/create_sms_template'), 'EditSMSTemplate') },
+  { name: CREATE_SMS_TEMPLATE, page: lazyPage(() => import('./view/sms_template_page'), 'CreateSMSTemplate') },
+  { name: EDIT_SMS_TEMPLATE, page: lazyPage(() => import('./view/sms_template_page'), 'EditSMSTemplate') },
   { name: SMS_SETTING_PAGE, page: lazyPage(() => import('./view/sms_setting_page'), 'SMSSettingPage') },
-  { name: CREATE_SMS_SETTING_PAGE, page: lazyPage(() => import('./view/create_sms_setting_page'), 'CreateSMSSettingPage') },
+  { name: CREATE_SMS_SETTING_PAGE, page: lazyPage(() => import('./view/sms_setting_page'), 'CreateSMSSettingPage') },
   { name: SMS_FORMAT_PAGE, page: lazyPage(() => import('./view/sms_format_page'), 'SMSFormatPage') },
   // The update page works on the list's controller; opened without it (a reload), it returns to the root gate.
-  { name: UPDATE_SMS_FORMAT, page: lazyPage(() => import('./view/update_sms_format'), 'UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
+  { name: UPDATE_SMS_FORMAT, page: lazyPage(() => import('./view/sms_format_page'), 'UpdateSMSFormatPage'), build: (Page) => <Page controller={find(SMSController)} /> },
 ];

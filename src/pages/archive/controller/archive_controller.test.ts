@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { kindKey } from '../../../controller/kind_controller';
 import { put } from '../../../reactive/controller';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeServicePerTest, type FakeAnswer } from '../../../test/fake_service';
@@ -20,7 +21,7 @@ const snack = () => (snackbars.current ? [snackbars.current.title, snackbars.cur
 
 /** The batch tab's controller, registered as its view does, with page 1 of the records in use shown. */
 async function batchTab(): Promise<ArchiveController> {
-  const controller = put(new ArchiveController(BATCH), { as: BATCH.registeredAs });
+  const controller = put(new ArchiveController(BATCH), { as: kindKey(BATCH.name) });
   await vi.waitFor(() => expect(controller.list.hasLoaded).toBe(true));
   return controller;
 }
@@ -31,9 +32,9 @@ describe('an archive tab', () => {
     const controller = await batchTab();
     expect(service.requests.map((r) => r.url)).toEqual(['/api/archive?model=Batch&page=1&per_page=20']);
     expect(lines).toContain('BatchArchiveController onReady()');
-    expect(put(new ArchiveController(BATCH), { as: BATCH.registeredAs })).toBe(controller);
+    expect(put(new ArchiveController(BATCH), { as: kindKey(BATCH.name) })).toBe(controller);
     const institution = ARCHIVE_KINDS[0];
-    expect(put(new ArchiveController(institution), { as: institution.registeredAs })).not.toBe(controller);
+    expect(put(new ArchiveController(institution), { as: kindKey(institution.name) })).not.toBe(controller);
   });
 
   it('on a flip shows no rows of the set before, drops its late answer, and keeps none after a failure', async () => {

@@ -6,14 +6,13 @@ import { idText } from '../../../data/json';
 import type { FlatPage } from '../../../data/paginated';
 import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
 import type { ArchiveAction } from '../../../data/resource';
-import type { ControllerClass } from '../../../reactive/controller';
-import { KindController, kindKey } from '../../../controller/kind_controller';
+import { KindController } from '../../../controller/kind_controller';
 
 /** What differs between the tabs of the archive: the records, their requests, the columns and texts. */
 export interface ArchiveKind<R extends AcademicArchiveRow = AcademicArchiveRow> {
   /** The tab's label. */
   label: string;
-  /** The controller's name in the debug log ("BatchArchiveController"). */
+  /** The controller's name in the debug log ("BatchArchiveController"), and its key in the registry (`kindKey`), so each tab keeps its own. */
   name: string;
   /** The archive requests of the kind's resource (its model name declared there). */
   resource: {
@@ -22,19 +21,13 @@ export interface ArchiveKind<R extends AcademicArchiveRow = AcademicArchiveRow> 
   };
   /** The header line, and what each column of a line shows, the action column after them. */
   columns: readonly { heading: string; text: (row: R) => unknown }[];
-  /** The registry's key of the kind's controller, so each tab keeps its own. */
-  registeredAs: ControllerClass<ArchiveController<R>>;
 }
 
-/** A kind of the archive (see `ArchiveKind`), its registry key made with it. */
-export function archiveKind<R extends AcademicArchiveRow>(kind: Omit<ArchiveKind<R>, 'registeredAs'>): ArchiveKind<R> {
-  return { ...kind, registeredAs: kindKey<ArchiveController<R>>(kind.name) };
-}
+/** A kind of the archive, typed by its own row. */
+export const archiveKind = <R extends AcademicArchiveRow>(kind: ArchiveKind<R>) => kind;
 
 /** Which set a tab shows: the records in use, or with `archived` the archived ones. */
-export interface ArchiveFilter {
-  archived?: boolean;
-}
+type ArchiveFilter = { archived?: boolean };
 
 /**
  * One tab of the archive: the records of its kind in use or archived, page by

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { kindKey } from '../../../controller/kind_controller';
 import { idText } from '../../../data/json';
 import { useController } from '../../../reactive/use_controller';
 import { Cells } from '../../../widgets/column_rows';
@@ -16,27 +17,16 @@ function shown(value: unknown): string {
   return text === 'null' ? 'N/A' : text;
 }
 
-/** "Un-archived", the switch, "Archived": the label of the set shown in green. */
-const ArchiveSwitch = observer(function ArchiveSwitch({ controller }: { controller: ArchiveController }) {
-  const archived = controller.showArchived;
-  return (
-    <div className="archive-switch">
-      <span className={archived ? '' : 'archive-switch-on'}>Un-archived</span>
-      <IonToggle aria-label="Archived" checked={archived} onIonChange={() => void controller.flip()} />
-      <span className={archived ? 'archive-switch-on' : ''}>Archived</span>
-    </div>
-  );
-});
-
 /**
  * One tab of the archive page: the switch between the records in use and the
  * archived ones, the header line, and the rows, each with the red bin that
  * archives it (or un-archives it) after "Are you sure?".
  */
 export const ArchiveTab = observer(function ArchiveTab({ kind }: { kind: ArchiveKind }) {
-  const controller = useController(() => new ArchiveController(kind), { as: kind.registeredAs });
+  const controller = useController(() => new ArchiveController(kind), { as: kindKey(kind.name) });
+  const archived = controller.showArchived;
   const ask = async (row: AcademicArchiveRow) => {
-    if (await confirmDialog(controller.showArchived ? 'Un-archive' : 'Archived')) void controller.archiveOrUnarchive(row);
+    if (await confirmDialog(archived ? 'Un-archive' : 'Archived')) void controller.archiveOrUnarchive(row);
   };
   const columns = kind.columns.length + 1;
   return (
@@ -44,7 +34,14 @@ export const ArchiveTab = observer(function ArchiveTab({ kind }: { kind: Archive
       list={controller.list}
       emptyText="No Data Found!!"
       emptyLinkText={null}
-      header={<ArchiveSwitch controller={controller} />}
+      header={
+        // "Un-archived", the switch, "Archived": the label of the set shown in green.
+        <div className="archive-switch">
+          <span className={archived ? '' : 'archive-switch-on'}>Un-archived</span>
+          <IonToggle aria-label="Archived" checked={archived} onIonChange={() => void controller.flip()} />
+          <span className={archived ? 'archive-switch-on' : ''}>Archived</span>
+        </div>
+      }
       headings={
         <div className={`archive-line archive-heading archive-columns-${columns}`}>
           <Cells cells={[...kind.columns.map((column) => column.heading), 'Actions']} />
@@ -54,7 +51,7 @@ export const ArchiveTab = observer(function ArchiveTab({ kind }: { kind: Archive
       renderItem={(row) => (
         <div className={`archive-line archive-row archive-columns-${columns}`}>
           <Cells cells={kind.columns.map((column) => shown(column.text(row)))} />
-          <IonButton fill="clear" className="archive-action" aria-label={controller.showArchived ? 'Un-archive' : 'Archive'} onClick={() => void ask(row)}>
+          <IonButton fill="clear" className="archive-action" aria-label={archived ? 'Un-archive' : 'Archive'} onClick={() => void ask(row)}>
             <IonIcon icon={trash} slot="icon-only" aria-hidden="true" />
           </IonButton>
         </div>

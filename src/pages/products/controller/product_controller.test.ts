@@ -6,7 +6,7 @@ import { ProgressDialog } from '../../../reactive/shared_dialogs';
 import { snackbars } from '../../../reactive/snackbar';
 import { pageBody, signedInController } from '../../../test/fake_service';
 import { ProductController } from './product_controller';
-import { answering, atlas, http, posts } from './shop_test_service';
+import { answering, atlas, http, posts } from '../../../test/shop_fakes';
 
 
 /** The controller with the catalogue `page` loaded, opened on the product page. */

@@ -10,10 +10,7 @@ import { productResource } from '../../../data/product_api';
 import type { ProductListData } from '../../../data/records/products/product_list_data';
 import { CREATE_PRODUCT, PRODUCT_EDIT } from '../route_names';
 
-/** The text a form field shows of a value held as it came: its text form, empty for none. */
 const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
-
-const textOrEmpty = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
 
 /** A product's switch as the service holds it (1 or 0, or true or false). */
 const isOn = (value: unknown) => value === 1 || value === true || value === '1';
@@ -119,12 +116,6 @@ export class ProductController extends SignedInController {
     const { available, featured } = this.form.fields;
     available.set(product.available === null ? true : isOn(product.available));
     featured.set(product.featured === null ? false : isOn(product.featured));
-    this.form.openEdit(PRODUCT_EDIT, product, {
-      name: textOrEmpty(product.name),
-      price: textOrEmpty(product.price),
-      discount: textOrEmpty(product.discount),
-      description: textOrEmpty(product.description),
-      stock: textOrEmpty(product.stock),
-    });
+    this.form.openEditOf(PRODUCT_EDIT, product, ['name', 'price', 'discount', 'description', 'stock']);
   }
 }

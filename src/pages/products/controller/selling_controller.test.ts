@@ -4,7 +4,7 @@ import { routeStack, toNamed } from '../../../reactive/navigation';
 import { snackbars } from '../../../reactive/snackbar';
 import { signedInController } from '../../../test/fake_service';
 import { ProductController } from './product_controller';
-import { answering, atlas, http, posts } from './shop_test_service';
+import { answering, atlas, http, posts } from '../../../test/shop_fakes';
 import { SaleOrder } from './sale_order';
 import { SellingController } from './selling_controller';
 

@@ -6,12 +6,12 @@ import { textOf } from '../../../data/json';
 import { takaText } from '../../../data/money';
 import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
+import { ChoiceSelect } from '../../../widgets/choice_select';
 import { Cells } from '../../../widgets/column_rows';
 import { LabelLine } from '../../../widgets/label_line';
-import { SearchableSelect } from '../../../widgets/searchable_select';
 import { UserPicker } from '../../../widgets/user_picker';
 import { SellingController } from '../controller/selling_controller';
-import { ORDER_TYPES, SaleOrder, type TypedNumber } from '../controller/sale_order';
+import { SaleOrder, type TypedNumber } from '../controller/sale_order';
 import './final_order_page.css';
 
 /** The input of one of the order's numbers: a text the number does not take leaves it as it was. */
@@ -29,39 +29,8 @@ const NumberInput = observer(function NumberInput(props: { order: SaleOrder; num
   );
 });
 
-const OrderRows = observer(function OrderRows({ order }: { order: SaleOrder }) {
-  return (
-    <>
-      <div className="final-order-row final-order-heading" aria-hidden="true">
-        <Cells cells={['Name', 'Sell Price', 'Quantity', 'Total']} />
-      </div>
-      <div className="final-order-rows">
-        {order.lines.map((line, i) => {
-          const name = textOf(line.name);
-          return (
-            <div className="final-order-row" key={`${String(line.id)}-${i}`}>
-              <span className="final-order-name">{name}</span>
-              <NumberInput order={order} number={order.rates[i]} hint="Rate" label={`Rate of ${name}`} className="final-order-rate" />
-              <span className="final-order-quantity">
-                <button type="button" aria-label={`Less ${name}`} onClick={() => order.minus(i)}>
-                  <IonIcon icon={removeCircleOutline} aria-hidden="true" />
-                </button>
-                <b>{order.quantities[i]}</b>
-                <button type="button" aria-label={`More ${name}`} onClick={() => order.plus(i)}>
-                  <IonIcon icon={addCircleOutline} aria-hidden="true" />
-                </button>
-              </span>
-              <b className="final-order-total">{takaText(order.lineTotal(i))}</b>
-            </div>
-          );
-        })}
-      </div>
-    </>
-  );
-});
-
 /**
- * The sale of the chosen products: a rate and a quantity for each, the
+ * The sale of the chosen products: a rate and a quantity for each (the rows), the
  * customer found by name or phone, the discount in percent, the paid amount
  * and the due; the button (labelled with the type) sends it. Every visit
  * starts a new order.
@@ -75,7 +44,30 @@ export const FinalOrderPage = observer(function FinalOrderPage() {
       <AppBar title="Final Order" />
       <IonContent>
         <div className="final-order">
-          <OrderRows order={order} />
+          <div className="final-order-row final-order-heading" aria-hidden="true">
+            <Cells cells={['Name', 'Sell Price', 'Quantity', 'Total']} />
+          </div>
+          <div className="final-order-rows">
+            {order.lines.map((line, i) => {
+              const name = textOf(line.name);
+              return (
+                <div className="final-order-row" key={`${String(line.id)}-${i}`}>
+                  <span className="final-order-name">{name}</span>
+                  <NumberInput order={order} number={order.rates[i]} hint="Rate" label={`Rate of ${name}`} className="final-order-rate" />
+                  <span className="final-order-quantity">
+                    <button type="button" aria-label={`Less ${name}`} onClick={() => order.minus(i)}>
+                      <IonIcon icon={removeCircleOutline} aria-hidden="true" />
+                    </button>
+                    <b>{order.quantities[i]}</b>
+                    <button type="button" aria-label={`More ${name}`} onClick={() => order.plus(i)}>
+                      <IonIcon icon={addCircleOutline} aria-hidden="true" />
+                    </button>
+                  </span>
+                  <b className="final-order-total">{takaText(order.lineTotal(i))}</b>
+                </div>
+              );
+            })}
+          </div>
           <UserPicker field={order.customer} hint="Search by User Name / Phone" />
           <div className="final-order-figures">
             <LabelLine label="Total : " value={takaText(subtotal)} />
@@ -93,9 +85,9 @@ export const FinalOrderPage = observer(function FinalOrderPage() {
             <LabelLine className="final-order-figure" label="Paid" value={<NumberInput order={order} number={order.paid} hint="Paid Amount" />} />
             <LabelLine label="Due" value={` ${takaText(order.dueAmount)}`} />
           </div>
-          <SearchableSelect hint="Select Types" items={ORDER_TYPES} value={order.orderType} label={String} onChange={(type) => order.setOrderType(type)} />
+          <ChoiceSelect field={order.orderType} hint="Select Types" />
           <IonButton className="final-order-submit" disabled={controller.sell.sending} onClick={() => void controller.sell.send(order)}>
-            {order.orderType}
+            {order.orderType.value}
           </IonButton>
         </div>
       </IonContent>

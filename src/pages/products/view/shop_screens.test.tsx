@@ -2,9 +2,7 @@ import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { fakeHttpPerTest, fakeLogin, loginJson, pageBody, signIn } from '../../../test/fake_service';
 import { showScreen } from '../../../test/screen_harness';
-import { ChooseProductPage } from './choose_product_page';
-import { ProductPage } from './product_page';
-import { SellingHistoryPage } from './selling_history_page';
+import { ChooseProductPage, ProductPage, SellingHistoryPage } from './shop_screens';
 
 const http = fakeHttpPerTest();
 

@@ -5,6 +5,7 @@ import { textOf } from '../../../data/json';
 import type { ProductListData } from '../../../data/records/products/product_list_data';
 import { useFound } from '../../../reactive/use_controller';
 import { AppIcon } from '../../../widgets/app_icons';
+import { Cells } from '../../../widgets/column_rows';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { SellingController } from '../controller/selling_controller';
 import './choose_product_item.css';
@@ -14,10 +15,7 @@ export function ChooseProductHeader() {
   return (
     <div className="choose-product-item choose-product-item-header" aria-hidden="true">
       <span className="choose-product-item-photo">Photo</span>
-      <span>Name</span>
-      <span>Price</span>
-      <span>Stock</span>
-      <span>Choose</span>
+      <Cells cells={['Name', 'Price', 'Stock', 'Choose']} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
 import { choice, dateHour, place, refusing, required, text, userPicker } from '../../../controller/form/fields';
 import { problemCheck, refusal } from '../../../controller/form/refusal';
@@ -65,7 +65,7 @@ export class ResultController extends AcademicChoicesController {
     fetchPage: () => (this.resultId === null ? null : entriesOf(rowsToFill(this.resultId))),
   });
   /** The results whose SMS the service confirmed on this visit. */
-  smsSent: number[] = [];
+  readonly smsSent = observable.set<number>();
 
   readonly form = new FormController({
     fields: {
@@ -138,8 +138,8 @@ export class ResultController extends AcademicChoicesController {
     },
   });
   /** What is wrong with the first bulk row that cannot be kept; none when all can. */
-  private bulkProblem(): string | undefined {
-    return this.entries.items.map((e) => e.problem(e.row.total_mark)).find((p) => p !== null) ?? undefined;
+  private bulkProblem(): string | null | undefined {
+    return this.entries.items.map((e) => e.problem(e.row.total_mark)).find((p) => p !== null);
   }
 
   /** The bulk entry was saved since it opened (leaving it otherwise shows the rows as kept). */
@@ -157,13 +157,13 @@ export class ResultController extends AcademicChoicesController {
     failed: { title: 'Error', text: 'Result SMS not sent', serviceText: true },
     succeeded: { title: 'Success', text: 'Message sent successfully' },
     progress: false,
-    done: (_, id) => this.markSmsSent(id),
+    done: action((_: true, id: number) => void this.smsSent.add(id)),
   });
 
   constructor() {
     super();
     reaction(() => this.form.fields.totalMark.text, () => (this.totalMarkTyped = true));
-    makeObservable(this, { resultId: observable, openResult: observableRef, smsSent: observableShallow, openRows: action, markSmsSent: action });
+    makeObservable(this, { resultId: observable, openResult: observableRef, openRows: action });
   }
 
   /** The type picked on the create form. */
@@ -200,11 +200,7 @@ export class ResultController extends AcademicChoicesController {
   }
 
   isSmsSent(result: ResultData): boolean {
-    return result.sms_sent === 1 || (result.id !== null && this.smsSent.includes(result.id));
-  }
-
-  markSmsSent(id: number): void {
-    if (!this.smsSent.includes(id)) this.smsSent.push(id);
+    return result.sms_sent === 1 || (result.id !== null && this.smsSent.has(result.id));
   }
 }
 

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
+import { idText } from '../../../data/json';
 import { useController } from '../../../reactive/use_controller';
+import { TextInput } from '../../../widgets/form_parts';
 import { EditableRow } from '../../../widgets/list/editable_row';
+import { FormScreen } from '../../../widgets/list/form_screen';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { SMSController } from '../controller/sms_controller';
 import { UPDATE_SMS_FORMAT } from '../route_names';
@@ -30,5 +33,15 @@ export const SMSFormatPage = observer(function SMSFormatPage() {
         </EditableRow>
       )}
     />
+  );
+});
+
+/** The format opened from its row's Edit, titled by its key and reworded; "Update" sends it and the list is asked again from page 1. */
+export const UpdateSMSFormatPage = observer(function UpdateSMSFormatPage({ controller }: { controller: SMSController }) {
+  const { formatForm, updateFormat } = controller;
+  return (
+    <FormScreen title={idText(formatForm.edited?.key)} form={formatForm} action={updateFormat} submitLabel="Update">
+      <TextInput field={formatForm.fields.value} label="Title" hint="Title" lines={3} />
+    </FormScreen>
   );
 });

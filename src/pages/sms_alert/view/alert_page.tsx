@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
-import { toNamed } from '../../../reactive/navigation';
-import { useController } from '../../../reactive/use_controller';
+import type { SMSModelData } from '../../../data/records/sms/sms_records';
+import { back, toNamed } from '../../../reactive/navigation';
+import { showSnackbar } from '../../../reactive/snackbar';
+import { useController, useFound } from '../../../reactive/use_controller';
 import { CascadeSelects, type CascadeLevel } from '../../../widgets/cascade_selects';
-import { TextInput, SubmitButton } from '../../../widgets/form_parts';
+import { SubmitButton, TextInput } from '../../../widgets/form_parts';
 import { permitted } from '../../../widgets/list/list_screen';
 import { Screen } from '../../../widgets/screen';
 import { SearchableSelect } from '../../../widgets/searchable_select';
@@ -12,6 +14,7 @@ import { SmsMessageField } from '../../../widgets/sms_message_field';
 import { AlertController, SMS_KINDS } from '../controller/alert_controller';
 import { SELECT_AND_COPY_SMS_TEMPLATE } from '../route_names';
 import { SmsButtons } from '../widgets/sms_buttons';
+import './select_and_copy_sms_template.css';
 
 /** The composer "SMS and Notifications": a kind of recipient (and for students a class, group or batch), the message, Send. */
 export const AlertPage = observer(function AlertPage() {
@@ -24,13 +27,10 @@ export const AlertPage = observer(function AlertPage() {
   const shown: CascadeLevel[] = ['level'];
   if (place.groupOptions.length) shown.push('group');
   if (place.batchOptions.length) shown.push('batch');
+  const templates = permitted(permissions, 'view sms template', () => toNamed(SELECT_AND_COPY_SMS_TEMPLATE), 'You have not permission to View Templates');
   return (
     <Screen title="SMS and Notifications" form>
-      <SmsButtons
-        label="Go to Templates"
-        onClick={permitted(permissions, 'view sms template', () => toNamed(SELECT_AND_COPY_SMS_TEMPLATE), 'You have not permission to View Templates')}
-        history="Go to SMS History"
-      />
+      <SmsButtons label="Go to Templates" onClick={templates} history="Go to SMS History" />
       <SearchableSelect hint="Type" items={SMS_KINDS} value={kind.value} label={(k) => k} onChange={(k) => kind.choose(k)} />
       {kind.value === 'Students' && <CascadeSelects cascade={place} shown={shown} />}
       <SmsMessageField message={controller.composerMessage} lines={10} autoFocus signed />
@@ -41,6 +41,30 @@ export const AlertPage = observer(function AlertPage() {
         onClick={() => void permissions.decide(() => void controller.sendSms.send((name) => permissions.havePermission(name)))}
         disabled={controller.sendSms.sending}
       />
+    </Screen>
+  );
+});
+
+/** The composer's template picker: every template's text; a tap copies it into the composer's message. */
+export const SelectAndCopySMSTemplate = observer(function SelectAndCopySMSTemplate() {
+  // Opened from the composer only: without its controller (a reload) the screen returns to the root gate.
+  const controller = useFound(AlertController);
+  const copy = (template: SMSModelData) => {
+    back();
+    controller.copyTemplate(template);
+    showSnackbar('Success', 'Text Copied');
+  };
+  return (
+    <Screen title="Select and copy template">
+      <ul className="sms-template-pick">
+        {controller.templates.value.map((template, index) => (
+          <li key={`${template.id ?? 'null'}-${index}`}>
+            <button type="button" className="sms-template-pick-row" onClick={() => copy(template)}>
+              {template.text ?? 'null'}
+            </button>
+          </li>
+        ))}
+      </ul>
     </Screen>
   );
 });

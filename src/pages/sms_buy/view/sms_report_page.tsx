@@ -1,22 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { BottomNavigationController } from '../../../controller/bottom_navigation_controller';
+import { textOrNull } from '../../../data/json';
 import { useFound } from '../../../reactive/use_controller';
 import { Screen } from '../../../widgets/screen';
-import { BottomNavigationController } from '../../../controller/bottom_navigation_controller';
 import './sms_report_page.css';
-
-type Balance = 'sms_balance' | 'bulk_sms_balance';
 
 /** The SMS credit left to the current institution, regular and bulk, from the shell's copy of the user. */
 export const SMSReportPage = observer(function SMSReportPage() {
   const c = useFound(BottomNavigationController);
   useEffect(() => void c.refreshBalances(), [c]);
-  const balance = (key: Balance) => {
-    const institution = c.userList[0]?.current_status?.institution;
-    if (!institution) return 'N/A';
-    const value = institution[key];
-    return value === null ? 'null' : String(value);
-  };
+  const institution = c.userList[0]?.current_status?.institution;
+  const balance = (key: 'sms_balance' | 'bulk_sms_balance') => (institution ? textOrNull(institution[key]) : 'N/A');
   return (
     <Screen title="SMS Credit">
       <div className="sms-report">

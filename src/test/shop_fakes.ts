@@ -1,6 +1,6 @@
 // The fake service of the shop controllers' tests: one product, and a page of products for every GET.
-import type { JsonMap } from '../../../data/json';
-import { fakeHttpPerTest, pageBody, type SeenRequest } from '../../../test/fake_service';
+import type { JsonMap } from '../data/json';
+import { fakeHttpPerTest, pageBody, type SeenRequest } from './fake_service';
 
 export const http = fakeHttpPerTest();
 
