@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { userPicker } from '../../../controller/form/fields';
+import { choice, userPicker } from '../../../controller/form/fields';
 import { refusal, refused, type Check } from '../../../controller/form/refusal';
 import { textOf } from '../../../data/json';
 import { percentInTaka, sumOf, takaOf, wholeOf, wholeTakaOf } from '../../../data/money';
@@ -8,8 +8,7 @@ import type { ProductListData } from '../../../data/records/products/product_lis
 import { showSnackbar } from '../../../reactive/snackbar';
 
 /** The types of the order drop-down; the chosen one only labels the submit. */
-export const ORDER_TYPES = ['order', 'return'] as const;
-export type OrderType = (typeof ORDER_TYPES)[number];
+const ORDER_TYPES = ['order', 'return'] as const;
 
 /** Whole taka typed into an amount of the order, in paisa: empty counts 0; anything but digits is not taken (null). */
 const typedTaka = (text: string) => (text.trim() === '' ? 0 : wholeTakaOf(text));
@@ -70,7 +69,7 @@ export class SaleOrder {
   readonly paid = new TypedNumber('', typedTaka);
   /** The due shown: it keeps its last value while the paid amount is above the grand total. */
   dueAmount = 0;
-  orderType: OrderType = 'order';
+  readonly orderType = choice(ORDER_TYPES, 'order');
   /** The customer search; a tap on a hit picks the customer. */
   readonly customer = userPicker();
 
@@ -81,12 +80,10 @@ export class SaleOrder {
     makeObservable(this, {
       quantities: observable,
       dueAmount: observable,
-      orderType: observable,
       figures: computed,
       type: action,
       plus: action,
       minus: action,
-      setOrderType: action,
     });
     this.settle();
   }
@@ -118,10 +115,6 @@ export class SaleOrder {
     if (this.quantities[index] <= 1) return;
     this.quantities[index] -= 1;
     this.settle();
-  }
-
-  setOrderType(type: OrderType): void {
-    this.orderType = type;
   }
 
   /** After every change: the due follows, unless the paid amount is above the grand total. */

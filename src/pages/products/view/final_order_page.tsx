@@ -6,12 +6,12 @@ import { textOf } from '../../../data/json';
 import { takaText } from '../../../data/money';
 import { useFound } from '../../../reactive/use_controller';
 import { AppBar } from '../../../widgets/app_bar';
+import { ChoiceSelect } from '../../../widgets/choice_select';
 import { Cells } from '../../../widgets/column_rows';
 import { LabelLine } from '../../../widgets/label_line';
-import { SearchableSelect } from '../../../widgets/searchable_select';
 import { UserPicker } from '../../../widgets/user_picker';
 import { SellingController } from '../controller/selling_controller';
-import { ORDER_TYPES, SaleOrder, type TypedNumber } from '../controller/sale_order';
+import { SaleOrder, type TypedNumber } from '../controller/sale_order';
 import './final_order_page.css';
 
 /** The input of one of the order's numbers: a text the number does not take leaves it as it was. */
@@ -85,9 +85,9 @@ export const FinalOrderPage = observer(function FinalOrderPage() {
             <LabelLine className="final-order-figure" label="Paid" value={<NumberInput order={order} number={order.paid} hint="Paid Amount" />} />
             <LabelLine label="Due" value={` ${takaText(order.dueAmount)}`} />
           </div>
-          <SearchableSelect hint="Select Types" items={ORDER_TYPES} value={order.orderType} label={String} onChange={(type) => order.setOrderType(type)} />
+          <ChoiceSelect field={order.orderType} hint="Select Types" />
           <IonButton className="final-order-submit" disabled={controller.sell.sending} onClick={() => void controller.sell.send(order)}>
-            {order.orderType}
+            {order.orderType.value}
           </IonButton>
         </div>
       </IonContent>

@@ -6,6 +6,7 @@ import type { OrderDetailData } from '../../../data/records/products/sale_record
 import { closeTopDialog, dialogs } from '../../../reactive/dialogs';
 import { TextFieldController } from '../../../reactive/text_field_controller';
 import { useFound } from '../../../reactive/use_controller';
+import { AlertBox } from '../../../widgets/alert_box';
 import { AppBar } from '../../../widgets/app_bar';
 import { Cells } from '../../../widgets/column_rows';
 import { LabelLine } from '../../../widgets/label_line';
@@ -22,21 +23,19 @@ const lineAmount = (price: number | null, quantity: number | null) => shownTaka(
 
 const PaymentDialog = observer(function PaymentDialog({ controller, amount }: { controller: SellingController; amount: TextFieldController }) {
   return (
-    <div className="alert-box" data-testid="payment-dialog">
-      <h2 className="alert-title">Take Payment</h2>
+    <AlertBox
+      title="Take Payment"
+      testId="payment-dialog"
+      buttons={[
+        { label: 'No', onClick: () => closeTopDialog() },
+        { label: 'Submit', disabled: controller.pay.sending, onClick: () => controller.payDue(amount.text) },
+      ]}
+    >
       <label className="invoice-payment-field">
         <span>Amount</span>
         <input placeholder="1000" inputMode="text" value={amount.text} onChange={(e) => amount.setText(e.target.value)} />
       </label>
-      <div className="alert-actions">
-        <IonButton fill="clear" onClick={() => closeTopDialog()}>
-          No
-        </IonButton>
-        <IonButton fill="clear" disabled={controller.pay.sending} onClick={() => controller.payDue(amount.text)}>
-          Submit
-        </IonButton>
-      </div>
-    </div>
+    </AlertBox>
   );
 });
 
