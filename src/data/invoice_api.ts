@@ -60,13 +60,14 @@ export function createPaymentApi(params: Record<string, unknown>): Promise<Payme
 }
 
 /** One page of the branch's SMS history, newest first, 20 a page, as a list reads it. */
-export async function smsHistoryListApi(page: number): Promise<PaginatedList<SMSHistoryData> | Failure> {
-  const answer = await send({
-    method: 'GET',
-    path: `/api/sms?page=${page}&order_direction=desc&per_page=20`,
-    log: 'Response - smsHistoryListApi  Api(): ',
-    failLog: 'Response - smsHistoryListApi Api(): ',
-    read: (body) => FlatPage.fromJson(body, SMSHistoryData.fromJson),
-  });
-  return answer instanceof FlatPage ? answer.asList() : answer;
+export function smsHistoryListApi(page: number): Promise<PaginatedList<SMSHistoryData> | Failure> {
+  return FlatPage.listOf(
+    send({
+      method: 'GET',
+      path: `/api/sms?page=${page}&order_direction=desc&per_page=20`,
+      log: 'Response - smsHistoryListApi  Api(): ',
+      failLog: 'Response - smsHistoryListApi Api(): ',
+      read: (body) => FlatPage.fromJson(body, SMSHistoryData.fromJson),
+    }),
+  );
 }

@@ -219,6 +219,12 @@ export class FlatPage<T extends JsonRecord> {
     });
   }
 
+  /** A flat page's answer in the envelope form (see `asList`), a failure as it came: a `ListController`'s `fetchPage`. */
+  static async listOf<T extends JsonRecord, F>(answer: Promise<FlatPage<T> | F>): Promise<PaginatedList<T> | F> {
+    const page = await answer;
+    return page instanceof FlatPage ? page.asList() : page;
+  }
+
   /** The same page in the envelope form, as a `ListController` pages through it (`last_page` in `meta`). */
   asList(): PaginatedList<T> {
     return new PaginatedList(

@@ -9,9 +9,9 @@ import './date_field.css';
 
 export interface DateFieldProps {
   label: string;
-  /** The first and last day offered. */
-  first: Date;
-  last: Date;
+  /** The first and last day offered (1 January 2000 to 1 January 2100 unless given). */
+  first?: Date;
+  last?: Date;
   /** A confirmed day (a cancelled dialog reports nothing). */
   onConfirm?: (date: Date) => void;
   /** The form's day this input shows and sets (today is shown until one is set). */
@@ -20,12 +20,15 @@ export interface DateFieldProps {
   pattern?: string;
 }
 
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
+
 /**
  * A date input with its calendar icon: it shows today until a day is
  * confirmed, and a tap opens the phone's own date dialog on the day last
  * confirmed.
  */
-export const DateField = observer(function DateField({ label, first, last, onConfirm, field, pattern = 'd MMM, yyyy ' }: DateFieldProps) {
+export const DateField = observer(function DateField({ label, first = FIRST_DAY, last = LAST_DAY, onConfirm, field, pattern = 'd MMM, yyyy ' }: DateFieldProps) {
   const [own, setShown] = useState(() => new Date());
   const shown = field?.date ?? own;
   const input = useRef<HTMLInputElement>(null);

@@ -13,10 +13,6 @@ import { TextInput } from '../form_parts';
 import { PhotoPicker } from '../photo_picker';
 import './people.css';
 
-/** The first and last days a date of birth is offered from. */
-const FIRST_DAY = new Date(2000, 0, 1);
-const LAST_DAY = new Date(2100, 0, 1);
-
 /** The kind's own picture while no photo is picked, its height, and the quality photos are taken at. */
 export interface PeoplePicture {
   name: AppIconName;
@@ -58,8 +54,6 @@ export const PeopleFields = observer(function PeopleFields({ controller, mode, p
           <DateField
             key={field.key}
             label={hint}
-            first={FIRST_DAY}
-            last={LAST_DAY}
             field={controller.field<DayField>(field.key)}
           />
         );

@@ -19,8 +19,6 @@ import { InvoiceItem } from '../widgets/invoice_item';
 import '../widgets/invoices.css';
 
 const SWITCHES: readonly [PaymentStatus, string][] = [['unpaid', 'Unpaid'], ['paid', 'Paid'], ['partially-paid', 'Partially-paid']];
-const FIRST_DAY = new Date(2000, 0, 1);
-const LAST_DAY = new Date(2100, 0, 1);
 
 const StatusSwitches = observer(function StatusSwitches({ panel }: { panel: InvoiceFilterPanel }) {
   return (
@@ -60,7 +58,7 @@ const FilterPanel = observer(function FilterPanel({ panel }: { panel: InvoiceFil
           label={(kind) => kind}
           onChange={(kind) => panel.chooseDuration(kind)}
         />
-        {panel.durationKind === 'Single_Day' && <DateField label="Date" first={FIRST_DAY} last={LAST_DAY} onConfirm={(day) => panel.pickDay(day)} />}
+        {panel.durationKind === 'Single_Day' && <DateField label="Date" onConfirm={(day) => panel.pickDay(day)} />}
         {panel.durationKind === 'Custom' && <DateRangeCard field={panel.range} onConfirm={() => panel.rangeConfirmed()} />}
       </div>
       {cascade && (

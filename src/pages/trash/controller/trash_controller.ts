@@ -1,9 +1,9 @@
 import { sendAction, type SendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
 import { debugLog } from '../../../data/debug_log';
-import { isFailure, type Failure } from '../../../data/failure';
+import type { Failure } from '../../../data/failure';
 import { idText } from '../../../data/json';
-import type { FlatPage, JsonRecord } from '../../../data/paginated';
+import { FlatPage, type JsonRecord } from '../../../data/paginated';
 import type { ControllerClass } from '../../../reactive/controller';
 import { KindController, kindKey } from '../../../controller/kind_controller';
 
@@ -48,13 +48,7 @@ export class TrashController<R extends TrashRow = TrashRow> extends KindControll
   constructor(readonly kind: TrashKind<R>) {
     super(kind.name);
     const filter = kind.type ? { type: kind.type } : {};
-    this.list = new ListController<R>({
-      owner: this,
-      fetchPage: async (page) => {
-        const answer = await kind.resource.trashPage(page, filter);
-        return isFailure(answer) ? answer : answer.asList();
-      },
-    });
+    this.list = new ListController<R>({ owner: this, fetchPage: (page) => FlatPage.listOf(kind.resource.trashPage(page, filter)) });
     const send = (request: (id: unknown) => Promise<true | Failure>) =>
       sendAction(
         (row: R) => {

@@ -5,7 +5,7 @@ import type { TrashExpenseListData, TrashExpenseSectorData, TrashUserData } from
 import { stampLabel } from '../../../widgets/date_labels';
 import type { TrashKind } from '../controller/trash_controller';
 import * as kinds from '../controller/trash_kinds';
-import { LabelLine, trashMember } from '../widgets/trash_list';
+import { trashMember } from '../widgets/trash_list';
 import { TrashListPage, TrashTabsPage } from '../widgets/trash_screens';
 import '../widgets/trash_list.css';
 import './trash_user.css';
@@ -16,21 +16,18 @@ import './trash_user.css';
 // An invoice's `paid` reads as the service sent it (a number, a text), "null" without one.
 const INVOICES = trashMember({
   kind: kinds.INVOICE_TRASH_KIND,
-  title: 'Invoice Trash',
   listHeight: 650,
   lines: (row, shown) => [`Invoice Id : ${shown(row.id)}`, `Amount : ${shown(takaOrNull(row.amount))}`, `Paid : ${textOf(row.paid)}`, `Due : ${shown(takaOrNull(row.due))}`],
 });
 
 const PRODUCTS = trashMember({
   kind: kinds.PRODUCT_TRASH_KIND,
-  title: 'Product Trash',
   listHeight: 650,
   lines: (row, shown) => [`Name : ${shown(row.name)}`, `Original Price : ${shown(takaOrNull(row.price))}`, `Stock : ${shown(row.stock)}`],
 });
 
 const RESULTS = trashMember({
   kind: kinds.RESULT_TRASH_KIND,
-  title: 'Result Trash',
   listHeight: 650,
   lines: (row, shown) => [`Title : ${shown(row.title)}`, `Date : ${stampLabel(row.date)}`, `Type : ${shown(row.type)}`],
 });
@@ -38,7 +35,6 @@ const RESULTS = trashMember({
 /** The deleted attendance sessions: the title beside the icons, the date under it. */
 const ATTENDANCE = trashMember({
   kind: kinds.ATTENDANCE_TRASH_KIND,
-  title: 'Attendance Trash',
   listHeight: 650,
   lines: (row, shown) => [`Title : ${shown(row.title)}`, `Date : ${stampLabel(row.date)}`],
 });
@@ -46,7 +42,6 @@ const ATTENDANCE = trashMember({
 /** The deleted SMS templates: "Title : " and the title beside the icons, then "Text : " over the text, its line breaks kept. */
 const SMS_TEMPLATES = trashMember({
   kind: kinds.SMS_TEMPLATE_TRASH,
-  title: 'SMS Template Trash',
   lines: (row, shown) => [
     `Title : ${shown(row.title)}`,
     <div key="label" className="trash-row-label">Text : </div>,
@@ -54,11 +49,11 @@ const SMS_TEMPLATES = trashMember({
   ],
 });
 
-export const InvoiceTrash = () => <TrashListPage member={INVOICES} />;
-export const ProductTrash = () => <TrashListPage member={PRODUCTS} />;
-export const ResultTrash = () => <TrashListPage member={RESULTS} />;
-export const AttendanceTrash = () => <TrashListPage member={ATTENDANCE} />;
-export const TrashSMSPlatePage = () => <TrashListPage member={SMS_TEMPLATES} />;
+export const InvoiceTrash = () => <TrashListPage title="Invoice Trash" member={INVOICES} />;
+export const ProductTrash = () => <TrashListPage title="Product Trash" member={PRODUCTS} />;
+export const ResultTrash = () => <TrashListPage title="Result Trash" member={RESULTS} />;
+export const AttendanceTrash = () => <TrashListPage title="Attendance Trash" member={ATTENDANCE} />;
+export const TrashSMSPlatePage = () => <TrashListPage title="SMS Template Trash" member={SMS_TEMPLATES} />;
 
 // The tab pages. A person's tab: a line for each of their name, phone, email and type
 // they have; their picture under the icons.
@@ -68,7 +63,6 @@ const PLACEHOLDER = '/assets/icons/student.png';
 const people = (kind: TrashKind<TrashUserData>) =>
   trashMember({
     kind,
-    title: 'User Trash',
     absent: '',
     form: 'person',
     lines: (row) =>
@@ -101,24 +95,30 @@ const PEOPLE = [
 const sector = (kind: TrashKind<TrashExpenseSectorData>) =>
   trashMember({
     kind,
-    title: 'Accounting',
     absent: 'N/A',
     form: 'columns',
     columns: ['Name', 'Rate', 'Active', 'Actions'],
     lines: (row, shown) => [shown(row.name === 'null' ? null : row.name), shown(takaOrNull(row.rate)), shown(row.active)],
   });
 
+/** A bold label and its value on one line ("Title : " and the title). */
+const labelled = (label: string, value: string) => (
+  <div key={label}>
+    <b>{label}</b>
+    {value}
+  </div>
+);
+
 const entry = (kind: TrashKind<TrashExpenseListData>) =>
   trashMember({
     kind,
-    title: 'Accounting',
     form: 'block',
     lines: (row, shown) => [
-      <LabelLine key="title" label="Title : " value={shown(row.title)} />,
-      <LabelLine key="quantity" label="Quantity : " value={shown(row.quantity)} />,
-      <LabelLine key="rate" label="Rate : " value={shown(takaOrNull(row.rate))} />,
-      <LabelLine key="total" label="Total : " value={shown(takaOrNull(row.total))} />,
-      <LabelLine key="date" label="Date : " value={stampLabel(row.date)} />,
+      labelled('Title : ', shown(row.title)),
+      labelled('Quantity : ', shown(row.quantity)),
+      labelled('Rate : ', shown(takaOrNull(row.rate))),
+      labelled('Total : ', shown(takaOrNull(row.total))),
+      labelled('Date : ', stampLabel(row.date)),
     ],
   });
 
@@ -133,7 +133,6 @@ const BOOKS = [
 const named = <R extends AcademicArchiveRow>(kind: TrashKind<R>, heading: string) =>
   trashMember<R>({
     kind,
-    title: 'Academic Structure Trash',
     absent: 'N/A',
     form: 'columns',
     columns: [heading, 'Actions'],

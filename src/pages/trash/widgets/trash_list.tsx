@@ -10,16 +10,15 @@ import { TrashController, type TrashAction, type TrashKind, type TrashRow } from
 import './trash_list.css';
 
 /**
- * One member of the trash lists: its kind (the requests and the controller), its
- * title, the height of its list area (600 unless told), how it shows a value the
- * record lacks ("null" unless told), and the lines of a row. The row is a card unless
+ * One member of the trash lists: its kind (the requests and the controller), the
+ * height of its list area (600 unless told), how it shows a value the record lacks
+ * ("null" unless told), and the lines of a row. The row is a card unless
  * its member says otherwise: a plain block ("block"), a plain line in the columns
  * under a header ("columns", the icons in the last), or a person's card with the
  * icons over their picture ("person"). A line given as null is left out and takes no space.
  */
 export interface TrashMember<R extends TrashRow = TrashRow> {
   kind: TrashKind<R>;
-  title: string;
   listHeight?: number;
   /** What a value the record lacks is shown as ("N/A", ""). */
   absent?: string;
@@ -31,24 +30,15 @@ export interface TrashMember<R extends TrashRow = TrashRow> {
   picture?: (row: R) => ReactNode;
 }
 
-/** A bold label and its value on one line ("Title : " and the title). */
-export function LabelLine({ label, value }: { label: string; value: ReactNode }) {
-  return (
-    <div>
-      <b>{label}</b>
-      {value}
-    </div>
-  );
-}
-
 /** A member of the table, typed by its own row. */
 export function trashMember<R extends TrashRow>(member: TrashMember<R>): TrashMember {
   return member as unknown as TrashMember;
 }
 
-const CONFIRMS: Record<TrashAction, { title: string; icon: string; label: string }> = {
-  '/restore': { title: 'Restore', icon: refreshOutline, label: 'Restore' },
-  '/force-delete': { title: 'Delete Forever', icon: trash, label: 'Delete Forever' },
+/** Each icon's name, which its confirmation is titled with. */
+const CONFIRMS: Record<TrashAction, { title: string; icon: string }> = {
+  '/restore': { title: 'Restore', icon: refreshOutline },
+  '/force-delete': { title: 'Delete Forever', icon: trash },
 };
 
 /**
@@ -79,7 +69,7 @@ export const TrashList = observer(function TrashList({ member }: { member: Trash
               key={action}
               fill="clear"
               className={`trash-action trash-action-${action.slice(1)}`}
-              aria-label={CONFIRMS[action].label}
+              aria-label={CONFIRMS[action].title}
               onClick={() => void ask(action, row)}
             >
               <IonIcon icon={CONFIRMS[action].icon} slot="icon-only" aria-hidden="true" />

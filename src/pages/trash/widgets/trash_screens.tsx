@@ -8,15 +8,14 @@ import { TrashList, type TrashMember } from './trash_list';
 export const TRASH_PERMISSION = 'view trash menu';
 
 /**
- * A trash list as a page of its own: the bar titled by its member over the list
- * area. Opened without "view trash menu" (by its address), it asks nothing and
+ * A trash list as a page of its own: the bar with its title over the list area. Opened without "view trash menu" (by its address), it asks nothing and
  * returns to the root gate.
  */
-export const TrashListPage = observer(function TrashListPage({ member }: { member: TrashMember }) {
+export const TrashListPage = observer(function TrashListPage({ title, member }: { title: string; member: TrashMember }) {
   const allowed = usePermissionGate(TRASH_PERMISSION);
   return (
     <>
-      <AppBar title={member.title} />
+      <AppBar title={title} />
       {allowed && <TrashList member={member} />}
     </>
   );
