@@ -137,14 +137,6 @@ export abstract class BookController extends Controller {
     makeObservable<BookController, 'rows'>(this, { rows: observableRef, openEdit: action });
   }
 
-  override onReady(): void {
-    debugLog(this.book.readyLine);
-  }
-
-  override onClose(): void {
-    if (this.book.closeLine) debugLog(this.book.closeLine);
-  }
-
   /**
    * The book's page opens. A controller registered before it (by the rows of the Transactions
    * tab) holds the lists as they were loaded then: they are asked again from page 1, as every
@@ -196,15 +188,18 @@ export abstract class BookController extends Controller {
   }
 }
 
-/** The expense book's controller. */
 export class ExpenseBookController extends BookController {
+  protected override readonly readyLine = 'ExpenseSectorController onReady()';
+
   constructor() {
     super(EXPENSE_BOOK);
   }
 }
 
-/** The income book's controller. */
 export class IncomeBookController extends BookController {
+  protected override readonly readyLine = 'IncomeSectorController onReady()';
+  protected override readonly closeLine = 'IncomeSectorController onClose()';
+
   constructor() {
     super(INCOME_BOOK);
   }

@@ -4,7 +4,6 @@ import { FormController } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
-import { debugLog } from '../../../data/debug_log';
 import type { SalaryHistoryData } from '../../../data/records/salary/salary_history_data';
 import type { UserData } from '../../../data/records/users/user_model';
 import { salaryResource } from '../../../data/salary_api';
@@ -82,6 +81,7 @@ export class SalaryController extends Controller {
     return this.payForm.fields.type.value === 'online';
   }
 
+  protected override readonly readyLine = 'SalaryController onReady()';
   readonly pay = this.post(this.payForm, PAY_SALARY);
   readonly record = this.post(this.recordForm, ADD_NEW_SALARY_HISTORY);
 
@@ -102,10 +102,6 @@ export class SalaryController extends Controller {
         void this.payable.refresh();
       },
     });
-  }
-
-  override onReady(): void {
-    debugLog('SalaryController onReady()');
   }
 
   /** The payable list shows the other kind, from its page 1. */
