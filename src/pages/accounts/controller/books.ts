@@ -17,7 +17,6 @@ import {
 export type Book = typeof EXPENSE_BOOK;
 
 export const EXPENSE_BOOK = {
-  kind: 'expense' as 'expense' | 'income',
   api: expenseApi,
   /** The Transactions tab's list of the book's entries. */
   transactions: 'expenses' as 'expenses' | 'incomes',
@@ -50,7 +49,6 @@ export const EXPENSE_BOOK = {
 };
 
 export const INCOME_BOOK: Book = {
-  kind: 'income',
   api: incomeApi,
   transactions: 'incomes',
   routes: { page: INCOME_SECTOR_PAGE, createSector: CREATE_INCOME_SECTOR, editEntry: EDIT_INCOME_PAGE },

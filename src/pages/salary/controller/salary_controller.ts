@@ -12,11 +12,6 @@ import { Controller } from '../../../reactive/controller';
 import { toNamed } from '../../../reactive/navigation';
 import { ADD_NEW_SALARY_HISTORY, PAY_SALARY } from '../route_names';
 
-/** Who the payable list shows. */
-export type PayableType = 'teacher' | 'staff';
-const PAYMENT_TYPES = ['online', 'cash'] as const;
-const WALLETS = ['bkash', 'nagad', 'rocket'] as const;
-
 const FILL_UP = refusal('Error', 'Fill up required field!');
 const CHOOSE = refusal('WARNING', 'Amount and User must be choose');
 
@@ -36,7 +31,7 @@ const positive = (amount: { paisa: number; text: string } | null) => (amount && 
 export class SalaryController extends Controller {
   // Page 1 of the history is asked first, then the teachers'.
   readonly history = new ListController<SalaryHistoryData>({ owner: this, fetchPage: (page) => salaryResource.page(page) });
-  readonly payable = new ListController<UserData, { type: PayableType }>({
+  readonly payable = new ListController<UserData, { type: 'teacher' | 'staff' }>({
     owner: this,
     filter: { type: 'teacher' },
     fetchPage: (page, { type }) => userListApi(page, type),
@@ -47,9 +42,9 @@ export class SalaryController extends Controller {
   readonly payForm = new FormController({
     // An online payment also needs its wallet and both numbers.
     fields: {
-      type: choice(PAYMENT_TYPES),
+      type: choice(['online', 'cash'] as const),
       amount: required(wholeTaka(), FILL_UP, (f) => !this.selectedUser || !positive(f.value)),
-      wallet: required(choice(WALLETS), FILL_UP, (f) => this.online && f.value === null),
+      wallet: required(choice(['bkash', 'nagad', 'rocket'] as const), FILL_UP, (f) => this.online && f.value === null),
       from: required(text(), FILL_UP, (f) => this.online && f.text.trim() === ''),
       to: required(text(), FILL_UP, (f) => this.online && f.text.trim() === ''),
       date: dateHour(),
