@@ -13,6 +13,7 @@ import type { SMSModelData } from '../../../data/records/sms/sms_records';
 import { sendBulkMessage, sendSms, smsSettingList, smsTemplateResource } from '../../../data/sms_api';
 import { signatureOf, smsCounter, SMS_TOO_LONG } from '../../../data/sms_counter';
 import type { PickedFile } from '../../../platform/file_picker';
+import { back } from '../../../reactive/navigation';
 import { showSnackbar, type SnackPosition } from '../../../reactive/snackbar';
 
 /** The `type` each recipient kind of the composer sends; the kinds are offered in this order. */
@@ -99,9 +100,11 @@ export class AlertController extends AcademicChoicesController {
     return signatureOf(this.settings.value);
   }
 
-  /** A template copied into the composer's message; the counter follows the new text. */
+  /** A template picked: the picker closes and the text is copied into the composer's message (the counter follows it). */
   copyTemplate(template: SMSModelData): void {
+    back();
     this.composer.fields.message.setText(template.text ?? 'null');
+    showSnackbar('Success', 'Text Copied');
   }
 
   /** The sheet picked (null: taken off). */
