@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
 import { choice, dateHour, money, refusing, required, text, userPicker } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
-import { refusal } from '../../../controller/form/refusal';
+import { problemCheck, refusal } from '../../../controller/form/refusal';
 import { closeRoute, sendAction } from '../../../controller/form/send_action';
 import { withReason } from '../../../controller/show_failure';
 import { markChanged } from '../../../controller/changed_lists';
@@ -108,7 +108,7 @@ export class InvoiceController extends AcademicChoicesController {
     refuses: [
       [(manual) => manual && ![this.payment.values.from, this.payment.values.to].every((n) => n.length === 11), refusal('Error', 'Number must be 11 digits')],
       [() => this.payment.fields.amount.text.trim() === '', refusal('Error', 'Fill up all the fields')],
-      [() => this.payment.fields.amount.problem !== null, () => refusal('Error', this.payment.fields.amount.problem ?? '')],
+      problemCheck(() => this.payment.fields.amount.problem),
     ],
     failed: { title: 'Failed', text: 'Payment failed', reason: true },
     succeeded: 'Payment Success',

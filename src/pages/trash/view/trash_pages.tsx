@@ -3,6 +3,7 @@ import { takaOrNull } from '../../../data/money';
 import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
 import type { TrashExpenseListData, TrashExpenseSectorData, TrashUserData } from '../../../data/records/trash/trash_records';
 import { stampLabel } from '../../../widgets/date_labels';
+import { LabelLine } from '../../../widgets/label_line';
 import type { TrashKind } from '../controller/trash_controller';
 import * as kinds from '../controller/trash_kinds';
 import { trashMember } from '../widgets/trash_list';
@@ -101,24 +102,16 @@ const sector = (kind: TrashKind<TrashExpenseSectorData>) =>
     lines: (row, shown) => [shown(row.name === 'null' ? null : row.name), shown(takaOrNull(row.rate)), shown(row.active)],
   });
 
-/** A bold label and its value on one line ("Title : " and the title). */
-const labelled = (label: string, value: string) => (
-  <div key={label}>
-    <b>{label}</b>
-    {value}
-  </div>
-);
-
 const entry = (kind: TrashKind<TrashExpenseListData>) =>
   trashMember({
     kind,
     form: 'block',
     lines: (row, shown) => [
-      labelled('Title : ', shown(row.title)),
-      labelled('Quantity : ', shown(row.quantity)),
-      labelled('Rate : ', shown(takaOrNull(row.rate))),
-      labelled('Total : ', shown(takaOrNull(row.total))),
-      labelled('Date : ', stampLabel(row.date)),
+      <LabelLine key="title" label="Title : " value={shown(row.title)} />,
+      <LabelLine key="quantity" label="Quantity : " value={shown(row.quantity)} />,
+      <LabelLine key="rate" label="Rate : " value={shown(takaOrNull(row.rate))} />,
+      <LabelLine key="total" label="Total : " value={shown(takaOrNull(row.total))} />,
+      <LabelLine key="date" label="Date : " value={stampLabel(row.date)} />,
     ],
   });
 

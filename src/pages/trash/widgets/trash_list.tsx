@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { refreshOutline, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { kindKey } from '../../../controller/kind_controller';
 import { idText } from '../../../data/json';
 import { useController } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
@@ -47,7 +48,7 @@ const CONFIRMS: Record<TrashAction, { title: string; icon: string }> = {
  * is a card with the restore and delete icons, each asking "Are you sure?" first.
  */
 export const TrashList = observer(function TrashList({ member }: { member: TrashMember }) {
-  const controller = useController(() => new TrashController(member.kind), { as: member.kind.registeredAs });
+  const controller = useController(() => new TrashController(member.kind), { as: kindKey(member.kind.name) });
   // An empty or blank text is as absent as none: a row is never a blank line with only its icons.
   const shown = (value: unknown) =>
     value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? (member.absent ?? 'null') : String(value);
