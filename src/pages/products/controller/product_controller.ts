@@ -82,10 +82,7 @@ export class ProductController extends SignedInController {
       closes: PRODUCT_EDIT,
       clears: this.form,
       // Found by the slug sent when the answer comes: the list may have been reloaded meanwhile.
-      done: (edited) => {
-        const slug = textOf(this.form.edited?.slug);
-        this.list.replaceWhere((row) => textOf(row.slug) === slug, edited);
-      },
+      done: (edited) => this.list.replaceWhere((row) => row.slug === this.form.edited?.slug, edited),
     },
   );
 

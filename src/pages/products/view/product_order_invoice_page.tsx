@@ -2,7 +2,6 @@ import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../../data/json';
 import { billTotalPaisa, shownTaka } from '../../../data/money';
-import type { OrderDetailData } from '../../../data/records/products/sale_records';
 import { closeTopDialog, dialogs } from '../../../reactive/dialogs';
 import { TextFieldController } from '../../../reactive/text_field_controller';
 import { useFound } from '../../../reactive/use_controller';
@@ -39,20 +38,6 @@ const PaymentDialog = observer(function PaymentDialog({ controller, amount }: { 
   );
 });
 
-function Billing({ detail }: { detail: OrderDetailData | null }) {
-  const user = detail?.user ?? null;
-  const line = (label: string, value: unknown) => <LabelLine label={label} value={user ? orNA(value) : 'N/A'} />;
-  return (
-    <div className="invoice-billing">
-      <b>BILLING TO</b>
-      <div>{detail === null ? 'Name : N/A' : user ? textOf(user.name) : 'N/A'}</div>
-      {line('Email : ', user?.email)}
-      {line('Phone : ', user?.phone)}
-      {line('Address : ', user?.address)}
-    </div>
-  );
-}
-
 /**
  * The invoice of the sale opened last; "Pay By Cash" takes a payment against its due.
  * While the sale loads, the loading image stands in its place (an empty invoice of
@@ -62,6 +47,8 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
   const controller = useFound(SellingController);
   const detail = controller.orderDetail.value;
   const products = detail?.products ?? [];
+  const user = detail?.user ?? null;
+  const userLine = (label: string, value: unknown) => <LabelLine label={label} value={user ? orNA(value) : 'N/A'} />;
   const payByCash = () => {
     if (!detail) return;
     const amount = new TextFieldController(shownTaka(detail.due, 'null'));
@@ -76,7 +63,13 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
         ) : (
           <div className="invoice">
             <div className="invoice-parties">
-              <Billing detail={detail} />
+              <div className="invoice-billing">
+                <b>BILLING TO</b>
+                <div>{detail === null ? 'Name : N/A' : user ? textOf(user.name) : 'N/A'}</div>
+                {userLine('Email : ', user?.email)}
+                {userLine('Phone : ', user?.phone)}
+                {userLine('Address : ', user?.address)}
+              </div>
               <div className="invoice-number">
                 <b>INVOICE</b>
                 <LabelLine label={'Invoice No\t: '} value={orNA(detail?.id)} />

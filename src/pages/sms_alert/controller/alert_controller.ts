@@ -11,7 +11,7 @@ import { debugLog, logText } from '../../../data/debug_log';
 import type { Failure } from '../../../data/failure';
 import type { SMSModelData } from '../../../data/records/sms/sms_records';
 import { sendBulkMessage, sendSms, smsSettingList, smsTemplateResource } from '../../../data/sms_api';
-import { signatureOf, smsCounter, SMS_TOO_LONG } from '../../../data/sms_counter';
+import { signatureOf, SMS_TOO_LONG } from '../../../data/sms_counter';
 import type { PickedFile } from '../../../platform/file_picker';
 import { back } from '../../../reactive/navigation';
 import { showSnackbar, type SnackPosition } from '../../../reactive/snackbar';
@@ -23,8 +23,6 @@ export const SMS_KINDS = Object.keys(SEND_TYPES) as readonly (keyof typeof SEND_
 /** Whether the user holds a permission (the screen's permission controller). */
 export type PermissionCheck = (name: string) => boolean;
 
-/** A message over the longest that may be sent. */
-const tooLong = (message: string) => smsCounter(message).tooLong;
 const TOO_LONG = refusal('Warning', SMS_TOO_LONG);
 const TYPE_AND_TEXT = refusal('Error', 'Select a Type & Input Text.');
 
@@ -45,7 +43,7 @@ export class AlertController extends AcademicChoicesController {
     fields: {
       kind: required(choice(SMS_KINDS, 'Students'), TYPE_AND_TEXT),
       place: place(this.pickLists()),
-      message: refusing(required(text(), TYPE_AND_TEXT, (): boolean => this.composerMessage.message === ''), (): boolean => tooLong(this.composerMessage.message), TOO_LONG),
+      message: refusing(required(text(), TYPE_AND_TEXT, (): boolean => this.composerMessage.message === ''), (): boolean => this.composerMessage.counter.tooLong, TOO_LONG),
       phone: refusing(text(), (f): boolean => this.composer.fields.kind.value === 'Individual' && f.text.length !== 11, refusal('Error', 'Number must be 11 digits')),
     },
     // The message as it goes, the number of one recipient, the kind, then a student's place as far as it is chosen.
@@ -77,7 +75,7 @@ export class AlertController extends AcademicChoicesController {
       refuses: [
         [(can) => !can('send bulk sms'), refusal('Error', 'You have not permission to send bulk SMS!')],
         [() => this.bulkMessage.message === '', refusal('Error', 'Fill up all the required field!')],
-        [() => tooLong(this.bulkMessage.message), TOO_LONG],
+        [() => this.bulkMessage.counter.tooLong, TOO_LONG],
       ],
       failed: (failure) => showSendFailure(failure, 'bottom'),
       refreshSession: 'before',
