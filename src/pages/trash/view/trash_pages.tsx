@@ -65,7 +65,6 @@ const people = (kind: TrashKind<TrashUserData>) =>
   trashMember({
     kind,
     absent: '',
-    form: 'person',
     lines: (row) =>
       (
         [
@@ -97,7 +96,6 @@ const sector = (kind: TrashKind<TrashExpenseSectorData>) =>
   trashMember({
     kind,
     absent: 'N/A',
-    form: 'columns',
     columns: ['Name', 'Rate', 'Active', 'Actions'],
     lines: (row, shown) => [shown(row.name === 'null' ? null : row.name), shown(takaOrNull(row.rate)), shown(row.active)],
   });
@@ -105,7 +103,7 @@ const sector = (kind: TrashKind<TrashExpenseSectorData>) =>
 const entry = (kind: TrashKind<TrashExpenseListData>) =>
   trashMember({
     kind,
-    form: 'block',
+    block: true,
     lines: (row, shown) => [
       <LabelLine key="title" label="Title : " value={shown(row.title)} />,
       <LabelLine key="quantity" label="Quantity : " value={shown(row.quantity)} />,
@@ -127,7 +125,6 @@ const named = <R extends AcademicArchiveRow>(kind: TrashKind<R>, heading: string
   trashMember<R>({
     kind,
     absent: 'N/A',
-    form: 'columns',
     columns: [heading, 'Actions'],
     lines: (row, shown) => [shown(row.name)],
   });
