@@ -3,6 +3,7 @@ import { takaOrNull } from '../../../data/money';
 import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
 import type { TrashExpenseListData, TrashExpenseSectorData, TrashUserData } from '../../../data/records/trash/trash_records';
 import { stampLabel } from '../../../widgets/date_labels';
+import { LabelLine } from '../../../widgets/label_line';
 import type { TrashKind } from '../controller/trash_controller';
 import * as kinds from '../controller/trash_kinds';
 import { trashMember } from '../widgets/trash_list';
@@ -64,7 +65,6 @@ const people = (kind: TrashKind<TrashUserData>) =>
   trashMember({
     kind,
     absent: '',
-    form: 'person',
     lines: (row) =>
       (
         [
@@ -96,29 +96,20 @@ const sector = (kind: TrashKind<TrashExpenseSectorData>) =>
   trashMember({
     kind,
     absent: 'N/A',
-    form: 'columns',
     columns: ['Name', 'Rate', 'Active', 'Actions'],
     lines: (row, shown) => [shown(row.name === 'null' ? null : row.name), shown(takaOrNull(row.rate)), shown(row.active)],
   });
 
-/** A bold label and its value on one line ("Title : " and the title). */
-const labelled = (label: string, value: string) => (
-  <div key={label}>
-    <b>{label}</b>
-    {value}
-  </div>
-);
-
 const entry = (kind: TrashKind<TrashExpenseListData>) =>
   trashMember({
     kind,
-    form: 'block',
+    block: true,
     lines: (row, shown) => [
-      labelled('Title : ', shown(row.title)),
-      labelled('Quantity : ', shown(row.quantity)),
-      labelled('Rate : ', shown(takaOrNull(row.rate))),
-      labelled('Total : ', shown(takaOrNull(row.total))),
-      labelled('Date : ', stampLabel(row.date)),
+      <LabelLine key="title" label="Title : " value={shown(row.title)} />,
+      <LabelLine key="quantity" label="Quantity : " value={shown(row.quantity)} />,
+      <LabelLine key="rate" label="Rate : " value={shown(takaOrNull(row.rate))} />,
+      <LabelLine key="total" label="Total : " value={shown(takaOrNull(row.total))} />,
+      <LabelLine key="date" label="Date : " value={stampLabel(row.date)} />,
     ],
   });
 
@@ -134,7 +125,6 @@ const named = <R extends AcademicArchiveRow>(kind: TrashKind<R>, heading: string
   trashMember<R>({
     kind,
     absent: 'N/A',
-    form: 'columns',
     columns: [heading, 'Actions'],
     lines: (row, shown) => [shown(row.name)],
   });
