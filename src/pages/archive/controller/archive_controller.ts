@@ -1,16 +1,15 @@
 import { ListController } from '../../../controller/list/list_controller';
 import { sendAction, type SendAction } from '../../../controller/form/send_action';
 import { debugLog } from '../../../data/debug_log';
-import { isFailure, type Failure } from '../../../data/failure';
+import type { Failure } from '../../../data/failure';
 import { idText } from '../../../data/json';
-import type { FlatPage } from '../../../data/paginated';
+import { FlatPage } from '../../../data/paginated';
 import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
 import type { ArchiveAction } from '../../../data/resource';
 import { KindController } from '../../../controller/kind_controller';
 
 /** What differs between the tabs of the archive: the records, their requests, the columns and texts. */
 export interface ArchiveKind<R extends AcademicArchiveRow = AcademicArchiveRow> {
-  /** The tab's label. */
   label: string;
   /** The controller's name in the debug log ("BatchArchiveController"), and its key in the registry (`kindKey`), so each tab keeps its own. */
   name: string;
@@ -47,10 +46,7 @@ export class ArchiveController<R extends AcademicArchiveRow = AcademicArchiveRow
     super(kind.name);
     this.list = new ListController<R, ArchiveFilter>({
       owner: this,
-      fetchPage: async (page, { archived }) => {
-        const answer = await kind.resource.archivePage(page, archived === true);
-        return isFailure(answer) ? answer : answer.asList();
-      },
+      fetchPage: (page, { archived }) => FlatPage.listOf(kind.resource.archivePage(page, archived === true)),
     });
     const send = (action: ArchiveAction, failed: string, succeeded: string) =>
       sendAction(
@@ -65,7 +61,6 @@ export class ArchiveController<R extends AcademicArchiveRow = AcademicArchiveRow
     this.unarchive = send('unarchive', 'Un archive', 'Un archived');
   }
 
-  /** The tab shows the archived records. */
   get showArchived(): boolean {
     return this.list.filter.archived === true;
   }

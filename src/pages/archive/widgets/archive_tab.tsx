@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { kindKey } from '../../../controller/kind_controller';
-import { idText } from '../../../data/json';
+import { idText, textOr } from '../../../data/json';
 import { useController } from '../../../reactive/use_controller';
 import { Cells } from '../../../widgets/column_rows';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
@@ -10,12 +10,6 @@ import { ListView } from '../../../widgets/list/list_view';
 import { ArchiveController, type ArchiveKind } from '../controller/archive_controller';
 import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
 import './archive_tab.css';
-
-/** A column's text: "N/A" for none, and for a value whose text is "null". */
-function shown(value: unknown): string {
-  const text = value === null || value === undefined ? 'null' : String(value);
-  return text === 'null' ? 'N/A' : text;
-}
 
 /**
  * One tab of the archive page: the switch between the records in use and the
@@ -50,7 +44,7 @@ export const ArchiveTab = observer(function ArchiveTab({ kind }: { kind: Archive
       itemKey={(row, index) => `${idText(row.id)}-${index}`}
       renderItem={(row) => (
         <div className={`archive-line archive-row archive-columns-${columns}`}>
-          <Cells cells={kind.columns.map((column) => shown(column.text(row)))} />
+          <Cells cells={kind.columns.map((column) => textOr(column.text(row)))} />
           <IonButton fill="clear" className="archive-action" aria-label={archived ? 'Un-archive' : 'Archive'} onClick={() => void ask(row)}>
             <IonIcon icon={trash} slot="icon-only" aria-hidden="true" />
           </IonButton>

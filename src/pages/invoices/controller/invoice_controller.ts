@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AcademicChoicesController } from '../../../controller/academic_choices_controller';
 import { choice, dateHour, money, refusing, required, text, userPicker } from '../../../controller/form/fields';
-import { FormController, type Params } from '../../../controller/form/form_controller';
-import { refusal } from '../../../controller/form/refusal';
+import { FormController } from '../../../controller/form/form_controller';
+import { problemCheck, refusal } from '../../../controller/form/refusal';
 import { closeRoute, sendAction } from '../../../controller/form/send_action';
 import { withReason } from '../../../controller/show_failure';
 import { markChanged } from '../../../controller/changed_lists';
@@ -90,14 +90,25 @@ export class InvoiceController extends AcademicChoicesController {
   readonly payment = new FormController({ fields: { amount: money(), from: text(), to: text() } });
   /** A payment in cash, or (`manual`) from one number to another; a success closes the dialog and the page and shows page 1 of unpaid invoices. */
   readonly pay = sendAction((manual: boolean) => {
-    const params = this.paymentParams(manual);
-    return params && createPaymentApi(params);
+    const invoice = this.selectedInvoice;
+    if (!invoice) return null;
+    const { from, to } = this.payment.values;
+    const userId = invoice.user?.id;
+    return createPaymentApi({
+      amount: this.payment.fields.amount.text,
+      ...(manual && { from, to }),
+      invoice_id: idText(invoice.id),
+      status: 'accepted',
+      method: 'cash',
+      ...(userId !== null && userId !== undefined && { user_id: idText(userId) }),
+      transaction_id: transactionId(),
+    });
   }, {
     // A manual payment's numbers first (11 digits each), then the amount (both dialogs): empty, then what is wrong with it.
     refuses: [
       [(manual) => manual && ![this.payment.values.from, this.payment.values.to].every((n) => n.length === 11), refusal('Error', 'Number must be 11 digits')],
       [() => this.payment.fields.amount.text.trim() === '', refusal('Error', 'Fill up all the fields')],
-      [() => this.payment.fields.amount.problem !== null, () => refusal('Error', this.payment.fields.amount.problem ?? '')],
+      problemCheck(() => this.payment.fields.amount.problem),
     ],
     failed: { title: 'Failed', text: 'Payment failed', reason: true },
     succeeded: 'Payment Success',
@@ -164,22 +175,5 @@ export class InvoiceController extends AcademicChoicesController {
   /** What a dialog starts its amount with: the due as it is. */
   startPayment(): void {
     this.payment.fields.amount.setText(this.selectedInvoice?.due ?? '');
-  }
-
-  private paymentParams(manual: boolean): Params | null {
-    const invoice = this.selectedInvoice;
-    if (!invoice) return null;
-    const { from, to } = this.payment.values;
-    const amount = this.payment.fields.amount.text;
-    const userId = invoice.user?.id;
-    return {
-      amount,
-      ...(manual && { from, to }),
-      invoice_id: idText(invoice.id),
-      status: 'accepted',
-      method: 'cash',
-      ...(userId !== null && userId !== undefined && { user_id: idText(userId) }),
-      transaction_id: transactionId(),
-    };
   }
 }

@@ -5,10 +5,11 @@ import { toNamed } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
 import { AlertBox, openAlert } from '../../../widgets/alert_box';
 import { OutlinedField } from '../../../widgets/form_fields';
+import { stampLabel } from '../../../widgets/date_labels';
 import { Screen } from '../../../widgets/screen';
 import { UPCOMING_PAGE } from '../../../widgets/route_names';
 import { InvoiceController, PAYMENT_DIALOG } from '../controller/invoice_controller';
-import { deadlineLabel, paidLine } from '../widgets/invoice_item';
+import { paidLine } from '../widgets/invoice_item';
 import '../widgets/invoices.css';
 
 const TakePaymentDialog = observer(function TakePaymentDialog({ controller, manual, close }: { controller: InvoiceController; manual: boolean; close: () => void }) {
@@ -47,7 +48,7 @@ export const InvoicePrintPage = observer(function InvoicePrintPage() {
         <div>{paidLine(invoice.paid)}</div>
         <div>Due :{textOrNull(invoice.due)}</div>
         <div>Status :{textOrNull(invoice.status)}</div>
-        <div>Valid till :{deadlineLabel(invoice.date)}</div>
+        <div>Valid till :{stampLabel(invoice.date)}</div>
       </div>
       <div className="invoice-pay-buttons">
         <IonButton onClick={() => openTakePayment(controller, false)}>Pay By Cash</IonButton>

@@ -2,22 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOrNull } from '../../../data/json';
-import { ServiceDate } from '../../../data/records/attendance/attendance_list_data';
 import type { InvoiceData } from '../../../data/records/invoices/invoice_data';
 import { callNumber } from '../../../platform/launcher';
 import { toNamed } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
-import { dates } from '../../../widgets/date_labels';
+import { stampLabel } from '../../../widgets/date_labels';
 import { itemActionSheet, useLongPress } from '../../../widgets/item_action_sheet';
 import { InvoiceController } from '../controller/invoice_controller';
 import { INVOICE_PRINT_PAGE } from '../route_names';
 import './invoices.css';
-
-/** The deadline as the cards and the payment page show it: "5 Sept 2024 - 3:07 PM", "N/A" without one. */
-export function deadlineLabel(date: Date | null): string {
-  if (date === null) return 'N/A';
-  return dates(date instanceof ServiceDate ? date.text : date.toISOString());
-}
 
 /** The paid line: "Paid : 0" without a figure, else "Paid :" and the figure. */
 export const paidLine = (paid: string | null) => (paid === null || paid === '' || paid === 'null' ? 'Paid : 0' : `Paid :${paid}`);
@@ -54,7 +47,7 @@ export const InvoiceItem = observer(function InvoiceItem({ invoice }: { invoice:
       <div>Total Amount : {textOrNull(invoice.amount)}</div>
       <div className="invoice-card-paid">{paidLine(invoice.paid)}</div>
       <div className="invoice-card-due">Due : {textOrNull(invoice.due)}</div>
-      <div>Payment Deadline : {deadlineLabel(invoice.date)}</div>
+      <div>Payment Deadline : {stampLabel(invoice.date)}</div>
       <div className="invoice-card-status">Status : {textOrNull(status)}</div>
       <div>Type : {textOrNull(invoice.type)}</div>
       {status !== 'paid' && (

@@ -1,6 +1,5 @@
-import { action, makeObservable } from 'mobx';
 import { flag, money, refusing, required, text, type MoneyField } from '../../../controller/form/fields';
-import { refusal } from '../../../controller/form/refusal';
+import { problemCheck, refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -14,8 +13,6 @@ const FILL_UP = refusal('Fill up', 'Fill up all the require filled');
 
 /** A product's switch as the service holds it (1 or 0, or true or false). */
 const isOn = (value: unknown) => value === 1 || value === true || value === '1';
-
-const bit = (on: boolean) => (on ? 1 : 0);
 
 type ProductValues = { [K in 'name' | 'discount' | 'stock' | 'description']: string } & { available: boolean; featured: boolean };
 
@@ -31,8 +28,8 @@ const productParams = (v: ProductValues, price: MoneyField, update = false) => (
   discount: v.discount,
   stock: v.stock,
   description: v.description,
-  available: bit(v.available),
-  featured: bit(v.featured),
+  available: Number(v.available),
+  featured: Number(v.featured),
 });
 
 /**
@@ -46,7 +43,7 @@ export class ProductController extends SignedInController {
   readonly form = new FormController({
     fields: {
       name: required(text(), FILL_UP),
-      price: refusing(required(money({ whole: true }), FILL_UP), (f) => f.problem !== null, (f) => refusal('Error', f.problem ?? '')),
+      price: refusing(required(money({ whole: true }), FILL_UP), ...problemCheck((f: MoneyField) => f.problem)),
       discount: text(),
       stock: text(),
       // No field shows it: an Edit fills it from the product, so an update keeps it.
@@ -95,11 +92,6 @@ export class ProductController extends SignedInController {
     queues: true,
     done: (_, slug) => this.list.removeFirst((row) => textOf(row.slug) === slug),
   });
-
-  constructor() {
-    super();
-    makeObservable(this, { startCreate: action });
-  }
 
   /** The create form opens: its switches as they start (on, off); texts an Edit left are emptied. */
   startCreate(): void {

@@ -26,14 +26,11 @@ function typedPercent(text: string): number | null {
  * 0); `taken` is told each value taken.
  */
 export class TypedNumber {
-  text: string;
-
   constructor(
-    text: string,
+    public text: string,
     private readonly read: (text: string) => number | null,
     private readonly taken?: (value: number) => void,
   ) {
-    this.text = text;
     makeObservable(this, { text: observable, value: computed });
   }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+import { refusal } from '../../../controller/form/refusal';
 import { showFailure } from '../../../controller/show_failure';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
@@ -12,7 +13,6 @@ import { ProductListData } from '../../../data/records/products/product_list_dat
 import type { OrderDetailData, SellingHistoryData } from '../../../data/records/products/sale_records';
 import { closeTopDialog } from '../../../reactive/dialogs';
 import { toNamed } from '../../../reactive/navigation';
-import { showSnackbar } from '../../../reactive/snackbar';
 import { PRODUCT_ORDER_INVOICE_PAGE, SELLING_HISTORY_PAGE } from '../route_names';
 import type { SaleOrder } from './sale_order';
 
@@ -58,17 +58,23 @@ export class SellingController extends SignedInController {
   );
 
   /**
-   * Pays `paid` of what is due on sale `id`; a success closes the payment
-   * dialog on top, opens the sale's invoice again and reloads the sale and
-   * the selling history.
+   * Pays the amount typed in the payment dialog on sale `id`: a decimal number,
+   * cut to whole taka. An empty amount is refused with "Try again"; a text that
+   * is no number does nothing. The service judges the amount against the due as
+   * it stands then, and its refusal says why (above the due, not above 0). A
+   * success closes the payment dialog on top, opens the sale's invoice again and
+   * reloads the sale and the selling history.
    */
   readonly pay = sendAction(
-    (id: string, paid: number) => {
-      const params = { _method: 'PUT', paid };
+    (id: string, amountText: string) => {
+      const paid = cutToWholeTaka(amountText);
+      if (paid === undefined) return null;
+      const params = { _method: 'PUT', paid: takaOf(paid) };
       debugLog(logText(params));
       return paySellsOrderApi(id, params);
     },
     {
+      refuses: [[(_, amountText) => amountText === '', refusal('Error', 'Try again')]],
       failed: 'The payment did not go through',
       succeeded: 'Successfully paid',
       progress: false,
@@ -98,22 +104,9 @@ export class SellingController extends SignedInController {
       : [...this.chosenProducts, ProductListData.fromJson(product.toJson())];
   }
 
-  /**
-   * The payment dialog's "Submit" with the amount typed: a decimal number,
-   * cut to whole taka, paid on the sale on screen. An empty amount is refused
-   * with "Try again"; a text that is no number does nothing. The service
-   * judges the amount against the due as it stands then, and its refusal
-   * says why (above the due, not above 0).
-   */
+  /** The payment dialog's "Submit": the amount typed is paid on the sale on screen (`pay`). */
   payDue(amountText: string): void {
     const detail = this.orderDetail.value;
-    if (!detail || detail.id === null) return;
-    if (amountText === '') {
-      showSnackbar('Error', 'Try again');
-      return;
-    }
-    const paid = cutToWholeTaka(amountText);
-    if (paid === undefined) return;
-    void this.pay.send(textOf(detail.id), takaOf(paid));
+    if (detail && detail.id !== null) void this.pay.send(textOf(detail.id), amountText);
   }
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../../data/json';
 import { billTotalPaisa, shownTaka } from '../../../data/money';
@@ -6,10 +6,10 @@ import { closeTopDialog, dialogs } from '../../../reactive/dialogs';
 import { TextFieldController } from '../../../reactive/text_field_controller';
 import { useFound } from '../../../reactive/use_controller';
 import { AlertBox } from '../../../widgets/alert_box';
-import { AppBar } from '../../../widgets/app_bar';
 import { Cells } from '../../../widgets/column_rows';
 import { LabelLine } from '../../../widgets/label_line';
 import { LoadingImage } from '../../../widgets/list/list_view';
+import { Screen } from '../../../widgets/screen';
 import { SellingController } from '../controller/selling_controller';
 import { saleDate } from '../widgets/sell_item';
 import './product_order_invoice_page.css';
@@ -48,64 +48,60 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
   const detail = controller.orderDetail.value;
   const products = detail?.products ?? [];
   const user = detail?.user ?? null;
-  const userLine = (label: string, value: unknown) => <LabelLine label={label} value={user ? orNA(value) : 'N/A'} />;
   const payByCash = () => {
     if (!detail) return;
     const amount = new TextFieldController(shownTaka(detail.due, 'null'));
     dialogs.open(() => <PaymentDialog controller={controller} amount={amount} />, { barrierDismissible: false, label: 'payment' });
   };
   return (
-    <>
-      <AppBar title="Invoice" />
-      <IonContent>
-        {detail === null && controller.orderDetail.loading ? (
-          <LoadingImage />
-        ) : (
-          <div className="invoice">
-            <div className="invoice-parties">
-              <div className="invoice-billing">
-                <b>BILLING TO</b>
-                <div>{detail === null ? 'Name : N/A' : user ? textOf(user.name) : 'N/A'}</div>
-                {userLine('Email : ', user?.email)}
-                {userLine('Phone : ', user?.phone)}
-                {userLine('Address : ', user?.address)}
-              </div>
-              <div className="invoice-number">
-                <b>INVOICE</b>
-                <LabelLine label={'Invoice No\t: '} value={orNA(detail?.id)} />
-                <LabelLine label={'Date\t: '} value={<div>{detail ? saleDate(detail.created_at) : 'N/A'}</div>} />
-                <LabelLine label="Payment Status : " value={<div>{orNA(detail?.payment_status)}</div>} />
-              </div>
+    <Screen title="Invoice">
+      {detail === null && controller.orderDetail.loading ? (
+        <LoadingImage />
+      ) : (
+        <div className="invoice">
+          <div className="invoice-parties">
+            <div className="invoice-billing">
+              <b>BILLING TO</b>
+              <div>{detail === null ? 'Name : N/A' : user ? textOf(user.name) : 'N/A'}</div>
+              <LabelLine label="Email : " value={orNA(user?.email)} />
+              <LabelLine label="Phone : " value={orNA(user?.phone)} />
+              <LabelLine label="Address : " value={orNA(user?.address)} />
             </div>
-            <div className="invoice-line invoice-heading">
-              <Cells cells={['ST', 'ITEM', 'RATE', 'Quanity', 'Amount']} />
+            <div className="invoice-number">
+              <b>INVOICE</b>
+              <LabelLine label={'Invoice No\t: '} value={orNA(detail?.id)} />
+              <LabelLine label={'Date\t: '} value={<div>{detail ? saleDate(detail.created_at) : 'N/A'}</div>} />
+              <LabelLine label="Payment Status : " value={<div>{orNA(detail?.payment_status)}</div>} />
             </div>
-            {products.length > 0 ? (
-              <div className="invoice-lines">
-                {products.map((product, i) => (
-                  <div className="invoice-line" key={`${String(product.id)}-${i}`}>
-                    <Cells
-                      cells={[i + 1, textOf(product.name), shownTaka(product.price, 'null'), textOf(product.quantity), lineAmount(product.price, product.quantity)]}
-                    />
-                  </div>
-                ))}
-              </div>
-            ) : (
-              <p className="invoice-none">No Products Found!!</p>
-            )}
-            <b>Note : </b>
-            <div className="invoice-amounts">
-              <LabelLine label="Total : " value={shownTaka(detail?.total, '0')} />
-              <LabelLine label="Discount : " value={detail?.discount == null ? '0%' : `${textOf(detail.discount)} %`} />
-              <LabelLine label="Paid : " value={shownTaka(detail?.paid, '0')} />
-              <LabelLine label="Due : " value={detail ? shownTaka(detail.due, 'null') : '0'} />
-            </div>
-            <IonButton className="invoice-pay" onClick={payByCash}>
-              Pay By Cash
-            </IonButton>
           </div>
-        )}
-      </IonContent>
-    </>
+          <div className="invoice-line invoice-heading">
+            <Cells cells={['ST', 'ITEM', 'RATE', 'Quanity', 'Amount']} />
+          </div>
+          {products.length > 0 ? (
+            <div className="invoice-lines">
+              {products.map((product, i) => (
+                <div className="invoice-line" key={`${String(product.id)}-${i}`}>
+                  <Cells
+                    cells={[i + 1, textOf(product.name), shownTaka(product.price, 'null'), textOf(product.quantity), lineAmount(product.price, product.quantity)]}
+                  />
+                </div>
+              ))}
+            </div>
+          ) : (
+            <p className="invoice-none">No Products Found!!</p>
+          )}
+          <b>Note : </b>
+          <div className="invoice-amounts">
+            <LabelLine label="Total : " value={shownTaka(detail?.total, '0')} />
+            <LabelLine label="Discount : " value={detail?.discount == null ? '0%' : `${textOf(detail.discount)} %`} />
+            <LabelLine label="Paid : " value={shownTaka(detail?.paid, '0')} />
+            <LabelLine label="Due : " value={detail ? shownTaka(detail.due, 'null') : '0'} />
+          </div>
+          <IonButton className="invoice-pay" onClick={payByCash}>
+            Pay By Cash
+          </IonButton>
+        </div>
+      )}
+    </Screen>
   );
 });

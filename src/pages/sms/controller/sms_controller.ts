@@ -7,7 +7,6 @@ import { SignedInController } from '../../../controller/signed_in_controller';
 import { loadRows } from '../../../controller/load';
 import { SignedMessage } from '../../../controller/sms/signed_message';
 import { debugLog } from '../../../data/debug_log';
-import { idText } from '../../../data/json';
 import type { SMSFormatData, SMSModelData, SMSSettingData } from '../../../data/records/sms/sms_records';
 import { createSMSSetting, smsFormatResource, smsFormatUpdate, smsSettingList, smsTemplateResource } from '../../../data/sms_api';
 import { signatureOf } from '../../../data/sms_counter';
@@ -82,18 +81,21 @@ export class SMSController extends SignedInController {
     },
   );
 
-  /** The value of the format update page, opened from the format's row. */
+  /** The value of the format update page (the format's id comes with the page). */
   readonly formatForm = new FormController<SMSFormatData, never, { value: ReturnType<typeof text> }>({
     fields: { value: text() },
     params: ({ value }) => (value ? { _method: 'PUT', value } : null),
   });
-  /** An update of that format closes its page and asks the format list again from page 1. */
-  readonly updateFormat = sendAction(() => this.formatForm.request('edit', (p) => smsFormatUpdate(p, idText(this.formatForm.edited?.id))), {
-    failed: { title: 'Failed', text: 'SMS Format', serviceText: true },
-    closes: UPDATE_SMS_FORMAT,
-    progress: false,
-    done: () => void this.formats.refresh(),
-  });
+  /** An update closes its page and asks the format list again from page 1. */
+  readonly updateFormat = sendAction(
+    (id: string) => (id === '' ? null : this.formatForm.request('edit', (p) => smsFormatUpdate(p, id))),
+    {
+      failed: { title: 'Failed', text: 'SMS Format', serviceText: true },
+      closes: UPDATE_SMS_FORMAT,
+      progress: false,
+      done: () => void this.formats.refresh(),
+    },
+  );
 
   protected override readonly readyLine = 'SMSController onReady()';
 

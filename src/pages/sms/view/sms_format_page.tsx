@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { idText } from '../../../data/json';
+import { currentArguments, toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { TextInput } from '../../../widgets/form_parts';
 import { EditableRow } from '../../../widgets/list/editable_row';
@@ -27,7 +29,10 @@ export const SMSFormatPage = observer(function SMSFormatPage() {
         <EditableRow
           press="long"
           editPermission="edit sms format"
-          onEdit={() => controller.formatForm.openEdit(UPDATE_SMS_FORMAT, item, { value: item.value ?? 'null' })}
+          onEdit={() => {
+            controller.formatForm.fields.value.setText(item.value ?? 'null');
+            void toNamed(UPDATE_SMS_FORMAT, [idText(item.key), idText(item.id)]);
+          }}
         >
           <SmsColumns first={item.key} second={item.value} split="quarter" />
         </EditableRow>
@@ -36,11 +41,19 @@ export const SMSFormatPage = observer(function SMSFormatPage() {
   );
 });
 
-/** The format opened from its row's Edit, titled by its key and reworded; "Update" sends it and the list is asked again from page 1. */
+/** The format's key and id, handed by its row's Edit (in memory: a reload has none). */
+function formatArguments(args: unknown): { key: string; id: string } {
+  if (!Array.isArray(args)) throw new Error('The format page opens from a format row');
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { key: text(args[0]), id: text(args[1]) };
+}
+
+/** A format's text reworded; "Update" sends it and the list is asked again from page 1. */
 export const UpdateSMSFormatPage = observer(function UpdateSMSFormatPage({ controller }: { controller: SMSController }) {
+  const [{ key, id }] = useState(() => formatArguments(currentArguments()));
   const { formatForm, updateFormat } = controller;
   return (
-    <FormScreen title={idText(formatForm.edited?.key)} form={formatForm} action={updateFormat} submitLabel="Update">
+    <FormScreen title={key} form={formatForm} action={updateFormat.with(id)} submitLabel="Update">
       <TextInput field={formatForm.fields.value} label="Title" hint="Title" lines={3} />
     </FormScreen>
   );

@@ -52,6 +52,3 @@ export const SMSTemplateForm = observer(function SMSTemplateForm({ edit = false 
     </FormScreen>
   );
 });
-
-export const CreateSMSTemplate = () => <SMSTemplateForm />;
-export const EditSMSTemplate = () => <SMSTemplateForm edit />;

@@ -43,9 +43,7 @@ export const AlertPage = observer(function AlertPage() {
   const controller = useController(() => new AlertController());
   const permissions = useController(() => new PermissionController());
   const { kind, place, phone } = controller.composer.fields;
-  useEffect(() => {
-    void place.loadClasses();
-  }, [place]);
+  useEffect(() => void place.loadClasses(), [place]);
   const shown: CascadeLevel[] = ['level'];
   if (place.groupOptions.length) shown.push('group');
   if (place.batchOptions.length) shown.push('batch');

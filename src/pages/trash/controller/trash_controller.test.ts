@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { kindKey } from '../../../controller/kind_controller';
 import { peopleResource } from '../../../data/user_api';
 import type { TrashSmsTemplateData, TrashUserData } from '../../../data/records/trash/trash_records';
 import { put } from '../../../reactive/controller';
@@ -18,7 +19,7 @@ const titles = (c: TrashController<TrashSmsTemplateData>) => c.list.items.map((r
 const snack = () => (snackbars.current ? [snackbars.current.title, snackbars.current.message] : null);
 
 async function ready<R extends TrashRow>(kind: TrashKind<R>): Promise<TrashController<R>> {
-  const controller = put(new TrashController(kind), { as: kind.registeredAs });
+  const controller = put(new TrashController(kind), { as: kindKey(kind.name) });
   await vi.waitFor(() => expect(controller.list.hasLoaded || controller.list.failed).toBe(true));
   return controller;
 }
@@ -29,7 +30,7 @@ describe('a trash list', () => {
     const templates = await ready(SMS_TEMPLATE_TRASH);
     expect(lines).toContain('TrashSMSTemplateController onReady()');
     expect(titles(templates)).toEqual(['Holiday']);
-    expect(put(new TrashController(SMS_TEMPLATE_TRASH), { as: SMS_TEMPLATE_TRASH.registeredAs })).toBe(templates);
+    expect(put(new TrashController(SMS_TEMPLATE_TRASH), { as: kindKey(SMS_TEMPLATE_TRASH.name) })).toBe(templates);
     const students = trashKind<TrashUserData>({ name: 'TrashStudentController', resource: peopleResource, type: 'student' });
     await ready(students);
     expect(service.requests.map((r) => r.url)).toEqual([

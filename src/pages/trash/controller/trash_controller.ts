@@ -4,15 +4,14 @@ import { debugLog } from '../../../data/debug_log';
 import type { Failure } from '../../../data/failure';
 import { idText } from '../../../data/json';
 import { FlatPage, type JsonRecord } from '../../../data/paginated';
-import type { ControllerClass } from '../../../reactive/controller';
-import { KindController, kindKey } from '../../../controller/kind_controller';
+import { KindController } from '../../../controller/kind_controller';
 
 /** A row of any trash list: the screens find it again by its id. */
 export type TrashRow = JsonRecord & { id: number | null };
 
 /** What differs between the trash lists on the service's side: the requests of the kind, and for people the type. */
 export interface TrashKind<R extends TrashRow = TrashRow> {
-  /** The controller's name in the debug log ("TrashSMSTemplateController"). */
+  /** The controller's name in the debug log ("TrashSMSTemplateController"), and its key in the registry (`kindKey`), so each list keeps its own. */
   name: string;
   /** The trash requests of the kind's resource (its model name declared there). */
   resource: {
@@ -22,14 +21,10 @@ export interface TrashKind<R extends TrashRow = TrashRow> {
   };
   /** The people's kind their page is narrowed to ("student": "&type=student"); none for the other kinds. */
   type?: string;
-  /** The registry's key of the kind's controller, so each list keeps its own. */
-  registeredAs: ControllerClass<TrashController<R>>;
 }
 
-/** A kind of the trash (see `TrashKind`), its registry key made with it. */
-export function trashKind<R extends TrashRow>(kind: Omit<TrashKind<R>, 'registeredAs'>): TrashKind<R> {
-  return { ...kind, registeredAs: kindKey<TrashController<R>>(kind.name) };
-}
+/** A kind of the trash, typed by its own row. */
+export const trashKind = <R extends TrashRow>(kind: TrashKind<R>) => kind;
 
 /** What a row's two icons ask of the service. */
 export type TrashAction = '/restore' | '/force-delete';

@@ -3,6 +3,7 @@ import { takaOrNull } from '../../../data/money';
 import type { AcademicArchiveRow } from '../../../data/records/academic/academic_archive_data';
 import type { TrashExpenseListData, TrashExpenseSectorData, TrashUserData } from '../../../data/records/trash/trash_records';
 import { stampLabel } from '../../../widgets/date_labels';
+import { LabelLine } from '../../../widgets/label_line';
 import type { TrashKind } from '../controller/trash_controller';
 import * as kinds from '../controller/trash_kinds';
 import { trashMember } from '../widgets/trash_list';
@@ -16,32 +17,29 @@ import './trash_user.css';
 // An invoice's `paid` reads as the service sent it (a number, a text), "null" without one.
 const INVOICES = trashMember({
   kind: kinds.INVOICE_TRASH_KIND,
-  listHeight: 650,
   lines: (row, shown) => [`Invoice Id : ${shown(row.id)}`, `Amount : ${shown(takaOrNull(row.amount))}`, `Paid : ${textOf(row.paid)}`, `Due : ${shown(takaOrNull(row.due))}`],
 });
 
 const PRODUCTS = trashMember({
   kind: kinds.PRODUCT_TRASH_KIND,
-  listHeight: 650,
   lines: (row, shown) => [`Name : ${shown(row.name)}`, `Original Price : ${shown(takaOrNull(row.price))}`, `Stock : ${shown(row.stock)}`],
 });
 
 const RESULTS = trashMember({
   kind: kinds.RESULT_TRASH_KIND,
-  listHeight: 650,
   lines: (row, shown) => [`Title : ${shown(row.title)}`, `Date : ${stampLabel(row.date)}`, `Type : ${shown(row.type)}`],
 });
 
 /** The deleted attendance sessions: the title beside the icons, the date under it. */
 const ATTENDANCE = trashMember({
   kind: kinds.ATTENDANCE_TRASH_KIND,
-  listHeight: 650,
   lines: (row, shown) => [`Title : ${shown(row.title)}`, `Date : ${stampLabel(row.date)}`],
 });
 
 /** The deleted SMS templates: "Title : " and the title beside the icons, then "Text : " over the text, its line breaks kept. */
 const SMS_TEMPLATES = trashMember({
   kind: kinds.SMS_TEMPLATE_TRASH,
+  listHeight: 600,
   lines: (row, shown) => [
     `Title : ${shown(row.title)}`,
     <div key="label" className="trash-row-label">Text : </div>,
@@ -64,7 +62,6 @@ const people = (kind: TrashKind<TrashUserData>) =>
   trashMember({
     kind,
     absent: '',
-    form: 'person',
     lines: (row) =>
       (
         [
@@ -96,29 +93,20 @@ const sector = (kind: TrashKind<TrashExpenseSectorData>) =>
   trashMember({
     kind,
     absent: 'N/A',
-    form: 'columns',
     columns: ['Name', 'Rate', 'Active', 'Actions'],
     lines: (row, shown) => [shown(row.name === 'null' ? null : row.name), shown(takaOrNull(row.rate)), shown(row.active)],
   });
 
-/** A bold label and its value on one line ("Title : " and the title). */
-const labelled = (label: string, value: string) => (
-  <div key={label}>
-    <b>{label}</b>
-    {value}
-  </div>
-);
-
 const entry = (kind: TrashKind<TrashExpenseListData>) =>
   trashMember({
     kind,
-    form: 'block',
+    block: true,
     lines: (row, shown) => [
-      labelled('Title : ', shown(row.title)),
-      labelled('Quantity : ', shown(row.quantity)),
-      labelled('Rate : ', shown(takaOrNull(row.rate))),
-      labelled('Total : ', shown(takaOrNull(row.total))),
-      labelled('Date : ', stampLabel(row.date)),
+      <LabelLine key="title" label="Title : " value={shown(row.title)} />,
+      <LabelLine key="quantity" label="Quantity : " value={shown(row.quantity)} />,
+      <LabelLine key="rate" label="Rate : " value={shown(takaOrNull(row.rate))} />,
+      <LabelLine key="total" label="Total : " value={shown(takaOrNull(row.total))} />,
+      <LabelLine key="date" label="Date : " value={stampLabel(row.date)} />,
     ],
   });
 
@@ -134,7 +122,6 @@ const named = <R extends AcademicArchiveRow>(kind: TrashKind<R>, heading: string
   trashMember<R>({
     kind,
     absent: 'N/A',
-    form: 'columns',
     columns: [heading, 'Actions'],
     lines: (row, shown) => [shown(row.name)],
   });

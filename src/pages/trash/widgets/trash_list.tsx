@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { refreshOutline, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { kindKey } from '../../../controller/kind_controller';
 import { idText } from '../../../data/json';
 import { useController } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
@@ -11,11 +12,12 @@ import './trash_list.css';
 
 /**
  * One member of the trash lists: its kind (the requests and the controller), the
- * height of its list area (600 unless told), how it shows a value the record lacks
- * ("null" unless told), and the lines of a row. The row is a card unless
- * its member says otherwise: a plain block ("block"), a plain line in the columns
- * under a header ("columns", the icons in the last), or a person's card with the
- * icons over their picture ("person"). A line given as null is left out and takes no space.
+ * height of its list area (when not its page's), how it shows a value the record lacks
+ * ("null" unless told), and the lines of a row. The row is a card with the icons
+ * beside its first line, or a plain block so (`block`), or a plain line in the
+ * columns under a header (`columns`, the icons in the last), or a person's card with
+ * the icons over their picture (`picture`). A line given as null is left out and
+ * takes no space.
  */
 export interface TrashMember<R extends TrashRow = TrashRow> {
   kind: TrashKind<R>;
@@ -23,10 +25,9 @@ export interface TrashMember<R extends TrashRow = TrashRow> {
   /** What a value the record lacks is shown as ("N/A", ""). */
   absent?: string;
   lines: (row: R, shown: (value: unknown) => string) => (ReactNode | null)[];
-  form?: 'card' | 'block' | 'columns' | 'person';
-  /** The header's column titles of the "columns" form, "Actions" last. */
+  block?: boolean;
+  /** The header's column titles, "Actions" last. */
   columns?: readonly string[];
-  /** The picture under the icons of the "person" form. */
   picture?: (row: R) => ReactNode;
 }
 
@@ -46,18 +47,17 @@ const CONFIRMS: Record<TrashAction, { title: string; icon: string }> = {
  * "No Data Found!!"; load-more at the end and pull-to-refresh from page 1. Each row
  * is a card with the restore and delete icons, each asking "Are you sure?" first.
  */
-export const TrashList = observer(function TrashList({ member }: { member: TrashMember }) {
-  const controller = useController(() => new TrashController(member.kind), { as: member.kind.registeredAs });
+export const TrashList = observer(function TrashList({ member, height }: { member: TrashMember; height: number }) {
+  const controller = useController(() => new TrashController(member.kind), { as: kindKey(member.kind.name) });
   // An empty or blank text is as absent as none: a row is never a blank line with only its icons.
   const shown = (value: unknown) =>
     value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? (member.absent ?? 'null') : String(value);
   const ask = async (action: TrashAction, row: TrashRow) => {
     if (await confirmDialog(CONFIRMS[action].title)) void controller.deleteOrRestore(action, row);
   };
-  const form = member.form ?? 'card';
   const columnsStyle = { gridTemplateColumns: `repeat(${member.columns?.length ?? 1}, 1fr)` };
   const list = (
-    <div className="trash-list-area" style={{ height: member.listHeight ?? 600 }}>
+    <div className="trash-list-area" style={{ height: member.listHeight ?? height }}>
       <ListView<TrashRow>
         list={controller.list}
         emptyText="No Data Found!!"
@@ -76,7 +76,7 @@ export const TrashList = observer(function TrashList({ member }: { member: Trash
             </IonButton>
           ));
           const lines = member.lines(row, shown).filter((line) => line !== null);
-          if (form === 'columns') {
+          if (member.columns) {
             return (
               <div className="trash-line" style={columnsStyle}>
                 {lines.map((cell, index) => (
@@ -88,20 +88,20 @@ export const TrashList = observer(function TrashList({ member }: { member: Trash
               </div>
             );
           }
-          if (form === 'person') {
+          if (member.picture) {
             return (
               <div className="trash-row trash-row-person">
                 <div className="trash-row-text">{lines}</div>
                 <div className="trash-person-side">
                   <div className="trash-person-icons">{icons}</div>
-                  {member.picture?.(row)}
+                  {member.picture(row)}
                 </div>
               </div>
             );
           }
           const [first, ...rest] = lines;
           return (
-            <div className={form === 'block' ? 'trash-row trash-row-block' : 'trash-row'}>
+            <div className={member.block ? 'trash-row trash-row-block' : 'trash-row'}>
               <div className="trash-row-first">
                 <div className="trash-row-text">{first}</div>
                 {icons}
