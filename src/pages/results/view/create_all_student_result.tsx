@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { debugLog } from '../../../data/debug_log';
 import { toNamed } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
+import { Cells } from '../../../widgets/column_rows';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 import type { MarkEntryRow, MarkKey } from '../controller/mark_entry';
@@ -62,13 +63,7 @@ export const CreateAllStudentResult = observer(function CreateAllStudentResult()
       header={submit}
       footer={submit}
       headings={
-        <div className="result-grid result-grid-entry result-grid-head">
-          <span>Roll</span>
-          <span>Name</span>
-          <span className="result-grid-centre">CQ</span>
-          <span className="result-grid-centre">MCQ</span>
-          <span className="result-grid-centre">Total</span>
-        </div>
+        <Cells className="result-grid result-grid-entry result-grid-head" cells={['Roll', 'Name', 'CQ', 'MCQ', 'Total']} centred={[2, 3, 4]} centredClass="result-grid-centre" />
       }
       itemKey={(entry, index) => `${entry.row.user_id ?? 'new'}-${index}`}
       renderItem={(entry) => <EntryRow entry={entry} />}

@@ -4,13 +4,12 @@ import { textOr } from '../../../data/json';
 import type { ResultUserData } from '../../../data/records/results/result_data';
 import { currentArguments } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
+import { Cells } from '../../../widgets/column_rows';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { ResultController } from '../controller/result_controller';
 import { findAdd, rankOf, shownMark } from '../controller/result_marks';
 import '../widgets/results.css';
-
-const HEADINGS = ['Roll', 'Name', 'MCQ', 'CQ', 'Total', 'Rank'];
 
 /** The title a card passed on ("No Title" without one). */
 const titleOf = (args: unknown) => textOr(Array.isArray(args) ? args[0] : undefined, 'No Title');
@@ -19,12 +18,7 @@ function ResultUserItem({ row, index }: { row: ResultUserData; index: number }) 
   const press = useInertSheet();
   return (
     <div className="result-grid" {...press}>
-      <span>{textOr(row.roll)}</span>
-      <span>{textOr(row.name)}</span>
-      <span>{shownMark(row.mcq_mark)}</span>
-      <span>{shownMark(row.cq_mark)}</span>
-      <span>{findAdd(row.cq_mark, row.mcq_mark)}</span>
-      <span>{rankOf(row, index)}</span>
+      <Cells cells={[textOr(row.roll), textOr(row.name), shownMark(row.mcq_mark), shownMark(row.cq_mark), findAdd(row.cq_mark, row.mcq_mark), rankOf(row, index)]} />
     </div>
   );
 }
@@ -40,13 +34,7 @@ export const ResultUserPage = observer(function ResultUserPage() {
       list={controller.rows}
       emptyText="Result List is Empty!!"
       emptyLinkText="Click below items"
-      headings={
-        <div className="result-grid result-grid-head">
-          {HEADINGS.map((heading) => (
-            <span key={heading}>{heading}</span>
-          ))}
-        </div>
-      }
+      headings={<Cells className="result-grid result-grid-head" cells={['Roll', 'Name', 'MCQ', 'CQ', 'Total', 'Rank']} />}
       itemKey={(row, index) => `${row.id ?? row.user_id ?? 'new'}-${index}`}
       renderItem={(row, index) => <ResultUserItem row={row} index={index} />}
     />

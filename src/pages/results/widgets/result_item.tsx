@@ -1,11 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { idText, textOr } from '../../../data/json';
 import type { ResultData } from '../../../data/records/results/result_data';
 import { useController, useFound } from '../../../reactive/use_controller';
-import { confirmDialog } from '../../../widgets/confirm_dialog';
+import { DeleteIcon } from '../../../widgets/confirm_dialog';
 import { dates } from '../../../widgets/date_labels';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { permitted, refuse } from '../../../widgets/list/list_screen';
@@ -27,9 +25,6 @@ export const ResultItem = observer(function ResultItem({ result }: { result: Res
     const may = permissions.havePermission('delete result');
     if (!may) refuse('You have not permission to Delete Result');
     return may;
-  };
-  const remove = async () => {
-    if (await confirmDialog('Delete', undefined, mayDelete)) void controller.remove.send(idText(id));
   };
   return (
     <div className="result-card" {...press}>
@@ -53,9 +48,7 @@ export const ResultItem = observer(function ResultItem({ result }: { result: Res
       {result.group_id !== null && <div>Group Name : {controller.nameOf('group', result.group_id)}</div>}
       <div className="result-card-row">
         <span>Date : {dates(result.date ?? 'null')}</span>
-        <button type="button" className="result-card-delete" aria-label="Delete" onClick={() => void remove()}>
-          <IonIcon icon={trash} aria-hidden="true" />
-        </button>
+        <DeleteIcon className="result-card-delete" mayYes={mayDelete} onDelete={() => void controller.remove.send(idText(id))} />
       </div>
     </div>
   );
