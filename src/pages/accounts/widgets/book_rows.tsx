@@ -4,12 +4,13 @@ import { PermissionController } from '../../../controller/permission/permission_
 import { textOrNull } from '../../../data/json';
 import { shownTaka, takaText } from '../../../data/money';
 import type { CoachingFeeData, BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
+import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { Cells } from '../../../widgets/column_rows';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { stampLabel } from '../../../widgets/date_labels';
 import { itemActionSheet, useInertSheet } from '../../../widgets/item_action_sheet';
-import { ListView, type ListViewProps } from '../../../widgets/list/list_view';
+import { ListView } from '../../../widgets/list/list_view';
 import type { BookController } from '../controller/book_controller';
 import type { Book } from '../controller/books';
 import { feeStatus, feeTotalPaisa } from '../controller/coaching_fee';
@@ -25,24 +26,26 @@ export function Headings({ labels, wide = [] }: { labels: readonly string[]; wid
   );
 }
 
-interface EntryListProps extends Partial<Pick<ListViewProps<BookEntryData>, 'emptyText' | 'emptyLinkText' | 'onEmptyTap'>> {
+interface EntryListProps {
   list: ListController<BookEntryData>;
   book: Book;
   /** The controller of the entries' book: put when a row is first drawn (the registered one when there is). */
   controller: () => BookController;
+  /** The book's tab of the Transactions screen, whose empty card opens the book (else its History). */
+  transactions?: boolean;
 }
 
-/** A book's entries (its History unless told another empty card), each row acting through the book's controller. */
-export const EntryList = observer(function EntryList({ list, book, controller, ...empty }: EntryListProps) {
+/** A book's entries, each row acting through the book's controller. */
+export const EntryList = observer(function EntryList({ list, book, controller, transactions = false }: EntryListProps) {
   const permissions = useController(() => new PermissionController());
   return (
     <ListView
       list={list}
       canView={permissions.havePermission(book.permissions.view)}
       refusalText={book.texts.historyRefusal}
-      emptyText={book.texts.historyEmpty}
-      emptyLinkText={book.texts.historyEmptyLink}
-      {...empty}
+      emptyText={transactions ? book.texts.transactionsEmpty : book.texts.historyEmpty}
+      emptyLinkText={transactions ? book.texts.transactionsLink : book.texts.historyEmptyLink}
+      onEmptyTap={transactions ? () => void toNamed(book.routes.page) : undefined}
       headings={<Headings labels={['Title', 'Unit', 'Rate', 'Total', 'Date']} />}
       renderItem={(entry) => <EntryItem entry={entry} book={controller} />}
     />
