@@ -19,11 +19,8 @@ import './accounts.css';
 
 /** The bold column headings above a list's rows; `wide` columns take twice the room. */
 export function Headings({ labels, wide = [] }: { labels: readonly string[]; wide?: readonly string[] }) {
-  return (
-    <div className="book-headings" style={{ gridTemplateColumns: labels.map((l) => (wide.includes(l) ? 'minmax(0, 2fr)' : 'minmax(0, 1fr)')).join(' ') }}>
-      <Cells cells={labels} />
-    </div>
-  );
+  const columns = labels.map((l) => (wide.includes(l) ? 'minmax(0, 2fr)' : 'minmax(0, 1fr)')).join(' ');
+  return <Cells className="book-headings" style={{ gridTemplateColumns: columns }} cells={labels} />;
 }
 
 interface EntryListProps {
@@ -67,7 +64,7 @@ function EntryItem({ entry, book }: { entry: BookEntryData; book: () => BookCont
       },
     });
   return (
-    <div
+    <Cells
       className="book-row book-columns-5"
       role="button"
       tabIndex={0}
@@ -76,20 +73,15 @@ function EntryItem({ entry, book }: { entry: BookEntryData; book: () => BookCont
       onClick={(e) => {
         if (e.detail <= 1) open();
       }}
-    >
-      <Cells cells={[textOrNull(entry.title), textOrNull(entry.quantity), shownTaka(entry.rate), shownTaka(entry.total), stampLabel(entry.date)]} />
-    </div>
+      cells={[textOrNull(entry.title), textOrNull(entry.quantity), shownTaka(entry.rate), shownTaka(entry.total), stampLabel(entry.date)]}
+    />
   );
 }
 
 /** One sector: name, rate and its active value as sent; a long press opens the sheet, whose Cancel alone acts. */
 export function SectorItem({ sector }: { sector: ExpenseSectorData }) {
   const press = useInertSheet();
-  return (
-    <div className="book-row book-columns-3" {...press}>
-      <Cells cells={[textOrNull(sector.name), textOrNull(sector.rate), textOrNull(sector.active)]} />
-    </div>
-  );
+  return <Cells className="book-row book-columns-3" {...press} cells={[textOrNull(sector.name), textOrNull(sector.rate), textOrNull(sector.active)]} />;
 }
 
 /** A row of the Insert tab: the sector's name and rate as typed over, the units, and the total that follows them. */
