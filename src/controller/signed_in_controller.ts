@@ -1,6 +1,5 @@
 import { authenticationController, type AuthenticationController } from '../authentication/authentication_controller';
 import { Authenticated } from '../authentication/authentication_state';
-import { debugLog } from '../data/debug_log';
 import type { LoginModel } from '../data/records/auth/login_model';
 import { Controller } from '../reactive/controller';
 
@@ -13,25 +12,11 @@ export abstract class SignedInController extends Controller {
   authenticationController!: AuthenticationController;
   token = '';
   currentUser: LoginModel | null = null;
-  /** The ready step's debug line ("BatchController onReady()"), where the controller writes one. */
-  protected readonly readyLine: string | null = null;
-  /** The close step's debug line ("PackageController onClose()"), where the controller writes one. */
-  protected readonly closeLine: string | null = null;
 
   override onInit(): void {
     this.authenticationController = authenticationController();
     this.initData();
     super.onInit();
-  }
-
-  override onReady(): void {
-    if (this.readyLine) debugLog(this.readyLine);
-    super.onReady();
-  }
-
-  override onClose(): void {
-    if (this.closeLine) debugLog(this.closeLine);
-    super.onClose();
   }
 
   initData(): void {

@@ -179,6 +179,11 @@ export function textOrNull(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
+/** A value as a row shows it, an empty text too reading "null" (a name or phone never filled in). */
+export function filledOrNull(value: unknown): string {
+  return value === '' ? 'null' : textOrNull(value);
+}
+
 /** A value's text, or `absent` for none (its text "null" included): "N/A" unless told. */
 export function textOr(value: unknown, absent = 'N/A'): string {
   const text = textOrNull(value);

@@ -6,13 +6,20 @@
  * it was registered as permanent. So a screen that replaces every route keeps
  * the controller it shares with the screens it replaced.
  */
+import { debugLog } from '../data/debug_log';
 
 export abstract class Controller {
   private readonly readyWork: Array<() => void> = [];
+  /** The ready step's debug line ("BatchController onReady()"), where the controller writes one. */
+  protected readonly readyLine: string | null = null;
+  /** The close step's debug line ("PackageController onClose()"), where the controller writes one. */
+  protected readonly closeLine: string | null = null;
   /** Runs synchronously when the controller is registered. */
   onInit(): void {}
-  /** Runs once the screen that registered the controller has drawn its first frame. */
-  onReady(): void {}
+  /** Runs once the screen that registered the controller has drawn its first frame (after writing its `readyLine`). */
+  onReady(): void {
+    if (this.readyLine) debugLog(this.readyLine);
+  }
   /** Runs `start` when the controller is ready, after its `onReady` (a list's page 1). */
   whenReady(start: () => void): void {
     this.readyWork.push(start);
@@ -22,8 +29,10 @@ export abstract class Controller {
     this.onReady();
     for (const start of this.readyWork) start();
   }
-  /** Runs when the controller is removed from the registry. */
-  onClose(): void {}
+  /** Runs when the controller is removed from the registry (after writing its `closeLine`). */
+  onClose(): void {
+    if (this.closeLine) debugLog(this.closeLine);
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { dialogs } from '../reactive/dialogs';
 import { AlertBox } from './alert_box';
@@ -51,4 +53,38 @@ export function confirmDialog(
   );
   id = dialog.id;
   return dialog.closed.then(() => yes);
+}
+
+export interface DeleteIconProps {
+  /** The button's class (each card lays out its own). */
+  className: string;
+  /** What "Yes" does (sends the delete). */
+  onDelete: () => void;
+  /** Asked on "Yes", as `confirmDialog`'s `mayYes`: false keeps the question open. */
+  mayYes?: () => boolean | Promise<boolean>;
+  /** The trash icon unless given. */
+  icon?: string;
+}
+
+/**
+ * The trash icon of a card or row, named "Delete": "Are you sure?" under
+ * "Delete", and `onDelete` on "Yes". Its tap is no tap on the row it sits in.
+ */
+export function DeleteIcon({ className, onDelete, mayYes, icon = trash }: DeleteIconProps) {
+  const remove = async () => {
+    if (await confirmDialog('Delete', undefined, mayYes)) onDelete();
+  };
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="Delete"
+      onClick={(e) => {
+        e.stopPropagation();
+        void remove();
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { FakeImagePicker, setImagePicker } from '../platform/image_picker';
 import { dialogs, goBack, systemBack } from '../reactive/dialogs';
 import { DialogHost } from '../reactive/hosts';
+import { DeleteIcon } from './confirm_dialog';
 import { dialogContents } from './dialog_contents';
 import { initNavigation, resetNavigation, routeStack, toNamed } from '../reactive/navigation';
 import { showSnackbar, snackbars } from '../reactive/snackbar';
@@ -117,5 +118,30 @@ describe('a labelled text input', () => {
     fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '01711111111' } });
     expect(field.text).toBe('01711111111');
     expect(screen.getByText('Phone', { selector: '.form-field-label' })).toBeVisible();
+  });
+});
+
+describe('the delete icon of a card', () => {
+  it('asks first, deletes on "Yes" once its check lets it, and its tap is none on the row', async () => {
+    const deleted: string[] = [];
+    const rowTaps: string[] = [];
+    let may = false;
+    render(
+      <>
+        <div onClick={() => rowTaps.push('row')}>
+          <DeleteIcon className="card-delete" mayYes={() => may} onDelete={() => deleted.push('card')} />
+        </div>
+        <DialogHost contents={dialogContents} />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(rowTaps).toEqual([]);
+    await act(async () => fireEvent.click(await screen.findByText('Yes')));
+    expect(deleted).toEqual([]);
+    expect(screen.getByText('Are you sure?')).toBeInTheDocument();
+    may = true;
+    await act(async () => fireEvent.click(screen.getByText('Yes')));
+    expect(deleted).toEqual(['card']);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 });

@@ -1,21 +1,13 @@
 import { lazyPage, type RouteList } from '../../reactive/route_list';
-import {
-  CREATE_EXPENSE_SECTOR,
-  CREATE_INCOME_SECTOR,
-  EDIT_EXPENSE_PAGE,
-  EDIT_INCOME_PAGE,
-  EXPENSE_SECTOR_PAGE,
-  INCOME_SECTOR_PAGE,
-} from './route_names';
+import { EXPENSE_BOOK, INCOME_BOOK } from './controller/books';
 
 const page = (name: string) => lazyPage(() => import('./view/book_page'), name);
-const form = (name: string) => lazyPage(() => import('./view/book_forms'), name);
 
 export const accountRoutes: RouteList = [
-  { name: EXPENSE_SECTOR_PAGE, page: page('ExpenseSectorPage') },
-  { name: INCOME_SECTOR_PAGE, page: page('IncomeSectorPage') },
-  { name: CREATE_EXPENSE_SECTOR, page: form('InsertExpenseSector') },
-  { name: CREATE_INCOME_SECTOR, page: form('InsertIncomeSector') },
-  { name: EDIT_EXPENSE_PAGE, page: form('EditExpensePage') },
-  { name: EDIT_INCOME_PAGE, page: form('EditIncomePage') },
+  { name: EXPENSE_BOOK.routes.page, page: page('ExpenseSectorPage') },
+  { name: INCOME_BOOK.routes.page, page: page('IncomeSectorPage') },
+  { name: EXPENSE_BOOK.routes.createSector, page: page('InsertExpenseSector') },
+  { name: INCOME_BOOK.routes.createSector, page: page('InsertIncomeSector') },
+  { name: EXPENSE_BOOK.routes.editEntry, page: page('EditExpensePage') },
+  { name: INCOME_BOOK.routes.editEntry, page: page('EditIncomePage') },
 ];

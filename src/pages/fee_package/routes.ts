@@ -3,5 +3,5 @@ import { CREATE_PACKAGE, PACKAGE_PAGE } from './route_names';
 
 export const feePackageRoutes: RouteList = [
   { name: PACKAGE_PAGE, page: lazyPage(() => import('./view/package_page'), 'PackagePage') },
-  { name: CREATE_PACKAGE, page: lazyPage(() => import('./view/create_package'), 'CreatePackage') },
+  { name: CREATE_PACKAGE, page: lazyPage(() => import('./view/package_page'), 'CreatePackage') },
 ];

@@ -3,10 +3,10 @@ import type { UserData } from '../../data/records/users/user_model';
 import { ColumnHeadings, ColumnRow } from '../column_rows';
 import { useInertSheet } from '../item_action_sheet';
 import './payable_salary_row.css';
+import { filledOrNull } from '../../data/json';
 import { shownTaka } from '../../data/money';
 
 const COLUMNS = { columns: 'minmax(0, 1.2fr) minmax(0, 1.3fr) minmax(0, 0.8fr) 84px', centred: [2] };
-const shown = (value: unknown) => (value === null || value === undefined || value === '' ? 'null' : String(value));
 
 /** The bold headings over the payable people. */
 export function PayableSalaryHeadings() {
@@ -21,7 +21,7 @@ export function PayableSalaryHeadings() {
 export function TeacherItemSalary({ user, onPayNow }: { user: UserData; onPayNow: () => void }) {
   const press = useInertSheet();
   // A person without a profile is named by their own record.
-  const name = shown(user.profile ? user.profile.name : user.name);
+  const name = filledOrNull(user.profile ? user.profile.name : user.name);
   // At least one taka is owed.
   const owed = user.balance !== null && user.balance >= 100;
   const action = owed ? (
@@ -33,5 +33,5 @@ export function TeacherItemSalary({ user, onPayNow }: { user: UserData; onPayNow
       Pay Now
     </span>
   );
-  return <ColumnRow {...COLUMNS} press={press} cells={[name, shown(user.phone), shownTaka(user.balance), action]} />;
+  return <ColumnRow {...COLUMNS} press={press} cells={[name, filledOrNull(user.phone), shownTaka(user.balance), action]} />;
 }

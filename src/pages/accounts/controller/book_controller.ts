@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { date, flag, money, refusing, required, text } from '../../../controller/form/fields';
+import { date, flag, money, refusing, required, text, type TextField } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
-import { refusal } from '../../../controller/form/refusal';
+import { problemCheck, refusal } from '../../../controller/form/refusal';
 import { sendAction, type SendAction } from '../../../controller/form/send_action';
 import { markChanged } from '../../../controller/changed_lists';
 import { withReason } from '../../../controller/show_failure';
@@ -50,7 +50,7 @@ export abstract class BookController extends Controller {
     params: ({ name, active }, form) => ({ name, rate: form.fields.rate.text, active }),
   });
 
-  readonly entryForm = new FormController<BookEntryData, never, { title: ReturnType<typeof text>; rate: ReturnType<typeof text>; quantity: ReturnType<typeof text> }>({
+  readonly entryForm = new FormController<BookEntryData, never, Record<'title' | 'rate' | 'quantity', TextField>>({
     fields: { title: text(), rate: text(), quantity: text() },
     // A rate or a quantity that is no number sends nothing, as before.
     editParams: ({ title, rate, quantity }) => {
@@ -70,7 +70,10 @@ export abstract class BookController extends Controller {
     {
       refuses: [
         // A row whose figure cannot be read says which, rather than being left out.
-        [() => this.rowProblem() !== undefined, () => refusal('Error', withReason('Try Again!!', this.rowProblem() ?? ''))],
+        problemCheck(
+          () => this.typedRows().map((row) => row.problem).find((problem) => problem !== null),
+          (problem) => refusal('Error', withReason('Try Again!!', problem)),
+        ),
         [() => this.lines().length === 0, refusal('Error', 'Try Again!!')],
       ],
       failed: { title: 'Failed', text: 'Failed to create!', serviceText: true },
@@ -110,7 +113,7 @@ export abstract class BookController extends Controller {
 
     this.edit = sendAction(
       (id: string) => {
-        if (book.kind === 'income') debugLog(logText(this.entryForm.build('edit') ?? {}));
+        if (book === INCOME_BOOK) debugLog(logText(this.entryForm.build('edit') ?? {}));
         return this.entryForm.request('edit', (params) => book.api.entries.edit(id, params));
       },
       {
@@ -135,14 +138,6 @@ export abstract class BookController extends Controller {
       },
     });
     makeObservable<BookController, 'rows'>(this, { rows: observableRef, openEdit: action });
-  }
-
-  override onReady(): void {
-    debugLog(this.book.readyLine);
-  }
-
-  override onClose(): void {
-    if (this.book.closeLine) debugLog(this.book.closeLine);
   }
 
   /**
@@ -170,11 +165,6 @@ export abstract class BookController extends Controller {
     return this.active.items.map((sector) => this.rows.get(sector)).filter((row): row is EntryRow => row !== undefined);
   }
 
-  /** What is wrong with the first typed row whose figure cannot be read; none when all can. */
-  private rowProblem(): string | undefined {
-    return this.typedRows().map((row) => row.problem).find((p) => p !== null) ?? undefined;
-  }
-
   /** The lines of a Save: the filled rows in their order, with the day shown. */
   lines(): EntryLine[] {
     const day = this.day.value ?? calendarDateText(new Date());
@@ -196,15 +186,18 @@ export abstract class BookController extends Controller {
   }
 }
 
-/** The expense book's controller. */
 export class ExpenseBookController extends BookController {
+  protected override readonly readyLine = 'ExpenseSectorController onReady()';
+
   constructor() {
     super(EXPENSE_BOOK);
   }
 }
 
-/** The income book's controller. */
 export class IncomeBookController extends BookController {
+  protected override readonly readyLine = 'IncomeSectorController onReady()';
+  protected override readonly closeLine = 'IncomeSectorController onClose()';
+
   constructor() {
     super(INCOME_BOOK);
   }

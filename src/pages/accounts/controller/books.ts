@@ -17,15 +17,11 @@ import {
 export type Book = typeof EXPENSE_BOOK;
 
 export const EXPENSE_BOOK = {
-  kind: 'expense' as 'expense' | 'income',
   api: expenseApi,
   /** The Transactions tab's list of the book's entries. */
   transactions: 'expenses' as 'expenses' | 'incomes',
   routes: { page: EXPENSE_SECTOR_PAGE, createSector: CREATE_EXPENSE_SECTOR, editEntry: EDIT_EXPENSE_PAGE },
   permissions: { view: 'view any expense', create: 'create expense', viewSectors: 'view any expense sector', createSectors: 'create expense sector' },
-  /** The controller's debug lines. */
-  readyLine: 'ExpenseSectorController onReady()',
-  closeLine: null as string | null,
   texts: {
     title: 'Expense Management',
     sectorTitle: 'Insert Expense Sector',
@@ -53,13 +49,10 @@ export const EXPENSE_BOOK = {
 };
 
 export const INCOME_BOOK: Book = {
-  kind: 'income',
   api: incomeApi,
   transactions: 'incomes',
   routes: { page: INCOME_SECTOR_PAGE, createSector: CREATE_INCOME_SECTOR, editEntry: EDIT_INCOME_PAGE },
   permissions: { view: 'view any income', create: 'create income', viewSectors: 'view any income sector', createSectors: 'create income sector' },
-  readyLine: 'IncomeSectorController onReady()',
-  closeLine: 'IncomeSectorController onClose()',
   texts: {
     title: 'Income Management',
     sectorTitle: 'Insert Income Sector',

@@ -1,7 +1,6 @@
 import { takeChanged } from '../../../controller/changed_lists';
 import { ListController } from '../../../controller/list/list_controller';
 import { coachingFeeResource, expenseApi, incomeApi } from '../../../data/accounts_api';
-import { debugLog } from '../../../data/debug_log';
 import type { CoachingFeeData, BookEntryData } from '../../../data/records/accounts/book_records';
 import { Controller } from '../../../reactive/controller';
 
@@ -18,14 +17,12 @@ export class TransactionsController extends Controller {
   readonly expenses = new ListController<BookEntryData>({ owner: this, fetchPage: (page) => expenseApi.entries.page(page) });
   readonly incomes = new ListController<BookEntryData>({ owner: this, fetchPage: (page) => incomeApi.entries.page(page) });
 
+  protected override readonly readyLine = 'ExpenseController onReady()';
+
   constructor() {
     super();
     // Page 1 of every list comes with the controller: what was marked before is in it.
     takeChanged();
-  }
-
-  override onReady(): void {
-    debugLog('ExpenseController onReady()');
   }
 
   /** The tab shows again: the lists changed since are asked again from page 1, the others stay. */

@@ -1,11 +1,14 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
+import type { ControllerClass } from '../../../reactive/controller';
 import { back, toNamed } from '../../../reactive/navigation';
-import { useBackGuard, useController } from '../../../reactive/use_controller';
+import { useBackGuard, useController, useFound } from '../../../reactive/use_controller';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { DateField } from '../../../widgets/date_field';
+import { OutlinedField } from '../../../widgets/form_fields';
+import { FormScreen } from '../../../widgets/list/form_screen';
 import { ListView } from '../../../widgets/list/list_view';
 import { permitted } from '../../../widgets/list/list_screen';
 import { TabScreen } from '../../../widgets/tab_screen';
@@ -13,75 +16,53 @@ import { ExpenseBookController, IncomeBookController, type BookController } from
 import { EntryList, Headings, InsertRow, SectorItem } from '../widgets/book_rows';
 import '../widgets/accounts.css';
 
-const FIRST_DAY = new Date(2000, 0, 1);
+// The first day offered is the date field's own (1 January 2000).
 const LAST_DAY = new Date(2100, 11, 31);
 
-type TabProps = { c: BookController; permissions: PermissionController };
-
-function AddItem({ c, permissions }: TabProps) {
-  const { book } = c;
-  return (
-    <IonButton
-      className="book-action-button"
-      onClick={permitted(permissions, book.permissions.createSectors, () => toNamed(book.routes.createSector), book.texts.createSectorRefusal)}
-    >
-      Add new Item
-    </IonButton>
-  );
-}
-
-/** One editable row per active sector, the day and Save. */
-const InsertTab = observer(function InsertTab(props: TabProps) {
-  const { c, permissions } = props;
+/**
+ * The Insert tab (one editable row per active sector, the day and Save) or
+ * the Sectors tab (every sector as sent); both add a sector.
+ */
+const SectorsTab = observer(function SectorsTab({ c, insert }: { c: BookController; insert: boolean }) {
+  const permissions = useController(() => new PermissionController());
   const { book } = c;
   return (
     <ListView
-      list={c.active}
+      list={insert ? c.active : c.sectors}
       canView={permissions.havePermission(book.permissions.viewSectors)}
-      refusalText={book.texts.insertRefusal}
+      refusalText={insert ? book.texts.insertRefusal : book.texts.sectorsRefusal}
       emptyText={book.texts.sectorsEmpty}
       onEmptyTap={() => void toNamed(book.routes.createSector)}
       header={
         <>
           <div className="book-actions">
-            <AddItem {...props} />
-            <div className="book-date">
-              <DateField label="Date" field={c.day} first={FIRST_DAY} last={LAST_DAY} />
-            </div>
             <IonButton
               className="book-action-button"
-              disabled={c.save.sending}
-              onClick={permitted(permissions, book.permissions.create, () => c.save.send(), book.texts.createRefusal)}
+              onClick={permitted(permissions, book.permissions.createSectors, () => toNamed(book.routes.createSector), book.texts.createSectorRefusal)}
             >
-              Save
+              Add new Item
             </IonButton>
+            {insert && (
+              <>
+                <div className="book-date">
+                  <DateField label="Date" field={c.day} last={LAST_DAY} />
+                </div>
+                <IonButton
+                  className="book-action-button"
+                  disabled={c.save.sending}
+                  onClick={permitted(permissions, book.permissions.create, () => c.save.send(), book.texts.createRefusal)}
+                >
+                  Save
+                </IonButton>
+              </>
+            )}
           </div>
-          {book.texts.insertHeading && <div className="book-title-line">{book.texts.insertHeading}</div>}
+          {insert && book.texts.insertHeading && <div className="book-title-line">{book.texts.insertHeading}</div>}
         </>
       }
-      headings={<Headings labels={['Name', 'Rate', 'Quantiy', 'Total']} wide={['Name']} />}
+      headings={insert ? <Headings labels={['Name', 'Rate', 'Quantiy', 'Total']} wide={['Name']} /> : <Headings labels={['Name', 'Rate', 'Active']} />}
       itemKey={(sector, index) => sector.id ?? `new-${index}`}
-      renderItem={(sector) => <InsertRow row={c.rowOf(sector)} />}
-    />
-  );
-});
-
-const SectorsTab = observer(function SectorsTab(props: TabProps) {
-  const { c, permissions } = props;
-  return (
-    <ListView
-      list={c.sectors}
-      canView={permissions.havePermission(c.book.permissions.viewSectors)}
-      refusalText={c.book.texts.sectorsRefusal}
-      emptyText={c.book.texts.sectorsEmpty}
-      onEmptyTap={() => void toNamed(c.book.routes.createSector)}
-      header={
-        <div className="book-actions">
-          <AddItem {...props} />
-        </div>
-      }
-      headings={<Headings labels={['Name', 'Rate', 'Active']} />}
-      renderItem={(sector) => <SectorItem sector={sector} />}
+      renderItem={(sector) => (insert ? <InsertRow row={c.rowOf(sector)} /> : <SectorItem sector={sector} />)}
     />
   );
 });
@@ -90,25 +71,65 @@ const SectorsTab = observer(function SectorsTab(props: TabProps) {
 function bookPage(create: () => BookController) {
   return function BookPage() {
     const c = useController(create);
-    const permissions = useController(() => new PermissionController());
     useEffect(() => void c.opened(), [c]);
     useBackGuard(() => {
       if (c.unsaved) void confirmDialog('Are you sure want to leave without Saving?', '').then((yes) => yes && back());
       else back();
     });
-    const props = { c, permissions };
     return (
       <TabScreen
         title={c.book.texts.title}
         tabs={[
-          { label: 'Insert', body: () => <InsertTab {...props} /> },
+          { label: 'Insert', body: () => <SectorsTab c={c} insert /> },
           { label: 'History', body: () => <EntryList list={c.history} book={c.book} controller={create} /> },
-          { label: 'Sectors', body: () => <SectorsTab {...props} /> },
+          { label: 'Sectors', body: () => <SectorsTab c={c} insert={false} /> },
         ]}
       />
     );
   };
 }
 
+/** A new sector of a book: whether it is active, its name and its default rate. */
+function insertSector(create: () => BookController) {
+  return observer(function InsertSector() {
+    const c = useController(create);
+    const { name, rate, active } = c.sectorForm.fields;
+    return (
+      <FormScreen title={c.book.texts.sectorTitle} form={c.sectorForm} action={c.createSector}>
+        <label className="sector-form-switch">
+          <IonToggle checked={active.value} onIonChange={(e) => active.set(e.detail.checked)} aria-label="Active" />
+        </label>
+        <OutlinedField controller={name} label="Name" hint="name" />
+        <OutlinedField controller={rate} label={c.book.texts.amountLabel} hint="0" inputMode="decimal" />
+      </FormScreen>
+    );
+  });
+}
+
+/**
+ * The edit page of the entry whose Edit was chosen: it finds its book's
+ * controller, put by that row; opened without one (a reload), it cannot be
+ * drawn and the root gate shows instead.
+ */
+function editEntry(type: ControllerClass<BookController>) {
+  return observer(function EditEntry() {
+    const c = useFound(type);
+    const [entry] = useState(() => c.entryForm.edited);
+    if (!entry) throw new Error('No entry was chosen for editing');
+    const { title, rate, quantity } = c.entryForm.fields;
+    return (
+      <FormScreen title={c.book.texts.editTitle} form={c.entryForm} action={c.edit.with(String(entry.id))} submitLabel="Update">
+        <OutlinedField controller={title} label="Name" hint="name" />
+        <OutlinedField controller={rate} label="Rate" hint="0" inputMode="decimal" />
+        <OutlinedField controller={quantity} label="Quantity" hint="0" inputMode="numeric" />
+      </FormScreen>
+    );
+  });
+}
+
 export const ExpenseSectorPage = bookPage(() => new ExpenseBookController());
 export const IncomeSectorPage = bookPage(() => new IncomeBookController());
+export const InsertExpenseSector = insertSector(() => new ExpenseBookController());
+export const InsertIncomeSector = insertSector(() => new IncomeBookController());
+export const EditExpensePage = editEntry(ExpenseBookController);
+export const EditIncomePage = editEntry(IncomeBookController);

@@ -39,10 +39,10 @@ type ArchiveFilter = { archived?: boolean };
  */
 export class ArchiveController<R extends AcademicArchiveRow = AcademicArchiveRow> extends KindController {
   readonly list: ListController<R, ArchiveFilter>;
-  readonly archive: SendAction<true, [R]>;
-  readonly unarchive: SendAction<true, [R]>;
+  private readonly archive: SendAction<true, [R]>;
+  private readonly unarchive: SendAction<true, [R]>;
 
-  constructor(readonly kind: ArchiveKind<R>) {
+  constructor(kind: ArchiveKind<R>) {
     super(kind.name);
     this.list = new ListController<R, ArchiveFilter>({
       owner: this,

@@ -5,8 +5,6 @@
  *
  *   <SessionCard session={session} sessions={sessions} look="student" alerts={['Absent Alert', 'Present Alert']} />
  */
-import { IonIcon } from '@ionic/react';
-import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { AttendanceSessions, SmsTo } from '../../../controller/attendance/attendance_sessions';
 import { dateTimeText } from '../../../controller/form/date_hour';
@@ -14,7 +12,7 @@ import { PermissionController } from '../../../controller/permission/permission_
 import { idText } from '../../../data/json';
 import { ServiceDate, type AttendanceListData } from '../../../data/records/attendance/attendance_list_data';
 import { useController } from '../../../reactive/use_controller';
-import { confirmDialog } from '../../../widgets/confirm_dialog';
+import { DeleteIcon } from '../../../widgets/confirm_dialog';
 import { dates, dayAndMonth } from '../../../widgets/date_labels';
 import { useInertSheet } from '../../../widgets/item_action_sheet';
 import { permitted } from '../../../widgets/list/list_screen';
@@ -36,14 +34,7 @@ export type SessionActions = Pick<AttendanceSessions, 'open' | 'remove' | 'isSen
 
 /** The red delete icon of a session's card or row: its confirmation, then the deletion. */
 export function DeleteSession({ sessions, session }: { sessions: Pick<SessionActions, 'remove'>; session: AttendanceListData }) {
-  const remove = async () => {
-    if (await confirmDialog('Delete')) void sessions.remove.send(idText(session.id));
-  };
-  return (
-    <button type="button" className="attendance-card-delete" aria-label="Delete" onClick={() => void remove()}>
-      <IonIcon icon={trash} aria-hidden="true" />
-    </button>
-  );
+  return <DeleteIcon className="attendance-card-delete" onDelete={() => void sessions.remove.send(idText(session.id))} />;
 }
 
 export interface SessionCardProps {

@@ -30,9 +30,6 @@ const amount = (problem: (field: MoneyField) => string | null) => refusing(requi
 export class PackageController extends SignedInController {
   readonly list = new ListController<PackageListData>({ owner: this, fetchPage: (page) => packageResource.page(page) });
 
-  /** The price, which the discount is checked against. */
-  private readonly price = amount((price) => price.problem);
-
   readonly form = new FormController({
     fields: {
       available: flag(),
@@ -40,8 +37,9 @@ export class PackageController extends SignedInController {
       /** The discount end of this visit ("yyyy-MM-dd HH:mm"): what the field shows, the moment the form opened until a pick. */
       discountUntil: dateHour(),
       title: required(text(), FILL_UP),
-      price: this.price,
-      discount: amount((discount) => discountProblem(this.price.value, discount.value)),
+      price: amount((price) => price.problem),
+      // Checked against the price.
+      discount: amount((discount): string | null => discountProblem(this.form.fields.price.value, discount.value)),
     },
     // Price and discount go as typed, once they are amounts; the switches as "true" and "false".
     params: ({ available, featured, discountUntil, title }, form) => ({

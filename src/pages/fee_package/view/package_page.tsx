@@ -1,13 +1,44 @@
 import { IonIcon } from '@ionic/react';
-import { filter } from 'ionicons/icons';
+import { alertCircleOutline, filter } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { textOrNull, writeDate } from '../../../data/json';
+import type { PackageListData } from '../../../data/records/packages/package_list_data';
 import { toNamed } from '../../../reactive/navigation';
-import { useController } from '../../../reactive/use_controller';
+import { useController, useFound } from '../../../reactive/use_controller';
+import { DayHourPicker } from '../../../widgets/date_hour_field';
+import { dates } from '../../../widgets/date_labels';
+import { FlagSwitch, TextInput } from '../../../widgets/form_parts';
+import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { FormScreen } from '../../../widgets/list/form_screen';
 import { ListScreen } from '../../../widgets/list/list_screen';
+import { PhotoPicker } from '../../../widgets/photo_picker';
 import { PackageController } from '../controller/package_controller';
 import { CREATE_PACKAGE } from '../route_names';
-import { PackageItem } from '../widgets/package_item';
-import '../widgets/package_item.css';
+import './package_item.css';
 import './package_page.css';
+import './create_package.css';
+
+/** One fee package in the table's five columns; a long press opens the row sheet, whose Edit and Delete do nothing. */
+function PackageItem({ item }: { item: PackageListData }) {
+  const press = useInertSheet();
+  // The discount end is shown at the clock time the service wrote.
+  const until = item.discount_until ? dates(writeDate(item.discount_until) ?? 'null') : 'N/A';
+  return (
+    <div className="package-row" {...press}>
+      <span>{textOrNull(item.title)}</span>
+      <span className="package-row-photo">
+        {item.photo === null || item.photo === undefined ? (
+          <IonIcon icon={alertCircleOutline} aria-label="No photo" />
+        ) : (
+          <img src={String(item.photo)} alt={`Photo of ${textOrNull(item.title)}`} width={60} height={60} />
+        )}
+      </span>
+      <span>{textOrNull(item.price)}</span>
+      <span>{textOrNull(item.discount)}</span>
+      <span className="package-row-wide">{until}</span>
+    </div>
+  );
+}
 
 /** The filter mark over the table's column headings, in the rows' five columns. */
 const HEADINGS = (
@@ -42,3 +73,24 @@ export function PackagePage() {
     />
   );
 }
+
+/** A new fee package: the two switches, title, price, discount, photo and the discount end. */
+export const CreatePackage = observer(function CreatePackage() {
+  const c = useFound(PackageController);
+  const { form } = c;
+  const { available, featured, title, price, discount, discountUntil } = form.fields;
+  return (
+    <FormScreen title="Create new Package" form={form} action={c.create} onOpen={() => c.openForm()} className="create-package">
+      <div className="create-package-switches">
+        <FlagSwitch field={available} label="Available" />
+        <FlagSwitch field={featured} label="Featured" />
+      </div>
+      <TextInput field={title} hint="Package Title" />
+      <TextInput field={price} hint="Price" inputMode="decimal" />
+      <TextInput field={discount} hint="Discount" inputMode="decimal" />
+      <PhotoPicker path={form.photoPath} onPicked={(path) => form.setPhotoPath(path)} onCancelled={() => form.setPhotoPath(null)} label="Select Validity">
+        <DayHourPicker field={discountUntil} hourFormat="HH:mm" />
+      </PhotoPicker>
+    </FormScreen>
+  );
+});

@@ -49,7 +49,10 @@ export class InvoiceFilterPanel {
     debugLog('Temp url ', filterQuery(this.list.filter));
   }
 
-  /** A tap on a switch: it flips and the others go off; with none on, "Unpaid" is (so "Unpaid" tapped is always on, the place and date parts kept). */
+  /**
+   * A tap on a switch: it flips and the others go off; with none on, "Unpaid" is
+   * (so "Unpaid" tapped is always on, the place and date parts kept).
+   */
   tapStatus(status: PaymentStatus): void {
     this.status = this.status === status ? 'unpaid' : status;
     this.filter.refilter();

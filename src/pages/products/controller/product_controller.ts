@@ -103,8 +103,8 @@ export class ProductController extends SignedInController {
   /** A card's Edit: the product's texts and its own switches in the form, then the edit form. */
   openEdit(product: ProductListData): void {
     const { available, featured } = this.form.fields;
-    available.set(product.available === null ? true : isOn(product.available));
-    featured.set(product.featured === null ? false : isOn(product.featured));
+    available.set(product.available === null || isOn(product.available));
+    featured.set(isOn(product.featured));
     this.form.openEditOf(PRODUCT_EDIT, product, ['name', 'price', 'discount', 'description', 'stock']);
   }
 }

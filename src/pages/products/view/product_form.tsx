@@ -9,7 +9,7 @@ import './product_form.css';
 const photo = { label: 'Upload Image', placeholder: <AppIcon name="assets/icons/book.png" size={50} /> };
 
 /** A new product, or (`edit`) the changes of the product opened by its card's Edit. */
-export const ProductForm = observer(function ProductForm({ edit = false }: { edit?: boolean }) {
+const ProductForm = observer(function ProductForm({ edit = false }: { edit?: boolean }) {
   const controller = useFound(ProductController);
   const { form } = controller;
   const { fields } = form;

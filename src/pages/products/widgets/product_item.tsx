@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../controller/permission/permission_controller';
@@ -7,7 +6,7 @@ import { textOf } from '../../../data/json';
 import type { ProductListData } from '../../../data/records/products/product_list_data';
 import { useController, useFound } from '../../../reactive/use_controller';
 import { AppIcon } from '../../../widgets/app_icons';
-import { confirmDialog } from '../../../widgets/confirm_dialog';
+import { DeleteIcon } from '../../../widgets/confirm_dialog';
 import { EditableRow } from '../../../widgets/list/editable_row';
 import { ProductController } from '../controller/product_controller';
 import './product_item.css';
@@ -30,9 +29,6 @@ export const ProductItem = observer(function ProductItem({ product }: { product:
   const controller = useFound(ProductController);
   const permissions = useController(() => new PermissionController());
   const photo = product.photo === null || product.photo === '' ? null : textOf(product.photo);
-  const remove = async () => {
-    if (await confirmDialog('Delete')) void controller.remove.send(textOf(product.slug));
-  };
   return (
     <EditableRow editPermission="edit product" onEdit={() => controller.openEdit(product)}>
       <div className="product-item">
@@ -49,17 +45,7 @@ export const ProductItem = observer(function ProductItem({ product }: { product:
           <img className="product-item-photo" src={photo} alt={textOf(product.name)} width={100} height={100} />
         )}
         {permissions.havePermission('delete product') ? (
-          <button
-            type="button"
-            className="product-item-delete"
-            aria-label="Delete"
-            onClick={(e) => {
-              e.stopPropagation();
-              void remove();
-            }}
-          >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
-          </button>
+          <DeleteIcon className="product-item-delete" icon={trashOutline} onDelete={() => void controller.remove.send(textOf(product.slug))} />
         ) : (
           <span className="product-item-delete" />
         )}

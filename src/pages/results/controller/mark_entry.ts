@@ -34,15 +34,15 @@ export class MarkEntryRow {
   }
 
   /**
-   * What is wrong with the row's marks, for a result out of `totalMark` (none: any marks go): a field
+   * What is wrong with the row's marks, for its result's total mark (none: any marks go): a field
    * that is no mark, a mark or the two together above the total; null when they can be sent.
    */
-  problem(totalMark: unknown): string | null {
+  problem(): string | null {
     const name = this.row.name ?? 'null';
     for (const [key, label] of [['cq_mark', 'CQ'], ['mcq_mark', 'MCQ']] as const) {
       if (typedMark(this.texts[key]) === undefined) return `The ${label} mark of ${name} must be a number from 0.`;
     }
-    return marksAboveTotal(this.row.cq_mark, this.row.mcq_mark, totalMark, name);
+    return marksAboveTotal(this.row.cq_mark, this.row.mcq_mark, this.row.total_mark, name);
   }
 
   /**

@@ -43,7 +43,7 @@ describe('marks above the total mark', () => {
 
   async function bulkEntry() {
     const c = await signedInController(() => new ResultController());
-    c.resultId = 9;
+    c.openResult = ResultData.fromJson({ id: 9, title: 'Weekly' });
     http.answer = () => ({ body: pageBody([row(1, 'Rina'), row(2, 'Fahim')]) });
     await c.entries.load(1);
     return c;

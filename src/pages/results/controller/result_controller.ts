@@ -4,7 +4,7 @@ import { choice, dateHour, place, refusing, required, text, userPicker } from '.
 import { problemCheck, refusal } from '../../../controller/form/refusal';
 import { FormController } from '../../../controller/form/form_controller';
 import { sendAction } from '../../../controller/form/send_action';
-import { load } from '../../../controller/load';
+import { loadRows } from '../../../controller/load';
 import { withReason } from '../../../controller/show_failure';
 import { bindFilter, ownIdKeys } from '../../../controller/list/bind_filter';
 import { ListController } from '../../../controller/list/list_controller';
@@ -32,8 +32,8 @@ const TOO_HIGH = refusal('Error', 'CQ Mark & MCQ must not be more then 100');
 const above100 = (mark: { text: string }) => Number(mark.text) > 100;
 
 /** Every record of a kind, for the names on the cards, asked once `owner` is ready; the debug log tells how many came. */
-function lookup<T extends JsonRecord>(owner: Controller, ask: () => Promise<PaginatedList<T> | Failure>) {
-  return load({ owner, fetch: ask, initial: [] as readonly T[], take: (answer) => answer.data ?? [], done: (rows) => debugLog(String(rows.length)) });
+function lookup<T extends JsonRecord>(owner: Controller, fetch: () => Promise<PaginatedList<T> | Failure>) {
+  return loadRows({ owner, fetch, done: (rows) => debugLog(String(rows.length)) });
 }
 
 /**
@@ -51,8 +51,7 @@ export class ResultController extends AcademicChoicesController {
   readonly list = new ListController<ResultData, ResultFilter>({ owner: this, fetchPage: (page, filter) => resultResource.page(page, filter) });
   readonly filter = bindFilter(this.list, { cascade: ownIdKeys, choices: this.pickLists() });
 
-  /** The id of the result whose rows are open, and that result. */
-  resultId: number | null = null;
+  /** The result whose rows are open (one with an id). */
   openResult: ResultData | null = null;
   /** The Total Mark field was typed into since the create form last succeeded. */
   private totalMarkTyped = false;
@@ -62,7 +61,7 @@ export class ResultController extends AcademicChoicesController {
   });
   /** The bulk entry's rows to fill, one per student of the result's scope, with what is typed in them. */
   readonly entries = new ListController<MarkEntryRow>({
-    fetchPage: () => (this.resultId === null ? null : entriesOf(rowsToFill(this.resultId))),
+    fetchPage: () => (this.openResult === null ? null : entriesOf(rowsToFill(this.openResult.id))),
   });
   /** The results whose SMS the service confirmed on this visit. */
   readonly smsSent = observable.set<number>();
@@ -112,7 +111,7 @@ export class ResultController extends AcademicChoicesController {
       mcq: refusing(required(text(), FILL_ALL), above100, TOO_HIGH),
     },
     checks: [problemCheck(({ cq, mcq }: { cq: string; mcq: string }) => marksAboveTotal(cq, mcq, this.openResult?.total_mark))],
-    params: ({ user, cq, mcq }) => ({ user_id: user?.id, cq_mark: cq, mcq_mark: mcq, result_id: this.resultId }),
+    params: ({ user, cq, mcq }) => ({ user_id: user?.id, cq_mark: cq, mcq_mark: mcq, result_id: this.openResult?.id ?? null }),
   });
   readonly createUser = sendAction(() => this.userForm.request('create', (params) => resultUserResource.create(params), 'createUserResult: Params: '), {
     failed: FAILED,
@@ -122,11 +121,11 @@ export class ResultController extends AcademicChoicesController {
   });
 
   /** The bulk entry's marks: every changed row and every row with both marks, once each. */
-  readonly saveBulk = sendAction(() => saveBulkMarks(this.resultId, this.entries.items.filter((e) => e.sent).map((e) => e.markEntry())), {
+  readonly saveBulk = sendAction(() => saveBulkMarks(this.openResult?.id ?? null, this.entries.items.filter((e) => e.sent).map((e) => e.markEntry())), {
     refuses: [
       [() => this.entries.items.length === 0, refusal('Warning', 'No Student found!')],
-      // A row that cannot be kept says what is wrong with it, before anything is sent.
-      problemCheck(() => this.bulkProblem(), (problem) => refusal(FAILED.title, withReason(FAILED.text, problem))),
+      // The first row that cannot be kept says what is wrong with it, before anything is sent.
+      problemCheck(() => this.entries.items.map((e) => e.problem()).find((p) => p !== null), (problem) => refusal(FAILED.title, withReason(FAILED.text, problem))),
     ],
     failed: FAILED,
     progress: false,
@@ -137,11 +136,6 @@ export class ResultController extends AcademicChoicesController {
       void this.rows.refresh();
     },
   });
-  /** What is wrong with the first bulk row that cannot be kept; none when all can. */
-  private bulkProblem(): string | null | undefined {
-    return this.entries.items.map((e) => e.problem(e.row.total_mark)).find((p) => p !== null);
-  }
-
   /** The bulk entry was saved since it opened (leaving it otherwise shows the rows as kept). */
   private bulkSaved = false;
 
@@ -163,10 +157,9 @@ export class ResultController extends AcademicChoicesController {
   constructor() {
     super();
     reaction(() => this.form.fields.totalMark.text, () => (this.totalMarkTyped = true));
-    makeObservable(this, { resultId: observable, openResult: observableRef, openRows: action });
+    makeObservable(this, { openResult: observableRef, openRows: action });
   }
 
-  /** The type picked on the create form. */
   private get chosenType(): ResultType {
     return this.form.fields.type.value ?? 'class';
   }
@@ -181,7 +174,6 @@ export class ResultController extends AcademicChoicesController {
   /** A card's title: its rows, page 1, on the rows page titled with it. Without an id nothing opens. */
   openRows(result: ResultData): void {
     if (result.id === null) return;
-    this.resultId = result.id;
     this.openResult = result;
     void this.rows.setFilter({ result_id: result.id });
     void toNamed(RESULT_USER_PAGE, [result.title ?? 'null']);

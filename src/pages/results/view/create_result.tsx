@@ -5,6 +5,7 @@ import { ChoiceSelect } from '../../../widgets/choice_select';
 import { DayHourPicker } from '../../../widgets/date_hour_field';
 import { TextInput } from '../../../widgets/form_parts';
 import { FormScreen } from '../../../widgets/list/form_screen';
+import { UserPicker } from '../../../widgets/user_picker';
 import { ResultController } from '../controller/result_controller';
 
 /** A new result: the type and the class, group or batch it is for, its date, title and total mark. */
@@ -30,6 +31,23 @@ export const CreateResult = observer(function CreateResult() {
       <DayHourPicker field={date} hourFormat="HH:mm" />
       <TextInput field={title} hint="Title" />
       <TextInput field={totalMark} hint="Total Mark" inputMode="numeric" lines={2} />
+    </FormScreen>
+  );
+});
+
+/** One student's CQ and MCQ marks on the open result, the student found by name. */
+export const CreatUserResult = observer(function CreatUserResult() {
+  const { userForm, createUser } = useFound(ResultController);
+  const { user, cq, mcq } = userForm.fields;
+  return (
+    <FormScreen title="Create new user result" form={userForm} action={createUser}>
+      <UserPicker field={user} hint="Student Name" />
+      {user.value && (
+        <>
+          <TextInput field={cq} hint="CQ Mark" inputMode="decimal" />
+          <TextInput field={mcq} hint="MCQ Mark" inputMode="decimal" />
+        </>
+      )}
     </FormScreen>
   );
 });

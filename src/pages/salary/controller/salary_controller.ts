@@ -4,7 +4,6 @@ import { FormController } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
 import { ListController } from '../../../controller/list/list_controller';
-import { debugLog } from '../../../data/debug_log';
 import type { SalaryHistoryData } from '../../../data/records/salary/salary_history_data';
 import type { UserData } from '../../../data/records/users/user_model';
 import { salaryResource } from '../../../data/salary_api';
@@ -12,11 +11,6 @@ import { userListApi } from '../../../data/user_api';
 import { Controller } from '../../../reactive/controller';
 import { toNamed } from '../../../reactive/navigation';
 import { ADD_NEW_SALARY_HISTORY, PAY_SALARY } from '../route_names';
-
-/** Who the payable list shows. */
-export type PayableType = 'teacher' | 'staff';
-const PAYMENT_TYPES = ['online', 'cash'] as const;
-const WALLETS = ['bkash', 'nagad', 'rocket'] as const;
 
 const FILL_UP = refusal('Error', 'Fill up required field!');
 const CHOOSE = refusal('WARNING', 'Amount and User must be choose');
@@ -37,7 +31,7 @@ const positive = (amount: { paisa: number; text: string } | null) => (amount && 
 export class SalaryController extends Controller {
   // Page 1 of the history is asked first, then the teachers'.
   readonly history = new ListController<SalaryHistoryData>({ owner: this, fetchPage: (page) => salaryResource.page(page) });
-  readonly payable = new ListController<UserData, { type: PayableType }>({
+  readonly payable = new ListController<UserData, { type: 'teacher' | 'staff' }>({
     owner: this,
     filter: { type: 'teacher' },
     fetchPage: (page, { type }) => userListApi(page, type),
@@ -48,9 +42,9 @@ export class SalaryController extends Controller {
   readonly payForm = new FormController({
     // An online payment also needs its wallet and both numbers.
     fields: {
-      type: choice(PAYMENT_TYPES),
+      type: choice(['online', 'cash'] as const),
       amount: required(wholeTaka(), FILL_UP, (f) => !this.selectedUser || !positive(f.value)),
-      wallet: required(choice(WALLETS), FILL_UP, (f) => this.online && f.value === null),
+      wallet: required(choice(['bkash', 'nagad', 'rocket'] as const), FILL_UP, (f) => this.online && f.value === null),
       from: required(text(), FILL_UP, (f) => this.online && f.text.trim() === ''),
       to: required(text(), FILL_UP, (f) => this.online && f.text.trim() === ''),
       date: dateHour(),
@@ -82,6 +76,7 @@ export class SalaryController extends Controller {
     return this.payForm.fields.type.value === 'online';
   }
 
+  protected override readonly readyLine = 'SalaryController onReady()';
   readonly pay = this.post(this.payForm, PAY_SALARY);
   readonly record = this.post(this.recordForm, ADD_NEW_SALARY_HISTORY);
 
@@ -102,10 +97,6 @@ export class SalaryController extends Controller {
         void this.payable.refresh();
       },
     });
-  }
-
-  override onReady(): void {
-    debugLog('SalaryController onReady()');
   }
 
   /** The payable list shows the other kind, from its page 1. */

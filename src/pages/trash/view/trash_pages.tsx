@@ -17,32 +17,29 @@ import './trash_user.css';
 // An invoice's `paid` reads as the service sent it (a number, a text), "null" without one.
 const INVOICES = trashMember({
   kind: kinds.INVOICE_TRASH_KIND,
-  listHeight: 650,
   lines: (row, shown) => [`Invoice Id : ${shown(row.id)}`, `Amount : ${shown(takaOrNull(row.amount))}`, `Paid : ${textOf(row.paid)}`, `Due : ${shown(takaOrNull(row.due))}`],
 });
 
 const PRODUCTS = trashMember({
   kind: kinds.PRODUCT_TRASH_KIND,
-  listHeight: 650,
   lines: (row, shown) => [`Name : ${shown(row.name)}`, `Original Price : ${shown(takaOrNull(row.price))}`, `Stock : ${shown(row.stock)}`],
 });
 
 const RESULTS = trashMember({
   kind: kinds.RESULT_TRASH_KIND,
-  listHeight: 650,
   lines: (row, shown) => [`Title : ${shown(row.title)}`, `Date : ${stampLabel(row.date)}`, `Type : ${shown(row.type)}`],
 });
 
 /** The deleted attendance sessions: the title beside the icons, the date under it. */
 const ATTENDANCE = trashMember({
   kind: kinds.ATTENDANCE_TRASH_KIND,
-  listHeight: 650,
   lines: (row, shown) => [`Title : ${shown(row.title)}`, `Date : ${stampLabel(row.date)}`],
 });
 
 /** The deleted SMS templates: "Title : " and the title beside the icons, then "Text : " over the text, its line breaks kept. */
 const SMS_TEMPLATES = trashMember({
   kind: kinds.SMS_TEMPLATE_TRASH,
+  listHeight: 600,
   lines: (row, shown) => [
     `Title : ${shown(row.title)}`,
     <div key="label" className="trash-row-label">Text : </div>,

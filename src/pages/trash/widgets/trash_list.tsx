@@ -12,7 +12,7 @@ import './trash_list.css';
 
 /**
  * One member of the trash lists: its kind (the requests and the controller), the
- * height of its list area (600 unless told), how it shows a value the record lacks
+ * height of its list area (when not its page's), how it shows a value the record lacks
  * ("null" unless told), and the lines of a row. The row is a card with the icons
  * beside its first line, or a plain block so (`block`), or a plain line in the
  * columns under a header (`columns`, the icons in the last), or a person's card with
@@ -47,7 +47,7 @@ const CONFIRMS: Record<TrashAction, { title: string; icon: string }> = {
  * "No Data Found!!"; load-more at the end and pull-to-refresh from page 1. Each row
  * is a card with the restore and delete icons, each asking "Are you sure?" first.
  */
-export const TrashList = observer(function TrashList({ member }: { member: TrashMember }) {
+export const TrashList = observer(function TrashList({ member, height }: { member: TrashMember; height: number }) {
   const controller = useController(() => new TrashController(member.kind), { as: kindKey(member.kind.name) });
   // An empty or blank text is as absent as none: a row is never a blank line with only its icons.
   const shown = (value: unknown) =>
@@ -57,7 +57,7 @@ export const TrashList = observer(function TrashList({ member }: { member: Trash
   };
   const columnsStyle = { gridTemplateColumns: `repeat(${member.columns?.length ?? 1}, 1fr)` };
   const list = (
-    <div className="trash-list-area" style={{ height: member.listHeight ?? 600 }}>
+    <div className="trash-list-area" style={{ height: member.listHeight ?? height }}>
       <ListView<TrashRow>
         list={controller.list}
         emptyText="No Data Found!!"
