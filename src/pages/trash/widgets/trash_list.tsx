@@ -12,12 +12,12 @@ import './trash_list.css';
 
 /**
  * One member of the trash lists: its kind (the requests and the controller), the
- * height of its list area (when not its page's), how it shows a value the record lacks
- * ("null" unless told), and the lines of a row. The row is a card with the icons
- * beside its first line, or a plain block so (`block`), or a plain line in the
- * columns under a header (`columns`, the icons in the last), or a person's card with
- * the icons over their picture (`picture`). A line given as null is left out and
- * takes no space.
+ * height of its list area (when not its page's), how it shows a value the record
+ * lacks ("null" unless told), and the lines of a row. The row is a card with the
+ * icons beside its first line (a plain block with `block`), a plain line in the
+ * columns under a header (`columns`, the icons in the last), or a person's card
+ * with the icons over their picture (`picture`). A line given as null is left out
+ * and takes no space.
  */
 export interface TrashMember<R extends TrashRow = TrashRow> {
   kind: TrashKind<R>;
