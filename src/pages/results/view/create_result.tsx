@@ -8,13 +8,14 @@ import { FormScreen } from '../../../widgets/list/form_screen';
 import { UserPicker } from '../../../widgets/user_picker';
 import { ResultController } from '../controller/result_controller';
 
+/** The drop-downs of each type (the class alone until the classes are in). */
+const SHOWN = { class: ['level'], group: ['level', 'group'], batch: ['level', 'group', 'batch'] } as const;
+
 /** A new result: the type and the class, group or batch it is for, its date, title and total mark. */
 export const CreateResult = observer(function CreateResult() {
   const { form, create } = useFound(ResultController);
   const { type, place, date, title, totalMark } = form.fields;
-  const kind = type.value ?? 'class';
   const classes = place.classOptions.length > 0;
-  const shownLevels = kind === 'class' || !classes ? (['level'] as const) : kind === 'group' ? (['level', 'group'] as const) : (['level', 'group', 'batch'] as const);
   return (
     <FormScreen
       title="Create Result"
@@ -27,7 +28,7 @@ export const CreateResult = observer(function CreateResult() {
       }}
     >
       <ChoiceSelect field={type} hint="Type" />
-      <CascadeSelects cascade={place} shown={shownLevels} />
+      <CascadeSelects cascade={place} shown={classes ? SHOWN[type.value ?? 'class'] : SHOWN.class} />
       <DayHourPicker field={date} hourFormat="HH:mm" />
       <TextInput field={title} hint="Title" />
       <TextInput field={totalMark} hint="Total Mark" inputMode="numeric" lines={2} />
