@@ -62,7 +62,10 @@ export const AttendanceOfTeacher = observer(function AttendanceOfTeacher() {
         className="teacher-bill-button"
         disabled={sessions.submit.sending}
         onClick={() => {
-          void sessions.submit.send();
+          // A submitted bill closes its screen: the next one shown is opened or created anew.
+          void sessions.submit.send().then((sent) => {
+            if (sent !== null) controller.isEdit = false;
+          });
           debugLog('submit');
         }}
       >
