@@ -62,7 +62,7 @@ export const AttendanceOfTeacher = observer(function AttendanceOfTeacher() {
         className="teacher-bill-button"
         disabled={sessions.submit.sending}
         onClick={() => {
-          // A submitted bill closes its screen: the next one shown is opened or created anew.
+          // Once submitted, the bill screen closes: no bill opened from the list is shown any more.
           void sessions.submit.send().then((sent) => {
             if (sent !== null) controller.isEdit = false;
           });
