@@ -21,15 +21,16 @@ const cellsOf = (cells: readonly ReactNode[], centred: readonly number[] = [], c
 
 /**
  * Cells side by side, one span each, in a row or heading whose own class lays
- * them out: the one around them, or the div of `className` they come in. The
- * centred ones take `centredClass` when the feature's own class centres them.
+ * them out: the one around them, or the div of `className` they come in (which
+ * takes the div's other attributes given: a row's press handlers, its grid).
+ * The centred ones take `centredClass` when the feature's own class centres them.
  */
-export function Cells({ cells, centred, centredClass, className }: CellsProps) {
+export function Cells({ cells, centred, centredClass, className, ...div }: CellsProps) {
   const spans = cellsOf(cells, centred, centredClass);
-  return className === undefined ? <>{spans}</> : <div className={className}>{spans}</div>;
+  return className === undefined ? <>{spans}</> : <div className={className} {...div}>{spans}</div>;
 }
 
-export interface CellsProps {
+export interface CellsProps extends Omit<HTMLAttributes<HTMLDivElement>, 'className'> {
   cells: readonly ReactNode[];
   centred?: readonly number[];
   centredClass?: string;

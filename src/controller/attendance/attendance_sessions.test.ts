@@ -74,7 +74,7 @@ describe('the session lists of every kind', () => {
   ] as const)('%s: pages its kind, numbers a new session after the total, and updates with its keys', async (_, make, pageUrl, created, keys) => {
     void toNamed(LIST, [{ id: 9, name: 'Batch A' }]);
     const { sessions } = put(make());
-    await vi.waitFor(() => expect(sessions.list.items).toHaveLength(1));
+    await vi.waitFor(() => expect(sessions.attendanceList).toHaveLength(1));
     expect(gets()).toEqual([pageUrl]);
     await sessions.createNumbered();
     expect(bodies('POST /api/attendances')).toEqual([created]);
@@ -101,11 +101,11 @@ describe('a new session', () => {
   it('goes at the top of its list at once, and the next one numbers itself after it', async () => {
     const sessions = await listed();
     await sessions.createNumbered();
-    expect(sessions.list.items.map((s) => s.id)).toEqual([5, 1]);
+    expect(sessions.attendanceList.map((s) => s.id)).toEqual([5, 1]);
     service.on('POST /api/attendances', { body: { data: session(6) } });
     await sessions.createNumbered();
     expect(bodies('POST /api/attendances').map((b) => b.title)).toEqual(['SA-8', 'SA-9']);
-    expect(sessions.list.items.map((s) => s.id)).toEqual([6, 5, 1]);
+    expect(sessions.attendanceList.map((s) => s.id)).toEqual([6, 5, 1]);
     // A page that came since counts them itself.
     service.on('GET *', page(9, session(6), session(5), session(1)));
     await sessions.list.refresh();
@@ -116,7 +116,7 @@ describe('a new session', () => {
     const sessions = await listed();
     await sessions.list.setFilter({ batch_id: 3 });
     await sessions.createNumbered();
-    expect(sessions.list.items.map((s) => s.id)).toEqual([1]);
+    expect(sessions.attendanceList.map((s) => s.id)).toEqual([1]);
     expect(sessions.numbered()).toBe('SA-8');
   });
 
@@ -126,13 +126,13 @@ describe('a new session', () => {
     const sessions = await listed();
     const first = sessions.createNumbered();
     void sessions.createNumbered();
-    void sessions.create.send({ type: 'batch' });
-    expect(sessions.create.sending).toBe(true);
+    void sessions.createAttendance.send({ type: 'batch' });
+    expect(sessions.createAttendance.sending).toBe(true);
     await vi.waitFor(() => expect(answer.waiting).toHaveLength(1));
     answer.release();
     expect(await first).toBe(true);
     expect(sent('POST /api/attendances')).toHaveLength(1);
-    expect([sessions.create.sending, sessions.currentAttendance.id, currentRoute()]).toEqual([false, 5, MARKING]);
+    expect([sessions.createAttendance.sending, sessions.currentAttendance.id, currentRoute()]).toEqual([false, 5, MARKING]);
   });
 
   it('says which step failed: the creation (in the service\'s words), or fetching its people', async () => {
@@ -149,21 +149,21 @@ describe('a new session', () => {
     expect(snack()).toEqual(['Error', 'Failed to get this attendance']);
     expect(currentRoute()).toBe(LIST);
     // It exists: its card is there to open it.
-    expect(sessions.list.items[0].id).toBe(5);
+    expect(sessions.attendanceList[0].id).toBe(5);
   });
 });
 
 describe('marking a session', () => {
   it('opens a tapped session once, however often its title is tapped', async () => {
     const sessions = await listed();
-    await Promise.all([sessions.open(sessions.list.items[0]), sessions.open(sessions.list.items[0])]);
+    await Promise.all([sessions.open(sessions.attendanceList[0]), sessions.open(sessions.attendanceList[0])]);
     expect(gets().filter((u) => u.startsWith('/api/attendance-users'))).toEqual(['/api/attendance-users?id=1']);
     expect(currentRoute()).toBe(MARKING);
   });
 
   it('submits once with every person under the progress dialog, closes the marking screen and reloads page 1', async () => {
     const sessions = await listed();
-    await sessions.open(sessions.list.items[0]);
+    await sessions.open(sessions.attendanceList[0]);
     sessions.newMarks().toggle(sessions.attendanceUsers[0]);
     const answer = held({ body: { data: people } });
     service.on('POST /api/attendance-users', answer.answer);
@@ -186,7 +186,7 @@ describe('marking a session', () => {
 
   it('keeps the screen and its marks on a failed submission, and says so', async () => {
     const sessions = await listed();
-    await sessions.open(sessions.list.items[0]);
+    await sessions.open(sessions.attendanceList[0]);
     service.on('POST /api/attendance-users', { noAnswer: true });
     expect(await sessions.submit.send()).toBeNull();
     expect([ProgressDialog.isOpen, snack()[0], currentRoute(), sessions.attendanceUsers.length]).toEqual([false, 'Error', MARKING, 2]);
@@ -198,7 +198,7 @@ describe('marking a session', () => {
       new Promise<FakeAnswer>((resolve) => answers.push(() => resolve({ body: { data: session(id, JSON.parse(r.data as string)) } })));
     service.on('POST /api/attendances/1', echo(1)).on('POST /api/attendances/2', echo(2));
     const sessions = await listed();
-    await sessions.open(sessions.list.items[0]);
+    await sessions.open(sessions.attendanceList[0]);
     sessions.update({ date: '2024-03-05 09:40' });
     for (const title of ['M', 'Mo', 'Mor']) sessions.update({ title });
     await vi.waitFor(() => expect(answers).toHaveLength(1));
@@ -208,7 +208,7 @@ describe('marking a session', () => {
     await vi.waitFor(() => expect(sessions.currentAttendance.title).toBe('Mor'));
     const keys = { batch_id: '9', type: 'batch', category: 'student', _method: 'PUT' };
     expect(bodies('POST /api/attendances/1')).toEqual([{ date: '2024-03-05 09:40', ...keys }, { date: '2024-03-05 09:40', title: 'Mor', ...keys }]);
-    expect(sessions.list.items[0].title).toBe('Mor');
+    expect(sessions.attendanceList[0].title).toBe('Mor');
 
     await sessions.open(AttendanceListData.fromJson(session(2)));
     sessions.update({ title: 'E' });
@@ -222,18 +222,18 @@ describe('the SMS buttons and the deletion', () => {
   it('greys an SMS button once the service confirms; a refused send can be tried again', async () => {
     const sessions = await listed();
     service.on('GET /api/attendances/1/send-sms?to=absent', { status: 422, body: { message: 'Insufficient SMS balance.' } }, { body: { message: 'ok' } });
-    await sessions.sendSms(sessions.list.items[0], 'absent');
-    expect([sessions.list.items[0].sms_to_absent, snack()]).toEqual([0, ['Error', 'Insufficient SMS balance.']]);
-    await sessions.sendSms(sessions.list.items[0], 'absent');
-    expect([sessions.list.items[0].sms_to_absent, snack()]).toEqual([1, ['Success', 'Message sent successfully']]);
-    await sessions.sendSms(sessions.list.items[0], 'absent');
+    await sessions.sendSms(sessions.attendanceList[0], 'absent');
+    expect([sessions.attendanceList[0].sms_to_absent, snack()]).toEqual([0, ['Error', 'Insufficient SMS balance.']]);
+    await sessions.sendSms(sessions.attendanceList[0], 'absent');
+    expect([sessions.attendanceList[0].sms_to_absent, snack()]).toEqual([1, ['Success', 'Message sent successfully']]);
+    await sessions.sendSms(sessions.attendanceList[0], 'absent');
     expect(gets().filter((u) => u.includes('send-sms'))).toHaveLength(2);
   });
 
   it('sends nothing for a session whose flag is missing', async () => {
     service.on('GET *', page(1, session(1, { sms_to_present: null })));
     const sessions = await listed();
-    await sessions.sendSms(sessions.list.items[0], 'attended');
+    await sessions.sendSms(sessions.attendanceList[0], 'attended');
     expect(gets().some((u) => u.includes('send-sms'))).toBe(false);
   });
 
@@ -241,8 +241,8 @@ describe('the SMS buttons and the deletion', () => {
     const sessions = await listed();
     service.on('DELETE /api/attendances/1', { status: 403, body: { message: 'no' } }, { body: { data: session(1) } });
     await sessions.remove.send('1');
-    expect([snack(), sessions.list.items.length]).toEqual([['Error', 'Something is wrong!'], 1]);
+    expect([snack(), sessions.attendanceList.length]).toEqual([['Error', 'Something is wrong!'], 1]);
     await sessions.remove.send('1');
-    expect([snack(), sessions.list.items.length]).toEqual([['Success', 'Attendance deleted'], 0]);
+    expect([snack(), sessions.attendanceList.length]).toEqual([['Success', 'Attendance deleted'], 0]);
   });
 });

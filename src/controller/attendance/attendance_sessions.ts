@@ -11,11 +11,11 @@
  *     keys: () => ({ type: 'batch', category: 'student', batch_id: '9' }),
  *   });
  *   sessions.createNumbered();    "SA-" and the next number when sessions are listed
- *   sessions.submit.send();       the marks of the people shown; `create`, `submit` and `remove` are send actions
+ *   sessions.submit.send();       the marks of the people shown; `createAttendance`, `submit` and `remove` are send actions
  *
  * Rules:
  *   - Creating, opening, submitting, each SMS and deleting are send actions:
- *     each is sent once however often it is tapped (`create.sending`,
+ *     each is sent once however often it is tapped (`createAttendance.sending`,
  *     `submit.sending`), and every failure shows a failure snack bar naming the
  *     step that failed.
  *   - A created session goes at the top of the list at once (when it belongs
@@ -89,7 +89,7 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
    * attempt), lists it, fetches its people and opens the marking screen.
    * Its answer is true when the marking screen opened.
    */
-  readonly create: SendAction<boolean, [Record<string, unknown>]>;
+  readonly createAttendance: SendAction<boolean, [Record<string, unknown>]>;
   /** The people of a session, then its marking screen. */
   private readonly opening = sendAction((session: AttendanceListData) => getAttendanceUsers(idText(session.id)), {
     progress: false,
@@ -133,7 +133,7 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
 
   constructor(private readonly spec: SessionsSpec<F>) {
     this.list = new ListController<AttendanceListData, F>({ owner: spec.owner, fetchPage: (page, filter) => spec.fetchPage(page, filter) });
-    this.create = sendAction(
+    this.createAttendance = sendAction(
       async (params: Record<string, unknown>) => {
         debugLog(logText(params));
         const created = await attendanceResource.create(params);
@@ -158,10 +158,15 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     });
   }
 
+  /** The loaded sessions, in the order the service sends them (a created one at the top). */
+  get attendanceList(): AttendanceListData[] {
+    return this.list.items;
+  }
+
   /** The title of a new session: the prefix and the next number, none while the list is empty. */
   numbered(): string | null {
     const page = this.list.listModel;
-    const n = sessionNumber(page, this.list.items.length, this.created.page === page ? this.created.count : 0);
+    const n = sessionNumber(page, this.attendanceList.length, this.created.page === page ? this.created.count : 0);
     return n === null ? null : `${this.spec.prefix ?? 'SA-'}${n}`;
   }
 
@@ -171,10 +176,10 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
    */
   async createNumbered(): Promise<boolean> {
     const keys = this.spec.keys?.();
-    if (!keys || this.create.sending) return false;
+    if (!keys || this.createAttendance.sending) return false;
     const title = this.numbered();
     if (title !== null) debugLog(title);
-    return (await this.create.send(title === null ? keys : { ...keys, title })) === true;
+    return (await this.createAttendance.send(title === null ? keys : { ...keys, title })) === true;
   }
 
   setCurrent(session: AttendanceListData): void {

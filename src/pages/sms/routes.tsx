@@ -13,8 +13,8 @@ import {
 
 export const smsRoutes: RouteList = [
   { name: SMS_TEMPLATE_PAGE, page: lazyPage(() => import('./view/sms_template_page'), 'SMSTemplatePage') },
-  { name: CREATE_SMS_TEMPLATE, page: lazyPage(() => import('./view/sms_template_page'), 'SMSTemplateForm') },
-  { name: EDIT_SMS_TEMPLATE, page: lazyPage(() => import('./view/sms_template_page'), 'SMSTemplateForm'), build: (Page) => <Page edit /> },
+  { name: CREATE_SMS_TEMPLATE, page: lazyPage(() => import('./view/sms_template_page'), 'CreateSMSTemplate') },
+  { name: EDIT_SMS_TEMPLATE, page: lazyPage(() => import('./view/sms_template_page'), 'EditSMSTemplate') },
   { name: SMS_SETTING_PAGE, page: lazyPage(() => import('./view/sms_setting_page'), 'SMSSettingPage') },
   { name: CREATE_SMS_SETTING_PAGE, page: lazyPage(() => import('./view/sms_setting_page'), 'CreateSMSSettingPage') },
   { name: SMS_FORMAT_PAGE, page: lazyPage(() => import('./view/sms_format_page'), 'SMSFormatPage') },

@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 import { textOrNull } from '../../../data/json';
-import { paisaOf, wholeOf } from '../../../data/money';
+import { billTotalPaisa, paisaOf, wholeOf } from '../../../data/money';
 import type { ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { TextField } from '../../../controller/form/fields';
 
@@ -13,9 +13,7 @@ export function rowTotal(rateText: string, quantityText: string): number | null 
   if (rateText.trim() === '' || quantityText.trim() === '') return 0;
   const rate = paisaOf(rateText);
   const units = wholeOf(quantityText);
-  if (rate === null || units === null) return null;
-  const total = rate * units;
-  return Number.isSafeInteger(total) ? total : null;
+  return rate === null || units === null ? null : billTotalPaisa(rate, units, 0);
 }
 
 /**

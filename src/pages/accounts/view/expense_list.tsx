@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
-import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { ListView } from '../../../widgets/list/list_view';
 import { TabScreen } from '../../../widgets/tab_screen';
-import { ExpenseBookController, IncomeBookController, type BookController } from '../controller/book_controller';
-import { EXPENSE_BOOK, INCOME_BOOK, type Book } from '../controller/books';
+import { ExpenseBookController, IncomeBookController } from '../controller/book_controller';
+import { EXPENSE_BOOK, INCOME_BOOK } from '../controller/books';
 import { TransactionsController } from '../controller/transactions_controller';
 import { CoachingFeeItem, EntryList, Headings } from '../widgets/book_rows';
 
@@ -16,17 +15,6 @@ export const ExpenseList = observer(function ExpenseList() {
   const permissions = useController(() => new PermissionController());
   // Each choice of the tab draws this page anew.
   useEffect(() => void c.shown(), [c]);
-  // A book's entries, whose empty card opens the book.
-  const entries = (book: Book, controller: () => BookController) => (
-    <EntryList
-      list={c[book.transactions]}
-      book={book}
-      controller={controller}
-      emptyText={book.texts.transactionsEmpty}
-      emptyLinkText={book.texts.transactionsLink}
-      onEmptyTap={() => void toNamed(book.routes.page)}
-    />
-  );
   return (
     <TabScreen
       title="লেনদেন"
@@ -45,8 +33,8 @@ export const ExpenseList = observer(function ExpenseList() {
             />
           ),
         },
-        { label: 'খরচ', body: () => entries(EXPENSE_BOOK, () => new ExpenseBookController()) },
-        { label: 'আয়', body: () => entries(INCOME_BOOK, () => new IncomeBookController()) },
+        { label: 'খরচ', body: () => <EntryList list={c.expenses} book={EXPENSE_BOOK} controller={() => new ExpenseBookController()} transactions /> },
+        { label: 'আয়', body: () => <EntryList list={c.incomes} book={INCOME_BOOK} controller={() => new IncomeBookController()} transactions /> },
       ]}
     />
   );

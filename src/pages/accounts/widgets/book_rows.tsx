@@ -4,12 +4,13 @@ import { PermissionController } from '../../../controller/permission/permission_
 import { textOrNull } from '../../../data/json';
 import { shownTaka, takaText } from '../../../data/money';
 import type { CoachingFeeData, BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
+import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { Cells } from '../../../widgets/column_rows';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { stampLabel } from '../../../widgets/date_labels';
 import { itemActionSheet, useInertSheet } from '../../../widgets/item_action_sheet';
-import { ListView, type ListViewProps } from '../../../widgets/list/list_view';
+import { ListView } from '../../../widgets/list/list_view';
 import type { BookController } from '../controller/book_controller';
 import type { Book } from '../controller/books';
 import { feeStatus, feeTotalPaisa } from '../controller/coaching_fee';
@@ -18,31 +19,30 @@ import './accounts.css';
 
 /** The bold column headings above a list's rows; `wide` columns take twice the room. */
 export function Headings({ labels, wide = [] }: { labels: readonly string[]; wide?: readonly string[] }) {
-  return (
-    <div className="book-headings" style={{ gridTemplateColumns: labels.map((l) => (wide.includes(l) ? 'minmax(0, 2fr)' : 'minmax(0, 1fr)')).join(' ') }}>
-      <Cells cells={labels} />
-    </div>
-  );
+  const columns = labels.map((l) => (wide.includes(l) ? 'minmax(0, 2fr)' : 'minmax(0, 1fr)')).join(' ');
+  return <Cells className="book-headings" style={{ gridTemplateColumns: columns }} cells={labels} />;
 }
 
-interface EntryListProps extends Partial<Pick<ListViewProps<BookEntryData>, 'emptyText' | 'emptyLinkText' | 'onEmptyTap'>> {
+interface EntryListProps {
   list: ListController<BookEntryData>;
   book: Book;
   /** The controller of the entries' book: put when a row is first drawn (the registered one when there is). */
   controller: () => BookController;
+  /** The book's tab of the Transactions screen, whose empty card opens the book (else its History). */
+  transactions?: boolean;
 }
 
-/** A book's entries (its History unless told another empty card), each row acting through the book's controller. */
-export const EntryList = observer(function EntryList({ list, book, controller, ...empty }: EntryListProps) {
+/** A book's entries, each row acting through the book's controller. */
+export const EntryList = observer(function EntryList({ list, book, controller, transactions = false }: EntryListProps) {
   const permissions = useController(() => new PermissionController());
   return (
     <ListView
       list={list}
       canView={permissions.havePermission(book.permissions.view)}
       refusalText={book.texts.historyRefusal}
-      emptyText={book.texts.historyEmpty}
-      emptyLinkText={book.texts.historyEmptyLink}
-      {...empty}
+      emptyText={transactions ? book.texts.transactionsEmpty : book.texts.historyEmpty}
+      emptyLinkText={transactions ? book.texts.transactionsLink : book.texts.historyEmptyLink}
+      onEmptyTap={transactions ? () => void toNamed(book.routes.page) : undefined}
       headings={<Headings labels={['Title', 'Unit', 'Rate', 'Total', 'Date']} />}
       renderItem={(entry) => <EntryItem entry={entry} book={controller} />}
     />
@@ -64,7 +64,7 @@ function EntryItem({ entry, book }: { entry: BookEntryData; book: () => BookCont
       },
     });
   return (
-    <div
+    <Cells
       className="book-row book-columns-5"
       role="button"
       tabIndex={0}
@@ -73,20 +73,15 @@ function EntryItem({ entry, book }: { entry: BookEntryData; book: () => BookCont
       onClick={(e) => {
         if (e.detail <= 1) open();
       }}
-    >
-      <Cells cells={[textOrNull(entry.title), textOrNull(entry.quantity), shownTaka(entry.rate), shownTaka(entry.total), stampLabel(entry.date)]} />
-    </div>
+      cells={[textOrNull(entry.title), textOrNull(entry.quantity), shownTaka(entry.rate), shownTaka(entry.total), stampLabel(entry.date)]}
+    />
   );
 }
 
 /** One sector: name, rate and its active value as sent; a long press opens the sheet, whose Cancel alone acts. */
 export function SectorItem({ sector }: { sector: ExpenseSectorData }) {
   const press = useInertSheet();
-  return (
-    <div className="book-row book-columns-3" {...press}>
-      <Cells cells={[textOrNull(sector.name), textOrNull(sector.rate), textOrNull(sector.active)]} />
-    </div>
-  );
+  return <Cells className="book-row book-columns-3" {...press} cells={[textOrNull(sector.name), textOrNull(sector.rate), textOrNull(sector.active)]} />;
 }
 
 /** A row of the Insert tab: the sector's name and rate as typed over, the units, and the total that follows them. */

@@ -36,11 +36,7 @@ export const ArchiveTab = observer(function ArchiveTab({ kind }: { kind: Archive
           <span className={archived ? 'archive-switch-on' : ''}>Archived</span>
         </div>
       }
-      headings={
-        <div className={`archive-line archive-heading archive-columns-${columns}`}>
-          <Cells cells={[...kind.columns.map((column) => column.heading), 'Actions']} />
-        </div>
-      }
+      headings={<Cells className={`archive-line archive-heading archive-columns-${columns}`} cells={[...kind.columns.map((column) => column.heading), 'Actions']} />}
       itemKey={(row, index) => `${idText(row.id)}-${index}`}
       renderItem={(row) => (
         <div className={`archive-line archive-row archive-columns-${columns}`}>

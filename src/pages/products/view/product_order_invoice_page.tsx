@@ -74,17 +74,15 @@ export const ProductOrderInvoicePage = observer(function ProductOrderInvoicePage
               <LabelLine label="Payment Status : " value={<div>{orNA(detail?.payment_status)}</div>} />
             </div>
           </div>
-          <div className="invoice-line invoice-heading">
-            <Cells cells={['ST', 'ITEM', 'RATE', 'Quanity', 'Amount']} />
-          </div>
+          <Cells className="invoice-line invoice-heading" cells={['ST', 'ITEM', 'RATE', 'Quanity', 'Amount']} />
           {products.length > 0 ? (
             <div className="invoice-lines">
               {products.map((product, i) => (
-                <div className="invoice-line" key={`${String(product.id)}-${i}`}>
-                  <Cells
-                    cells={[i + 1, textOf(product.name), shownTaka(product.price, 'null'), textOf(product.quantity), lineAmount(product.price, product.quantity)]}
-                  />
-                </div>
+                <Cells
+                  key={`${String(product.id)}-${i}`}
+                  className="invoice-line"
+                  cells={[i + 1, textOf(product.name), shownTaka(product.price, 'null'), textOf(product.quantity), lineAmount(product.price, product.quantity)]}
+                />
               ))}
             </div>
           ) : (

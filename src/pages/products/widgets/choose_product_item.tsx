@@ -35,9 +35,7 @@ export const ChooseProductItem = observer(function ChooseProductItem({ product }
           <img src={textOf(product.photo)} alt={name} height={35} />
         )}
       </span>
-      <span>{name}</span>
-      <span>{textOf(product.price)}</span>
-      <span>{textOf(product.stock)}</span>
+      <Cells cells={[name, textOf(product.price), textOf(product.stock)]} />
       <button
         type="button"
         className="choose-product-item-box"

@@ -42,7 +42,7 @@ export const SMSTemplatePage = observer(function SMSTemplatePage() {
 });
 
 /** A new SMS template, or (`edit`) a new title and text for the template opened from its row. */
-export const SMSTemplateForm = observer(function SMSTemplateForm({ edit = false }: { edit?: boolean }) {
+const SMSTemplateForm = observer(function SMSTemplateForm({ edit = false }: { edit?: boolean }) {
   const { templateForm, templateMessage, createTemplate, editTemplate } = useFound(SMSController);
   const action = edit ? editTemplate.with(idText(templateForm.edited?.id)) : createTemplate;
   return (
@@ -52,3 +52,6 @@ export const SMSTemplateForm = observer(function SMSTemplateForm({ edit = false 
     </FormScreen>
   );
 });
+
+export const CreateSMSTemplate = () => <SMSTemplateForm />;
+export const EditSMSTemplate = () => <SMSTemplateForm edit />;

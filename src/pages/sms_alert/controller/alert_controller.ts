@@ -18,7 +18,8 @@ import { showSnackbar, type SnackPosition } from '../../../reactive/snackbar';
 
 /** The `type` each recipient kind of the composer sends; the kinds are offered in this order. */
 const SEND_TYPES = { All: 'all', Students: 'student', Teachers: 'teacher', Staffs: 'staff', Individual: 'individual' } as const;
-export const SMS_KINDS = Object.keys(SEND_TYPES) as readonly (keyof typeof SEND_TYPES)[];
+type SmsRecipientKind = keyof typeof SEND_TYPES;
+export const SMS_KINDS = Object.keys(SEND_TYPES) as readonly SmsRecipientKind[];
 
 /** Whether the user holds a permission (the screen's permission controller). */
 export type PermissionCheck = (name: string) => boolean;

@@ -41,7 +41,9 @@ export class SMSBuyController extends SignedInController {
   /** The package whose "Buy Now!" was tapped last. */
   selectedPackage: SmsBuyData = new SmsBuyData();
   /** The payment form's number paid from and transaction id, emptied after a purchase. */
-  readonly payment = new FormController({ fields: { paidFrom: text(), transactionId: text() } });
+  readonly paymentNumberField = text();
+  readonly transactionIdField = text();
+  readonly payment = new FormController({ fields: { paidFrom: this.paymentNumberField, transactionId: this.transactionIdField } });
 
   /** "Yes! Buy": the checks, then the request, sent once; the form's own state shows that it runs. */
   readonly buy = sendAction(
@@ -54,8 +56,8 @@ export class SMSBuyController extends SignedInController {
     {
       // Only the lengths are checked; the first check that fails is the one reported. A package without a price cannot be paid for.
       refuses: [
-        [() => this.payment.values.paidFrom.length !== 11, refusal('Error', 'Payment Number Must be 11 digits')],
-        [() => !(this.payment.values.transactionId.length >= 8 && this.payment.values.transactionId.length <= 10), refusal('Error', 'Transaction ID have to be 8  to 10 length')],
+        [() => this.paymentNumberField.text.length !== 11, refusal('Error', 'Payment Number Must be 11 digits')],
+        [() => !(this.transactionIdField.text.length >= 8 && this.transactionIdField.text.length <= 10), refusal('Error', 'Transaction ID have to be 8  to 10 length')],
         [() => this.chargedPaisa === null, refusal('Error', 'Request Failed!')],
       ],
       failed: () => showSnackbar('Error', 'Request Failed!'),
@@ -71,9 +73,14 @@ export class SMSBuyController extends SignedInController {
     makeObservable(this, { selectedPackage: observableRef, select: action });
   }
 
-  /** The packages of a tab: the regular ones, or every other (Bulk). */
-  packagesOf(tab: 'regular' | 'bulk'): readonly SmsBuyData[] {
-    return this.packages.value.filter((p) => (p.type === 'regular') === (tab === 'regular'));
+  /** The packages of the Regular tab: those whose type is exactly "regular", in the answer's order. */
+  get regularPackageList(): readonly SmsBuyData[] {
+    return this.packages.value.filter((p) => p.type === 'regular');
+  }
+
+  /** The packages of the Bulk tab: every other. */
+  get bulkPackageList(): readonly SmsBuyData[] {
+    return this.packages.value.filter((p) => p.type !== 'regular');
   }
 
   /** "Buy Now!" on a card: that package, then the payment form. */

@@ -67,7 +67,7 @@ function PackageCard({ pack, onBuy }: { pack: SmsBuyData; onBuy: () => void }) {
 /** One tab: the loading image, the cards, or the empty card. */
 const PackageTab = observer(function PackageTab({ kind }: { kind: 'regular' | 'bulk' }) {
   const c = useController(() => new SMSBuyController());
-  const list = c.packagesOf(kind);
+  const list = kind === 'regular' ? c.regularPackageList : c.bulkPackageList;
   return (
     <IonContent className="sms-buy-tab">
       {c.packages.loading ? (
@@ -155,8 +155,8 @@ export const SMSPaymentPage = observer(function SMSPaymentPage() {
         </label>
         <p className="sms-payment-bold">Amount : {c.totalPrice}</p>
         <div className="sms-payment-fields">
-          <OutlinedField controller={c.payment.fields.paidFrom} label="Payment Number" hint="Payment Number" />
-          <OutlinedField controller={c.payment.fields.transactionId} label="Transaction Id" hint="Transaction Id" />
+          <OutlinedField controller={c.paymentNumberField} label="Payment Number" hint="Payment Number" />
+          <OutlinedField controller={c.transactionIdField} label="Transaction Id" hint="Transaction Id" />
         </div>
         <IonButton className="blue-button sms-payment-buy" disabled={c.buy.sending} onClick={() => void c.buy.send(paymentVendor)}>
           Yes! Buy

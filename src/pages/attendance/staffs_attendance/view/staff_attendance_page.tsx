@@ -19,7 +19,7 @@ export const StaffAttendancePage = observer(function StaffAttendancePage() {
       canView={permissions.havePermission('view attendance')}
       header={
         <TabButtons>
-          <TabButton label="Create Attendance" disabled={sessions.create.sending} onClick={create} />
+          <TabButton label="Create Attendance" disabled={sessions.createAttendance.sending} onClick={create} />
           <span />
         </TabButtons>
       }

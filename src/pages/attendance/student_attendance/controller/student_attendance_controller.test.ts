@@ -20,7 +20,7 @@ afterEach(() => service.restore());
 
 const started = async () => {
   const c = put(new AttendanceStudentController());
-  await vi.waitFor(() => expect(c.list.items).toHaveLength(1));
+  await vi.waitFor(() => expect(c.sessions.attendanceList).toHaveLength(1));
   return c;
 };
 const urls = (method: string) => service.requests.filter((r) => r.method === method).map((r) => r.url);
@@ -50,7 +50,7 @@ describe('the student session list', () => {
     expect([currentRoute(), c.titleController.text]).toEqual([FORM_ROUTE, 'SA-13']);
     const saved = async () => {
       c.saveSession({ type: 'class', selectedClass: { id: 3 }, selectedGroup: null, selectedBatch: null, date: null });
-      await vi.waitFor(() => expect(c.sessions.create.sending).toBe(false));
+      await vi.waitFor(() => expect(c.sessions.createAttendance.sending).toBe(false));
     };
     await saved();
     c.titleController.setText('Morning');
@@ -100,7 +100,7 @@ describe('a new session from the form', () => {
     c.saveSession({ type: 'class', selectedClass: { id: 3 }, selectedGroup: null, selectedBatch: null, date: '2024-03-05 09:05' });
     await vi.waitFor(() => expect(currentRoute()).toBe(MARKING_ROUTE));
     expect(c.titleController.text).toBe('');
-    expect(c.list.items.map((s) => s.id)).toEqual([5, 1]);
+    expect(c.sessions.attendanceList.map((s) => s.id)).toEqual([5, 1]);
     await c.sessions.submit.send();
     await vi.waitFor(() => expect(currentRoute()).toBe('/attendancePage'));
   });

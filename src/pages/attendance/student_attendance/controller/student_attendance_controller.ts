@@ -99,6 +99,6 @@ export class AttendanceStudentController extends AcademicChoicesController {
       return;
     }
     debugLog(logText(params));
-    void this.sessions.create.send(params);
+    void this.sessions.createAttendance.send(params);
   }
 }

@@ -45,7 +45,7 @@ export const CreateNewStudentAttendancePage = observer(function CreateNewStudent
             selectedBatch: scope.selectedBatch,
             date: date.picked,
           }),
-        sending: controller.sessions.create.sending,
+        sending: controller.sessions.createAttendance.sending,
       }}
     >
       <SearchableSelect hint="Type" items={ATTENDANCE_TYPES} value={type} label={(t) => t} onChange={setType} />

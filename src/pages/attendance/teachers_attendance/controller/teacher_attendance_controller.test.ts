@@ -73,7 +73,7 @@ describe('the teachers bill', () => {
 
   it('creates "TA-" numbered bills under the progress dialog, and a reopened bill sends the figures entered on it', async () => {
     const c = put(new TeacherAttendanceController());
-    await vi.waitFor(() => expect(c.sessions.list.items).toHaveLength(1));
+    await vi.waitFor(() => expect(c.sessions.attendanceList).toHaveLength(1));
     void toNamed('/teacherAttendancePage');
     await c.sessions.createNumbered();
     expect([currentRoute(), ProgressDialog.isOpen]).toEqual(['/attendanceOfTeacher', false]);
@@ -81,8 +81,8 @@ describe('the teachers bill', () => {
     expect(JSON.parse(created.data as string)).toEqual({ title: 'TA-8', type: 'teacher', category: 'teacher' });
 
     // Listed at once, over the bill opened again from the list: "Save" for one teacher, then " Submit Bill".
-    expect(c.sessions.list.items.map((b) => b.id)).toEqual([4, 3]);
-    void c.sessions.open(c.sessions.list.items[1]);
+    expect(c.sessions.attendanceList.map((b) => b.id)).toEqual([4, 3]);
+    void c.attendanceUser(c.sessions.attendanceList[1]);
     await vi.waitFor(() => expect(c.sessions.attendanceUsers).toHaveLength(2));
     expect(c.closeFigures(0, { rate: '250', totalUnit: '10', extraFee: '100' }, true)).toBeNull();
     await c.sessions.submit.send();
@@ -92,6 +92,6 @@ describe('the teachers bill', () => {
     expect(users.users[0]).toMatchObject({ user_id: 7, attended: 1, rate: 250, total_unit: 10, extra_fee: 100, total: 2600 });
     expect(users.users[1]).toMatchObject({ user_id: 8, attended: 0, total: null });
     // The reload after the submission replaces page 1.
-    await vi.waitFor(() => expect(c.sessions.list.items).toHaveLength(1));
+    await vi.waitFor(() => expect(c.sessions.attendanceList).toHaveLength(1));
   });
 });

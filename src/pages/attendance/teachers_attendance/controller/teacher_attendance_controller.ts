@@ -3,6 +3,7 @@ import { AttendanceSessions } from '../../../../controller/attendance/attendance
 import { scopedAttendancePage } from '../../../../data/attendance_api';
 import { debugLog } from '../../../../data/debug_log';
 import { billTotalPaisa, paisaOf, takaOf, wholeOf } from '../../../../data/money';
+import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import { AttendanceUserData } from '../../../../data/records/attendance/attendance_user_data';
 import { Controller } from '../../../../reactive/controller';
 import { ATTENDANCE_OF_TEACHER } from '../../route_names';
@@ -65,6 +66,8 @@ export function billedTeacher(teacher: AttendanceUserData, figures: BillFigures,
  * when bills are listed, created under the progress dialog.
  */
 export class TeacherAttendanceController extends Controller {
+  /** True while the bill screen shows a bill opened from the list, false for a new one; both are submitted alike, with their figures. */
+  isEdit = false;
   readonly sessions = new AttendanceSessions({
     owner: this,
     fetchPage: (page) => scopedAttendancePage(page, { type: 'teacher' }),
@@ -77,6 +80,12 @@ export class TeacherAttendanceController extends Controller {
   constructor() {
     super();
     makeObservable(this, { closeFigures: action });
+  }
+
+  /** A row's title: that bill becomes `currentAttendance`, and its teachers are fetched onto the bill screen. */
+  attendanceUser(session: AttendanceListData): Promise<boolean> {
+    this.isEdit = true;
+    return this.sessions.open(session);
   }
 
   /** "Save" or "No" of the insert dialog; the text to show when "Save" finds the figures are not amounts, else null. */

@@ -62,7 +62,10 @@ export const AttendanceOfTeacher = observer(function AttendanceOfTeacher() {
         className="teacher-bill-button"
         disabled={sessions.submit.sending}
         onClick={() => {
-          void sessions.submit.send();
+          // Once submitted, the bill screen closes: no bill opened from the list is shown any more.
+          void sessions.submit.send().then((sent) => {
+            if (sent !== null) controller.isEdit = false;
+          });
           debugLog('submit');
         }}
       >

@@ -16,7 +16,7 @@ const TeacherAttendanceItem = observer(function TeacherAttendanceItem({ session 
   const permissions = useController(() => new PermissionController());
   return (
     <InertRow className="teacher-bill-row">
-      <button type="button" className="teacher-bill-link" onClick={() => void controller.sessions.open(session)}>
+      <button type="button" className="teacher-bill-link" onClick={() => void controller.attendanceUser(session)}>
         {session.title ?? 'N/A'}
       </button>
       <span className="teacher-bill-center">{sessionDateLabel(session)}</span>
@@ -32,14 +32,18 @@ export const TeacherAttendancePage = observer(function TeacherAttendancePage() {
   const controller = useController(() => new TeacherAttendanceController());
   const permissions = useController(() => new PermissionController());
   const { sessions } = controller;
-  const create = permitted(permissions, 'create attendance', () => sessions.createNumbered(), 'You have not any permission to create bill!');
+  // A new bill: the bill screen shows one not opened from the list.
+  const create = permitted(permissions, 'create attendance', () => {
+    controller.isEdit = false;
+    return sessions.createNumbered();
+  }, 'You have not any permission to create bill!');
   return (
     <ListScreen
       {...sessionRows(sessions.list)}
       title="Teachers Bill"
       canView={permissions.havePermission('view any attendance')}
       header={
-        <button type="button" className="teacher-bill-button" disabled={sessions.create.sending} onClick={create}>
+        <button type="button" className="teacher-bill-button" disabled={sessions.createAttendance.sending} onClick={create}>
           Create New Bill
         </button>
       }
