@@ -160,7 +160,6 @@ export abstract class BookController extends Controller {
     return this.active.items.some((sector) => this.rows.get(sector)?.filled);
   }
 
-  /** The rows the user typed into, in their order. */
   private typedRows(): EntryRow[] {
     return this.active.items.map((sector) => this.rows.get(sector)).filter((row): row is EntryRow => row !== undefined);
   }

@@ -1,13 +1,6 @@
 import { refusal } from '../../../controller/form/refusal';
 import { expenseApi, incomeApi } from '../../../data/accounts_api';
-import {
-  CREATE_EXPENSE_SECTOR,
-  CREATE_INCOME_SECTOR,
-  EDIT_EXPENSE_PAGE,
-  EDIT_INCOME_PAGE,
-  EXPENSE_SECTOR_PAGE,
-  INCOME_SECTOR_PAGE,
-} from '../route_names';
+import * as names from '../route_names';
 
 /**
  * One book of the centre's accounts: everything in which the expense book and
@@ -20,7 +13,7 @@ export const EXPENSE_BOOK = {
   api: expenseApi,
   /** The Transactions tab's list of the book's entries. */
   transactions: 'expenses' as 'expenses' | 'incomes',
-  routes: { page: EXPENSE_SECTOR_PAGE, createSector: CREATE_EXPENSE_SECTOR, editEntry: EDIT_EXPENSE_PAGE },
+  routes: { page: names.EXPENSE_SECTOR_PAGE, createSector: names.CREATE_EXPENSE_SECTOR, editEntry: names.EDIT_EXPENSE_PAGE },
   permissions: { view: 'view any expense', create: 'create expense', viewSectors: 'view any expense sector', createSectors: 'create expense sector' },
   texts: {
     title: 'Expense Management',
@@ -51,7 +44,7 @@ export const EXPENSE_BOOK = {
 export const INCOME_BOOK: Book = {
   api: incomeApi,
   transactions: 'incomes',
-  routes: { page: INCOME_SECTOR_PAGE, createSector: CREATE_INCOME_SECTOR, editEntry: EDIT_INCOME_PAGE },
+  routes: { page: names.INCOME_SECTOR_PAGE, createSector: names.CREATE_INCOME_SECTOR, editEntry: names.EDIT_INCOME_PAGE },
   permissions: { view: 'view any income', create: 'create income', viewSectors: 'view any income sector', createSectors: 'create income sector' },
   texts: {
     title: 'Income Management',

@@ -32,7 +32,6 @@ export class EntryRow {
     makeObservable(this, { totalPaisa: computed, problem: computed });
   }
 
-  /** The row's total in paisa, or null while a figure is no number. */
   get totalPaisa(): number | null {
     return rowTotal(this.rate.text, this.quantity.text);
   }

@@ -16,7 +16,6 @@ import { ExpenseBookController, IncomeBookController, type BookController } from
 import { EntryList, Headings, InsertRow, SectorItem } from '../widgets/book_rows';
 import '../widgets/accounts.css';
 
-// The first day offered is the date field's own (1 January 2000).
 const LAST_DAY = new Date(2100, 11, 31);
 
 /**

@@ -31,22 +31,21 @@ type Tab = { controller: SalaryController; permissions: PermissionController };
 /** The teachers or the staff (one switch flips to the other) and what each is owed. */
 const PayableTab = observer(function PayableTab({ controller, permissions }: Tab) {
   const teachers = controller.payable.filter.type === 'teacher';
-  const switches = (
-    <div className="salary-switches">
-      <IonToggle checked={teachers} onIonChange={() => controller.switchPayable()}>
-        Teacher
-      </IonToggle>
-      <IonToggle checked={!teachers} onIonChange={() => controller.switchPayable()}>
-        Staff
-      </IonToggle>
-    </div>
-  );
   return (
     <ListView
       list={controller.payable}
       canView={permissions.havePermission('view any salary')}
       refusalText={REFUSAL}
-      header={switches}
+      header={
+        <div className="salary-switches">
+          <IonToggle checked={teachers} onIonChange={() => controller.switchPayable()}>
+            Teacher
+          </IonToggle>
+          <IonToggle checked={!teachers} onIonChange={() => controller.switchPayable()}>
+            Staff
+          </IonToggle>
+        </div>
+      }
       headings={<PayableSalaryHeadings />}
       emptyText="No Staffs or Teacher Found!!"
       emptyLinkText="Go to profile page and add!"
