@@ -85,12 +85,22 @@ export class SaleOrder {
     this.settle();
   }
 
+  /** The discount in percent, as typed; sent as the sale's discount. */
+  get discountPercent(): number {
+    return this.discount.value;
+  }
+
+  /** The paid amount in paisa, as typed; sent as the sale's paid. */
+  get paidAmount(): number {
+    return this.paid.value;
+  }
+
   /** The figures in paisa: the lines' sum, the discount, what is left to pay, and the due after the paid amount. */
   get figures() {
     const subtotal = sumOf(this.lines.map((_, i) => this.lineTotal(i))) ?? 0;
-    const discountAmount = percentInTaka(subtotal, this.discount.value);
+    const discountAmount = percentInTaka(subtotal, this.discountPercent);
     const grandTotal = subtotal - discountAmount;
-    return { subtotal, discountAmount, grandTotal, due: grandTotal - this.paid.value };
+    return { subtotal, discountAmount, grandTotal, due: grandTotal - this.paidAmount };
   }
 
   /** A row's total in paisa: its rate times its quantity. */
@@ -135,6 +145,6 @@ export class SaleOrder {
     ];
     if (refused(checks) || !picked) return null;
     const lines = this.lines.map((line, i) => ({ product_id: line.id, quantity: this.quantities[i], rate: line.price }));
-    return [textOf(picked.id), takaOf(this.paid.value), lines, this.discount.value, takaOf(this.figures.grandTotal)];
+    return [textOf(picked.id), takaOf(this.paidAmount), lines, this.discountPercent, takaOf(this.figures.grandTotal)];
   }
 }

@@ -50,6 +50,7 @@ describe('the selling controller', () => {
       JSON.stringify({ user_id: '7', paid: 100, products: [{ product_id: 1, quantity: 2, rate: 100 }, { product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 250 }),
       JSON.stringify({ user_id: '7', paid: 50, products: [{ product_id: 2, quantity: 1, rate: 50 }], discount: 0, amount: 50 }),
     ]);
+    expect(c.saleLines).toEqual([{ product_id: 2, quantity: 1, rate: 50 }]);
     expect(routeStack().at(-1)?.name).toBe('/sellingHistoryPage');
     // The history is asked again from its first page.
     await vi.waitFor(() => expect(http.requests.at(-1)?.url).toBe('/api/sells?page=1&per_page=20'));
@@ -60,12 +61,14 @@ describe('the selling controller', () => {
     const { catalogue, c } = await shop([atlas, { ...atlas, id: 4, slug: 'globe' }]);
     c.toggleChoice(catalogue.list.items[0]);
     expect([c.chosenProducts.length, c.chosenProducts[0] === catalogue.list.items[0]]).toEqual([1, false]);
+    // The row itself is marked and kept too; the copy is the order's line.
+    expect([c.chosenCatalogueProducts[0] === catalogue.list.items[0], catalogue.list.items[0].choose]).toEqual([true, true]);
     await catalogue.list.refresh();
     const [reloaded] = catalogue.list.items;
     expect(c.isChosen(reloaded)).toBe(true);
     // A tap on the reloaded, ticked row takes the product out, not in again.
     c.toggleChoice(reloaded);
-    expect(c.chosenProducts).toEqual([]);
+    expect([c.chosenProducts, c.chosenCatalogueProducts, reloaded.choose]).toEqual([[], [], false]);
   });
 
   it('shows only the sale last asked for and pays on it; a refused amount tells the service\'s reason', async () => {

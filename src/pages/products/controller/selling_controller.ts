@@ -8,7 +8,7 @@ import { SignedInController } from '../../../controller/signed_in_controller';
 import { debugLog, logText } from '../../../data/debug_log';
 import { textOf } from '../../../data/json';
 import { cutToWholeTaka, takaOf } from '../../../data/money';
-import { orderDetailApi, paySellsOrderApi, saleResource, sellProduct } from '../../../data/product_api';
+import { orderDetailApi, paySellsOrderApi, saleResource, sellProduct, type SaleLine } from '../../../data/product_api';
 import { ProductListData } from '../../../data/records/products/product_list_data';
 import type { OrderDetailData, SellingHistoryData } from '../../../data/records/products/sale_records';
 import { closeTopDialog } from '../../../reactive/dialogs';
@@ -26,6 +26,10 @@ export class SellingController extends SignedInController {
 
   /** Copies of the catalogue products ticked, in the order ticked: the lines of the next order (which writes their rates). */
   chosenProducts: ProductListData[] = [];
+  /** The catalogue rows themselves that are ticked, whose choose mark is set. */
+  chosenCatalogueProducts: ProductListData[] = [];
+  /** The lines of the sale last sent: product id, quantity and rate of each chosen copy. */
+  saleLines: SaleLine[] = [];
   /**
    * The sale whose invoice is open (`orderDetail.ask(id)`): the sale shown before goes at
    * once, so nothing of it is shown or paid while this one loads or after its load failed;
@@ -43,7 +47,9 @@ export class SellingController extends SignedInController {
     (order: SaleOrder) => {
       const sale = order.sale();
       if (sale === null) return null;
-      debugLog('sellProduct: Params: ', logText(sale[2]));
+      this.saleLines = sale[2];
+      for (const line of this.saleLines) for (const value of [line.product_id, line.quantity, line.rate]) debugLog(textOf(value));
+      debugLog('sellProduct: Params: ', logText(this.saleLines));
       return sellProduct(...sale);
     },
     {
@@ -89,7 +95,12 @@ export class SellingController extends SignedInController {
 
   constructor() {
     super();
-    makeObservable(this, { chosenProducts: observableShallow, toggleChoice: action });
+    makeObservable(this, {
+      chosenProducts: observableShallow,
+      chosenCatalogueProducts: observableShallow,
+      saleLines: observableShallow,
+      toggleChoice: action,
+    });
   }
 
   /** Whether a catalogue product is among the chosen ones (by id, so a reloaded row shows its tick). */
@@ -99,9 +110,17 @@ export class SellingController extends SignedInController {
 
   /** A tap on a row's check box: the product is chosen (a copy kept for the order) or no longer. */
   toggleChoice(product: ProductListData): void {
-    this.chosenProducts = this.isChosen(product)
-      ? this.chosenProducts.filter((chosen) => chosen.id !== product.id)
-      : [...this.chosenProducts, ProductListData.fromJson(product.toJson())];
+    const unchosen = (list: ProductListData[]) => list.filter((chosen) => chosen.id !== product.id);
+    if (this.isChosen(product)) {
+      this.chosenProducts = unchosen(this.chosenProducts);
+      this.chosenCatalogueProducts = unchosen(this.chosenCatalogueProducts);
+      product.choose = false;
+      return;
+    }
+    // The copy's own mark is the one from before the tap.
+    this.chosenProducts = [...this.chosenProducts, ProductListData.fromJson(product.toJson())];
+    this.chosenCatalogueProducts = [...this.chosenCatalogueProducts, product];
+    product.choose = true;
   }
 
   /** The payment dialog's "Submit": the amount typed is paid on the sale on screen (`pay`). */
