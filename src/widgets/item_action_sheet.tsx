@@ -120,3 +120,12 @@ export function useInertSheet(): LongPressHandlers {
     });
   });
 }
+
+/** A row or card, the div of `className`, whose long press opens the row sheet of `useInertSheet`. */
+export function InertRow({ className, children }: { className: string; children: ReactNode }) {
+  return (
+    <div className={className} {...useInertSheet()}>
+      {children}
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { TextField } from '../controller/form/fields';
 import { TextInput } from './form_parts';
 import { useState } from 'react';
@@ -11,6 +11,7 @@ import { initNavigation, resetNavigation, routeStack, toNamed } from '../reactiv
 import { showSnackbar, snackbars } from '../reactive/snackbar';
 import { Debouncer } from '../reactive/debouncer';
 import { ImagePickerWrapper } from './image_picker_wrapper';
+import { InertRow } from './item_action_sheet';
 import { PhotoPicker } from './photo_picker';
 import { ProgressDialog } from '../reactive/shared_dialogs';
 
@@ -143,5 +144,28 @@ describe('the delete icon of a card', () => {
     await act(async () => fireEvent.click(screen.getByText('Yes')));
     expect(deleted).toEqual(['card']);
     expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+});
+
+describe('a row with the inert sheet', () => {
+  it('opens one sheet on a long press, whose Edit does nothing', async () => {
+    render(
+      <>
+        <InertRow className="some-row">
+          <span>Rina</span>
+        </InertRow>
+        <DialogHost contents={dialogContents} />
+      </>,
+    );
+    const row = screen.getByText('Rina').parentElement!;
+    expect(row).toHaveClass('some-row');
+    fireEvent.contextMenu(row);
+    // A second press while the sheet is open opens no second one.
+    fireEvent.pointerDown(row);
+    fireEvent.contextMenu(row);
+    const sheets = await screen.findAllByTestId('item-action-sheet');
+    expect(sheets).toHaveLength(1);
+    fireEvent.click(within(sheets[0]).getByText('Edit'));
+    expect(screen.getByTestId('item-action-sheet')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { attendanceResource } from '../../data/attendance_api';
+import { resetDebugLog, setDebugLog } from '../../data/debug_log';
 import { AttendanceListData } from '../../data/records/attendance/attendance_list_data';
 import { put } from '../../reactive/controller';
 import { currentRoute, toNamed } from '../../reactive/navigation';
@@ -76,8 +77,13 @@ describe('the session lists of every kind', () => {
     const { sessions } = put(make());
     await vi.waitFor(() => expect(sessions.attendanceList).toHaveLength(1));
     expect(gets()).toEqual([pageUrl]);
+    const logged: string[] = [];
+    setDebugLog({ enabled: true, sink: (line) => logged.push(line) });
     await sessions.createNumbered();
+    resetDebugLog();
     expect(bodies('POST /api/attendances')).toEqual([created]);
+    // Every kind logs its number as "SA-", a teachers' bill titled TA-8 too.
+    expect(logged).toContain('SA-8');
     expect(sessions.attendanceUsers.map((p) => p.user_id)).toEqual([7, 8]);
     sessions.update({ title: 'D' });
     await vi.waitFor(() => expect(bodies('POST /api/attendances/5')).toEqual([{ title: 'D', ...keys, _method: 'PUT' }]));

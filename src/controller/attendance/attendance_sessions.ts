@@ -163,10 +163,15 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     return this.list.items;
   }
 
+  /** The next number of a new session's title, none while the list is empty. */
+  private nextNumber(): number | null {
+    const page = this.list.listModel;
+    return sessionNumber(page, this.attendanceList.length, this.created.page === page ? this.created.count : 0);
+  }
+
   /** The title of a new session: the prefix and the next number, none while the list is empty. */
   numbered(): string | null {
-    const page = this.list.listModel;
-    const n = sessionNumber(page, this.attendanceList.length, this.created.page === page ? this.created.count : 0);
+    const n = this.nextNumber();
     return n === null ? null : `${this.spec.prefix ?? 'SA-'}${n}`;
   }
 
@@ -177,8 +182,10 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   async createNumbered(): Promise<boolean> {
     const keys = this.spec.keys?.();
     if (!keys || this.createAttendance.sending) return false;
+    // The debug log reads "SA-" and the number whatever the prefix (a bill titled TA-8 logs SA-8).
+    const n = this.nextNumber();
+    if (n !== null) debugLog(`SA-${n}`);
     const title = this.numbered();
-    if (title !== null) debugLog(title);
     return (await this.createAttendance.send(title === null ? keys : { ...keys, title })) === true;
   }
 

@@ -8,7 +8,7 @@ import { useController, useFound } from '../../../reactive/use_controller';
 import { DayHourPicker } from '../../../widgets/date_hour_field';
 import { dates } from '../../../widgets/date_labels';
 import { FlagSwitch, TextInput } from '../../../widgets/form_parts';
-import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { InertRow } from '../../../widgets/item_action_sheet';
 import { FormScreen } from '../../../widgets/list/form_screen';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { PhotoPicker } from '../../../widgets/photo_picker';
@@ -20,11 +20,10 @@ import './create_package.css';
 
 /** One fee package in the table's five columns; a long press opens the row sheet, whose Edit and Delete do nothing. */
 function PackageItem({ item }: { item: PackageListData }) {
-  const press = useInertSheet();
   // The discount end is shown at the clock time the service wrote.
   const until = item.discount_until ? dates(writeDate(item.discount_until) ?? 'null') : 'N/A';
   return (
-    <div className="package-row" {...press}>
+    <InertRow className="package-row">
       <span>{textOrNull(item.title)}</span>
       <span className="package-row-photo">
         {item.photo === null || item.photo === undefined ? (
@@ -36,7 +35,7 @@ function PackageItem({ item }: { item: PackageListData }) {
       <span>{textOrNull(item.price)}</span>
       <span>{textOrNull(item.discount)}</span>
       <span className="package-row-wide">{until}</span>
-    </div>
+    </InertRow>
   );
 }
 

@@ -6,7 +6,7 @@ import { toNamed } from '../../../reactive/navigation';
 import { useController, useFound } from '../../../reactive/use_controller';
 import { DeleteIcon } from '../../../widgets/confirm_dialog';
 import { dates } from '../../../widgets/date_labels';
-import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { InertRow } from '../../../widgets/item_action_sheet';
 import { ListScreen, permitted, refuse } from '../../../widgets/list/list_screen';
 import { ResultController } from '../controller/result_controller';
 import { CREATE_RESULT } from '../route_names';
@@ -16,7 +16,6 @@ import './results.css';
 const ResultItem = observer(function ResultItem({ result }: { result: ResultData }) {
   const controller = useFound(ResultController);
   const permissions = useController(() => new PermissionController());
-  const press = useInertSheet();
   const { id } = result;
   const sent = controller.isSmsSent(result);
   // A sent one (or one without an id) does nothing.
@@ -29,7 +28,7 @@ const ResultItem = observer(function ResultItem({ result }: { result: ResultData
     return may;
   };
   return (
-    <div className="result-card" {...press}>
+    <InertRow className="result-card">
       <div className="result-card-row">
         <button type="button" className="result-card-title" onClick={() => controller.openRows(result)}>
           Title : {result.title ?? 'null'}
@@ -52,7 +51,7 @@ const ResultItem = observer(function ResultItem({ result }: { result: ResultData
         <span>Date : {dates(result.date ?? 'null')}</span>
         <DeleteIcon className="result-card-delete" mayYes={mayDelete} onDelete={() => void controller.remove.send(idText(id))} />
       </div>
-    </div>
+    </InertRow>
   );
 });
 

@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../data/debug_log';
 import { textOr } from '../../../data/json';
-import type { ResultUserData } from '../../../data/records/results/result_data';
 import { currentArguments, toNamed } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
 import { Cells } from '../../../widgets/column_rows';
-import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { InertRow } from '../../../widgets/item_action_sheet';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { STUDENT_PAGE } from '../../users/students/route_names';
 import type { MarkEntryRow, MarkKey } from '../controller/mark_entry';
@@ -17,15 +16,6 @@ import './results.css';
 
 /** The title a card passed on ("No Title" without one). */
 const titleOf = (args: unknown) => textOr(Array.isArray(args) ? args[0] : undefined, 'No Title');
-
-function ResultUserItem({ row, index }: { row: ResultUserData; index: number }) {
-  const press = useInertSheet();
-  return (
-    <div className="result-grid" {...press}>
-      <Cells cells={[textOr(row.roll), textOr(row.name), shownMark(row.mcq_mark), shownMark(row.cq_mark), findAdd(row.cq_mark, row.mcq_mark), rankOf(row, index)]} />
-    </div>
-  );
-}
 
 /** The rows of one result: each student's marks, Total and Rank; the add icon and the empty card open the bulk entry. */
 export const ResultUserPage = observer(function ResultUserPage() {
@@ -40,7 +30,11 @@ export const ResultUserPage = observer(function ResultUserPage() {
       emptyLinkText="Click below items"
       headings={<Cells className="result-grid result-grid-head" cells={['Roll', 'Name', 'MCQ', 'CQ', 'Total', 'Rank']} />}
       itemKey={(row, index) => `${row.id ?? row.user_id ?? 'new'}-${index}`}
-      renderItem={(row, index) => <ResultUserItem row={row} index={index} />}
+      renderItem={(row, index) => (
+        <InertRow className="result-grid">
+          <Cells cells={[textOr(row.roll), textOr(row.name), shownMark(row.mcq_mark), shownMark(row.cq_mark), findAdd(row.cq_mark, row.mcq_mark), rankOf(row, index)]} />
+        </InertRow>
+      )}
     />
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PermissionController } from '../../../../controller/permission/permission_controller';
 import type { AttendanceListData } from '../../../../data/records/attendance/attendance_list_data';
 import { useController, useFound } from '../../../../reactive/use_controller';
-import { useInertSheet } from '../../../../widgets/item_action_sheet';
+import { InertRow } from '../../../../widgets/item_action_sheet';
 import { Cells } from '../../../../widgets/column_rows';
 import { ListScreen, permitted } from '../../../../widgets/list/list_screen';
 import { DeleteSession, sessionDateLabel } from '../../widgets/session_card';
@@ -14,9 +14,8 @@ import './teacher_bill.css';
 const TeacherAttendanceItem = observer(function TeacherAttendanceItem({ session }: { session: AttendanceListData }) {
   const controller = useFound(TeacherAttendanceController);
   const permissions = useController(() => new PermissionController());
-  const press = useInertSheet();
   return (
-    <div className="teacher-bill-row" {...press}>
+    <InertRow className="teacher-bill-row">
       <button type="button" className="teacher-bill-link" onClick={() => void controller.attendanceUser(session)}>
         {session.title ?? 'N/A'}
       </button>
@@ -24,7 +23,7 @@ const TeacherAttendanceItem = observer(function TeacherAttendanceItem({ session 
       <span className="teacher-bill-center">
         {permissions.havePermission('delete attendance') && <DeleteSession sessions={controller.sessions} session={session} />}
       </span>
-    </div>
+    </InertRow>
   );
 });
 
