@@ -56,7 +56,7 @@ async function listed(): Promise<AttendanceSessions> {
   const sessions = new AttendanceSessions({
     fetchPage: (n, filter) => attendanceResource.page(n, filter),
     markingRoute: MARKING,
-    keys: () => ({ type: 'batch', category: 'student', batch_id: '9' }),
+    keys: (title) => ({ type: 'batch', category: 'student', batch_id: '9', ...title }),
   });
   await sessions.list.load(1);
   return sessions;
@@ -87,6 +87,11 @@ describe('the session lists of every kind', () => {
     expect(sessions.attendanceUsers.map((p) => p.user_id)).toEqual([7, 8]);
     sessions.update({ title: 'D' });
     await vi.waitFor(() => expect(bodies('POST /api/attendances/5')).toEqual([{ title: 'D', ...keys, _method: 'PUT' }]));
+    // The bodies' keys go in the order the service has always been sent them.
+    expect([bodies('POST /api/attendances').map(Object.keys), bodies('POST /api/attendances/5').map(Object.keys)]).toEqual([
+      [Object.keys(created)],
+      [['title', ...Object.keys(keys), '_method']],
+    ]);
   });
 
   it('asks nothing for a scope the route did not give', async () => {

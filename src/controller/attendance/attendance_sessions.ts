@@ -8,7 +8,7 @@
  *   readonly sessions = new AttendanceSessions({
  *     fetchPage: (page) => scopedAttendancePage(page, { batch_id: '9' }),
  *     markingRoute: ATTENDANCE_OF_BATCH,
- *     keys: () => ({ type: 'batch', category: 'student', batch_id: '9' }),
+ *     keys: (title) => (title ? { type: 'batch', category: 'student', batch_id: '9', ...title } : { batch_id: '9', type: 'batch', category: 'student' }),
  *   });
  *   sessions.createNumbered();    "SA-" and the next number when sessions are listed
  *   sessions.submit.send();       the marks of the people shown; `createAttendance`, `submit` and `remove` are send actions
@@ -53,8 +53,12 @@ export interface SessionsSpec<F extends ListFilter> {
   owner?: Controller;
   /** The screen the people of a created or tapped session are marked on. */
   markingRoute: string;
-  /** What a numbered new session (with its title) and every title or date change carry (type, category, scope); null without a scope. */
-  keys?: () => Record<string, unknown> | null;
+  /**
+   * What a numbered new session carries, given its title entry (none while the list is empty),
+   * or, given null, what every title or date change carries besides it (type, category, scope);
+   * null without a scope.
+   */
+  keys?: (title: { title?: string } | null) => Record<string, unknown> | null;
   /** The title's prefix of a numbered session ("SA-" unless given). */
   prefix?: string;
   /** A creation runs under the progress dialog. */
@@ -180,13 +184,13 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
    * prefix and the next number while sessions are listed.
    */
   async createNumbered(): Promise<boolean> {
-    const keys = this.spec.keys?.();
-    if (!keys || this.createAttendance.sending) return false;
+    const title = this.numbered();
+    const params = this.spec.keys?.(title === null ? {} : { title });
+    if (!params || this.createAttendance.sending) return false;
     // The debug log reads "SA-" and the number whatever the prefix (a bill titled TA-8 logs SA-8).
     const n = this.nextNumber();
     if (n !== null) debugLog(`SA-${n}`);
-    const title = this.numbered();
-    return (await this.createAttendance.send(title === null ? keys : { ...keys, title })) === true;
+    return (await this.createAttendance.send(params)) === true;
   }
 
   setCurrent(session: AttendanceListData): void {
@@ -240,7 +244,7 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
       while (this.unsent.size > 0) {
         const [id] = this.unsent;
         this.unsent.delete(id);
-        const params = { ...this.changes.get(id), ...this.spec.keys?.(), _method: 'PUT' };
+        const params = { ...this.changes.get(id), ...this.spec.keys?.(null), _method: 'PUT' };
         const updated = await updateAttendanceApi(params, idText(id));
         // A newer change of this session is to go: its answer is the one that counts.
         if (this.unsent.has(id)) continue;

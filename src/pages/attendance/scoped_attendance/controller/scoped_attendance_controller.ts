@@ -42,9 +42,11 @@ export abstract class ScopedAttendanceController extends Controller {
         return scopedAttendancePage(page, { [key]: id } as { batch_id: string });
       },
       markingRoute: scope.markingRoute,
-      keys: () => {
+      // A creation names the scope after the type, an update before it.
+      keys: (title) => {
         const id = this.scopeId();
-        return id === null ? null : { type: scope.type, category: 'student', [key]: id };
+        if (id === null) return null;
+        return title ? { type: scope.type, category: 'student', [key]: id, ...title } : { [key]: id, type: scope.type, category: 'student' };
       },
     });
   }

@@ -13,6 +13,6 @@ export class StaffAttendanceController extends Controller {
     owner: this,
     fetchPage: (page) => scopedAttendancePage(page, { type: 'staff' }),
     markingRoute: ATTENDANCE_OF_STAFF,
-    keys: () => ({ type: 'staff', category: 'staff' }),
+    keys: (title) => ({ type: 'staff', category: 'staff', ...title }),
   });
 }

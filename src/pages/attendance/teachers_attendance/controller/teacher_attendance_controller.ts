@@ -74,7 +74,7 @@ export class TeacherAttendanceController extends Controller {
     markingRoute: ATTENDANCE_OF_TEACHER,
     prefix: 'TA-',
     createShowsProgress: true,
-    keys: () => ({ type: 'teacher', category: 'teacher' }),
+    keys: (title) => ({ ...title, type: 'teacher', category: 'teacher' }),
   });
 
   constructor() {
