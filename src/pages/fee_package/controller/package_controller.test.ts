@@ -19,7 +19,7 @@ describe('the fee package form', () => {
   ])('price %j and discount %j: %j', async (price, discount, outcome) => {
     const c = await signedInController(() => new PackageController());
     c.openForm();
-    c.form.fields.discountUntil.pick(new Date(2025, 5, 1, 0, 5));
+    c.setDiscountUntil(new Date(2025, 5, 1, 0, 5));
     const { title, price: priceField, discount: discountField } = c.form.fields;
     title.setText('Eid Offer');
     priceField.setText(price);

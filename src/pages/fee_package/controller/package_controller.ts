@@ -69,9 +69,14 @@ export class PackageController extends SignedInController {
    * (what was typed stays), and the discount end at the moment the field shows, so a form that shows a date sends it.
    */
   openForm(): void {
-    const { available, featured, discountUntil } = this.form.fields;
+    const { available, featured } = this.form.fields;
     available.clear();
     featured.clear();
-    discountUntil.pick(new Date());
+    this.setDiscountUntil(new Date());
+  }
+
+  /** The discount end picked: sent as "yyyy-MM-dd HH:mm". */
+  setDiscountUntil(date: Date): void {
+    this.form.fields.discountUntil.pick(date);
   }
 }

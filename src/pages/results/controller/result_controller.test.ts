@@ -81,3 +81,13 @@ describe('marks above the total mark', () => {
     expect(posted('/api/result-users')).toEqual([{ user_id: 4, cq_mark: '30', mcq_mark: '20', result_id: 9 }]);
   });
 });
+
+describe('the names on a result card', () => {
+  it('takes the first match by id; a class or batch without a name is passed over, a group gives "null"', async () => {
+    const rows = [{ id: 4, name: null }, { id: 4, name: 'Nine' }, { id: 5, name: 'Ten' }];
+    http.answer = () => ({ body: pageBody(rows) });
+    const c = await signedInController(() => new ResultController());
+    await Promise.all([c.names.level.refresh(), c.names.group.refresh(), c.names.batch.refresh()]);
+    expect([c.getClassName('4'), c.getBatchName('4'), c.getGroupName('4'), c.getClassName('6'), c.getGroupName('6')]).toEqual(['Nine', 'Nine', 'null', 'N/A', 'N/A']);
+  });
+});

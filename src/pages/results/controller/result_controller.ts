@@ -165,10 +165,22 @@ export class ResultController extends AcademicChoicesController {
   }
 
   /** The name of the class, group or batch whose id reads `id`: "N/A" without a match; a class or batch without a name is passed over. */
-  nameOf(scope: keyof ResultController['names'], id: string): string {
+  private nameOf(scope: keyof ResultController['names'], id: string): string {
     const items: readonly { id: unknown; name: string | null }[] = this.names[scope].value;
     const found = items.find((item) => idText(item.id) === id && !(scope !== 'group' && item.name === null));
     return found ? (found.name ?? 'null') : 'N/A';
+  }
+
+  getClassName(id: string): string {
+    return this.nameOf('level', id);
+  }
+
+  getBatchName(id: string): string {
+    return this.nameOf('batch', id);
+  }
+
+  getGroupName(id: string): string {
+    return this.nameOf('group', id);
   }
 
   /** A card's title: its rows, page 1, on the rows page titled with it. Without an id nothing opens. */

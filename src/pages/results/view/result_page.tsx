@@ -44,9 +44,9 @@ const ResultItem = observer(function ResultItem({ result }: { result: ResultData
         </button>
       </div>
       <div>Total Mark : {textOr(result.total_mark)}</div>
-      {result.level_id !== null && <div>Class Name : {controller.nameOf('level', result.level_id)}</div>}
-      {result.batch_id !== null && <div>Batch Name : {controller.nameOf('batch', result.batch_id)}</div>}
-      {result.group_id !== null && <div>Group Name : {controller.nameOf('group', result.group_id)}</div>}
+      {result.level_id !== null && <div>Class Name : {controller.getClassName(result.level_id)}</div>}
+      {result.batch_id !== null && <div>Batch Name : {controller.getBatchName(result.batch_id)}</div>}
+      {result.group_id !== null && <div>Group Name : {controller.getGroupName(result.group_id)}</div>}
       <div className="result-card-row">
         <span>Date : {dates(result.date ?? 'null')}</span>
         <DeleteIcon className="result-card-delete" mayYes={mayDelete} onDelete={() => void controller.remove.send(idText(id))} />

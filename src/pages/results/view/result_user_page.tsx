@@ -9,6 +9,7 @@ import { Cells } from '../../../widgets/column_rows';
 import { InertRow } from '../../../widgets/item_action_sheet';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { STUDENT_PAGE } from '../../users/students/route_names';
+import type { ResultUserData } from '../../../data/records/results/result_data';
 import type { MarkEntryRow, MarkKey } from '../controller/mark_entry';
 import { ResultController } from '../controller/result_controller';
 import { findAdd, rankOf, shownMark } from '../controller/result_marks';
@@ -30,14 +31,19 @@ export const ResultUserPage = observer(function ResultUserPage() {
       emptyLinkText="Click below items"
       headings={<Cells className="result-grid result-grid-head" cells={['Roll', 'Name', 'MCQ', 'CQ', 'Total', 'Rank']} />}
       itemKey={(row, index) => `${row.id ?? row.user_id ?? 'new'}-${index}`}
-      renderItem={(row, index) => (
-        <InertRow className="result-grid">
-          <Cells cells={[textOr(row.roll), textOr(row.name), shownMark(row.mcq_mark), shownMark(row.cq_mark), findAdd(row.cq_mark, row.mcq_mark), rankOf(row, index)]} />
-        </InertRow>
-      )}
+      renderItem={(row, index) => <ResultUserItem row={row} index={index} />}
     />
   );
 });
+
+/** One student's row: roll, name, the two marks, their Total and the Rank by the row's place. */
+function ResultUserItem({ row, index }: { row: ResultUserData; index: number }) {
+  return (
+    <InertRow className="result-grid">
+      <Cells cells={[textOr(row.roll), textOr(row.name), shownMark(row.mcq_mark), shownMark(row.cq_mark), findAdd(row.cq_mark, row.mcq_mark), rankOf(row, index)]} />
+    </InertRow>
+  );
+}
 
 /** One mark field of a bulk entry row, named after its student. */
 const MarkField = observer(function MarkField({ entry, mark, label }: { entry: MarkEntryRow; mark: MarkKey; label: string }) {
