@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
 import { resetNavigation } from '../reactive/navigation';
 import { TabScreen } from './tab_screen';
 
@@ -30,5 +31,15 @@ describe('a screen of tabs', () => {
     swipe(90);
     expect(screen.getByText('Two body')).toBeTruthy();
     expect(screen.queryByText('One body')).toBeNull();
+  });
+});
+
+describe('a tab body', () => {
+  it('is drawn again when what it reads changes, as a permission that arrives later', () => {
+    const allowed = observable.box(false);
+    render(<TabScreen title="Tabs" tabs={[{ label: 'Fees', body: () => <p>{allowed.get() ? 'The fees' : 'Refused'}</p> }]} />);
+    expect(screen.getByText('Refused')).toBeTruthy();
+    act(() => allowed.set(true));
+    expect(screen.getByText('The fees')).toBeTruthy();
   });
 });

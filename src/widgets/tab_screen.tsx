@@ -1,4 +1,5 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppBar } from './app_bar';
 import './tab_screen.css';
@@ -8,6 +9,11 @@ export interface TabDef {
   /** The tab's body; it brings its own scrolling content. */
   body: () => ReactNode;
 }
+
+/** A tab's body drawn on its own, so that what it reads (a permission that arrives later) draws it again. */
+const TabBody = observer(function TabBody({ body }: { body: () => ReactNode }) {
+  return <>{body()}</>;
+});
 
 // A horizontal stroke at least this long, and longer than it is high, swipes to the next tab.
 const SWIPE_PX = 60;
@@ -47,7 +53,7 @@ export function TabScreen({ title, tabs, color, showBack = false }: { title: Rea
         onTouchStart={(e) => (start.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
         onTouchEnd={(e) => swipe(e.changedTouches[0].clientX, e.changedTouches[0].clientY)}
       >
-        {tabs[shown]?.body()}
+        {tabs[shown] && <TabBody body={tabs[shown].body} />}
       </div>
     </>
   );
