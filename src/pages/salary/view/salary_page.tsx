@@ -58,9 +58,8 @@ const PayableTab = observer(function PayableTab({ controller, permissions }: Tab
 
 /** One salary paid: to whom, how much, when ("N/A" without a date) and by whom; a long press opens the inert row sheet. */
 function SalaryHistoryItem({ item }: { item: SalaryHistoryData }) {
-  const press = useInertSheet();
   const cells = [filledOrNull(item.name), shownTaka(item.amount), dates(writeDate(item.date) ?? 'null'), filledOrNull(item.paid_by)];
-  return <ColumnRow {...HISTORY_COLUMNS} press={press} cells={cells} />;
+  return <ColumnRow {...HISTORY_COLUMNS} press={useInertSheet()} cells={cells} />;
 }
 
 /** The salaries paid, and "Add New Salary". */
