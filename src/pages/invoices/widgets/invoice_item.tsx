@@ -7,7 +7,7 @@ import { callNumber } from '../../../platform/launcher';
 import { toNamed } from '../../../reactive/navigation';
 import { useFound } from '../../../reactive/use_controller';
 import { stampLabel } from '../../../widgets/date_labels';
-import { itemActionSheet, useLongPress } from '../../../widgets/item_action_sheet';
+import { InertRow } from '../../../widgets/item_action_sheet';
 import { InvoiceController } from '../controller/invoice_controller';
 import { INVOICE_PRINT_PAGE } from '../route_names';
 import './invoices.css';
@@ -20,10 +20,9 @@ const TICKABLE = ['unpaid', 'partially-paid', 'expired'];
 /** The card of one invoice: whom it is for, its amounts, deadline, status and type, the due-alert tick and the way to payment. */
 export const InvoiceItem = observer(function InvoiceItem({ invoice }: { invoice: InvoiceData }) {
   const controller = useFound(InvoiceController);
-  const press = useLongPress(() => void itemActionSheet({ onEdit: () => {} }));
   const { user, status } = invoice;
   return (
-    <div className="invoice-card" {...press}>
+    <InertRow className="invoice-card">
       {user && (
         <div className="invoice-card-row">
           <span className="invoice-card-strong">Name : {textOrNull(user.name)}</span>
@@ -62,6 +61,6 @@ export const InvoiceItem = observer(function InvoiceItem({ invoice }: { invoice:
           Go to Payment Page
         </button>
       )}
-    </div>
+    </InertRow>
   );
 });

@@ -42,9 +42,7 @@ export const FinalOrderPage = observer(function FinalOrderPage() {
   return (
     <Screen title="Final Order">
       <div className="final-order">
-        <div className="final-order-row final-order-heading" aria-hidden="true">
-          <Cells cells={['Name', 'Sell Price', 'Quantity', 'Total']} />
-        </div>
+        <Cells className="final-order-row final-order-heading" aria-hidden="true" cells={['Name', 'Sell Price', 'Quantity', 'Total']} />
         <div className="final-order-rows">
           {order.lines.map((line, i) => {
             const name = textOf(line.name);

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { textOf } from '../../../data/json';
 import type { ProductListData } from '../../../data/records/products/product_list_data';
 import { useFound } from '../../../reactive/use_controller';
-import { AppIcon } from '../../../widgets/app_icons';
 import { Cells } from '../../../widgets/column_rows';
-import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { InertRow } from '../../../widgets/item_action_sheet';
 import { SellingController } from '../controller/selling_controller';
+import { ProductPhoto } from './product_item';
 import './choose_product_item.css';
 
 /** The columns of the choose page, over its rows. */
@@ -23,17 +23,12 @@ export function ChooseProductHeader() {
 /** A catalogue product with its check box: ticked while it is among the chosen ones. */
 export const ChooseProductItem = observer(function ChooseProductItem({ product }: { product: ProductListData }) {
   const controller = useFound(SellingController);
-  const longPress = useInertSheet();
   const chosen = controller.isChosen(product);
   const name = textOf(product.name);
   return (
-    <div className="choose-product-item" {...longPress}>
+    <InertRow className="choose-product-item">
       <span className="choose-product-item-photo">
-        {product.photo === null || product.photo === '' ? (
-          <AppIcon name="assets/icons/book.png" size={35} />
-        ) : (
-          <img src={textOf(product.photo)} alt={name} height={35} />
-        )}
+        <ProductPhoto product={product} size={35} height={35} />
       </span>
       <Cells cells={[name, textOf(product.price), textOf(product.stock)]} />
       <button
@@ -46,6 +41,6 @@ export const ChooseProductItem = observer(function ChooseProductItem({ product }
       >
         <IonIcon icon={chosen ? checkbox : squareOutline} aria-hidden="true" />
       </button>
-    </div>
+    </InertRow>
   );
 });

@@ -1,5 +1,6 @@
 import { trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ImgHTMLAttributes } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { discountedPrice } from '../../../data/money';
 import { textOf } from '../../../data/json';
@@ -10,6 +11,12 @@ import { DeleteIcon } from '../../../widgets/confirm_dialog';
 import { EditableRow } from '../../../widgets/list/editable_row';
 import { ProductController } from '../controller/product_controller';
 import './product_item.css';
+
+/** A product's picture (its name the alternative text), or the book drawn `size` high without one. */
+export function ProductPhoto({ product, size, ...img }: { product: ProductListData; size: number } & ImgHTMLAttributes<HTMLImageElement>) {
+  if (product.photo === null || product.photo === '') return <AppIcon name="assets/icons/book.png" size={size} />;
+  return <img src={textOf(product.photo)} alt={textOf(product.name)} {...img} />;
+}
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -28,7 +35,6 @@ function Line({ label, value }: { label: string; value: string }) {
 export const ProductItem = observer(function ProductItem({ product }: { product: ProductListData }) {
   const controller = useFound(ProductController);
   const permissions = useController(() => new PermissionController());
-  const photo = product.photo === null || product.photo === '' ? null : textOf(product.photo);
   return (
     <EditableRow editPermission="edit product" onEdit={() => controller.openEdit(product)}>
       <div className="product-item">
@@ -39,11 +45,7 @@ export const ProductItem = observer(function ProductItem({ product }: { product:
           <Line label="Discount Price: " value={discountedPrice(textOf(product.price), textOf(product.discount))} />
           <Line label="Stock : " value={textOf(product.stock)} />
         </div>
-        {photo === null ? (
-          <AppIcon name="assets/icons/book.png" size={60} />
-        ) : (
-          <img className="product-item-photo" src={photo} alt={textOf(product.name)} width={100} height={100} />
-        )}
+        <ProductPhoto product={product} size={60} className="product-item-photo" width={100} height={100} />
         {permissions.havePermission('delete product') ? (
           <DeleteIcon className="product-item-delete" icon={trashOutline} onDelete={() => void controller.remove.send(textOf(product.slug))} />
         ) : (

@@ -7,7 +7,7 @@ import type { SellingHistoryData } from '../../../data/records/products/sale_rec
 import { toNamed } from '../../../reactive/navigation';
 import { useController, useFound } from '../../../reactive/use_controller';
 import { dates } from '../../../widgets/date_labels';
-import { useInertSheet } from '../../../widgets/item_action_sheet';
+import { InertRow } from '../../../widgets/item_action_sheet';
 import { LabelLine } from '../../../widgets/label_line';
 import { permitted } from '../../../widgets/list/list_screen';
 import { SellingController } from '../controller/selling_controller';
@@ -21,7 +21,6 @@ export const saleDate = (date: Date | null) => dates(writeDate(date) ?? 'null');
 export function SellItem({ sale }: { sale: SellingHistoryData }) {
   const controller = useFound(SellingController);
   const permissions = useController(() => new PermissionController());
-  const longPress = useInertSheet();
   const print = permitted(
     permissions,
     'view invoice',
@@ -33,7 +32,7 @@ export function SellItem({ sale }: { sale: SellingHistoryData }) {
   );
   const { user } = sale;
   return (
-    <div className="sell-item" {...longPress}>
+    <InertRow className="sell-item">
       <div className="sell-item-top">
         <LabelLine label="Customer Name : " value={<div>{user ? textOf(user.name) : 'N/A'}</div>} />
         <button type="button" className="sell-item-print" aria-label="Print" onClick={print}>
@@ -49,6 +48,6 @@ export function SellItem({ sale }: { sale: SellingHistoryData }) {
         <LabelLine label="Due : " value={shownTaka(sale.due, 'null')} />
       </div>
       <LabelLine label="Created : " value={saleDate(sale.created_at)} />
-    </div>
+    </InertRow>
   );
 }

@@ -3,6 +3,7 @@ import { textOrNull } from '../../../data/json';
 import type { SMSHistoryData } from '../../../data/records/sms/sms_history_data';
 import { useController } from '../../../reactive/use_controller';
 import { AlertBox, openAlert } from '../../../widgets/alert_box';
+import { Cells } from '../../../widgets/column_rows';
 import { useLongPress } from '../../../widgets/item_action_sheet';
 import { ListScreen } from '../../../widgets/list/list_screen';
 import { SMSHistoryController } from '../controller/sms_history_controller';
@@ -43,14 +44,7 @@ export const SMSHistoryPage = observer(function SMSHistoryPage() {
       // The empty card only tells: no link, nothing to tap.
       emptyLinkText={null}
       emptyIconSize={50}
-      headings={
-        <div className="sms-history-row sms-history-head" role="row">
-          <span>Phone</span>
-          <span>Name</span>
-          <span>Length</span>
-          <span>Body</span>
-        </div>
-      }
+      headings={<Cells className="sms-history-row sms-history-head" role="row" cells={['Phone', 'Name', 'Length', 'Body']} />}
       itemKey={(sms, index) => `${sms.id ?? 's'}-${index}`}
       renderItem={(sms) => <SMSHistoryItem sms={sms} />}
     />
