@@ -52,9 +52,6 @@ export const TrashList = observer(function TrashList({ member, height }: { membe
   // An empty or blank text is as absent as none: a row is never a blank line with only its icons.
   const shown = (value: unknown) =>
     value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? (member.absent ?? 'null') : String(value);
-  const ask = async (action: TrashAction, row: TrashRow) => {
-    if (await confirmDialog(CONFIRMS[action].title)) void controller.deleteOrRestore(action, row);
-  };
   const columnsStyle = { gridTemplateColumns: `repeat(${member.columns?.length ?? 1}, 1fr)` };
   const list = (
     <div className="trash-list-area" style={{ height: member.listHeight ?? height }}>
@@ -70,7 +67,7 @@ export const TrashList = observer(function TrashList({ member, height }: { membe
               fill="clear"
               className={`trash-action trash-action-${action.slice(1)}`}
               aria-label={CONFIRMS[action].title}
-              onClick={() => void ask(action, row)}
+              onClick={() => void confirmDialog(CONFIRMS[action].title).then((yes) => yes && controller.deleteOrRestore(action, row))}
             >
               <IonIcon icon={CONFIRMS[action].icon} slot="icon-only" aria-hidden="true" />
             </IonButton>
