@@ -100,10 +100,11 @@ function formatArguments(args: unknown): { key: string; id: string } {
   return { key: text(args[0]), id: text(args[1]) };
 }
 
-/** A format's text reworded; "Update" sends it and the list is asked again from page 1. */
-export const UpdateSMSFormatPage = observer(function UpdateSMSFormatPage({ controller }: { controller: SMSController }) {
+/** A format's text reworded on the list's controller; "Update" sends it and the list is asked again from page 1. */
+export const UpdateSMSFormatPage = observer(function UpdateSMSFormatPage() {
+  // Opened from the list only: without its controller (a reload) the screen returns to the root gate.
+  const { formatForm, updateFormat } = useFound(SMSController);
   const [{ key, id }] = useState(() => formatArguments(currentArguments()));
-  const { formatForm, updateFormat } = controller;
   return (
     <FormScreen title={key} form={formatForm} action={updateFormat.with(id)} submitLabel="Update">
       <TextInput field={formatForm.fields.value} label="Title" hint="Title" lines={3} />

@@ -13,7 +13,7 @@ const numberedPage = (items: Record<string, unknown>[]) => {
   const page = pageBody(items);
   return { ...page, meta: { ...(page.meta as object), per_page: 500 } };
 };
-const can = () => true;
+const can = true;
 let service: FakeService;
 let controller: AlertController;
 
@@ -76,7 +76,7 @@ describe('the composer', () => {
   });
 
   it.each([
-    ['without "send bulk sms"', () => {}, () => false, ['Error', 'You have not permission to send Bulk SMS!', 'top']],
+    ['without "send bulk sms"', () => {}, false, ['Error', 'You have not permission to send Bulk SMS!', 'top']],
     ['with an empty message, the signature ticked', () => {}, can, ['Error', 'Select a Type & Input Text.', 'top']],
     ['with blanks for a message', () => controller.composer.fields.message.setText('  '), can, ['Error', 'Select a Type & Input Text.', 'top']],
     ['with a number of 10 digits', () => {
@@ -128,7 +128,7 @@ describe('the bulk page', () => {
   });
 
   it('refuses without the permission (its own words) or a message, and shows a failure at the bottom', async () => {
-    expect(await controller.sendBulkSms.send(() => false)).toBeNull();
+    expect(await controller.sendBulkSms.send(false)).toBeNull();
     expect(snack()).toEqual(['Error', 'You have not permission to send bulk SMS!', 'top']);
     expect(controller.bulkMessage.counter).toMatchObject({ language: 'English', length: 0, messageCount: 0 });
     await controller.sendBulkSms.send(can);

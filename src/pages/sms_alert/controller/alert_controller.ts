@@ -21,9 +21,6 @@ const SEND_TYPES = { All: 'all', Students: 'student', Teachers: 'teacher', Staff
 type SmsRecipientKind = keyof typeof SEND_TYPES;
 export const SMS_KINDS = Object.keys(SEND_TYPES) as readonly SmsRecipientKind[];
 
-/** Whether the user holds a permission (the screen's permission controller). */
-export type PermissionCheck = (name: string) => boolean;
-
 const TOO_LONG = refusal('Warning', SMS_TOO_LONG);
 const TYPE_AND_TEXT = refusal('Error', 'Select a Type & Input Text.');
 
@@ -59,22 +56,22 @@ export class AlertController extends AcademicChoicesController {
   readonly composerMessage = new SignedMessage(this.composer.fields.message, () => this.signature);
   readonly bulkMessage = new SignedMessage(text(), () => this.signature);
 
-  /** The composer's Send: the checks, then the request (sent once; the progress dialog while it runs). */
-  readonly sendSms = sendAction((_can: PermissionCheck) => this.composer.request('create', sendSms, ''), {
-    refuses: [[(can) => !can('send bulk sms'), refusal('Error', 'You have not permission to send Bulk SMS!')]],
+  /** The composer's Send, told whether the user holds "send bulk sms": the checks, then the request (sent once; the progress dialog while it runs). */
+  readonly sendSms = sendAction((_allowed: boolean) => this.composer.request('create', sendSms, ''), {
+    refuses: [[(allowed) => !allowed, refusal('Error', 'You have not permission to send Bulk SMS!')]],
     failed: (failure) => showSendFailure(failure, 'top'),
     succeeded: { title: 'Success', text: 'Successfully SMS Sent!' },
   });
 
-  /** The bulk page's Send: "excel", the message and the picked sheet; a success refreshes the SMS balances. */
+  /** The bulk page's Send, told as the composer's: "excel", the message and the picked sheet; a success refreshes the SMS balances. */
   readonly sendBulkSms = sendAction(
-    (_can: PermissionCheck) => {
+    (_allowed: boolean) => {
       debugLog(logText(this.pickedFile));
       return sendBulkMessage({ type: 'excel', message: this.bulkMessage.message }, this.pickedFile?.path ?? null);
     },
     {
       refuses: [
-        [(can) => !can('send bulk sms'), refusal('Error', 'You have not permission to send bulk SMS!')],
+        [(allowed) => !allowed, refusal('Error', 'You have not permission to send bulk SMS!')],
         [() => this.bulkMessage.message === '', refusal('Error', 'Fill up all the required field!')],
         [() => this.bulkMessage.counter.tooLong, TOO_LONG],
       ],

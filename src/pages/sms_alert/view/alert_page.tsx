@@ -58,7 +58,7 @@ export const AlertPage = observer(function AlertPage() {
       <SubmitButton
         label="Send"
         // Decided once the permissions are in.
-        onClick={() => void permissions.decide(() => void controller.sendSms.send((name) => permissions.havePermission(name)))}
+        onClick={() => void permissions.decide(() => void controller.sendSms.send(permissions.havePermission('send bulk sms')))}
         disabled={controller.sendSms.sending}
       />
     </Screen>
@@ -116,7 +116,7 @@ export const BulkSms = observer(function BulkSms() {
       <SmsMessageField message={controller.bulkMessage} lines={15} centred signed />
       <SubmitButton
         label="Send"
-        onClick={() => void permissions.decide(() => void controller.sendBulkSms.send((name) => permissions.havePermission(name)))}
+        onClick={() => void permissions.decide(() => void controller.sendBulkSms.send(permissions.havePermission('send bulk sms')))}
         disabled={controller.sendBulkSms.sending}
       />
     </Screen>
