@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { useController } from '../../../reactive/use_controller';
@@ -10,7 +9,7 @@ import { TransactionsController } from '../controller/transactions_controller';
 import { CoachingFeeItem, EntryList, Headings } from '../widgets/book_rows';
 
 /** The Transactions tab: every coaching fee, the expenses and the incomes, each paged. */
-export const ExpenseList = observer(function ExpenseList() {
+export function ExpenseList() {
   const c = useController(() => new TransactionsController());
   const permissions = useController(() => new PermissionController());
   // Each choice of the tab draws this page anew.
@@ -38,4 +37,4 @@ export const ExpenseList = observer(function ExpenseList() {
       ]}
     />
   );
-});
+}

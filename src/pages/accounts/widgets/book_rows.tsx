@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { ListController } from '../../../controller/list/list_controller';
 import { PermissionController } from '../../../controller/permission/permission_controller';
 import { textOrNull } from '../../../data/json';
-import { shownTaka, takaText } from '../../../data/money';
+import { shownTaka } from '../../../data/money';
 import type { CoachingFeeData, BookEntryData, ExpenseSectorData } from '../../../data/records/accounts/book_records';
 import { toNamed } from '../../../reactive/navigation';
 import { useController } from '../../../reactive/use_controller';
 import { Cells } from '../../../widgets/column_rows';
 import { confirmDialog } from '../../../widgets/confirm_dialog';
 import { stampLabel } from '../../../widgets/date_labels';
-import { itemActionSheet, useInertSheet } from '../../../widgets/item_action_sheet';
+import { InertRow, itemActionSheet, useInertSheet } from '../../../widgets/item_action_sheet';
 import { ListView } from '../../../widgets/list/list_view';
 import type { BookController } from '../controller/book_controller';
 import type { Book } from '../controller/books';
@@ -80,13 +80,11 @@ function EntryItem({ entry, book }: { entry: BookEntryData; book: () => BookCont
 
 /** One sector: name, rate and its active value as sent; a long press opens the sheet, whose Cancel alone acts. */
 export function SectorItem({ sector }: { sector: ExpenseSectorData }) {
-  const press = useInertSheet();
-  return <Cells className="book-row book-columns-3" {...press} cells={[textOrNull(sector.name), textOrNull(sector.rate), textOrNull(sector.active)]} />;
+  return <Cells className="book-row book-columns-3" {...useInertSheet()} cells={[textOrNull(sector.name), textOrNull(sector.rate), textOrNull(sector.active)]} />;
 }
 
 /** A row of the Insert tab: the sector's name and rate as typed over, the units, and the total that follows them. */
 export const InsertRow = observer(function InsertRow({ row }: { row: EntryRow }) {
-  const total = row.totalPaisa;
   const input = (label: string, hint: string, field: EntryRow['name'], numeric = false) => (
     <label className="insert-row-field">
       <span className="insert-row-label">{label}</span>
@@ -106,7 +104,7 @@ export const InsertRow = observer(function InsertRow({ row }: { row: EntryRow })
       {input('Rate', '0', row.rate, true)}
       {input('Quantity', '0', row.quantity, true)}
       <span className="insert-row-total" aria-label={`Total of ${row.sector.name ?? 'null'}`}>
-        {total === null ? '0' : takaText(total)}
+        {shownTaka(row.totalPaisa, '0')}
       </span>
     </div>
   );
@@ -114,21 +112,19 @@ export const InsertRow = observer(function InsertRow({ row }: { row: EntryRow })
 
 /** One coaching fee: who, their phone, the status, the paid, due and total amounts, and the date. */
 export function CoachingFeeItem({ fee }: { fee: CoachingFeeData }) {
-  const press = useInertSheet();
   const status = feeStatus(fee.status);
-  const total = feeTotalPaisa(fee.due, fee.paid);
   const user = fee.user;
   return (
-    <div className="book-row fee-row" {...press}>
+    <InertRow className="book-row fee-row">
       <span>{user ? textOrNull(user.name) : 'N/A'}</span>
       <span>{user ? textOrNull(user.phone) : 'N/A'}</span>
       <span className={`fee-status fee-status-${status.tone}`}>{status.label}</span>
       <span className="fee-amounts">
         <span className="fee-paid">{fee.paid ?? '0'}</span>
         <span className="fee-due">{fee.due ?? '0'}</span>
-        <span className="fee-total">{total === null ? 'N/A' : takaText(total)}</span>
+        <span className="fee-total">{shownTaka(feeTotalPaisa(fee.due, fee.paid), 'N/A')}</span>
       </span>
       <span>{stampLabel(fee.date)}</span>
-    </div>
+    </InertRow>
   );
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { choice, dateHour, money, required, text, userPicker, WHOLE_AMOUNT_RULE } from '../../../controller/form/fields';
+import { choice, dateHour, money, required, text, userPicker, WHOLE_AMOUNT_RULE, type Money } from '../../../controller/form/fields';
 import { FormController } from '../../../controller/form/form_controller';
 import { refusal } from '../../../controller/form/refusal';
 import { sendAction } from '../../../controller/form/send_action';
@@ -19,7 +19,7 @@ const CHOOSE = refusal('WARNING', 'Amount and User must be choose');
 const wholeTaka = () => required(money({ whole: true }), refusal('Error', WHOLE_AMOUNT_RULE), (f) => f.invalid);
 
 /** A payment's amount: a positive amount of taka (an empty, blank or zero amount pays nothing). */
-const positive = (amount: { paisa: number; text: string } | null) => (amount && amount.paisa > 0 ? amount : null);
+const positive = (amount: Money | null) => amount !== null && amount.paisa > 0;
 
 /**
  * The salaries of the branch: the teachers or staff with what each is owed
@@ -49,12 +49,11 @@ export class SalaryController extends Controller {
       to: required(text(), FILL_UP, (f) => this.online && f.text.trim() === ''),
       date: dateHour(),
     },
+    // The amount's check has refused a payment without a person or an amount above 0.
     params: ({ type, amount, wallet, from, to, date }) => {
-      const user = this.selectedUser;
-      const paid = positive(amount);
-      if (!user || !paid) return null;
-      if (type !== 'online') return { date, user_id: user.id, amount: paid.text, method: 'cash' };
-      return { date, user_id: user.id, method: wallet, amount: paid.text, from, to };
+      const user_id = this.selectedUser!.id;
+      if (type !== 'online') return { date, user_id, amount: amount!.text, method: 'cash' };
+      return { date, user_id, method: wallet, amount: amount!.text, from, to };
     },
   });
 
@@ -66,10 +65,7 @@ export class SalaryController extends Controller {
       note: text(),
       date: dateHour(),
     },
-    params: ({ user, amount, note, date }) => {
-      const paid = positive(amount);
-      return user && paid && { date, user_id: user.id, amount: paid.text, note };
-    },
+    params: ({ user, amount, note, date }) => ({ date, user_id: user!.id, amount: amount!.text, note }),
   });
 
   private get online(): boolean {

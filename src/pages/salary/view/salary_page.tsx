@@ -23,7 +23,8 @@ import { UserPicker } from '../../../widgets/user_picker';
 import { SalaryController } from '../controller/salary_controller';
 import '../widgets/salary.css';
 
-const REFUSAL = 'You have not any permission to view any salary!';
+/** Both tabs show their rows only to who may view the salaries. */
+const viewRule = (permissions: PermissionController) => ({ canView: permissions.havePermission('view any salary'), refusalText: 'You have not any permission to view any salary!' });
 const HISTORY_COLUMNS = { columns: 'minmax(0, 1.2fr) minmax(0, 0.8fr) minmax(0, 1.3fr) minmax(0, 1fr)' };
 
 type Tab = { controller: SalaryController; permissions: PermissionController };
@@ -34,8 +35,7 @@ const PayableTab = observer(function PayableTab({ controller, permissions }: Tab
   return (
     <ListView
       list={controller.payable}
-      canView={permissions.havePermission('view any salary')}
-      refusalText={REFUSAL}
+      {...viewRule(permissions)}
       header={
         <div className="salary-switches">
           <IonToggle checked={teachers} onIonChange={() => controller.switchPayable()}>
@@ -58,9 +58,8 @@ const PayableTab = observer(function PayableTab({ controller, permissions }: Tab
 
 /** One salary paid: to whom, how much, when ("N/A" without a date) and by whom; a long press opens the inert row sheet. */
 function SalaryHistoryItem({ item }: { item: SalaryHistoryData }) {
-  const press = useInertSheet();
   const cells = [filledOrNull(item.name), shownTaka(item.amount), dates(writeDate(item.date) ?? 'null'), filledOrNull(item.paid_by)];
-  return <ColumnRow {...HISTORY_COLUMNS} press={press} cells={cells} />;
+  return <ColumnRow {...HISTORY_COLUMNS} press={useInertSheet()} cells={cells} />;
 }
 
 /** The salaries paid, and "Add New Salary". */
@@ -69,8 +68,7 @@ const HistoryTab = observer(function HistoryTab({ controller, permissions }: Tab
   return (
     <ListView
       list={controller.history}
-      canView={permissions.havePermission('view any salary')}
-      refusalText={REFUSAL}
+      {...viewRule(permissions)}
       header={
         <div className="salary-add">
           <IonButton className="salary-add-button" fill="clear" onClick={addNew}>
@@ -89,7 +87,7 @@ const HistoryTab = observer(function HistoryTab({ controller, permissions }: Tab
 });
 
 /** The salary screen: the payable teachers or staff, and the salary history. */
-export const SalleryPage = observer(function SalleryPage() {
+export function SalleryPage() {
   const controller = useController(() => new SalaryController());
   const permissions = useController(() => new PermissionController());
   return (
@@ -101,7 +99,7 @@ export const SalleryPage = observer(function SalleryPage() {
       ]}
     />
   );
-});
+}
 
 /** The payment of the salary of the person whose "Pay Now" was pressed: in cash, or through a mobile wallet. */
 export const PaySalary = observer(function PaySalary() {

@@ -4,7 +4,8 @@ import {
   languageOutline, pricetagOutline, search, timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { BottomNavigationController } from '../../../controller/bottom_navigation_controller';
 import { debugLog } from '../../../data/debug_log';
 import { textOrNull } from '../../../data/json';
 import type { SmsBuyData } from '../../../data/records/packages/sms_buy_data';
@@ -21,6 +22,7 @@ import { finalAmount, maskingOrNot, perSmsCost, smsQuantity, struckPrice, validi
 import { PAYMENT_VENDORS, SMSBuyController, type PaymentVendor } from '../controller/sms_buy_controller';
 import './sms_buy_page.css';
 import './sms_payment_page.css';
+import './sms_report_page.css';
 
 /** The card lines of a package, in their order; the middle five are the same for every package. */
 function cardLines(pack: SmsBuyData): [string, string][] {
@@ -161,6 +163,30 @@ export const SMSPaymentPage = observer(function SMSPaymentPage() {
         <IonButton className="blue-button sms-payment-buy" disabled={c.buy.sending} onClick={() => void c.buy.send(paymentVendor)}>
           Yes! Buy
         </IonButton>
+      </div>
+    </Screen>
+  );
+});
+
+const BALANCES = [['Regular SMS Balance : ', 'sms_balance'], ['Bulk SMS Balance : ', 'bulk_sms_balance']] as const;
+
+/** The SMS credit left to the current institution, regular and bulk, from the shell's copy of the user. */
+export const SMSReportPage = observer(function SMSReportPage() {
+  const c = useFound(BottomNavigationController);
+  useEffect(() => void c.refreshBalances(), [c]);
+  const institution = c.userList[0]?.current_status?.institution;
+  return (
+    <Screen title="SMS Credit">
+      <div className="sms-report">
+        <section className="sms-report-card">
+          <h2>SMS Report</h2>
+          {BALANCES.map(([label, key]) => (
+            <p key={key}>
+              <b>{label}</b>
+              {institution ? textOrNull(institution[key]) : 'N/A'}
+            </p>
+          ))}
+        </section>
       </div>
     </Screen>
   );
