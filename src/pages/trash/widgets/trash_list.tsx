@@ -32,9 +32,7 @@ export interface TrashMember<R extends TrashRow = TrashRow> {
 }
 
 /** A member of the table, typed by its own row. */
-export function trashMember<R extends TrashRow>(member: TrashMember<R>): TrashMember {
-  return member as unknown as TrashMember;
-}
+export const trashMember = <R extends TrashRow>(member: TrashMember<R>) => member as unknown as TrashMember;
 
 /** Each icon's name, which its confirmation is titled with. */
 const CONFIRMS: Record<TrashAction, { title: string; icon: string }> = {
