@@ -25,7 +25,6 @@ import './sms_setting.css';
 export const SMSTemplatePage = observer(function SMSTemplatePage() {
   const controller = useController(() => new SMSController());
   const permissions = useController(() => new PermissionController());
-  const { templateForm } = controller;
   return (
     <ListScreen
       title="All SMS Template"
@@ -40,7 +39,7 @@ export const SMSTemplatePage = observer(function SMSTemplatePage() {
       renderItem={(item) => (
         <EditableRow
           editPermission="edit sms template"
-          onEdit={() => templateForm.openEdit(EDIT_SMS_TEMPLATE, item, { text: item.text ?? 'null', title: item.title ?? 'null' })}
+          onEdit={() => controller.templateForm.openEdit(EDIT_SMS_TEMPLATE, item, { text: item.text ?? 'null', title: item.title ?? 'null' })}
         >
           <Cells className="sms-columns-row sms-columns-halves" cells={[item.title ?? 'null', item.text ?? 'null']} />
         </EditableRow>
