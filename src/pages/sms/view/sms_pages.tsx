@@ -100,9 +100,8 @@ function formatArguments(args: unknown): { key: string; id: string } {
 }
 
 /** A format's text reworded on the list's controller; "Update" sends it and the list is asked again from page 1. */
-export const UpdateSMSFormatPage = observer(function UpdateSMSFormatPage() {
-  // Opened from the list only: without its controller (a reload) the screen returns to the root gate.
-  const { formatForm, updateFormat } = useFound(SMSController);
+export const UpdateSMSFormatPage = observer(function UpdateSMSFormatPage({ controller }: { controller: SMSController }) {
+  const { formatForm, updateFormat } = controller;
   const [{ key, id }] = useState(() => formatArguments(currentArguments()));
   return (
     <FormScreen title={key} form={formatForm} action={updateFormat.with(id)} submitLabel="Update">
