@@ -17,7 +17,8 @@ const PAGES = [
   ...['Invoice', 'Result', 'Product', 'ExpenseSector', 'IncomeSector', 'SmsTemplate'].map((model) => `/api/trash?model=${model}&page=1&per_page=20`),
 ];
 
-it.each(PAGES)('%s is read in index order, without a sort', async (url) => {
+/** The statements a GET prepares, each with the steps of its plan. */
+async function plansOf(url: string): Promise<{ sql: string; steps: string[] }[]> {
   const prepared: string[] = [];
   const prepare = Database.prototype.prepare;
   const spy = vi.spyOn(Database.prototype, 'prepare').mockImplementation(function (this: Database.Database, sql: string) {
@@ -30,11 +31,22 @@ it.each(PAGES)('%s is read in index order, without a sort', async (url) => {
   } finally {
     spy.mockRestore();
   }
-  const pages = prepared.filter((sql) => /\bLIMIT\b/i.test(sql) && /\bORDER BY\b/i.test(sql));
-  expect(pages.length).toBeGreaterThan(0);
-  for (const sql of pages) {
+  return prepared.map((sql) => {
     const params = (sql.match(/\?/g) ?? []).map(() => 1);
     const plan = seeded.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[];
-    expect(plan.map((step) => step.detail).filter((detail) => /TEMP B-TREE/.test(detail)), sql).toEqual([]);
-  }
+    return { sql, steps: plan.map((step) => step.detail) };
+  });
+}
+
+it.each(PAGES)('%s is read in index order, without a sort', async (url) => {
+  const pages = (await plansOf(url)).filter(({ sql }) => /\bLIMIT\b/i.test(sql) && /\bORDER BY\b/i.test(sql));
+  expect(pages.length).toBeGreaterThan(0);
+  for (const { sql, steps } of pages) expect(steps.filter((detail) => /TEMP B-TREE/.test(detail)), sql).toEqual([]);
+});
+
+// The switches' counts come with every page: each reads the rows of its statuses, not every invoice of the branch.
+it.each(['unpaid', 'partially-paid', 'paid', 'expired'])('the count of the %s invoices reads the status index', async (status) => {
+  const counts = (await plansOf(`/api/invoices?page=1&per_page=20&payment_status=${status}`)).filter(({ sql }) => /COUNT\(\*\) FROM invoices/i.test(sql));
+  expect(counts).toHaveLength(1);
+  expect(counts[0].steps.join(' | '), counts[0].sql).toMatch(/invoices_branch_status \(branch_id=\? AND status=\?/);
 });

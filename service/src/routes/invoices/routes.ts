@@ -48,16 +48,17 @@ function positivePaisa(value: string | undefined, key: string): number {
  * The status switch's condition. An expired invoice that still owes is listed under what it
  * owes (nothing paid yet: "unpaid"; a part paid: "partially-paid"), one that owes nothing
  * under "paid", so every invoice the app can pay or alert is under one of the switches;
- * "expired" still lists the expired ones alone.
+ * "expired" still lists the expired ones alone. Each names its two statuses first, so its count
+ * reads those statuses' rows in the branch's status index rather than every invoice of the branch.
  */
 function statusCondition(status: string): [string, ...string[]] {
   switch (status) {
     case 'unpaid':
-      return ["(i.status = 'unpaid' OR (i.status = 'expired' AND i.paid = 0 AND i.due > 0))"];
+      return ["(i.status IN ('unpaid', 'expired') AND (i.status = 'unpaid' OR (i.paid = 0 AND i.due > 0)))"];
     case 'partially-paid':
-      return ["(i.status = 'partially-paid' OR (i.status = 'expired' AND i.paid > 0 AND i.due > 0))"];
+      return ["(i.status IN ('partially-paid', 'expired') AND (i.status = 'partially-paid' OR (i.paid > 0 AND i.due > 0)))"];
     case 'paid':
-      return ["(i.status = 'paid' OR (i.status = 'expired' AND i.due <= 0))"];
+      return ["(i.status IN ('paid', 'expired') AND (i.status = 'paid' OR i.due <= 0))"];
     default:
       return ['i.status = ?', status];
   }
