@@ -256,4 +256,17 @@ describe('the SMS buttons and the deletion', () => {
     await sessions.remove.send('1');
     expect([snack(), sessions.attendanceList.length]).toEqual([['Success', 'Attendance deleted'], 0]);
   });
+
+  it('deletes a second session confirmed while the first waits for its answer, after it', async () => {
+    service.on('GET *', page(2, session(1), session(2)));
+    const sessions = await listed();
+    const first = held({ body: { data: session(1) } });
+    service.on('DELETE /api/attendances/1', first.answer).on('DELETE /api/attendances/2', { body: { data: session(2) } });
+    const both = Promise.all([sessions.remove.send('1'), sessions.remove.send('2')]);
+    await vi.waitFor(() => expect(first.waiting).toHaveLength(1));
+    expect(sent('DELETE /api/attendances/2')).toEqual([]);
+    first.release();
+    await both;
+    expect([sent('DELETE /api/attendances/2').length, sessions.attendanceList]).toEqual([1, []]);
+  });
 });

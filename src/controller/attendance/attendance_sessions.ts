@@ -121,6 +121,8 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   /** Deletes the session with that id and takes it out of the list (no reload). */
   readonly remove = sendAction((id: string) => attendanceResource.delete(id).then((deleted) => (isFailure(deleted) ? deleted : id)), {
     progress: false,
+    // A second row's delete confirmed while the first waits for its answer goes after it.
+    queues: true,
     failed: { title: 'Error', text: 'Something is wrong!' },
     succeeded: 'Attendance deleted',
     done: (id) => this.list.removeFirst((s) => idText(s.id) === id),

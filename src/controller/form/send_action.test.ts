@@ -44,6 +44,25 @@ describe('a send action', () => {
     expect(calls).toEqual(['Six', 'Seven']);
   });
 
+  it('with `queues`, runs a send of other arguments after the one under way, and a send of the same ones once', async () => {
+    const calls: string[] = [];
+    const requests = [pending<true>(), pending<true>(), pending<true>()];
+    const remove = sendAction((id: string) => requests[calls.push(id) - 1].promise, { failed: 'Delete failed!', progress: false, queues: true });
+    const first = remove.send('5');
+    const again = remove.send('5');
+    const second = remove.send('6');
+    const thrice = remove.send('6');
+    expect([await again, await thrice, calls]).toEqual([null, null, ['5']]);
+    requests[0].answer(true);
+    expect(await first).toBe(true);
+    await vi.waitFor(() => expect(calls).toEqual(['5', '6']));
+    requests[1].answer(true);
+    expect(await second).toBe(true);
+    // Once answered, the same row may be sent again (a failed delete tried once more).
+    void remove.send('5');
+    await vi.waitFor(() => expect(calls).toEqual(['5', '6', '5']));
+  });
+
   it('runs its checks in order before the request: the first refusal shows, nothing is sent', async () => {
     const sent: boolean[] = [];
     let ticked = 0;

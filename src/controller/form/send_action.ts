@@ -22,7 +22,9 @@
  * progress dialog is open (unless `progress: false`); it is closed when the
  * answer is in, whatever it is (an unreadable answer or a throw included).
  * With `queues`, a second `send` meanwhile is not dropped: it runs once the
- * one before it has ended (two rows deleted one after the other).
+ * one before it has ended (two rows deleted one after the other); a send with
+ * the same arguments as one still waiting or running does nothing (a row's
+ * delete confirmed twice goes once).
  *
  * A failure (`Failure`) is shown by `showFailure` and leaves everything the
  * user typed and picked, the photo included, so a second press sends the
@@ -72,7 +74,7 @@ export interface SendTexts<T, A extends unknown[] = []> {
   progress?: boolean;
   /** Checks before the request, given the arguments of `send`: the first that refuses says why, and nothing is sent. */
   refuses?: readonly Check<A>[];
-  /** A send while one runs waits for it and then runs, instead of doing nothing. */
+  /** A send while one runs waits for it and then runs, instead of doing nothing (unless it sends the same arguments). */
   queues?: boolean;
 }
 
@@ -93,10 +95,14 @@ export class SendAction<T, A extends unknown[] = []> {
 
   /** The last send queued behind the one under way (with `queues`). */
   private queued: Promise<unknown> | null = null;
+  /** The arguments of the sends waiting or running (with `queues`). */
+  private readonly pending: A[] = [];
 
   /** Sends it once (see the file header); the answer, or null. */
   send(...args: A): Promise<T | null> {
     if (!this.texts.queues) return this.sendNow(...args);
+    if (this.pending.some((other) => sameArgs(other, args))) return Promise.resolve(null);
+    this.pending.push(args);
     const after = this.queued ?? Promise.resolve();
     const run = after.then(
       () => this.sendNow(...args),
@@ -104,6 +110,7 @@ export class SendAction<T, A extends unknown[] = []> {
     );
     this.queued = run;
     const forget = () => {
+      this.pending.splice(this.pending.indexOf(args), 1);
       if (this.queued === run) this.queued = null;
     };
     run.then(forget, forget);
@@ -153,6 +160,8 @@ export class SendAction<T, A extends unknown[] = []> {
     };
   }
 }
+
+const sameArgs = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 function showFailureOf(failure: Failure, failed: SendTexts<unknown>['failed']): void {
   if (typeof failed === 'function') return failed(failure);

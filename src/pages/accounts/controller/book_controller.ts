@@ -132,6 +132,8 @@ export abstract class BookController extends Controller {
       failed: 'Delete failed!',
       succeeded: 'Successfully Deleted!',
       progress: false,
+      // A second row's delete confirmed while the first waits for its answer goes after it.
+      queues: true,
       done: (_, id) => {
         markChanged(this.book.transactions);
         this.entryLists().forEach((list) => list.removeFirst(sameId(id)));

@@ -88,7 +88,7 @@ export class ProductController extends SignedInController {
     failed: 'Product Delete',
     succeeded: 'Product Deleted',
     progress: false,
-    // A second delete confirmed while the first waits for its answer goes after it.
+    // A second row's delete confirmed while the first waits for its answer goes after it.
     queues: true,
     done: (_, slug) => this.list.removeFirst((row) => textOf(row.slug) === slug),
   });

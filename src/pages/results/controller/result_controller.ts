@@ -143,6 +143,8 @@ export class ResultController extends AcademicChoicesController {
     failed: { title: 'Error', text: 'Result not deleted' },
     succeeded: { title: 'Success', text: 'Result deleted Success' },
     progress: false,
+    // A second row's delete confirmed while the first waits for its answer goes after it.
+    queues: true,
     done: (_, id) => void this.list.removeFirst((result) => idText(result.id) === id),
   });
 
