@@ -41,6 +41,12 @@ test.describe('attendance of a batch, of the staff and the teachers bill', () =>
     await expect(page.getByText('All Groups')).toBeVisible();
     const science = content(page).locator('.browse-row', { hasText: 'Science' });
     await expect(science).toContainText('Class 8');
+    // Every row and the headings share their columns, though "Commerce" is wider than the other names.
+    await expect(content(page).locator('.browse-row')).toHaveCount(4);
+    const lefts = await content(page).locator('.browse-row').evaluateAll((rows) =>
+      rows.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))),
+    );
+    expect(lefts.every((row) => row.join() === lefts[0].join())).toBe(true);
     await checkA11y(page);
     await page.screenshot({ path: 'test-results/attendance2-groups.png' });
     // A group's own sessions, from its row.

@@ -55,6 +55,11 @@ export interface ListViewProps<T extends JsonRecord> {
   filter?: BoundFilter;
   /** The column headings, under the filter. */
   headings?: ReactNode;
+  /**
+   * A class for one box around the headings and the list area, so a grid of it can size the
+   * columns of every row and the headings alike (each row otherwise sizes its own).
+   */
+  columns?: string;
   /** Drawn after the list area, last (a second submit under the rows). */
   footer?: ReactNode;
   /** Only the rows: no loading image and no empty card (the lists of the change screens). */
@@ -166,8 +171,17 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
       />
       {header}
       {filter && <FilterBar filter={filter} />}
-      {headings}
-      {area}
+      {props.columns ? (
+        <div className={props.columns}>
+          {headings}
+          {area}
+        </div>
+      ) : (
+        <>
+          {headings}
+          {area}
+        </>
+      )}
       {props.footer}
     </IonContent>
   );

@@ -34,7 +34,7 @@ function BrowseLink({ label, onClick }: { label: string; onClick: () => void }) 
 /** A browsing list under its title: the column heads, then the rows. */
 function Browse<T extends JsonRecord & { id: number | null }>({ heads, ...screen }: ListScreenProps<T> & { heads: readonly string[] }) {
   const headings = <Cells className="browse-row browse-head" cells={heads} />;
-  return <ListScreen {...screen} headings={headings} itemKey={(item, index) => item.id ?? `i${index}`} />;
+  return <ListScreen {...screen} headings={headings} columns="browse-columns" itemKey={(item, index) => item.id ?? `i${index}`} />;
 }
 
 /** The groups of one class, each leading to its batches and to its attendance sessions. */
