@@ -40,7 +40,7 @@ export function paidAt(value: string | undefined): string {
 /** A positive whole number of taka, in paisa: balances hold whole taka, so a salary lowers one exactly. */
 function amountField(fields: Fields): number {
   const amount = paisaOf(fields.amount, { whole: true });
-  if (amount === null || amount === 0) throw unprocessable('amount', 'The amount must be a positive whole number of taka.');
+  if (amount === null || amount === 0) throw unprocessable('amount', 'The amount must be a whole number of taka above 0 and below 1000000000.');
   return amount;
 }
 

@@ -77,6 +77,12 @@ describe('salaries', () => {
     expect((await memberNamed('teacher', 'Abdul Karim')).balance).toBe(15000);
   });
 
+  it('refuse an amount of a thousand million taka or more, saying what an amount may be', async () => {
+    const karim = await memberNamed('teacher', 'Abdul Karim');
+    const res = await post({ date: '2024-03-05 14:30', user_id: karim.id, amount: '1000000000', method: 'cash' });
+    expect([res.statusCode, res.json().message]).toEqual([422, 'The amount must be a whole number of taka above 0 and below 1000000000.']);
+  });
+
   it('refuse a payment above the balance, saying whose balance and how much', async () => {
     const farzana = await memberNamed('teacher', 'Farzana Yasmin');
     const res = await post({ date: '2024-03-05 14:30', user_id: farzana.id, amount: '4001', method: 'cash' });
