@@ -46,7 +46,7 @@ function amountField(fields: Fields): number {
 
 function walletNumber(fields: Fields, key: 'from' | 'to'): string {
   const value = textField(fields, key, { required: true, max: 20 })!;
-  if (!WALLET_NUMBER.test(value)) throw unprocessable(key, `The ${key} must be a wallet number.`);
+  if (!WALLET_NUMBER.test(value)) throw unprocessable(key, `The ${key} number must be a wallet number of 5 to 15 digits.`);
   return value;
 }
 
