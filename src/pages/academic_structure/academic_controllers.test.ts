@@ -28,7 +28,7 @@ describe('the request addresses', () => {
     ['the batches of group 3', (b) => b.getBatchList('3', 'group_id'), '/api/batches?page=1&per_page=500&group_id=3'],
     ['the batches of class 12', (b) => b.getBatchList('12', 'level_id'), '/api/batches?page=1&per_page=500&level_id=12'],
     ['a class page of the current branch', (_, c) => c.list.load(2), '/api/levels?page=2&per_page=20&branch_id=4'],
-    ['the group screens\' classes (own branch)', (_, __, g) => g.getClassList(), '/api/levels?page=1&per_page=500&branch_id=9'],
+    ['the group screens\' classes (current branch, not the own one)', (_, __, g) => g.getClassList(), '/api/levels?page=1&per_page=500&branch_id=4'],
     ['a group page of class 7', (_, __, g) => atPage(g.list, 1, { level_id: 7 }), '/api/groups?page=1&per_page=20&level_id=7'],
     ['an unfiltered group page', (_, __, g) => g.list.load(3), '/api/groups?page=3&per_page=20'],
   ])('%s', async (_, call, url) => {

@@ -44,7 +44,7 @@ describe('the request addresses', () => {
       '/api/subjects?page=2&per_page=20&level_id=7&group_id=3',
     ],
     ['subject filter values, encoded', (_, __, s) => atPage(s.list, 1, { level_id: '7&x' }), '/api/subjects?page=1&per_page=20&level_id=7%26x'],
-    ['the subject list\'s classes (own branch)', (_, __, s) => s.getClassList(), '/api/levels?page=1&per_page=500&branch_id=9'],
+    ['the subject list\'s classes (current branch, not the own one)', (_, __, s) => s.getClassList(), '/api/levels?page=1&per_page=500&branch_id=4'],
     ['the groups of class 12', (_, __, s) => s.getGroupList('12'), '/api/groups?page=1&per_page=500&level_id=12'],
   ])('%s', async (_, call, url) => {
     await signIn(fakeLogin());

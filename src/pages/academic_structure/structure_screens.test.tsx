@@ -169,8 +169,8 @@ describe('the subject screens', () => {
     expect(within(row).getByText('null')).toBeInTheDocument();
     const urls = () => http.requests.map((r) => r.url);
     expect(urls()).toContain('/api/subjects?page=1&per_page=20');
-    // The list's classes are those of the user's own branch.
-    expect(urls()).toContain('/api/levels?page=1&per_page=500&branch_id=9');
+    // The list's classes are those of the current branch, the one whose subjects it lists.
+    expect(urls()).toContain('/api/levels?page=1&per_page=500&branch_id=4');
 
     await choose('Select Class', 'Class Seven');
     await waitFor(() => expect(urls()).toContain('/api/subjects?page=1&per_page=20&level_id=7'));

@@ -5,11 +5,7 @@ import { sendAction } from '../../../../controller/form/send_action';
 import { ListController } from '../../../../controller/list/list_controller';
 import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
 import { bindFilter, classKeys } from '../../../../controller/list/bind_filter';
-import { classChoices } from '../../../../data/class_api';
-import type { Failure } from '../../../../data/failure';
 import { groupResource, type GroupFilter } from '../../../../data/group_api';
-import { idText } from '../../../../data/json';
-import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { GroupListData } from '../../../../data/records/academic/group_list_data';
 import { CREATE_GROUP, EDIT_GROUP } from '../route_names';
 
@@ -54,9 +50,4 @@ export class GroupController extends AcademicChoicesController {
   readonly filter = bindFilter(this.list, { cascade: classKeys, choices: this.pickLists() });
 
   protected override readonly readyLine = 'GroupController onReady()';
-
-  /** The class choices of the group screens: those of the user's own branch. */
-  override getClassList(): Promise<ClassListData[] | Failure | null> {
-    return classChoices(idText(this.currentUser?.user?.branch_id));
-  }
 }

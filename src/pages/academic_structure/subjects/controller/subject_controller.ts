@@ -5,11 +5,8 @@ import { sendAction } from '../../../../controller/form/send_action';
 import { ListController } from '../../../../controller/list/list_controller';
 import { AcademicChoicesController } from '../../../../controller/academic_choices_controller';
 import { bindFilter, classGroupKeys } from '../../../../controller/list/bind_filter';
-import { classChoices } from '../../../../data/class_api';
 import { debugLog } from '../../../../data/debug_log';
-import type { Failure } from '../../../../data/failure';
 import { idText } from '../../../../data/json';
-import type { ClassListData } from '../../../../data/records/academic/class_list_data';
 import type { SubjectListData } from '../../../../data/records/academic/subject_list_data';
 import { subjectResource, type SubjectFilter } from '../../../../data/subject_api';
 import { CREATE_SUBJECT } from '../route_names';
@@ -29,7 +26,7 @@ export class SubjectController extends AcademicChoicesController {
   readonly form = new FormController({
     fields: {
       place: required(
-        place({ classes: () => classChoices(idText(this.currentUser?.user?.current_status?.branch_id)), groups: (id) => this.getGroupList(id) }),
+        place({ classes: () => this.getClassList(), groups: (id) => this.getGroupList(id) }),
         FILL_UP,
         (f) => !f.selectedGroup,
       ),
@@ -54,10 +51,5 @@ export class SubjectController extends AcademicChoicesController {
   override onClose(): void {
     debugLog('SubjectController onClose()');
     super.onClose();
-  }
-
-  /** The class choices of the subject list: those of the user's own branch. */
-  override getClassList(): Promise<ClassListData[] | Failure | null> {
-    return classChoices(idText(this.currentUser?.user?.branch_id));
   }
 }
