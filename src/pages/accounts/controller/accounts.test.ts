@@ -91,6 +91,7 @@ describe('a Save of the Insert rows', () => {
   it.each([
     ['80', '1.5', 'Try Again!!: The quantity of Tea must be a whole number.'],
     ['120.755', '2', 'Try Again!!: The rate of Tea must be taka with at most two decimals.'],
+    ['999999999', '999999999', 'Try Again!!: The total of Tea is too large: lower its rate or quantity.'],
   ])('says which figure of which row is wrong (rate %s, quantity %s) and sends nothing, not even the sound rows', async (rate, quantity, refusal) => {
     const c = await ready();
     const [bill, , tea] = c.active.items.map((s) => c.rowOf(s));
