@@ -102,6 +102,39 @@ test.describe('the signed-in shell', () => {
     await expect(shown(page).getByText('Logout', { exact: true })).toBeVisible();
   });
 
+  test('a long branch name shows in two whole lines, none cut through by the box', async ({ page }) => {
+    const long = 'Dhanmondi Branch of the Brenvo International Coaching and Admission Care Centre, Morning and Evening Shifts';
+    await page.route(/\/api\/(login|user-and-token)$/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: (await response.text()).replaceAll('"Dhanmondi Branch"', JSON.stringify(long)) });
+    });
+    await login(page);
+    await openTab(page, 'Settings');
+    const box = shown(page).locator('.settings-status-box').nth(1);
+    await expect(box).toHaveText(long);
+    // The line boxes of the name against the edge of the element that hides what is beyond two lines.
+    const lines = await box.evaluate((el) => {
+      const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+      let clip = text.parentElement!;
+      while (clip !== el && getComputedStyle(clip).overflowY === 'visible') clip = clip.parentElement!;
+      const edge = clip.getBoundingClientRect().bottom;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const centres = new Map<number, number>();
+      let height = parseFloat(getComputedStyle(text.parentElement!).lineHeight);
+      for (const rect of range.getClientRects()) {
+        centres.set(Math.round(rect.top), (rect.top + rect.bottom) / 2);
+        if (Number.isNaN(height)) height = rect.height;
+      }
+      const boxes = [...centres.values()].map((c) => [c - height / 2, c + height / 2]);
+      return {
+        shown: boxes.filter(([, bottom]) => bottom <= edge + 0.5).length,
+        cut: boxes.filter(([top, bottom]) => top < edge - 0.5 && bottom > edge + 0.5).length,
+      };
+    });
+    expect(lines).toEqual({ shown: 2, cut: 0 });
+  });
+
   test('"Logout" asks, then signs out for good', async ({ page }) => {
     await login(page);
     await openTab(page, 'Settings');

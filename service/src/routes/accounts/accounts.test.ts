@@ -63,6 +63,21 @@ describe.each([
     expect(stored()).toEqual({ rate_paisa: 10, quantity: 3, total_paisa: 30, kind: 'integer' });
   });
 
+  it('says of a refused figure which it is and what it may be', async () => {
+    const [entry] = ((await get(`/api/${entries}?page=1&per_page=20`)).json() as { data: Entry[] }).data;
+    const line = (figures: object) => post(`/api/${entries}`, [{ date: '', title: 'Paper', rate: 1, quantity: 1, ...figures }]);
+    const said = async (answer: Promise<{ statusCode: number; json: () => { message?: string } }>) => {
+      const res = await answer;
+      return [res.statusCode, res.json().message];
+    };
+    expect(await said(line({ rate: 1_000_000_000 }))).toEqual([422, 'The rate of Paper must be taka below 1000000000, with at most two decimals.']);
+    expect(await said(line({ quantity: 1_000_000_000 }))).toEqual([422, 'The quantity of Paper must be a whole number below 1000000000.']);
+    const edit = post(`/api/${entries}/${entry.id}`, { title: 'x', rate: '1000000000', quantity: 1, _method: 'PUT' });
+    expect(await said(edit)).toEqual([422, 'The rate must be taka below 1000000000, with at most two decimals.']);
+    const sector = post(`/api/${sectors}`, { name: 'Internet', rate: '1000000000', active: true });
+    expect(await said(sector)).toEqual([422, 'The rate must be taka below 1000000000, with at most two decimals.']);
+  });
+
   it('creates a sector from its name, its rate as text and its active flag', async () => {
     const res = await post(`/api/${sectors}`, { name: 'Internet', rate: '150', active: false });
     expect(res.statusCode, res.body).toBe(200);

@@ -13,17 +13,17 @@ import type { Area } from '../area';
 import { BOOKS, bookSchema, entryRecord, sectorRecord, trashedEntryRecord, type Book, type EntryRow } from './book';
 import { seedBooks } from './book_seed';
 
-/** A sent rate in paisa; a 422 on `key` when it is no amount of taka. */
-export function ratePaisa(value: unknown, key = 'rate'): number {
+/** A sent rate in paisa; a 422 on `key` when it is no amount of taka, its text naming the figure as `said`. */
+export function ratePaisa(value: unknown, key = 'rate', said = key): number {
   const paisa = paisaOf(value);
-  if (paisa === null) throw unprocessable(key, `The ${key} must be an amount in taka with at most two decimals.`);
+  if (paisa === null) throw unprocessable(key, `The ${said} must be taka below 1000000000, with at most two decimals.`);
   return paisa;
 }
 
-/** A sent count of units; a 422 when it is no whole number. */
-export function quantityOf(value: unknown, key = 'quantity'): number {
+/** A sent count of units; a 422 when it is no whole number, its text naming the figure as `said`. */
+export function quantityOf(value: unknown, key = 'quantity', said = key): number {
   const whole = wholeOf(value);
-  if (whole === null) throw unprocessable(key, `The ${key} must be a whole number.`);
+  if (whole === null) throw unprocessable(key, `The ${said} must be a whole number below 1000000000.`);
   return whole;
 }
 
@@ -114,7 +114,12 @@ function bookRoutes(book: Book): FastifyPluginAsync<ServiceContext> {
         if (!title) throw unprocessable(`${i}.title`, 'The title field is required.');
         if (title.length > 255) throw unprocessable(`${i}.title`, 'The title must not be greater than 255 characters.');
         checkVisibleText('title', title);
-        const figures = figuresOf(ratePaisa(row.rate, `${i}.rate`), quantityOf(row.quantity, `${i}.quantity`), `${i}.quantity`);
+        // A line's figure is named by its title, as the Insert tab names its row.
+        const figures = figuresOf(
+          ratePaisa(row.rate, `${i}.rate`, `rate of ${title}`),
+          quantityOf(row.quantity, `${i}.quantity`, `quantity of ${title}`),
+          `${i}.quantity`,
+        );
         return { title, ...figures, date: entryDate(row.date) };
       });
       const ids = db.transaction(() =>

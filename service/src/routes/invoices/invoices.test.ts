@@ -94,6 +94,18 @@ describe('creating an invoice', () => {
   });
 });
 
+describe('an amount beyond what an invoice holds', () => {
+  it('is refused by the create and the payment alike, saying what an amount may be', async () => {
+    const student = String(seeded.db.prepare("SELECT id FROM users WHERE type = 'student' ORDER BY id LIMIT 1").pluck().get());
+    const invoice = (await post('/api/invoices', { type: 'fee', amount: '1000', user_id: student })).json().data as Invoice;
+    const payment = { invoice_id: String(invoice.id), status: 'accepted', method: 'cash', user_id: student, transaction_id: '12345' };
+    for (const [url, body] of [['/api/invoices', { type: 'fee', user_id: student }], ['/api/payments', payment]] as const) {
+      const res = await post(url, { ...body, amount: '1000000000' });
+      expect([url, res.statusCode, res.json().message]).toEqual([url, 422, 'The amount must be taka above 0 and below 1000000000, with at most two decimals.']);
+    }
+  });
+});
+
 describe('payments', () => {
   it('move paid and due exactly, partly then wholly, and refuse above the due or at 0', async () => {
     const student = seeded.db.prepare("SELECT id FROM users WHERE type = 'student' ORDER BY id LIMIT 1").pluck().get();

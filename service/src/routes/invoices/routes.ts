@@ -37,10 +37,10 @@ function deadlineOf(sent: string | undefined): string {
   return `${match[1]}T${match[2]}${match[3] ?? ':00'}.000000Z`;
 }
 
-/** A sent amount in whole paisa, above 0; a 422 on `key` otherwise. */
+/** A sent amount in whole paisa, above 0; a 422 on `key` otherwise, saying what an amount may be. */
 function positivePaisa(value: string | undefined, key: string): number {
   const paisa = paisaOf(value) ?? 0;
-  if (paisa <= 0) throw unprocessable(key, `The ${key} must be an amount in taka above 0.`);
+  if (paisa <= 0) throw unprocessable(key, `The ${key} must be taka above 0 and below 1000000000, with at most two decimals.`);
   return paisa;
 }
 

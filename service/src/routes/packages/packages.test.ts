@@ -59,6 +59,11 @@ describe('fee packages', () => {
     expect((await create({ ...fields, ...wrong })).statusCode).toBe(422);
   });
 
+  it.each(['price', 'discount'])('refuses a %s of a thousand million taka, saying what it may be', async (key) => {
+    const res = await create({ ...fields, price: '1000000000', discount: '1000000000', [key === 'price' ? 'discount' : 'price']: '1' });
+    expect([res.statusCode, res.json().message]).toEqual([422, `The ${key} must be taka below 1000000000, with at most two decimals.`]);
+  });
+
   it('refuses a discount above the price, in words, and takes one equal to it', async () => {
     const above = await create({ ...fields, price: '500', discount: '500.01' });
     expect([above.statusCode, above.json().message, Object.keys(above.json().errors)]).toEqual([422, 'The discount must not be more than the price.', ['discount']]);

@@ -17,7 +17,7 @@ const amount: FormField<number, true> = {
   required: true,
   read(fields, key) {
     const value = paisaOf(fields[key]);
-    if (value === null) throw unprocessable(key, `The ${key} must be a number.`);
+    if (value === null) throw unprocessable(key, `The ${key} must be taka below 1000000000, with at most two decimals.`);
     return value;
   },
 };

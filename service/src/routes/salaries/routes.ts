@@ -40,13 +40,13 @@ export function paidAt(value: string | undefined): string {
 /** A positive whole number of taka, in paisa: balances hold whole taka, so a salary lowers one exactly. */
 function amountField(fields: Fields): number {
   const amount = paisaOf(fields.amount, { whole: true });
-  if (amount === null || amount === 0) throw unprocessable('amount', 'The amount must be a positive whole number of taka.');
+  if (amount === null || amount === 0) throw unprocessable('amount', 'The amount must be a whole number of taka above 0 and below 1000000000.');
   return amount;
 }
 
 function walletNumber(fields: Fields, key: 'from' | 'to'): string {
   const value = textField(fields, key, { required: true, max: 20 })!;
-  if (!WALLET_NUMBER.test(value)) throw unprocessable(key, `The ${key} must be a wallet number.`);
+  if (!WALLET_NUMBER.test(value)) throw unprocessable(key, `The ${key} number must be a wallet number of 5 to 15 digits.`);
   return value;
 }
 

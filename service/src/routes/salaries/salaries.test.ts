@@ -77,6 +77,16 @@ describe('salaries', () => {
     expect((await memberNamed('teacher', 'Abdul Karim')).balance).toBe(15000);
   });
 
+  it.each([
+    ['an amount of a thousand million taka', { amount: '1000000000' }, 'The amount must be a whole number of taka above 0 and below 1000000000.'],
+    ['a wallet number of letters', { method: 'bkash', from: 'abc', to: '01611000001' }, 'The from number must be a wallet number of 5 to 15 digits.'],
+    ['a wallet number too short', { method: 'bkash', from: '01711000009', to: '12' }, 'The to number must be a wallet number of 5 to 15 digits.'],
+  ])('refuse %s, saying what it may be', async (_, change, message) => {
+    const karim = await memberNamed('teacher', 'Abdul Karim');
+    const res = await post({ date: '2024-03-05 14:30', user_id: karim.id, amount: '100', method: 'cash', ...change });
+    expect([res.statusCode, res.json().message]).toEqual([422, message]);
+  });
+
   it('refuse a payment above the balance, saying whose balance and how much', async () => {
     const farzana = await memberNamed('teacher', 'Farzana Yasmin');
     const res = await post({ date: '2024-03-05 14:30', user_id: farzana.id, amount: '4001', method: 'cash' });

@@ -2,7 +2,7 @@ import { takaText } from '../../../data/money';
 import { CoachingFeeData } from '../../../data/records/accounts/book_records';
 import { snackbars } from '../../../reactive/snackbar';
 import { fakeServicePerTest, pageBody } from '../../../test/fake_service';
-import { ExpenseBookController, RATE_RULE } from './book_controller';
+import { ExpenseBookController, QUANTITY_RULE, RATE_RULE } from './book_controller';
 import { feeStatus, feeTotalPaisa } from './coaching_fee';
 import { rowTotal } from './entry_row';
 
@@ -91,6 +91,7 @@ describe('a Save of the Insert rows', () => {
   it.each([
     ['80', '1.5', 'Try Again!!: The quantity of Tea must be a whole number.'],
     ['120.755', '2', 'Try Again!!: The rate of Tea must be taka with at most two decimals.'],
+    ['999999999', '999999999', 'Try Again!!: The total of Tea is too large: lower its rate or quantity.'],
   ])('says which figure of which row is wrong (rate %s, quantity %s) and sends nothing, not even the sound rows', async (rate, quantity, refusal) => {
     const c = await ready();
     const [bill, , tea] = c.active.items.map((s) => c.rowOf(s));
@@ -128,5 +129,26 @@ describe('a new sector', () => {
     c.sectorForm.fields.rate.setText(rate);
     expect(c.sectorForm.build()).toEqual(params);
     if (params === null) expect(snackbars.current).toMatchObject({ title: 'Error', message: RATE_RULE });
+  });
+});
+
+describe('an entry\'s edit', () => {
+  const { service } = fakeServicePerTest();
+
+  it.each([
+    ['', '2', RATE_RULE],
+    ['10.555', '2', RATE_RULE],
+    ['10', '', QUANTITY_RULE],
+    ['10', '1.5', QUANTITY_RULE],
+  ])('with the rate %j and the quantity %j says %j and sends nothing', async (rate, quantity, rule) => {
+    snackbars.close();
+    const c = new ExpenseBookController();
+    const { title, rate: rateField, quantity: quantityField } = c.entryForm.fields;
+    title.setText('House rent');
+    rateField.setText(rate);
+    quantityField.setText(quantity);
+    await c.edit.send('7');
+    expect([snackbars.current?.title, snackbars.current?.message]).toEqual(['Error', rule]);
+    expect(service.last('POST /api/expenses/7')).toBeUndefined();
   });
 });

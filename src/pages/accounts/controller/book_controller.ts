@@ -19,6 +19,7 @@ import { EntryRow } from './entry_row';
 import { TransactionsController } from './transactions_controller';
 
 export const RATE_RULE = 'The rate must be taka, with at most two decimals (150 or 150.50).';
+export const QUANTITY_RULE = 'The quantity must be a whole number (0 or 3).';
 
 const sameId = (id: string) => (entry: BookEntryData) => String(entry.id) === id;
 
@@ -52,7 +53,7 @@ export abstract class BookController extends Controller {
 
   readonly entryForm = new FormController<BookEntryData, never, Record<'title' | 'rate' | 'quantity', TextField>>({
     fields: { title: text(), rate: text(), quantity: text() },
-    // A rate or a quantity that is no number sends nothing, as before.
+    // A rate or a quantity that cannot be read is refused before this, saying what it must be (`editProblem`).
     editParams: ({ title, rate, quantity }) => {
       const paisa = paisaOf(rate);
       const units = wholeOf(quantity);
@@ -117,6 +118,8 @@ export abstract class BookController extends Controller {
         return this.entryForm.request('edit', (params) => book.api.entries.edit(id, params));
       },
       {
+        // A figure that cannot be sent says what it must be, rather than the press doing nothing.
+        refuses: [problemCheck(() => this.editProblem())],
         failed: book.texts.updateFailed,
         succeeded: book.texts.updated,
         closes: book.routes.editEntry,
@@ -178,6 +181,13 @@ export abstract class BookController extends Controller {
   openEdit(entry: BookEntryData): void {
     const texts = { title: textOrNull(entry.title), rate: shownTaka(entry.rate), quantity: textOrNull(entry.quantity) };
     this.entryForm.openEdit(this.book.routes.editEntry, entry, texts);
+  }
+
+  /** What is wrong with the edit page's rate or quantity, in the page's order; null while both can be sent. */
+  private editProblem(): string | null {
+    const { rate, quantity } = this.entryForm.values;
+    if (paisaOf(rate) === null) return RATE_RULE;
+    return wholeOf(quantity) === null ? QUANTITY_RULE : null;
   }
 
   /** The lists that show this book's entries: its history, and the Transactions tab's when it is open. */

@@ -36,11 +36,15 @@ export class EntryRow {
     return rowTotal(this.rate.text, this.quantity.text);
   }
 
-  /** What is wrong with a figure typed in the row (a fraction of a unit, a rate of 120.755); null while both can be read. */
+  /**
+   * What is wrong with a figure typed in the row (a fraction of a unit, a rate of 120.755, a
+   * total beyond exact paisa, which would leave the row out of a Save); null while all can be read.
+   */
   get problem(): string | null {
     const name = this.name.text;
     if (this.quantity.text.trim() !== '' && wholeOf(this.quantity.text) === null) return `The quantity of ${name} must be a whole number.`;
     if (this.rate.text.trim() !== '' && paisaOf(this.rate.text) === null) return `The rate of ${name} must be taka with at most two decimals.`;
+    if (this.totalPaisa === null) return `The total of ${name} is too large: lower its rate or quantity.`;
     return null;
   }
 

@@ -29,12 +29,9 @@ const UserCard = observer(function UserCard({ profile }: { profile: ProfileContr
       <button type="button" className="plain-button settings-status-box" onClick={() => void toNamed(CHANGE_INSTITUTE)}>
         {status ? String(status.institution_name) : 'Name Not Found'}
       </button>
-      <button
-        type="button"
-        className="plain-button settings-status-box settings-status-branch"
-        onClick={() => void toNamed(CHANGE_BRANCH)}
-      >
-        {status ? String(status.branch_name) : 'Branch Not Found'}
+      {/* The two-line cut is on the text, not on the padded box, whose padding would show the top of a third line. */}
+      <button type="button" className="plain-button settings-status-box" onClick={() => void toNamed(CHANGE_BRANCH)}>
+        <span className="settings-status-branch">{status ? String(status.branch_name) : 'Branch Not Found'}</span>
       </button>
     </div>
   );
