@@ -71,6 +71,12 @@ test.describe('the SMS templates', () => {
     await sheetEdit(page).click();
     await expect(shown(page).getByText('Edit SMS Template', { exact: true })).toBeVisible();
     await expect(form.field('Title')).toHaveValue('Holiday');
+    // A cleared title is sent and refused: the edit stays open, not told a success.
+    await form.fill('Title', '');
+    await form.send('Create', 'POST', /^\/api\/sms-template\/\d+$/);
+    await expect(snackbar(page)).toContainText('Edit   SMS Template');
+    await expect(snackbar(page)).toContainText('The title field is required.');
+    await expect(shown(page).getByText('Edit SMS Template', { exact: true })).toBeVisible();
     await form.fill('Title', 'Closed');
     const edited = await form.send('Create', 'POST', /^\/api\/sms-template\/\d+$/);
     expect(edited.postData()).toBe(JSON.stringify({ text: 'Dear students, the centre is closed tomorrow for the holiday.', title: 'Closed', _method: 'PUT' }));

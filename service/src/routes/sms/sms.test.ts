@@ -186,6 +186,22 @@ describe('templates, settings and formats', () => {
     expect(edited).toEqual({ ...created, title: 'U', text: 'New' });
   });
 
+  it('refuses a template whose title or text is cleared, on a create and on an edit, and keeps the row as it was', async () => {
+    const created = (await post('/api/sms-template', { title: 'T', text: 'x' })).json().data;
+    for (const [url, body, key] of [
+      ['/api/sms-template', { title: '', text: 'x' }, 'title'],
+      ['/api/sms-template', { title: 'T', text: ' ' }, 'text'],
+      [`/api/sms-template/${created.id}`, { text: 'y', title: '', _method: 'PUT' }, 'title'],
+      [`/api/sms-template/${created.id}`, { text: 'y', title: '  ', _method: 'PUT' }, 'title'],
+      [`/api/sms-template/${created.id}`, { text: '', title: 'U', _method: 'PUT' }, 'text'],
+    ] as const) {
+      const refused = await post(url, body);
+      expect([refused.statusCode, Object.keys(refused.json().errors ?? refused.json())], JSON.stringify(body)).toEqual([422, [key]]);
+    }
+    const row = seeded.db.prepare('SELECT title, text FROM sms_templates WHERE id = ?').get(created.id);
+    expect(row).toEqual({ title: 'T', text: 'x' });
+  });
+
   it('reads the branch setting with its signature and flags as "0"/"1", and saves it', async () => {
     const list = (await get('/api/sms-setting')).json();
     expect(list.meta.per_page).toBeTypeOf('number');
