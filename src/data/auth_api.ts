@@ -57,13 +57,14 @@ export async function verifyPhone(code: string): Promise<boolean> {
   return verified === true;
 }
 
-export async function resetPassword(params: Record<string, unknown>): Promise<LoginModel | null> {
-  return orNull(await send({
+/** The new password; a refusal comes back as its failure, which says what the service refused. */
+export async function resetPassword(params: Record<string, unknown>): Promise<LoginModel | Failure> {
+  return send({
     method: 'POST',
     path: '/api/reset-password',
     body: params,
     log: 'Response - resetPassword():',
     failLog: 'Response - resetPassword(): ',
     read: (body) => LoginModel.fromJson(asMap(asMap(body, 'the answer').data, 'the answer\'s "data"')),
-  }));
+  });
 }

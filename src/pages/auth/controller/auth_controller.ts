@@ -9,6 +9,7 @@ import { refreshSession } from '../../../controller/session_refresh';
 import { loginApi, registerApi, resetPassword as resetPasswordApi, sendOtp, verifyPhone } from '../../../data/auth_api';
 import { debugLog } from '../../../data/debug_log';
 import { refusal } from '../../../controller/form/refusal';
+import { shownServiceText } from '../../../controller/show_failure';
 import { answered, sendAction } from '../../../controller/form/send_action';
 import { idText } from '../../../data/json';
 import { AUTH_CONTAINER, container } from '../../../platform/store';
@@ -167,10 +168,11 @@ export class AuthController extends Controller {
       if (phone === undefined || phone === null || phone === '' || otp === '' || password === '') return null;
       this.params = { otp, password, phone };
       debugLog(this.params);
-      return answered(resetPasswordApi(this.params), (answer) => answer !== null);
+      return resetPasswordApi(this.params);
     },
     {
-      failed: () => showSnackbar('Error', 'Please Try again.', 'bottom'),
+      // A refused code or password says which; without an answer there is only the plea.
+      failed: (failure) => showSnackbar('Error', shownServiceText(failure) ?? 'Please Try again.', 'bottom'),
       done: () => {
         this.params = {};
         this.passwordController.clear();
