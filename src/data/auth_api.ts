@@ -34,15 +34,16 @@ export async function registerApi(params: Record<string, unknown>): Promise<Logi
   return isFailure(record) ? record : keepLogin(record);
 }
 
-export async function sendOtp(phone: string): Promise<NumberExistModel | null> {
-  return orNull(await send({
+/** A code to the phone; a refusal comes back as its failure, which says what the service refused. */
+export async function sendOtp(phone: string): Promise<NumberExistModel | Failure> {
+  return send({
     method: 'POST',
     path: '/api/get-otp',
     body: { phone },
     log: 'Response - sendOtp():',
     failLog: 'Response - sendOtp(): ',
     read: (body) => NumberExistModel.fromJson(asMap(asMap(body, 'the answer').data, 'the answer\'s "data"')),
-  }));
+  });
 }
 
 export async function verifyPhone(code: string): Promise<boolean> {

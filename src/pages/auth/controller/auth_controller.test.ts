@@ -97,6 +97,24 @@ describe('sign-in decisions', () => {
   });
 
   it.each<[string, () => { status: number; body: unknown }, string]>([
+    ['an unknown phone', () => ({ status: 422, body: { message: 'The selected phone is invalid.' } }), 'The selected phone is invalid.'],
+    [
+      'no answer',
+      () => {
+        throw new Error('Network Error');
+      },
+      'Please Try again.',
+    ],
+  ])('a refused code request (%s) says what was refused and opens nothing', async (_, answer, message) => {
+    const controller = new AuthController();
+    controller.phoneController.setText('01999999999');
+    service.on('POST /api/get-otp', answer);
+    await controller.requestReset();
+    expect(snackbars.current).toMatchObject({ title: 'Error', message, position: 'bottom' });
+    expect(routes()).toEqual(['/']);
+  });
+
+  it.each<[string, () => { status: number; body: unknown }, string]>([
     ['a refused code', () => ({ status: 422, body: { message: 'Invalid otp' } }), 'Invalid otp'],
     ['a refused password', () => ({ status: 422, body: { message: 'The password must be at least 8 characters.' } }), 'The password must be at least 8 characters.'],
     [

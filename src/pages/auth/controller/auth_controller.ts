@@ -8,6 +8,7 @@ import { USER_KEY } from '../../../authentication/authentication_service';
 import { refreshSession } from '../../../controller/session_refresh';
 import { loginApi, registerApi, resetPassword as resetPasswordApi, sendOtp, verifyPhone } from '../../../data/auth_api';
 import { debugLog } from '../../../data/debug_log';
+import { isFailure } from '../../../data/failure';
 import { refusal } from '../../../controller/form/refusal';
 import { shownServiceText } from '../../../controller/show_failure';
 import { answered, sendAction } from '../../../controller/form/send_action';
@@ -98,7 +99,7 @@ export class AuthController extends Controller {
       return;
     }
     const sent = await sendOtp(idText(user.phone));
-    if (!sent) {
+    if (isFailure(sent)) {
       showSnackbar('Error', 'Login failed', 'bottom');
       return;
     }
@@ -134,7 +135,7 @@ export class AuthController extends Controller {
       return;
     }
     const sent = await sendOtp(idText(this.params.phone));
-    void offAllNamed(sent ? VERIFICATION_PAGE : LOGIN);
+    void offAllNamed(isFailure(sent) ? LOGIN : VERIFICATION_PAGE);
   }
 
   /**
@@ -143,8 +144,9 @@ export class AuthController extends Controller {
    */
   async resend(phone: string, options: { openReset?: boolean } = {}): Promise<void> {
     const sent = await sendOtp(phone);
-    if (!sent) {
-      showSnackbar('Error', 'Please Try again.', 'bottom');
+    if (isFailure(sent)) {
+      // An unknown phone or too many codes says so; without an answer there is only the plea.
+      showSnackbar('Error', shownServiceText(sent) ?? 'Please Try again.', 'bottom');
       return;
     }
     if (options.openReset ?? true) void toNamed(PASSWORD_RESET);
