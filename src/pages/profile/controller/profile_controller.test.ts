@@ -7,7 +7,7 @@ import { CurrentStatus, LoginModel } from '../../../data/records/auth/login_mode
 import { AUTH_CONTAINER, container, DEFAULT_CONTAINER } from '../../../platform/store';
 import { put } from '../../../reactive/controller';
 import { canGoBack, currentRoute, initNavigation, routeStack, toNamed } from '../../../reactive/navigation';
-import { snackbars } from '../../../reactive/snackbar';
+import { showSnackbar, snackbars } from '../../../reactive/snackbar';
 import { fakeSession, signIn } from '../../../test/fake_service';
 import { ProfileController } from './profile_controller';
 import { resetApp } from '../../../test/screen_harness';
@@ -69,6 +69,19 @@ describe('the switch of the current institution or branch', () => {
     switchApi.mockResolvedValue(null);
     await profile.changeCurrentStatus.send('institution_id', 3);
     expect(switchApi).toHaveBeenLastCalledWith({ institution_id: 3 });
+  });
+
+  it.each([
+    ['succeeds', () => new CurrentStatus()],
+    ['fails', () => null],
+  ])('closes the change screen when it %s while an earlier snack bar still shows', async (_, answer) => {
+    const profile = await onChangeScreen();
+    showSnackbar('Success', 'Create Institution');
+    switchApi.mockResolvedValue(answer());
+    refresh.mockResolvedValue(fakeSession({ branchName: 'Uttara' }));
+    await profile.changeCurrentStatus.send('branch_id', 8);
+    expect(currentRoute()).toBe('/');
+    expect(routeStack()).toHaveLength(1);
   });
 
   it('keeps the session and the header when the refresh brings no user', async () => {

@@ -1,14 +1,25 @@
 import { refreshSession } from '../../../controller/session_refresh';
 import { debugLog } from '../../../data/debug_log';
 import { changeCurrentStatusApi } from '../../../data/profile_api';
-import { answered, sendAction } from '../../../controller/form/send_action';
+import { answered, closeRoute, sendAction } from '../../../controller/form/send_action';
 import { TrimmedUserController } from '../../../controller/trimmed_user_controller';
 import { goBack } from '../../../reactive/dialogs';
 import { offAllNamed } from '../../../reactive/navigation';
 import { showSnackbar } from '../../../reactive/snackbar';
 import { LOGIN } from '../../auth/route_names';
+import { CHANGE_BRANCH, CHANGE_INSTITUTE } from '../route_names';
 
 export const SWITCH_FAILED = 'Change current status Failed!';
+
+/**
+ * Closes the change screen the switch came from once its answer is in: by its
+ * name, so a snack bar still showing (a new institution's "Create Institution")
+ * does not take the back step and leave the screen open.
+ */
+function closeChangeScreen(): void {
+  closeRoute(CHANGE_INSTITUTE);
+  closeRoute(CHANGE_BRANCH);
+}
 
 /**
  * Behind the Settings tab and the change-institution and change-branch
@@ -35,7 +46,7 @@ export class ProfileController extends TrimmedUserController {
     {
       progress: false,
       failed: () => {
-        goBack();
+        closeChangeScreen();
         showSnackbar('Error', SWITCH_FAILED);
       },
       done: () => this.switched(),
@@ -43,7 +54,7 @@ export class ProfileController extends TrimmedUserController {
   );
 
   private async switched(): Promise<void> {
-    goBack();
+    closeChangeScreen();
     const refreshed = await refreshSession();
     if (!refreshed.user) {
       showSnackbar('Error', SWITCH_FAILED);
