@@ -48,7 +48,8 @@ export class InstitutionController extends SignedInController {
   });
   /** The changes of the institution `id` (its id as text); every row with that id takes the answer. */
   readonly edit = sendAction((id: string) => this.form.request('edit', (p, photo) => institutionResource.edit(id, p, photo), 'updateInstitution: Params: '), {
-    failed: { title: 'Error', text: 'Failed to update' },
+    // A refused update says what to change, as the other edits of the academic structure do.
+    failed: { title: 'Error', text: 'Failed to update', reason: true },
     succeeded: 'Update Success',
     closes: EDIT_ACADEMIC_INSTITUTE,
     clears: this.form,

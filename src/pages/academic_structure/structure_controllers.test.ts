@@ -113,13 +113,26 @@ describe('institutions', () => {
     expect(snackbars.current).toMatchObject({ title: 'Success', message: 'Update Success' });
   });
 
-  it('keeps the edit form and its texts when the update fails, and the next create carries no "_method"', async () => {
+  it.each<[string, () => { status: number; body: unknown }, string]>([
+    [
+      'refused, with what the service said',
+      () => ({ status: 422, body: { message: 'The email must be a valid email address.' } }),
+      'Failed to update: The email must be a valid email address.',
+    ],
+    [
+      'without a connection',
+      () => {
+        throw new Error('Network Error');
+      },
+      'Failed to update',
+    ],
+  ])('keeps the edit form and its texts when the update fails (%s), and the next create carries no "_method"', async (_, answer, message) => {
     const i = await start(() => new InstitutionController());
     i.openEdit(Object.assign(new InstitutionListData(), { id: 5, name: 'A', phone: null }));
-    http.answer = () => ({ status: 422, body: { message: 'bad' } });
+    http.answer = answer;
     await i.edit.send('5');
     expect(posts()[0].fields).toEqual({ name: 'A', _method: 'PUT' });
-    expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Failed to update' });
+    expect(snackbars.current).toMatchObject({ title: 'Error', message });
     expect(routes()).toEqual(['/editAcademicInstitute']);
     expect([i.form.fields.name.text, i.form.fields.phone.text]).toEqual(['A', '']);
     expect(refreshes()).toBe(0);
