@@ -270,7 +270,7 @@ export const whole = field<number>((fields, key, required) => {
     return undefined;
   }
   const canonical = wholeText(value);
-  if (canonical === null) throw unprocessable(key, `The ${label(key)} must be a number.`);
+  if (canonical === null) throw unprocessable(key, `The ${label(key)} must be a whole number from 0 and below 1000000000.`);
   return Number(canonical);
 });
 /** An amount of whole taka sent as text (a price), kept in paisa. */
@@ -281,7 +281,7 @@ export const wholeTaka = field<number>((fields, key, required) => {
     return undefined;
   }
   const paisa = paisaOf(value, { whole: true });
-  if (paisa === null) throw unprocessable(key, `The ${label(key)} must be a number.`);
+  if (paisa === null) throw unprocessable(key, `The ${label(key)} must be whole taka from 0 and below 1000000000.`);
   return paisa;
 });
 /** A switch sent as 1 or 0 (also "true" or "false"). */
