@@ -34,15 +34,16 @@ export async function registerApi(params: Record<string, unknown>): Promise<Logi
   return isFailure(record) ? record : keepLogin(record);
 }
 
-export async function sendOtp(phone: string): Promise<NumberExistModel | null> {
-  return orNull(await send({
+/** A code to the phone; a refusal comes back as its failure, which says what the service refused. */
+export async function sendOtp(phone: string): Promise<NumberExistModel | Failure> {
+  return send({
     method: 'POST',
     path: '/api/get-otp',
     body: { phone },
     log: 'Response - sendOtp():',
     failLog: 'Response - sendOtp(): ',
     read: (body) => NumberExistModel.fromJson(asMap(asMap(body, 'the answer').data, 'the answer\'s "data"')),
-  }));
+  });
 }
 
 export async function verifyPhone(code: string): Promise<boolean> {
@@ -57,13 +58,14 @@ export async function verifyPhone(code: string): Promise<boolean> {
   return verified === true;
 }
 
-export async function resetPassword(params: Record<string, unknown>): Promise<LoginModel | null> {
-  return orNull(await send({
+/** The new password; a refusal comes back as its failure, which says what the service refused. */
+export async function resetPassword(params: Record<string, unknown>): Promise<LoginModel | Failure> {
+  return send({
     method: 'POST',
     path: '/api/reset-password',
     body: params,
     log: 'Response - resetPassword():',
     failLog: 'Response - resetPassword(): ',
     read: (body) => LoginModel.fromJson(asMap(asMap(body, 'the answer').data, 'the answer\'s "data"')),
-  }));
+  });
 }

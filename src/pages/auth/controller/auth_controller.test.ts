@@ -96,6 +96,49 @@ describe('sign-in decisions', () => {
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Input otp is not valid!' });
   });
 
+  it.each<[string, () => { status: number; body: unknown }, string]>([
+    ['an unknown phone', () => ({ status: 422, body: { message: 'The selected phone is invalid.' } }), 'The selected phone is invalid.'],
+    [
+      'no answer',
+      () => {
+        throw new Error('Network Error');
+      },
+      'Please Try again.',
+    ],
+  ])('a refused code request (%s) says what was refused and opens nothing', async (_, answer, message) => {
+    const controller = new AuthController();
+    controller.phoneController.setText('01999999999');
+    service.on('POST /api/get-otp', answer);
+    await controller.requestReset();
+    expect(snackbars.current).toMatchObject({ title: 'Error', message, position: 'bottom' });
+    expect(routes()).toEqual(['/']);
+  });
+
+  it.each<[string, () => { status: number; body: unknown }, string]>([
+    ['a refused code', () => ({ status: 422, body: { message: 'Invalid otp' } }), 'Invalid otp'],
+    ['a refused password', () => ({ status: 422, body: { message: 'The password must be at least 8 characters.' } }), 'The password must be at least 8 characters.'],
+    [
+      'no answer',
+      () => {
+        throw new Error('Network Error');
+      },
+      'Please Try again.',
+    ],
+  ])('a failed password reset (%s) says what was refused and keeps what was typed', async (_, answer, message) => {
+    const controller = new AuthController();
+    controller.phoneController.setText('01700000000');
+    service.on('POST /api/get-otp', { status: 200, body: { data: { valid_until: '2026-01-01T00:00:00Z' } } });
+    await controller.requestReset();
+    service.on('POST /api/reset-password', answer);
+    controller.otpController.setText('123456');
+    controller.passwordController.setText('short');
+    await controller.resetPassword.send();
+    expect(service.last('POST /api/reset-password')?.data).toBe(JSON.stringify({ otp: '123456', password: 'short', phone: '01700000000' }));
+    expect(snackbars.current).toMatchObject({ title: 'Error', message, position: 'bottom' });
+    expect(routes()).toEqual(['/', '/passwordReset']);
+    expect([controller.otpController.text, controller.passwordController.text]).toEqual(['123456', 'short']);
+  });
+
   it('a code sent from the verification page keeps the user there', async () => {
     const controller = await login(loginJson({ verified: false }));
     await controller.resend('01700000000', { openReset: false });

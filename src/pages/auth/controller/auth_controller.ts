@@ -8,7 +8,9 @@ import { USER_KEY } from '../../../authentication/authentication_service';
 import { refreshSession } from '../../../controller/session_refresh';
 import { loginApi, registerApi, resetPassword as resetPasswordApi, sendOtp, verifyPhone } from '../../../data/auth_api';
 import { debugLog } from '../../../data/debug_log';
+import { isFailure } from '../../../data/failure';
 import { refusal } from '../../../controller/form/refusal';
+import { shownServiceText } from '../../../controller/show_failure';
 import { answered, sendAction } from '../../../controller/form/send_action';
 import { idText } from '../../../data/json';
 import { AUTH_CONTAINER, container } from '../../../platform/store';
@@ -97,7 +99,7 @@ export class AuthController extends Controller {
       return;
     }
     const sent = await sendOtp(idText(user.phone));
-    if (!sent) {
+    if (isFailure(sent)) {
       showSnackbar('Error', 'Login failed', 'bottom');
       return;
     }
@@ -133,7 +135,7 @@ export class AuthController extends Controller {
       return;
     }
     const sent = await sendOtp(idText(this.params.phone));
-    void offAllNamed(sent ? VERIFICATION_PAGE : LOGIN);
+    void offAllNamed(isFailure(sent) ? LOGIN : VERIFICATION_PAGE);
   }
 
   /**
@@ -142,8 +144,9 @@ export class AuthController extends Controller {
    */
   async resend(phone: string, options: { openReset?: boolean } = {}): Promise<void> {
     const sent = await sendOtp(phone);
-    if (!sent) {
-      showSnackbar('Error', 'Please Try again.', 'bottom');
+    if (isFailure(sent)) {
+      // An unknown phone or too many codes says so; without an answer there is only the plea.
+      showSnackbar('Error', shownServiceText(sent) ?? 'Please Try again.', 'bottom');
       return;
     }
     if (options.openReset ?? true) void toNamed(PASSWORD_RESET);
@@ -167,10 +170,11 @@ export class AuthController extends Controller {
       if (phone === undefined || phone === null || phone === '' || otp === '' || password === '') return null;
       this.params = { otp, password, phone };
       debugLog(this.params);
-      return answered(resetPasswordApi(this.params), (answer) => answer !== null);
+      return resetPasswordApi(this.params);
     },
     {
-      failed: () => showSnackbar('Error', 'Please Try again.', 'bottom'),
+      // A refused code or password says which; without an answer there is only the plea.
+      failed: (failure) => showSnackbar('Error', shownServiceText(failure) ?? 'Please Try again.', 'bottom'),
       done: () => {
         this.params = {};
         this.passwordController.clear();
