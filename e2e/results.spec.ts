@@ -66,10 +66,14 @@ test.describe('results', () => {
     await expect(card).toContainText('Batch Name : Class 9 Science Batch A');
     await expect(card).toContainText('Class Name : Class 9');
 
-    // No marks yet: the empty card opens the bulk entry.
+    // No marks yet: the empty card points below its invitation, to the add square, which opens the bulk entry.
     await card.getByRole('button', { name: 'Title : Weekly Test' }).click();
     await expect(shown(page).getByText('Result List is Empty!!')).toBeVisible();
-    await shown(page).getByTestId('empty-list-card').click();
+    const empty = shown(page).getByTestId('empty-list-card');
+    const [invitation, square] = await Promise.all([empty.getByText('Click below items').boundingBox(), empty.locator('.empty-list-card-add').boundingBox()]);
+    expect(square!.y).toBeGreaterThan(invitation!.y + invitation!.height);
+    await page.screenshot({ path: 'test-results/results-empty-rows.png' });
+    await empty.locator('.empty-list-card-add').click();
     await expect(shown(page).getByText('All Students Results', { exact: true })).toBeVisible();
     const cq = shown(page).getByLabel(/^CQ of /);
     const mcq = shown(page).getByLabel(/^MCQ of /);

@@ -270,7 +270,7 @@ export const whole = field<number>((fields, key, required) => {
     return undefined;
   }
   const canonical = wholeText(value);
-  if (canonical === null) throw unprocessable(key, `The ${label(key)} must be a number.`);
+  if (canonical === null) throw unprocessable(key, `The ${label(key)} must be a whole number from 0 and below 1000000000.`);
   return Number(canonical);
 });
 /** An amount of whole taka sent as text (a price), kept in paisa. */
@@ -281,7 +281,7 @@ export const wholeTaka = field<number>((fields, key, required) => {
     return undefined;
   }
   const paisa = paisaOf(value, { whole: true });
-  if (paisa === null) throw unprocessable(key, `The ${label(key)} must be a number.`);
+  if (paisa === null) throw unprocessable(key, `The ${label(key)} must be whole taka from 0 and below 1000000000.`);
   return paisa;
 });
 /** A switch sent as 1 or 0 (also "true" or "false"). */
@@ -301,7 +301,11 @@ export type FormFields = Record<string, FormField<unknown>>;
 export type CreateValues<F extends FormFields> = {
   [K in keyof F]: F[K] extends FormField<infer T, true> ? T : F[K] extends FormField<infer T> ? T | undefined : never;
 };
-/** What an update reads: only what was sent; an empty text leaves the value as it was. */
+/**
+ * What an update reads: only what was sent; an empty text of an optional field leaves the value
+ * as it was, one of a required field is refused as a create refuses it (a name cleared on an
+ * edit form is not told a success while the row keeps the old one).
+ */
 export type UpdateValues<F extends FormFields> = { [K in keyof F]: F[K] extends FormField<infer T> ? T | undefined : never };
 
 /**
@@ -336,7 +340,10 @@ export function readValues<F extends FormFields>(form: FormInput, fields: F, mod
 export function readValues<F extends FormFields>(form: FormInput, fields: F, mode: 'update'): UpdateValues<F>;
 export function readValues<F extends FormFields>(form: FormInput, fields: F, mode: 'create' | 'update') {
   const values: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(fields)) values[key] = spec.read(form.fields, key, mode === 'create' && spec.required);
+  for (const [key, spec] of Object.entries(fields)) {
+    const required = spec.required === true && (mode === 'create' || key in form.fields);
+    values[key] = spec.read(form.fields, key, required);
+  }
   return values;
 }
 

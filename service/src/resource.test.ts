@@ -88,6 +88,15 @@ describe('the resource helper', () => {
     expect((await call(app, owner, 'GET', '/api/notes?page=1&per_page=20')).json().meta.total).toBe(1);
   });
 
+  it('refuses an edit that clears a required field, and keeps the row; a field not sent is kept', async () => {
+    const edit = (payload: Record<string, string>) => call(app, owner, 'POST', '/api/notes/seeded', { payload: { ...payload, _method: 'PUT' } });
+    for (const title of ['', '   ']) {
+      const refused = await edit({ title });
+      expect([refused.statusCode, Object.keys(refused.json().errors)]).toEqual([422, ['title']]);
+    }
+    expect((await edit({})).json().data.title).toBe('Seeded');
+  });
+
   it('removes the photo a failed request stored', async () => {
     const res = await call(app, owner, 'POST', '/api/notes', multipart({ title: 'X', branch_id: '99' }, { name: 'photo', filename: 'a.png', type: 'image/png', data: PNG }));
     expect(res.statusCode).toBe(422);

@@ -43,6 +43,8 @@ export interface ListViewProps<T extends JsonRecord> {
   onEmptyTap?: () => void;
   /** The size of the empty card's search icon (40 unless given). */
   emptyIconSize?: number;
+  /** The empty card shows the add square under its invitation. */
+  emptyAddIcon?: boolean;
   /** What shows in place of the rows without the view permission (nothing when not given). */
   refusalText?: string;
   renderItem: (item: T, index: number) => ReactNode;
@@ -127,7 +129,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
       </p>
     );
   } else if (list.items.length === 0 && !rowsOnly) {
-    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} iconSize={props.emptyIconSize} />;
+    area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} iconSize={props.emptyIconSize} addIcon={props.emptyAddIcon} />;
   } else if (canView) {
     area = (
       <>

@@ -55,7 +55,8 @@ describe('the catalogue', () => {
 
   it.each([
     ['an empty name', { name: '' }, 'The name field is required.'],
-    ['a price that is not a number', { price: '12a' }, 'The price must be a number.'],
+    ['a price that is not a number', { price: '12a' }, 'The price must be whole taka from 0 and below 1000000000.'],
+    ['a negative stock', { stock: '-5' }, 'The stock must be a whole number from 0 and below 1000000000.'],
     ['an empty price', { price: '' }, 'The price field is required.'],
     ['a discount over 100', { discount: '120' }, 'The discount must not be greater than 100.'],
   ])('refuses a create with %s, and an edit the same', async (_, change, message) => {

@@ -35,18 +35,6 @@ function messageText(fields: Record<string, string>, key: string, required: bool
 
 const message = (opts: { required: true }): FormField<string, true> => ({ required: opts.required, read: messageText });
 
-const templateForm = { title: text({ required: true }), text: message({ required: true }) };
-
-/**
- * What an edit of a template writes: each field sent, read as a create reads it (a title or
- * text cleared is refused, not kept as it was while the edit is told a success); a field
- * not sent keeps the row's.
- */
-function editedTemplate(fields: Record<string, string>, row: SmsTemplateRow) {
-  const sent = (key: keyof typeof templateForm) => (key in fields ? templateForm[key].read(fields, key, true) : undefined);
-  return { title: sent('title') ?? row.title, text: sent('text') ?? row.text };
-}
-
 const templateRoutes = resourceRoutes({
   path: 'sms-template',
   source: 'sms_templates',
@@ -55,7 +43,8 @@ const templateRoutes = resourceRoutes({
   model: 'SmsTemplate',
   trash: true,
   scope: 'branch',
-  form: templateForm,
+  // An edit that clears the title or the text is refused, as a create is; one not sent keeps the row's.
+  form: { title: text({ required: true }), text: message({ required: true }) },
   list: {
     // The composer's copy list asks for all of them at once, with a lesser permission.
     permission: (query) => (query.per_page === 500 ? 'view sms template' : 'view any sms template'),
@@ -67,7 +56,7 @@ const templateRoutes = resourceRoutes({
     permission: 'edit sms template',
     key: 'id',
     find: ({ db, user }, id) => reachableRow<SmsTemplateRow>(db, 'sms_templates', user.id, 'id', Number(id)),
-    columns: ({ request }, row) => editedTemplate(formOf(request).fields, row),
+    columns: (_ctx, row, values) => ({ title: values.title ?? row.title, text: values.text ?? row.text }),
   },
 });
 

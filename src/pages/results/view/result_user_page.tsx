@@ -29,6 +29,7 @@ export const ResultUserPage = observer(function ResultUserPage() {
       list={controller.rows}
       emptyText="Result List is Empty!!"
       emptyLinkText="Click below items"
+      emptyAddIcon
       headings={<Cells className="result-grid result-grid-head" cells={['Roll', 'Name', 'MCQ', 'CQ', 'Total', 'Rank']} />}
       itemKey={(row, index) => `${row.id ?? row.user_id ?? 'new'}-${index}`}
       renderItem={(row, index) => <ResultUserItem row={row} index={index} />}
