@@ -79,6 +79,15 @@ describe('the list view', () => {
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['a']);
   });
 
+  it('with rowsOnly still tells a failed first page', async () => {
+    const list = new ListController<Row>({ fetchPage: async () => new Failure(null, null, 'Network Error') });
+    render(
+      <ListView list={list} canView rowsOnly emptyText="Empty" onEmptyTap={() => {}} refusalText="No" renderItem={(r) => <span>{r.name}</span>} />,
+    );
+    await act(() => list.refresh());
+    expect(screen.getByRole('alert')).toHaveTextContent('Network Error');
+  });
+
   it('tells a failed first page from an empty one, and a pull asks again on either', async () => {
     let answer: PaginatedList<Row> | Failure = new Failure(null, null, 'Network Error');
     const asked: number[] = [];

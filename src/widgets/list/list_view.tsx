@@ -64,7 +64,7 @@ export interface ListViewProps<T extends JsonRecord> {
   columns?: string;
   /** Drawn after the list area, last (a second submit under the rows). */
   footer?: ReactNode;
-  /** Only the rows: no loading image and no empty card (the lists of the change screens). */
+  /** Only the rows: no loading image and no empty card (the lists of the change screens); a failed first page still says so. */
   rowsOnly?: boolean;
 }
 
@@ -122,7 +122,8 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
   const { rowsOnly = false } = props;
   if (list.isLoading && !list.isLoadingMore && !rowsOnly) {
     area = <LoadingImage />;
-  } else if (list.items.length === 0 && list.failure && !rowsOnly) {
+  } else if (list.items.length === 0 && list.failure) {
+    // Even a list of rows alone says why it has none: a blank screen would not tell a failure from an empty list.
     area = (
       <p className="paged-list-failure" role="alert">
         {listFailureText(list.failure)}
