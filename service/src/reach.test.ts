@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app';
+import { sha256 } from './auth';
 import { bearer, call, login, newVerifiedOwner, OWNER } from './test/support';
 
 // A signed-in owner of another centre walks every route with the demo centre's ids and slugs:
@@ -15,7 +16,7 @@ let intruder: string;
 let owner: string;
 /** Rows made for the walk: the owner's live attendance and product, and a staff member of the intruder's own branch. */
 const made = { attendance: 0, product: 0, ownStaff: 0 };
-const routes: { method: string; url: string }[] = [];
+const routes: { method: string; url: string; permission?: string }[] = [];
 
 /** Every row of every table but the sessions and the outbox, as text: what the walk must leave as it was. */
 const snapshot = () => Object.fromEntries(
@@ -27,7 +28,7 @@ beforeAll(async () => {
   const dbPath = join(mkdtempSync(join(tmpdir(), 'brenvo-reach-')), 'brenvo.sqlite');
   app = buildApp({ dbPath, seed: true, testHooks: true });
   app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) if (method !== 'HEAD' && route.url.startsWith('/api/') && !route.url.startsWith('/api/_test')) routes.push({ method, url: route.url });
+    for (const method of [route.method].flat()) if (method !== 'HEAD' && route.url.startsWith('/api/') && !route.url.startsWith('/api/_test')) routes.push({ method, url: route.url, permission: route.config?.permission });
   });
   await app.ready();
   db = new Database(dbPath);
@@ -126,6 +127,7 @@ describe("another centre's records", () => {
     ['POST /api/sms-formats/1', 'rewrite', { ...PUT, value: 'Taken Over' }],
     ['POST /api/sms-setting/1', 'resign', { ...PUT, signature: 'Taken Over' }],
     ['POST /api/products/physics-1st-paper', 'rename', { ...PUT, name: 'Taken Over' }],
+    [`POST /api/users/${made.ownStaff}`, 'one\'s own staff into their batch', { ...PUT, batch_id: 1 }, false],
     ...['Batch', 'Level', 'Group'].map((model) =>
       ['POST /api/archive', model, { id: 1, model, action: 'archive' }] as [string, string, Record<string, unknown>]),
     ['POST /api/archive', 'Branch', { id: 2, model: 'Branch', action: 'archive' }],
@@ -157,5 +159,73 @@ describe("another centre's records", () => {
       if (res && res.statusCode !== 200) refused.push(`${route} (${what}): ${res.statusCode} ${res.body.slice(0, 160)}`);
     }
     expect(refused).toEqual([]);
+  });
+});
+
+describe('every route but those that sign in', () => {
+  const PUBLIC = ['/api/login', '/api/register', '/api/get-otp', '/api/reset-password'];
+  const signedIn = () => routes.filter((r) => !PUBLIC.includes(r.url));
+  const keyed = (url: string) => url.replace(/:\w+/, '1');
+
+  it('asks for a live token', async () => {
+    // A session of the demo owner that ended long ago.
+    db.prepare("INSERT INTO tokens (user_id, token_hash, created_at, last_used_at) VALUES (1, ?, '2024-01-01', 1)").run(sha256('ended-session'));
+    const let_in = [];
+    for (const { method, url } of signedIn()) {
+      for (const authorization of [undefined, 'Bearer not-a-token', 'Bearer ended-session', 'Basic ZGVtbzpkZW1v']) {
+        const res = await app.inject({ method: method as 'GET', url: keyed(url), headers: authorization ? { authorization } : {} });
+        if (res.statusCode !== 401 || res.json().message !== 'Unauthenticated.') let_in.push(`${method} ${url} ${authorization}: ${res.statusCode}`);
+      }
+    }
+    expect(let_in).toEqual([]);
+  });
+
+  it('lets a user who has not verified the phone reach only what finishes sign-up', async () => {
+    const registered = await app.inject({
+      method: 'POST', url: '/api/register', payload: { email: 'unverified@example.com', password: 'secret-pass', phone: '01988888888', name: 'Unverified' },
+    });
+    const token = registered.json().token as string;
+    const let_in = [];
+    for (const { method, url } of signedIn().filter((r) => !['/api/user-and-token', '/api/verify-phone'].includes(r.url))) {
+      const res = await call(app, token, method as 'GET', keyed(url));
+      if (res.statusCode !== 403) let_in.push(`${method} ${url}: ${res.statusCode}`);
+    }
+    expect(let_in).toEqual([]);
+    expect((await call(app, token, 'GET', '/api/user-and-token')).statusCode).toBe(200);
+  });
+
+  it('refuses a member without the permission the route names', async () => {
+    // A verified member of the demo centre, in its first branch, who holds no permission.
+    const id = db.prepare(
+      `INSERT INTO users (name, phone, password_hash, verified, type, branch_id, current_institution_id, current_branch_id, created_at, updated_at)
+       VALUES ('No Rights', '01977777777', '!', 1, 'manager', 1, 1, 1, '2024-01-10', '2024-01-10')`,
+    ).run().lastInsertRowid;
+    db.prepare('INSERT INTO institution_user (user_id, institution_id) VALUES (?, 1)').run(id);
+    db.prepare("INSERT INTO tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, '2024-01-01', ?)").run(id, sha256('no-rights'), Date.now());
+    const guarded = routes.filter((r) => r.permission).map((r) => [r.method, keyed(r.url), undefined] as const);
+    // Routes whose permission follows from what is asked.
+    const asked = [
+      ['GET', '/api/sms-template?page=1&per_page=20', undefined],
+      ['GET', '/api/sms-template?page=1&per_page=500', undefined],
+      ['POST', '/api/salaries', { user_id: 141, method: 'cash', amount: '1', date: '2024-03-05 10:00' }],
+      ['POST', '/api/salaries', { user_id: 141, note: 'March', amount: '1', date: '2024-03-05 10:00' }],
+    ] as const;
+    const let_in = [];
+    for (const [method, url, payload] of [...guarded, ...asked]) {
+      const res = await call(app, 'no-rights', method as 'GET', url, payload ? { payload } : {});
+      if (res.statusCode !== 403) let_in.push(`${method} ${url}: ${res.statusCode}`);
+    }
+    expect({ guarded: guarded.length > 50, let_in }).toEqual({ guarded: true, let_in: [] });
+  });
+
+  it('never answers a password hash, a session or a code', async () => {
+    const leaks = [];
+    for (const { url } of routes.filter((r) => r.method === 'GET')) {
+      for (const query of ['', 'page=1&per_page=500', 'type=student', 'type=teacher', 'model=User', 'id=1']) {
+        const res = await call(app, owner, 'GET', `${keyed(url)}?${query}`);
+        if (/scrypt\$|password_hash|token_hash|code_hash/i.test(res.body)) leaks.push(`${url}?${query}`);
+      }
+    }
+    expect(leaks).toEqual([]);
   });
 });
