@@ -75,6 +75,30 @@ test.describe('the end of the student list', () => {
   });
 });
 
+test.describe('a later page that fails', () => {
+  // The browser reports the request that found no connection.
+  test.use({ consoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('says why in the loader\'s place, asks no more of itself, and the next scroll asks again', async ({ page }) => {
+    let offline = true;
+    let asked = 0;
+    await page.route(/\/api\/users\?page=2&/, (route) => {
+      asked++;
+      return offline ? route.abort('internetdisconnected') : route.fallback();
+    });
+    const { list } = await openStudents(page);
+    // The end's loader finishes and is not set off again by the list's own change of height.
+    await list.reachEnd();
+    await expect(list.content.getByRole('alert')).toHaveText('Network Error');
+    await expect(list.content.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    expect(asked).toBe(1);
+    offline = false;
+    await list.reachEnd();
+    await expect(list.rows).toHaveCount(40);
+    await expect(list.content.getByRole('alert')).toHaveCount(0);
+  });
+});
+
 test.describe('the student forms', () => {
   test('the create form checks its inputs and sends exactly the student with the photo', async ({ page }) => {
     await recordForms(page);

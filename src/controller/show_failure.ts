@@ -13,7 +13,8 @@ import { ProgressDialog, _showNewVersionAvailableDialog } from '../reactive/shar
  *     amount must be an amount in taka above 0."); the text alone without one;
  *   - 'service': the service's own message as plain text, in the "Error" snack
  *     bar and in the error dialog (a refused sign-up or institution); without
- *     an answer, "Error" with the client's text, so the user still learns why;
+ *     an answer, or with one that is not the record, "Error" with the client's
+ *     text, so the user still learns why;
  *   - 'dialog': the same text in the error dialog alone (a refused people form).
  */
 export type FailureView = { title: string; text: string; serviceText?: boolean; reason?: boolean } | 'service' | 'dialog';
@@ -46,9 +47,9 @@ export function showFailure(failure: Failure, view: FailureView): void {
     _showNewVersionAvailableDialog(failure.shownText);
     return;
   }
-  // An answer that is not the record says nothing the user could act on.
-  if (failure.unreadable) return;
-  const message = failure.message;
+  // An answer that is not the record (a portal's page on a weak connection) carries no text of the
+  // service either: the client's says what happened, so the user never sees nothing at all.
+  const message = failure.unreadable ? null : failure.message;
   if (message !== null) {
     debugLog(failure.body ?? '');
     showSnackbar('Error', message);

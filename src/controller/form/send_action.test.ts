@@ -94,7 +94,8 @@ describe('a send action', () => {
     ['a refusal, the service text (the dialog follows the snack bar)', refused, 'service', null, taken],
     ['a refusal, the service text in the snack bar', refused, { title: 'Failed', text: 'x', serviceText: true }, ['Failed', taken], null],
     ['a refusal, in the dialog alone', refused, 'dialog', null, taken],
-    ['an unreadable answer, the service view', unreadable, 'service', null, null],
+    ['an unreadable answer, the service view', unreadable, 'service', ['Error', 'not the record'], null],
+    ['an unreadable answer, in the dialog alone', unreadable, 'dialog', null, 'not the record'],
     ['an unreadable answer, a text', unreadable, { title: 'Error', text: 'Failed', serviceText: true }, ['Error', 'Failed'], null],
   ])('closes its progress dialog and shows the failure: %s', async (_, failure, failed, shown, errorText) => {
     const action = sendAction(() => Promise.resolve(failure), { failed, succeeded: 'never', closes: '/createClass' });

@@ -120,6 +120,21 @@ describe('the list view', () => {
     expect(screen.getByText('a')).toBeInTheDocument();
   });
 
+  it('tells a failed refresh above the rows and a failed later page after them, until a page arrives', async () => {
+    const answers: (PaginatedList<Row> | Failure)[] = [pageOf(['a']), new Failure(null, null, 'Network Error'), new Failure(null, null, 'Network Error'), pageOf(['a', 'b'])];
+    const list = new ListController<Row>({ loadMoreWaitMs: 0, fetchPage: async () => answers.shift()! });
+    render(<ListView list={list} canView emptyText="Empty" refusalText="No" renderItem={(r) => <span>{r.name}</span>} />);
+    const order = () => [...document.querySelectorAll('[role=alert], [role=listitem]')].map((e) => e.textContent);
+    await act(() => list.refresh());
+    expect(order()).toEqual(['a']);
+    await act(() => list.loadMore());
+    expect(order()).toEqual(['a', 'Network Error']);
+    await act(() => list.refresh());
+    expect(order()).toEqual(['Network Error', 'a']);
+    await act(() => list.refresh());
+    expect(order()).toEqual(['a', 'b']);
+  });
+
   it.each([
     ['an unreadable answer in words the user can act on', new Failure(200, '{}', '"per_page" is not a text', true), 'The answer could not be read. Pull down to try again.'],
     ["the service's own message", new Failure(500, '{"message":"Server Error"}', 'Request failed with status code 500'), 'Server Error'],

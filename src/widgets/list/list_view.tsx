@@ -9,7 +9,9 @@
  * refreshes whatever is shown (with a bound filter, it shows all). While a
  * later page is awaited (load-more's 2-second wait and its request) the rows
  * stay where they are, with the loading image after them, so the user keeps
- * reading; at the real end of the list no loading image is shown. While the
+ * reading; at the real end of the list no loading image is shown. A page that
+ * failed while rows are shown says why: a refresh above the rows, a later page
+ * in the loading image's place (the next scroll or pull asks again). While the
  * end of the rows is in view (a list shorter than its screen) and a next page
  * exists, it is asked without waiting for a scroll. A failure the user can't
  * act on (an answer that could not be read) is told in words; its detail is in
@@ -86,7 +88,7 @@ export function LoadingImage({ intoView = false }: { intoView?: boolean }) {
   );
 }
 
-/** What a failed first page says: the service's words, or what to do when its answer could not be read. */
+/** What a failed page says: the service's words, or what to do when its answer could not be read. */
 export function listFailureText(failure: Failure): string {
   return failure.unreadable ? 'The answer could not be read. Pull down to try again.' : failure.shownText;
 }
@@ -132,8 +134,15 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
   } else if (list.items.length === 0 && !rowsOnly) {
     area = <EmptyListCard text={props.emptyText} linkText={props.emptyLinkText} onTap={props.onEmptyTap} iconSize={props.emptyIconSize} addIcon={props.emptyAddIcon} />;
   } else if (canView) {
+    // A failure with rows on show: a failed refresh says so above them, a failed later page in the loader's place.
+    const failure = list.failure && !list.isLoading && !list.isLoadingMore ? list.failure : null;
     area = (
       <>
+        {failure && list.page < 1 && (
+          <p className="paged-list-failure" role="alert">
+            {listFailureText(failure)}
+          </p>
+        )}
         <div className="paged-list-rows" role="list">
           {list.items.map((item, index) => (
             <div role="listitem" key={props.itemKey ? props.itemKey(item, index) : index}>
@@ -142,6 +151,12 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
           ))}
         </div>
         {list.isLoadingMore && !rowsOnly && <LoadingImage intoView />}
+        {failure && list.page >= 1 && !rowsOnly && (
+          // As high as the loader it replaces: a shorter end would move the scroll, which asks the page again at once.
+          <p className="paged-list-failure paged-list-more-failure" role="alert">
+            {listFailureText(failure)}
+          </p>
+        )}
         <EndInView onChange={setEndInView} />
         <EndOfList
           onEnd={(complete) => {
