@@ -11,10 +11,14 @@ const PAGES = [
   '/api/invoices?page=1&per_page=20&payment_status=unpaid',
   '/api/invoices?page=1&per_page=20',
   '/api/sells?page=1&per_page=20',
+  '/api/invoices?page=1&per_page=20&duration=day&date=2024-01-10',
+  '/api/invoices?page=1&per_page=20&duration=custom&start_date=2024-01-01&end_date=2024-12-31',
   '/api/sms?page=1&order_direction=desc&per_page=20',
+  '/api/sms?page=1&order_direction=asc&per_page=20',
+  '/api/attendances?page=1&order_direction=desc&per_page=20&type=batch&batch_id=1',
   '/api/results?page=1&per_page=15',
   '/api/products?page=1&per_page=20',
-  ...['Invoice', 'Result', 'Product', 'ExpenseSector', 'IncomeSector', 'SmsTemplate'].map((model) => `/api/trash?model=${model}&page=1&per_page=20`),
+  ...['Invoice', 'Result', 'Product', 'ExpenseSector', 'IncomeSector', 'SmsTemplate', 'Attendance'].map((model) => `/api/trash?model=${model}&page=1&per_page=20`),
 ];
 
 /** The statements a GET prepares, each with the steps of its plan. */
@@ -49,4 +53,16 @@ it.each(['unpaid', 'partially-paid', 'paid', 'expired'])('the count of the %s in
   const counts = (await plansOf(`/api/invoices?page=1&per_page=20&payment_status=${status}`)).filter(({ sql }) => /COUNT\(\*\) FROM invoices/i.test(sql));
   expect(counts).toHaveLength(1);
   expect(counts[0].steps.join(' | '), counts[0].sql).toMatch(/invoices_branch_status \(branch_id=\? AND status=\?/);
+});
+
+// Counts of the lists that grow without end (sent SMS, sessions, invoices of a day) read only
+// the index entries of their rows, never every row of the branch.
+it.each([
+  ['/api/sms?page=1&order_direction=desc&per_page=20', /COUNT\(\*\) FROM outbox/, /COVERING INDEX outbox_branch_sent \(branch_id=\? AND code=\?\)/],
+  ['/api/trash?model=Attendance&page=1&per_page=20', /COUNT\(\*\) FROM attendances/, /COVERING INDEX attendances_branch_trash \(branch_id=\? AND deleted_at>\?\)/],
+  ['/api/invoices?page=1&per_page=20&duration=day&date=2024-01-10', /COUNT\(\*\) FROM invoices/, /INDEX invoices_branch_day \(branch_id=\? AND deleted_at=\? AND <expr>=\?\)/],
+])('the count of %s reads its own rows from an index', async (url, count, index) => {
+  const counts = (await plansOf(url)).filter(({ sql }) => count.test(sql));
+  expect(counts).toHaveLength(1);
+  expect(counts[0].steps.join(' | '), counts[0].sql).toMatch(index);
 });

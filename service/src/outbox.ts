@@ -32,6 +32,8 @@ CREATE TABLE IF NOT EXISTS outbox (
   name TEXT
 );
 CREATE INDEX IF NOT EXISTS outbox_branch ON outbox(branch_id, id);
+-- The SMS a branch sent (no verification code among them), in order: the history's page and count read this index alone.
+CREATE INDEX IF NOT EXISTS outbox_branch_sent ON outbox(branch_id, code, id) WHERE code IS NULL;
 `;
 
 /** The columns the outbox gained for the SMS history of a branch, added to older database files. */

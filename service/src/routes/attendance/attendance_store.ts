@@ -42,6 +42,8 @@ CREATE INDEX IF NOT EXISTS attendances_branch_type ON attendances(branch_id, typ
 CREATE INDEX IF NOT EXISTS attendances_level ON attendances(level_id, type, category, date, id) WHERE level_id IS NOT NULL;
 CREATE INDEX IF NOT EXISTS attendances_group ON attendances(group_id, type, category, date, id) WHERE group_id IS NOT NULL;
 CREATE INDEX IF NOT EXISTS attendances_batch ON attendances(batch_id, type, category, date, id) WHERE batch_id IS NOT NULL;
+-- The trash of a branch, by when each session was deleted: its page and count read only the deleted ones.
+CREATE INDEX IF NOT EXISTS attendances_branch_trash ON attendances(branch_id, deleted_at, id) WHERE deleted_at IS NOT NULL;
 
 CREATE TABLE IF NOT EXISTS attendance_users (
   attendance_id INTEGER NOT NULL REFERENCES attendances(id) ON DELETE CASCADE,

@@ -46,6 +46,8 @@ CREATE INDEX IF NOT EXISTS invoices_branch_status ON invoices(branch_id, status,
 -- A branch's rows in use newest first, and its trash by when each was deleted: each one index range in its order.
 CREATE INDEX IF NOT EXISTS invoices_branch_trash ON invoices(branch_id, deleted_at, id);
 CREATE INDEX IF NOT EXISTS invoices_user ON invoices(user_id);
+-- A day or a range of days of the branch's invoices, by the day part of their date, as the list filters them.
+CREATE INDEX IF NOT EXISTS invoices_branch_day ON invoices(branch_id, deleted_at, substr(date, 1, 10));
 ${paymentsTable('payments')};
 -- An invoice deleted for ever is checked against its payments by this index, not a scan.
 CREATE INDEX IF NOT EXISTS payments_invoice ON payments(invoice_id);

@@ -100,7 +100,9 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
           where.add('substr(i.date, 1, 10) = ?', query.date);
         } else if (query.duration === 'custom') {
           if (!query.start_date || !query.end_date) throw unprocessable('start_date', 'The start and end dates are required for a range.');
-          where.add('substr(i.date, 1, 10) BETWEEN ? AND ?', query.start_date, query.end_date);
+          // Not by the day index: a range may hold most of the branch's invoices, which the page
+          // would then sort; read newest first, the page stops at its last row.
+          where.add('+substr(i.date, 1, 10) BETWEEN ? AND ?', query.start_date, query.end_date);
         }
         return where;
       },
