@@ -172,6 +172,21 @@ describe('marking a session', () => {
     expect(currentRoute()).toBe(MARKING);
   });
 
+  it.each([
+    ['a tapped session', (sessions: AttendanceSessions) => sessions.open(sessions.attendanceList[0]), 'GET /api/attendance-users?id=1'],
+    ['a new session', (sessions: AttendanceSessions) => sessions.createNumbered(), 'POST /api/attendances'],
+  ])('%s answered after the user left its list opens no marking screen over the screen they went to', async (_, start, route) => {
+    const answer = held(route.startsWith('GET') ? { body: { data: people } } : { body: { data: session(5) } });
+    service.on(route, answer.answer);
+    const sessions = await listed();
+    const opened = start(sessions);
+    await vi.waitFor(() => expect(answer.waiting).toHaveLength(1));
+    void toNamed('/elsewhere');
+    answer.release();
+    await opened;
+    expect([currentRoute(), sessions.attendanceUsers.length]).toEqual(['/elsewhere', 0]);
+  });
+
   it('submits once with every person under the progress dialog, closes the marking screen and reloads page 1', async () => {
     const sessions = await listed();
     await sessions.open(sessions.attendanceList[0]);

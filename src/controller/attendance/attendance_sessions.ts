@@ -37,7 +37,7 @@ import type { ListFilter } from '../../data/page_query';
 import { AttendanceListData, type AttendanceListModel } from '../../data/records/attendance/attendance_list_data';
 import type { AttendanceUserData } from '../../data/records/attendance/attendance_user_data';
 import type { Controller } from '../../reactive/controller';
-import { toNamed } from '../../reactive/navigation';
+import { currentRoute, toNamed } from '../../reactive/navigation';
 import { ListController } from '../list/list_controller';
 import { closeRoute, sendAction, type SendAction } from '../form/send_action';
 import { showFailure } from '../show_failure';
@@ -94,11 +94,13 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
    * Its answer is true when the marking screen opened.
    */
   readonly createAttendance: SendAction<boolean, [Record<string, unknown>]>;
-  /** The people of a session, then its marking screen. */
-  private readonly opening = sendAction((session: AttendanceListData) => getAttendanceUsers(idText(session.id)), {
+  /** The people of a session, then its marking screen, while the screen that asked (`from`) is still the one on top. */
+  private readonly opening = sendAction((session: AttendanceListData, _from: string) => getAttendanceUsers(idText(session.id)), {
     progress: false,
     failed: { title: 'Error', text: 'Failed to get this attendance' },
-    done: (people) => {
+    done: (people, _session, from) => {
+      // A late answer after the user has left opens nothing over the screen they went to.
+      if (currentRoute() !== from) return;
       this.showPeople(people);
       void toNamed(this.spec.markingRoute);
     },
@@ -142,12 +144,13 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
     this.createAttendance = sendAction(
       async (params: Record<string, unknown>) => {
         debugLog(logText(params));
+        const from = currentRoute();
         const created = await attendanceResource.create(params);
         if (isFailure(created)) return created;
         spec.onCreated?.(created);
         this.setCurrent(created);
         this.listCreated(created);
-        return (await this.opening.send(created)) !== null;
+        return (await this.opening.send(created, from)) !== null;
       },
       {
         progress: spec.createShowsProgress ?? false,
@@ -220,7 +223,7 @@ export class AttendanceSessions<F extends ListFilter = ListFilter> {
   async open(session: AttendanceListData): Promise<boolean> {
     if (this.opening.sending) return false;
     this.setCurrent(session);
-    return (await this.opening.send(session)) !== null;
+    return (await this.opening.send(session, currentRoute())) !== null;
   }
 
   /** The marks of a marking screen made for the people shown. */
