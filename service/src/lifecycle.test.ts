@@ -222,6 +222,45 @@ describe('a record and the records it sits under', () => {
     expect((await restore('Batch', batch.id)).json().data).toMatchObject({ id: batch.id, deleted_at: null });
   });
 
+  it('takes nothing new while it is in the trash, and everything again once it is back', async () => {
+    // A branch of the centre, a class, a group and a batch of the first branch, put in the trash.
+    const batch = db.prepare('SELECT id, level_id, group_id FROM batches WHERE branch_id = 1 AND group_id IS NOT NULL AND deleted_at IS NULL LIMIT 1').get() as {
+      id: number; level_id: number; group_id: number;
+    };
+    const trashed: [string, number][] = [['branches', 2], ['levels', batch.level_id], ['class_groups', batch.group_id], ['batches', batch.id]];
+    const roll = { n: 900 };
+    const requests = (): [string, string, object][] => [
+      ['/api/levels', 'a class of the branch', { name: 'New Class', branch_id: 2 }],
+      ['/api/packages', 'a package of the branch', { title: 'New Package', branch_id: 2, price: '10', discount: '0', discount_until: '2030-01-01 10:00' }],
+      ['/api/groups', 'a group of the class', { name: 'New Group', level_id: batch.level_id }],
+      ['/api/batches', 'a batch of the class', { name: 'New Batch', level_id: batch.level_id }],
+      ['/api/subjects', 'a subject of the group', { name: 'New Subject', group_id: batch.group_id }],
+      ['/api/attendances', 'an attendance of the class', { type: 'level', level_id: batch.level_id }],
+      ['/api/attendances', 'an attendance of the group', { type: 'group', group_id: batch.group_id }],
+      ['/api/attendances', 'an attendance of the batch', { type: 'batch', batch_id: batch.id }],
+      ['/api/results', 'a result of the class', { type: 'level', level_id: batch.level_id, title: 'New Test' }],
+      ['/api/results', 'a result of the group', { type: 'group', group_id: batch.group_id, title: 'New Test' }],
+      ['/api/results', 'a result of the batch', { type: 'batch', batch_id: batch.id, title: 'New Test' }],
+      ['/api/users', 'a student of the batch', { type: 'student', name: 'New Student', phone: `01966660${++roll.n}`, roll: String(roll.n), batch_id: batch.id }],
+      // Last: done, it moves the owner out of the branch of the class.
+      ['/api/current-status', 'the branch worked in', { branch_id: 2 }],
+    ];
+    for (const [table, id] of trashed) db.prepare(`UPDATE ${table} SET deleted_at = ? WHERE id = ?`).run(now(), id);
+    const taken = [];
+    for (const [url, what, payload] of requests()) {
+      const res = await post(url, payload);
+      if (res.statusCode !== 404 && res.statusCode !== 422) taken.push(`${what}: ${res.statusCode}`);
+    }
+    expect(taken).toEqual([]);
+    for (const [table, id] of trashed) db.prepare(`UPDATE ${table} SET deleted_at = NULL WHERE id = ?`).run(id);
+    const refused = [];
+    for (const [url, what, payload] of requests()) {
+      const res = await post(url, payload);
+      if (res.statusCode !== 200) refused.push(`${what}: ${res.statusCode} ${res.body.slice(0, 120)}`);
+    }
+    expect(refused).toEqual([]);
+  });
+
   it.each([
     ['branch', 'Branch', 'You are in this branch: change to another branch before archiving it.'],
     ['institution', 'Institution', 'You are in this institution: change to another institution before archiving it.'],

@@ -17,9 +17,12 @@ export function isMember(db: Db, userId: number, institutionId: number): boolean
 // A branch, class, group or other row of a branch is found by its id, or by its slug for an update.
 type Key = 'id' | 'slug';
 
-/** A branch by its id (or slug), when the user may reach it. */
+// A branch, class or group in the trash is gone until it is restored, and so is what sits
+// under it: nothing is put in it, nor is it worked in.
+
+/** A branch by its id (or slug), when the user may reach it and it is not in the trash. */
 export function branchOf(db: Db, userId: number, value: number | string, key: Key = 'id'): BranchRow | undefined {
-  return statement(db, `SELECT * FROM branches WHERE ${key} = ? AND id IN (${USER_BRANCHES})`).get(value, userId) as BranchRow | undefined;
+  return statement(db, `SELECT * FROM branches WHERE ${key} = ? AND deleted_at IS NULL AND id IN (${USER_BRANCHES})`).get(value, userId) as BranchRow | undefined;
 }
 
 /** One row of a branch-scoped table by its id or slug, when it is in a branch the user may reach. */
@@ -27,16 +30,21 @@ export function reachableRow<Row>(db: Db, table: string, userId: number, key: Ke
   return statement(db, `SELECT ${columns} FROM ${table} WHERE ${key} = ? AND branch_id IN (${USER_BRANCHES})`).get(value, userId) as Row | undefined;
 }
 
+/** A class by its id, when the user may reach it and neither it nor its branch is in the trash. */
 export function levelOf(db: Db, userId: number, levelId: number): LevelRow | undefined {
-  return reachableRow<LevelRow>(db, 'levels', userId, 'id', levelId);
+  return statement(
+    db,
+    `SELECT l.* FROM levels l JOIN branches b ON b.id = l.branch_id
+     WHERE l.id = ? AND l.deleted_at IS NULL AND b.deleted_at IS NULL AND l.branch_id IN (${USER_BRANCHES})`,
+  ).get(levelId, userId) as LevelRow | undefined;
 }
 
-/** A group by its id (or slug), with the branch of its class, when the user may reach it. */
+/** A group by its id (or slug), with the branch of its class, when the user may reach it and neither it nor its class is in the trash. */
 export function groupOf(db: Db, userId: number, value: number | string, key: Key = 'id'): (GroupRow & { branch_id: number }) | undefined {
   return statement(
     db,
     `SELECT g.*, l.branch_id FROM class_groups g JOIN levels l ON l.id = g.level_id
-     WHERE g.${key} = ? AND l.branch_id IN (${USER_BRANCHES})`,
+     WHERE g.${key} = ? AND g.deleted_at IS NULL AND l.deleted_at IS NULL AND l.branch_id IN (${USER_BRANCHES})`,
   ).get(value, userId) as (GroupRow & { branch_id: number }) | undefined;
 }
 

@@ -43,8 +43,10 @@ interface ListQuery {
   batch_id?: number;
 }
 
+/** A batch the user may reach, when it is not in the trash. */
 function batchOf(db: Db, userId: number, batchId: number) {
-  return reachableRow<{ id: number; branch_id: number }>(db, 'batches', userId, 'id', batchId, 'id, branch_id');
+  const batch = reachableRow<{ id: number; branch_id: number; deleted_at: string | null }>(db, 'batches', userId, 'id', batchId, 'id, branch_id, deleted_at');
+  return batch?.deleted_at === null ? batch : undefined;
 }
 
 /** The session with that id when it is in a branch the user may reach. */

@@ -67,23 +67,23 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
     if (!row) throw notFound('Result');
     return row;
   };
-  // The class, group and batch a result is for, each checked to be the branch's; a group or a batch brings its class.
+  // The class, group and batch a result is for, each checked to be the branch's and not in the trash; a group or a batch brings its class.
 
   const scopeOf = (type: ResultType, ids: { level_id?: number; group_id?: number; batch_id?: number }, branchId: number) => {
     const key = `${type}_id` as const;
     const chosen = ids[key];
     if (chosen === undefined) throw unprocessable(key, `The ${type} id field is required.`);
     if (type === 'level') {
-      if (!rowInBranch(db, 'levels', chosen, branchId, '', 'id')) throw invalidReference(key);
+      if (!rowInBranch(db, 'levels', chosen, branchId, 'deleted_at IS NULL', 'id')) throw invalidReference(key);
       return { level_id: chosen, group_id: null, batch_id: null };
     }
     if (type === 'group') {
-      const group = statement(db, 'SELECT id, level_id FROM class_groups WHERE id = ?').get(chosen) as { id: number; level_id: number } | undefined;
+      const group = statement(db, 'SELECT id, level_id FROM class_groups WHERE id = ? AND deleted_at IS NULL').get(chosen) as { id: number; level_id: number } | undefined;
       // A group is the branch's when its class is.
-      if (!group || !rowInBranch(db, 'levels', group.level_id, branchId, '', 'id')) throw invalidReference(key);
+      if (!group || !rowInBranch(db, 'levels', group.level_id, branchId, 'deleted_at IS NULL', 'id')) throw invalidReference(key);
       return { level_id: group.level_id, group_id: group.id, batch_id: null };
     }
-    const batch = rowInBranch<{ id: number; level_id: number; group_id: number | null }>(db, 'batches', chosen, branchId, '', 'id, level_id, group_id');
+    const batch = rowInBranch<{ id: number; level_id: number; group_id: number | null }>(db, 'batches', chosen, branchId, 'deleted_at IS NULL', 'id, level_id, group_id');
     if (!batch) throw invalidReference(key);
     return { level_id: batch.level_id, group_id: batch.group_id, batch_id: batch.id };
   };

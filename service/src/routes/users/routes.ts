@@ -233,7 +233,7 @@ const routes: FastifyPluginAsync<ServiceContext> = async (app, context) => {
       return { branch_id: branch, level_id: null, group_id: null, batch_id: null };
     }
     const batch = db
-      .prepare(`SELECT id, branch_id, level_id, group_id FROM batches WHERE id = ? AND branch_id IN (${CURRENT_INSTITUTION_BRANCHES})`)
+      .prepare(`SELECT id, branch_id, level_id, group_id FROM batches WHERE id = ? AND deleted_at IS NULL AND branch_id IN (${CURRENT_INSTITUTION_BRANCHES})`)
       .get(batchId, viewer.id) as { id: number; branch_id: number; level_id: number; group_id: number | null } | undefined;
     if (!batch) throw invalidReference('batch_id');
     const levelId = idField(fields, 'level_id');
