@@ -262,6 +262,16 @@ describe('a record and the records it sits under', () => {
   });
 
   it.each([
+    ['in the trash', 'deleted_at = ?'],
+    ['archived', 'archived = ?'],
+  ])('an institution opens at none of its branches while its one branch is %s', async (_, set) => {
+    const agrabad = 3;
+    db.prepare(`UPDATE branches SET ${set} WHERE id = ?`).run(set.startsWith('deleted') ? now() : 1, agrabad);
+    const opened = await post('/api/current-status', { institution_id: 2 });
+    expect([opened.statusCode, opened.json().data.branch_id]).toEqual([200, null]);
+  });
+
+  it.each([
     ['branch', 'Branch', 'You are in this branch: change to another branch before archiving it.'],
     ['institution', 'Institution', 'You are in this institution: change to another institution before archiving it.'],
   ])('the %s the user is in is not archived; another one is', async (_, model, refusal) => {

@@ -42,9 +42,9 @@ const userRoutes: FastifyPluginAsync<ServiceContext> = async (app, { db }) => {
       } else if (institutionId !== undefined) {
         if (!isMember(db, user.id, institutionId)) throw notFound('Institution');
         institution = institutionId;
-        // A new institution opens at its first branch.
+        // A new institution opens at the first branch of its list: none archived or in the trash.
         branch = (db
-          .prepare('SELECT id FROM branches WHERE institution_id = ? ORDER BY sort_order, id LIMIT 1')
+          .prepare('SELECT id FROM branches WHERE institution_id = ? AND deleted_at IS NULL AND archived = 0 ORDER BY sort_order, id LIMIT 1')
           .pluck()
           .get(institution) as number | undefined) ?? null;
       } else {
