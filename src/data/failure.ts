@@ -20,10 +20,12 @@ export class Failure {
 
   /**
    * What a user is shown of the service's answer: a JSON answer's "message"
-   * as plain text, the body itself otherwise; null when no answer came.
+   * as plain text, the body itself otherwise; null when no answer came, or
+   * when the answer is a web page (a gateway's or a network's login page,
+   * not the service's words: its markup would be shown as it stands).
    */
   get message(): string | null {
-    if (this.body === null) return null;
+    if (this.body === null || /^\s*</.test(this.body)) return null;
     try {
       const parsed: unknown = JSON.parse(this.body);
       if (isJsonMap(parsed) && typeof parsed.message === 'string') return parsed.message;
