@@ -58,22 +58,38 @@ const demoTexts = () => [
   ...(db.prepare('SELECT name FROM products').pluck().all() as string[]),
 ].filter((text) => text.length >= 5);
 
-const QUERIES = ['', 'page=1&per_page=20', ...['id', 'branch_id', 'level_id', 'group_id', 'batch_id', 'result_id', 'user_id'].map((key) => `${key}=1`)];
+const QUERIES = ['', 'page=1&per_page=20', 'to=absent', ...['id', 'branch_id', 'level_id', 'group_id', 'batch_id', 'result_id', 'user_id'].map((key) => `${key}=1`)];
 
 async function ask(method: string, url: string, keyed: boolean, extra: Pick<InjectOptions, 'payload'> = {}) {
   const res = await app.inject({ method: method as 'GET', url, ...extra, headers: bearer(intruder) });
   return { label: `${method} ${url} ${res.statusCode}`, keyed, status: res.statusCode, body: res.body };
 }
 
+/**
+ * Runs the walk in the intruder's own centre, then once more with their current institution and
+ * branch naming the demo centre's, as a member taken out of it keeps them.
+ */
+async function inEitherCentre(walk: () => Promise<void>) {
+  const own = db.prepare('SELECT current_institution_id, current_branch_id FROM users WHERE phone = ?').get('01955555555') as Record<string, number>;
+  const point = db.prepare("UPDATE users SET current_institution_id = ?, current_branch_id = ? WHERE phone = '01955555555'");
+  await walk();
+  point.run(1, 1);
+  try {
+    await walk();
+  } finally {
+    point.run(own.current_institution_id, own.current_branch_id);
+  }
+}
+
 describe("another centre's records", () => {
   it('finds the routes to walk', () => expect(routes.length).toBeGreaterThan(60));
 
-  it('are neither shown nor changed on any route, by id or slug in the path, or by id in the query', async () => {
+  it('are neither shown nor changed on any route, by id or slug in the path, or by id in the query', () => inEitherCentre(async () => {
     const before = snapshot();
     const texts = demoTexts();
     const answers = [];
     for (const { method, url } of routes) {
-      const paths = url.includes(':') ? [...DEMO_IDS, ...slugs()].map((key) => url.replace(/:\w+/, key)) : [url];
+      const paths = url.includes(':') ? [...DEMO_IDS, String(made.attendance), ...slugs()].map((key) => url.replace(/:\w+/, key)) : [url];
       for (const path of paths) {
         const keyed = path !== url;
         if (method === 'GET') for (const query of QUERIES) answers.push(await ask(method, query ? `${path}?${query}` : path, keyed));
@@ -85,7 +101,7 @@ describe("another centre's records", () => {
     const done = answers.filter((a) => a.keyed && a.status < 300).map((a) => a.label);
     expect({ shown, done }).toEqual({ shown: [], done: [] });
     expect(snapshot()).toEqual(before);
-  });
+  }));
 
   // Each request is one the demo owner may make (the last check proves it), naming the demo
   // centre's records in its path or body; `false`: the request mixes the intruder's own records in.
@@ -142,16 +158,18 @@ describe("another centre's records", () => {
   ];
 
   it('are refused when named in the body or the path of a change, which their owner may make', async () => {
-    const before = snapshot();
     const table = cases();
-    const taken = [];
-    for (const [route, what, payload] of table) {
-      const [method, url] = route.split(' ');
-      const res = await call(app, intruder, method as 'POST', url, { payload });
-      if (res.statusCode < 400 || res.statusCode >= 500) taken.push(`${route} (${what}): ${res.statusCode} ${res.body.slice(0, 120)}`);
-    }
-    expect(taken).toEqual([]);
-    expect(snapshot()).toEqual(before);
+    await inEitherCentre(async () => {
+      const before = snapshot();
+      const taken = [];
+      for (const [route, what, payload] of table) {
+        const [method, url] = route.split(' ');
+        const res = await call(app, intruder, method as 'POST', url, { payload });
+        if (res.statusCode < 400 || res.statusCode >= 500) taken.push(`${route} (${what}): ${res.statusCode} ${res.body.slice(0, 120)}`);
+      }
+      expect(taken).toEqual([]);
+      expect(snapshot()).toEqual(before);
+    });
     const refused = [];
     for (const [route, what, payload, control = true] of table) {
       const [method, url] = route.split(' ');
