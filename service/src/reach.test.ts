@@ -58,7 +58,13 @@ const demoTexts = () => [
   ...(db.prepare('SELECT name FROM products').pluck().all() as string[]),
 ].filter((text) => text.length >= 5);
 
-const QUERIES = ['', 'page=1&per_page=20', 'to=absent', ...['id', 'branch_id', 'level_id', 'group_id', 'batch_id', 'result_id', 'user_id'].map((key) => `${key}=1`)];
+const MODELS = ['Institution', 'Branch', 'Level', 'Group', 'Batch', 'User', 'Attendance', 'Invoice', 'Result', 'Product', 'SmsTemplate', 'Expense', 'Income', 'ExpenseSector', 'IncomeSector'];
+const QUERIES = [
+  '', 'page=1&per_page=20', 'to=absent', 'filter=batch&filterable_id=1',
+  ...['id', 'branch_id', 'level_id', 'group_id', 'batch_id', 'result_id', 'user_id'].map((key) => `${key}=1`),
+  // The archive and trash pages of every model, archived rows too.
+  ...MODELS.flatMap((model) => [`model=${model}`, `model=${model}&archive=true`]),
+];
 
 async function ask(method: string, url: string, keyed: boolean, extra: Pick<InjectOptions, 'payload'> = {}) {
   const res = await app.inject({ method: method as 'GET', url, ...extra, headers: bearer(intruder) });
@@ -239,7 +245,7 @@ describe('every route but those that sign in', () => {
   it('never answers a password hash, a session or a code', async () => {
     const leaks = [];
     for (const { url } of routes.filter((r) => r.method === 'GET')) {
-      for (const query of ['', 'page=1&per_page=500', 'type=student', 'type=teacher', 'model=User', 'id=1']) {
+      for (const query of [...QUERIES, 'page=1&per_page=500', 'type=student', 'type=teacher', 'model=User&type=student']) {
         const res = await call(app, owner, 'GET', `${keyed(url)}?${query}`);
         if (/scrypt\$|password_hash|token_hash|code_hash/i.test(res.body)) leaks.push(`${url}?${query}`);
       }
