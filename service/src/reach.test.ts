@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app';
 import { sha256 } from './auth';
-import { bearer, call, login, newVerifiedOwner, OWNER } from './test/support';
+import { bearer, call, login, newVerifiedOwner, OWNER, seededApp } from './test/support';
 
 // A signed-in owner of another centre walks every route with the demo centre's ids and slugs:
 // nothing of the demo centre is shown to them, and nothing of it changes.
@@ -252,4 +252,22 @@ describe('every route but those that sign in', () => {
     }
     expect(leaks).toEqual([]);
   });
+});
+
+it('never logs a token, a password or a code', async () => {
+  const lines: string[] = [];
+  const logged = await seededApp({ logger: true, logStream: { write: (line) => lines.push(line) }, testHooks: true });
+  try {
+    const token = await login(logged, OWNER);
+    const fresh = await newVerifiedOwner(logged, '01944444444');
+    const code = (await logged.inject('/api/_test/outbox?phone=01944444444')).json().code as string;
+    await call(logged, token, 'GET', '/api/batches?page=1&per_page=20');
+    await call(logged, token, 'POST', '/api/current-status', { payload: { branch_id: 999 } });
+    await logged.inject({ method: 'POST', url: '/api/login', payload: { phone: OWNER.phone, password: 'wrong-password' } });
+    const secrets = [token, fresh, code, OWNER.password, 'secret-pass', 'wrong-password'];
+    expect(lines.length).toBeGreaterThan(4);
+    expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+  } finally {
+    await logged.close();
+  }
 });
