@@ -65,6 +65,16 @@ describe('bodies and stored texts', () => {
     expect((await post(seeded.app, seeded.owner, url, body)).json().errors[key]).toEqual([message]);
   });
 
+  const line = { title: 'Chalk', rate: 1, quantity: 1 };
+  it.each<[string, unknown, string]>([
+    ['/api/expenses', [], 'The request body must have at least 1 item.'],
+    ['/api/expenses', Array.from({ length: 501 }, () => line), 'The request body must not have more than 500 items.'],
+    ['/api/invoices/due-alert', { invoice_ids: Array.from({ length: 501 }, (_, i) => i + 1) }, 'The invoice ids must not have more than 500 items.'],
+  ])('says how many items %s takes', async (url, body, message) => {
+    const res = await post(seeded.app, seeded.owner, url, body);
+    expect([res.statusCode, res.json().message], res.body).toEqual([422, message]);
+  });
+
   it('takes the payment and the bill as the app sends them, numbers as texts or as numbers', async () => {
     const [url, body] = payment({ from: '01712345678', to: '01798765432' })(seeded.db);
     expect((await post(seeded.app, seeded.owner, url, body)).statusCode).toBe(200);

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app';
 import { sha256 } from './auth';
-import { bearer, call, login, newVerifiedOwner, OWNER } from './test/support';
+import { bearer, call, login, newVerifiedOwner, OWNER, seededApp } from './test/support';
 
 // A signed-in owner of another centre walks every route with the demo centre's ids and slugs:
 // nothing of the demo centre is shown to them, and nothing of it changes.
@@ -58,22 +58,44 @@ const demoTexts = () => [
   ...(db.prepare('SELECT name FROM products').pluck().all() as string[]),
 ].filter((text) => text.length >= 5);
 
-const QUERIES = ['', 'page=1&per_page=20', ...['id', 'branch_id', 'level_id', 'group_id', 'batch_id', 'result_id', 'user_id'].map((key) => `${key}=1`)];
+const MODELS = ['Institution', 'Branch', 'Level', 'Group', 'Batch', 'User', 'Attendance', 'Invoice', 'Result', 'Product', 'SmsTemplate', 'Expense', 'Income', 'ExpenseSector', 'IncomeSector'];
+const QUERIES = [
+  '', 'page=1&per_page=20', 'to=absent', 'filter=batch&filterable_id=1',
+  ...['id', 'branch_id', 'level_id', 'group_id', 'batch_id', 'result_id', 'user_id'].map((key) => `${key}=1`),
+  // The archive and trash pages of every model, archived rows too.
+  ...MODELS.flatMap((model) => [`model=${model}`, `model=${model}&archive=true`]),
+];
 
 async function ask(method: string, url: string, keyed: boolean, extra: Pick<InjectOptions, 'payload'> = {}) {
   const res = await app.inject({ method: method as 'GET', url, ...extra, headers: bearer(intruder) });
   return { label: `${method} ${url} ${res.statusCode}`, keyed, status: res.statusCode, body: res.body };
 }
 
+/**
+ * Runs the walk in the intruder's own centre, then once more with their current institution and
+ * branch naming the demo centre's, as a member taken out of it keeps them.
+ */
+async function inEitherCentre(walk: () => Promise<void>) {
+  const own = db.prepare('SELECT current_institution_id, current_branch_id FROM users WHERE phone = ?').get('01955555555') as Record<string, number>;
+  const point = db.prepare("UPDATE users SET current_institution_id = ?, current_branch_id = ? WHERE phone = '01955555555'");
+  await walk();
+  point.run(1, 1);
+  try {
+    await walk();
+  } finally {
+    point.run(own.current_institution_id, own.current_branch_id);
+  }
+}
+
 describe("another centre's records", () => {
   it('finds the routes to walk', () => expect(routes.length).toBeGreaterThan(60));
 
-  it('are neither shown nor changed on any route, by id or slug in the path, or by id in the query', async () => {
+  it('are neither shown nor changed on any route, by id or slug in the path, or by id in the query', () => inEitherCentre(async () => {
     const before = snapshot();
     const texts = demoTexts();
     const answers = [];
     for (const { method, url } of routes) {
-      const paths = url.includes(':') ? [...DEMO_IDS, ...slugs()].map((key) => url.replace(/:\w+/, key)) : [url];
+      const paths = url.includes(':') ? [...DEMO_IDS, String(made.attendance), ...slugs()].map((key) => url.replace(/:\w+/, key)) : [url];
       for (const path of paths) {
         const keyed = path !== url;
         if (method === 'GET') for (const query of QUERIES) answers.push(await ask(method, query ? `${path}?${query}` : path, keyed));
@@ -85,7 +107,7 @@ describe("another centre's records", () => {
     const done = answers.filter((a) => a.keyed && a.status < 300).map((a) => a.label);
     expect({ shown, done }).toEqual({ shown: [], done: [] });
     expect(snapshot()).toEqual(before);
-  });
+  }));
 
   // Each request is one the demo owner may make (the last check proves it), naming the demo
   // centre's records in its path or body; `false`: the request mixes the intruder's own records in.
@@ -142,16 +164,18 @@ describe("another centre's records", () => {
   ];
 
   it('are refused when named in the body or the path of a change, which their owner may make', async () => {
-    const before = snapshot();
     const table = cases();
-    const taken = [];
-    for (const [route, what, payload] of table) {
-      const [method, url] = route.split(' ');
-      const res = await call(app, intruder, method as 'POST', url, { payload });
-      if (res.statusCode < 400 || res.statusCode >= 500) taken.push(`${route} (${what}): ${res.statusCode} ${res.body.slice(0, 120)}`);
-    }
-    expect(taken).toEqual([]);
-    expect(snapshot()).toEqual(before);
+    await inEitherCentre(async () => {
+      const before = snapshot();
+      const taken = [];
+      for (const [route, what, payload] of table) {
+        const [method, url] = route.split(' ');
+        const res = await call(app, intruder, method as 'POST', url, { payload });
+        if (res.statusCode < 400 || res.statusCode >= 500) taken.push(`${route} (${what}): ${res.statusCode} ${res.body.slice(0, 120)}`);
+      }
+      expect(taken).toEqual([]);
+      expect(snapshot()).toEqual(before);
+    });
     const refused = [];
     for (const [route, what, payload, control = true] of table) {
       const [method, url] = route.split(' ');
@@ -221,11 +245,29 @@ describe('every route but those that sign in', () => {
   it('never answers a password hash, a session or a code', async () => {
     const leaks = [];
     for (const { url } of routes.filter((r) => r.method === 'GET')) {
-      for (const query of ['', 'page=1&per_page=500', 'type=student', 'type=teacher', 'model=User', 'id=1']) {
+      for (const query of [...QUERIES, 'page=1&per_page=500', 'type=student', 'type=teacher', 'model=User&type=student']) {
         const res = await call(app, owner, 'GET', `${keyed(url)}?${query}`);
         if (/scrypt\$|password_hash|token_hash|code_hash/i.test(res.body)) leaks.push(`${url}?${query}`);
       }
     }
     expect(leaks).toEqual([]);
   });
+});
+
+it('never logs a token, a password or a code', async () => {
+  const lines: string[] = [];
+  const logged = await seededApp({ logger: true, logStream: { write: (line) => lines.push(line) }, testHooks: true });
+  try {
+    const token = await login(logged, OWNER);
+    const fresh = await newVerifiedOwner(logged, '01944444444');
+    const code = (await logged.inject('/api/_test/outbox?phone=01944444444')).json().code as string;
+    await call(logged, token, 'GET', '/api/batches?page=1&per_page=20');
+    await call(logged, token, 'POST', '/api/current-status', { payload: { branch_id: 999 } });
+    await logged.inject({ method: 'POST', url: '/api/login', payload: { phone: OWNER.phone, password: 'wrong-password' } });
+    const secrets = [token, fresh, code, OWNER.password, 'secret-pass', 'wrong-password'];
+    expect(lines.length).toBeGreaterThan(4);
+    expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+  } finally {
+    await logged.close();
+  }
 });

@@ -16,7 +16,15 @@ function describe(error: FastifySchemaValidationError, context: string): [string
     const field = [path, String(params.missingProperty)].filter(Boolean).join('.');
     return [field, `The ${field.replace(/_/g, ' ')} field is required.`];
   }
-  if (!path) return [context, `The ${context === 'querystring' ? 'query' : 'request ' + context} is not valid.`];
+  const whole = `${context === 'querystring' ? 'query' : 'request ' + context}`;
+  // A list too long or empty says how many it may hold, whether it is the whole body or one field.
+  if (error.keyword === 'maxItems' || error.keyword === 'minItems') {
+    const limit = Number(params.limit);
+    const items = `${limit} item${limit === 1 ? '' : 's'}`;
+    const words = error.keyword === 'maxItems' ? `must not have more than ${items}` : `must have at least ${items}`;
+    return [path || context, `The ${path ? path.replace(/_/g, ' ') : whole} ${words}.`];
+  }
+  if (!path) return [context, `The ${whole} is not valid.`];
   const name = path.replace(/_/g, ' ');
   switch (error.keyword) {
     case 'type': {
