@@ -133,7 +133,8 @@ export interface SendSpec<T> {
   logNoBody?: boolean;
   /**
    * Reads the record from the answer body; throwing makes the answer a failure.
-   * 'none': the answer's content is not read, any 2xx answer is success (true).
+   * 'none': the answer's content is not read, any 2xx answer is success (true), but a web page
+   * (a network's login page or a gateway's, answered in the service's place), which is a failure.
    */
   read: ((body: unknown) => T) | 'none';
 }
@@ -165,7 +166,11 @@ export async function send<T>(spec: SendSpec<T>): Promise<T | true | Failure> {
     return failure;
   }
   if (spec.log !== null) debugLog(spec.log, spec.logNoBody ? '' : bodyText(body));
-  if (spec.read === 'none') return true;
+  if (spec.read === 'none') {
+    if (typeof body !== 'string' || !/^\s*</.test(body)) return true;
+    debugLog('Unreadable answer to ', spec.path, ': a web page');
+    return new Failure(status, null, 'The answer was a web page, not the service\'s', true);
+  }
   try {
     return spec.read(body);
   } catch (error) {

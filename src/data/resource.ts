@@ -125,7 +125,7 @@ export function resource<T extends JsonRecord, F extends ListFilter = ListFilter
 ): Resource<T, F, L, T | true> {
   const readList = (body: unknown) => PaginatedList.fromJson(body, spec.record, spec.variant);
   const readRecord = readData(spec.record);
-  const readAnswer: (body: unknown) => T | true = spec.read === 'none' ? () => true : readRecord;
+  const readAnswer: ((body: unknown) => T) | 'none' = spec.read === 'none' ? 'none' : readRecord;
   // The archive and trash pages are flat, per_page as text.
   const readFlat = (body: unknown) => FlatPage.fromJson(body, spec.lifecycleRow ?? (spec.record as unknown as (json: JsonMap) => L), 'text');
   const list = (page: number, perPage: number, filter: F, log: FilterLog<F>, shape: FilterShape = 'plain') => {

@@ -31,4 +31,12 @@ describe('a send whose answer is not read', () => {
     service.on('POST *', { status: 200, body: { message: 'Salary paid' } }).on('GET *', { status: 201, body: 'Sent' });
     expect(await sendIt()).toBe(true);
   });
+
+  it.each([
+    ['a salary payment', () => salaryResource.create({ date: '2024-03-05 14:30', user_id: 7, amount: '1500', method: 'cash' })],
+    ['a sale', () => sellProduct('42', 100, [{ product_id: 1, quantity: 1, rate: 140 }], 0, 140)],
+  ])("%s is no success when a web page answers in the service's place (a network's login page)", async (_, sendIt) => {
+    service.on('POST *', { status: 200, body: '<!doctype html><title>Sign in to the Wi-Fi</title>' });
+    expect(await sendIt()).toMatchObject({ unreadable: true, message: null });
+  });
 });
