@@ -62,6 +62,27 @@ test.describe('the expense book', () => {
   });
 });
 
+test.describe('the books on small phones', () => {
+  for (const viewport of [{ width: 360, height: 640 }, { width: 320, height: 568 }]) {
+    test.describe(`${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('the history of five equal columns and the coaching fee\'s column titles keep their words whole', async ({ page }) => {
+        await openBook(page, 'Expense');
+        await tab(page, 'History');
+        const list = new ListPage(page);
+        await expect(list.rows.filter({ hasText: 'Stationery' }).first()).toBeVisible();
+        await checkA11y(page);
+        await back(page);
+        await page.getByText('Transactions', { exact: true }).click();
+        await expect(shown(page).getByText('Amount', { exact: true })).toBeVisible();
+        await expect(list.rows.first()).toBeVisible();
+        await checkA11y(page);
+      });
+    });
+  }
+});
+
 test.describe('an entry changed from its row', () => {
   test('an edit and a delete change the book and the Transactions tab alike', async ({ page }) => {
     await login(page);

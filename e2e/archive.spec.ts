@@ -128,3 +128,12 @@ test.describe('the archive page', () => {
     expect(asked).toEqual([]);
   });
 });
+
+test.describe('the archive on a 320 x 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('its five tab labels stay whole', async ({ page }) => {
+    await openArchive(page);
+    await checkA11y(page);
+  });
+});

@@ -169,6 +169,27 @@ test.describe('student attendance', () => {
   });
 });
 
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the marking bar stays inside the screen and the headings keep their words whole', async ({ page }) => {
+    await openHub(page);
+    await createClassSession(page);
+    const submit = page.getByRole('button', { name: 'Submit Attendance' });
+    await expect(submit).toBeInViewport({ ratio: 1 });
+    const box = (await submit.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+    const lines = await page.locator('.marking-head > .marking-cell').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return [cell.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size];
+      }),
+    );
+    expect(lines).toEqual([['Roll', 1], ['Name', 1], ['Attended', 1]]);
+  });
+});
+
 test('the hub opens on the Student tab, and the Student tab comes back with its sessions after the Staff tab', async ({ page }) => {
   await openHub(page);
   await createClassSession(page);

@@ -241,6 +241,7 @@ test.describe('sessions left unsubmitted and bills closed with "No"', () => {
     const dialog = page.getByTestId('insert-dialog');
     await row.getByRole('button', { name: /insert/ }).click();
     await dialog.getByPlaceholder('Rate').fill('250');
+    await dialog.getByPlaceholder('Total Unit').fill('4');
     await dialog.getByPlaceholder('Total Unit').fill('12');
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
@@ -252,5 +253,28 @@ test.describe('sessions left unsubmitted and bills closed with "No"', () => {
     await expect(snackbar(page)).toContainText('Successful');
     const users = (submitted[0].postDataJSON() as { users: Record<string, unknown>[] }).users;
     expect(users.find((u) => u.name === 'Teacher One Test')).toMatchObject({ attended: 0, rate: 250, total_unit: 12, total: 3000 });
+  });
+});
+
+test.describe('on a small phone with its keyboard up', () => {
+  // 320 x 568 less an on-screen keyboard.
+  test.use({ viewport: { width: 320, height: 308 } });
+
+  test("the bill's figures dialog fits the screen and scrolls to its buttons", async ({ page }) => {
+    await login(page);
+    await page.getByRole('button', { name: 'Teachers Bill', exact: true }).click();
+    await page.getByRole('button', { name: 'Create New Bill' }).click();
+    await content(page).locator('.teacher-figures-row', { hasText: 'Farzana Yasmin' }).getByRole('button', { name: /insert/ }).click();
+    const dialog = page.getByTestId('insert-dialog');
+    await expect(dialog.getByText('Insert This Field')).toBeVisible();
+    await expect(dialog).toBeInViewport({ ratio: 1 });
+    await dialog.getByPlaceholder('Rate').fill('250');
+    await dialog.getByPlaceholder('Total Unit').fill('4');
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await save.scrollIntoViewIfNeeded();
+    await expect(save).toBeInViewport({ ratio: 1 });
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(content(page).locator('.teacher-figures-row', { hasText: 'Farzana Yasmin' }).getByTestId('teacher-total')).toHaveText('1000');
   });
 });

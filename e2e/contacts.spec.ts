@@ -190,6 +190,32 @@ test.describe('the contacts', () => {
     await expect(shown(page).locator('.contact-headings')).toHaveText(/Avatar\s*Name\s*Contact\s*Institution\s*Call/);
   });
 
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+
+    test('no heading or phone number is split across lines on any tab', async ({ page }) => {
+      await login(page);
+      await page.getByRole('button', { name: 'Contact', exact: true }).click();
+      for (const kind of ['শিক্ষার্থী', 'শিক্ষক', 'স্টাফ']) {
+        if (kind !== 'শিক্ষার্থী') await tab(page, kind);
+        await expect(rows(page).first()).toBeVisible();
+        // A heading is one word, a phone number has none: each takes one line.
+        const split = await shown(page)
+          .locator('.contact-headings > span, .contact-row > .contact-cell:nth-child(2)')
+          .evaluateAll((cells) =>
+            cells
+              .filter((cell) => {
+                const range = document.createRange();
+                range.selectNodeContents(cell);
+                return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+              })
+              .map((cell) => cell.textContent),
+          );
+        expect(split, kind).toEqual([]);
+      }
+    });
+  });
+
   test('an empty tab offers the list of its kind', async ({ page }) => {
     await page.route('**/api/users?*type=staff*', (route) =>
       route.fulfill({ json: { data: [], links: {}, meta: { current_page: 1, last_page: 1, per_page: '20', total: 0 } } }),

@@ -223,3 +223,13 @@ test.describe('salaries', () => {
     });
   });
 });
+
+test.describe('salaries on a 320 x 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the payable list keeps its column titles whole', async ({ page }) => {
+    const list = await openSalaries(page);
+    await expect(list.rows.first()).toBeVisible();
+    await checkA11y(page);
+  });
+});

@@ -156,3 +156,21 @@ async function saleIdPath(page: Page): Promise<string> {
   const id = /Invoice No\s*:\s*(\d+)/.exec(text)?.[1];
   return `/api/sells/${id}`;
 }
+
+test.describe('a sale invoice on small phones', () => {
+  for (const viewport of [{ width: 360, height: 640 }, { width: 320, height: 568 }]) {
+    test.describe(`${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('keeps the column titles and the customer\'s e-mail whole', async ({ page }) => {
+        await login(page);
+        await page.getByText('Sales Record', { exact: true }).click();
+        const history = new ListPage(page);
+        await history.rows.filter({ hasText: /Customer Name : \S/ }).filter({ hasNotText: 'N/A' }).first().getByRole('button', { name: 'Print' }).click();
+        await expect(shown(page).locator('.invoice-heading')).toContainText('Quanity');
+        await expect(shown(page).getByText(/@/)).toBeVisible();
+        await checkA11y(page);
+      });
+    });
+  }
+});

@@ -28,6 +28,22 @@ test.describe('the signed-in shell', () => {
     }
   });
 
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+
+    test('the four tiles of a section stand apart inside the screen', async ({ page }) => {
+      await login(page);
+      const boxes = await page
+        .getByRole('region', { name: 'Services' })
+        .locator('.home-tile-box')
+        .evaluateAll((all) => all.map((el) => el.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })));
+      expect(boxes).toHaveLength(4);
+      expect(boxes[0].left).toBeGreaterThan(0);
+      expect(boxes[3].right).toBeLessThan(320);
+      for (let i = 1; i < 4; i++) expect(boxes[i].left).toBeGreaterThan(boxes[i - 1].right);
+    });
+  });
+
   test('a tile and a Settings row open their screens, and back returns to the tab', async ({ page }) => {
     await login(page);
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();

@@ -147,3 +147,26 @@ test.describe('bulk SMS', () => {
     expect(await outbox(page)).toHaveLength(3);
   });
 });
+
+test.describe('the bulk SMS bar on small phones', () => {
+  for (const viewport of [{ width: 360, height: 640 }, { width: 320, height: 568 }]) {
+    test.describe(`${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('"Get Demo" stands clear of the title', async ({ page }) => {
+        await login(page);
+        await openTile(page, 'Marketing', 'Bulk SMS');
+        const [title, demo] = await Promise.all([
+          shown(page).locator('ion-title', { hasText: 'Bulk SMS' }).evaluate((el) => {
+            const text = document.createRange();
+            text.selectNodeContents(el);
+            return text.getBoundingClientRect().right;
+          }),
+          shown(page).locator('.bulk-sms-demo').evaluate((el) => el.getBoundingClientRect().left),
+        ]);
+        expect(title).toBeLessThanOrEqual(demo);
+        await checkA11y(page);
+      });
+    });
+  }
+});

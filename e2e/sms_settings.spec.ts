@@ -249,3 +249,14 @@ test.describe('the SMS refusals', () => {
     await expect(form.field('Title')).toHaveValue('Kept too');
   });
 });
+
+test.describe('the SMS setting on a 320 x 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the summary keeps "NEW_USER_SMS" whole beside its tick', async ({ page }) => {
+    await login(page);
+    await page.evaluate(() => void (window as unknown as { __toNamed: (n: string) => unknown }).__toNamed('/smsSettingPage'));
+    await expect(shown(page).getByText('NEW_USER_SMS', { exact: true })).toBeVisible();
+    await checkA11y(page);
+  });
+});

@@ -130,6 +130,17 @@ test.describe('the SMS template trash', () => {
     expect(asked).toEqual([FIRST_PAGE, '/api/trash?model=SmsTemplate&page=2&per_page=20', FIRST_PAGE]);
   });
 
+  test.describe('on a phone shorter than the list area (320 x 568)', () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+
+    test('the end of the list brings the loader of page 2 into view whole', async ({ page }) => {
+      const list = await openTemplateTrash(page);
+      await list.scrollToEnd();
+      await expect(list.loading).toBeInViewport({ ratio: 1 });
+      await list.scrollUntil(23);
+    });
+  });
+
   test('an empty trash shows the card', async ({ page }) => {
     await page.route((url) => url.pathname === '/api/trash', (route) =>
       route.fulfill({ json: { current_page: 1, data: [], last_page: 1, per_page: '20', total: 0 } }),

@@ -164,3 +164,17 @@ test.describe('the trash tab pages', () => {
     await expect(card.locator('.trash-row-text > div')).toHaveCount(3);
   });
 });
+
+test.describe('on a small phone (360 x 640)', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the column titles of a tab stay whole above its rows, under bar labels on two lines', async ({ page }) => {
+    const list = await openCard(page, 'Accounting', 'Accounting');
+    await expect(list.rows.first()).toContainText('Old Rent');
+    const header = await shown(page).locator('.trash-header').boundingBox();
+    const row = await list.rows.first().boundingBox();
+    expect(header!.height).toBeGreaterThan(20);
+    expect(header!.y + header!.height).toBeLessThanOrEqual(row!.y + 0.5);
+    await checkA11y(page);
+  });
+});

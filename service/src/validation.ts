@@ -122,3 +122,15 @@ export function uncoercedBodies(bodies: WeakSet<object>) {
     return ajv;
   };
 }
+
+/**
+ * Whether "yyyy-MM-dd" names a day of the calendar and "HH:mm[:ss]" a time of day. `Date.parse`
+ * is no check: it takes 30 February as 1 March and 24:00 as the next midnight.
+ */
+export function isCalendarTime(day: string, time = '00:00'): boolean {
+  const [y, mo, d] = day.split('-').map(Number);
+  const [h, mi, s = 0] = time.split(':').map(Number);
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo - 1, d);
+  return date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && h <= 23 && mi <= 59 && s <= 59;
+}

@@ -35,6 +35,7 @@ describe.each([
     expect((await post(`/api/${entries}`, [])).statusCode).toBe(422);
     expect((await post(`/api/${entries}`, [{ date: '', title: 'x', rate: 1.234, quantity: 1 }])).statusCode).toBe(422);
     expect((await post(`/api/${entries}`, [{ date: '', title: 'x', rate: 1, quantity: 1.5 }])).statusCode).toBe(422);
+    expect((await post(`/api/${entries}`, [{ date: '2024-02-30', title: 'x', rate: 1, quantity: 1 }])).statusCode).toBe(422);
   });
 
   it('updates with "_method" PUT, and a delete keeps the entry for the trash', async () => {

@@ -9,6 +9,7 @@ import { paisaOf, timesUnits, wholeOf } from '../../money';
 import { MAX_PER_PAGE, Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch, requireBranch, rowInBranch } from '../../scope';
+import { isCalendarTime } from '../../validation';
 import type { Area } from '../area';
 import { BOOKS, bookSchema, entryRecord, sectorRecord, trashedEntryRecord, type Book, type EntryRow } from './book';
 import { seedBooks } from './book_seed';
@@ -40,7 +41,7 @@ function figuresOf(rate: number, quantity: number, key = 'quantity'): { rate: nu
 /** The day of an entry as stored: the day sent ("yyyy-MM-dd") at midnight, or now when none was sent. */
 function entryDate(sent: unknown): string {
   if (sent === undefined || sent === null || sent === '') return now();
-  if (typeof sent !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(sent) || Number.isNaN(Date.parse(`${sent}T00:00:00Z`))) {
+  if (typeof sent !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(sent) || !isCalendarTime(sent)) {
     throw unprocessable('date', 'The date must be a day written yyyy-MM-dd.');
   }
   return `${sent}T00:00:00.000000Z`;

@@ -79,6 +79,10 @@ describe('creating an invoice', () => {
     [{ amount: 'ten' }, 'amount'],
     [{ user_id: '999999' }, 'user_id'],
     [{ date: 'tomorrow' }, 'date'],
+    [{ date: '2024-02-30 10:30' }, 'date'],
+    [{ date: '2023-02-29 10:30' }, 'date'],
+    [{ date: '2024-03-05 24:00' }, 'date'],
+    [{ date: '2024-03-05 10:30:60' }, 'date'],
   ])('refuses %j with a 422 on %s', async (change, key) => {
     const student = seeded.db.prepare("SELECT id FROM users WHERE type = 'student' ORDER BY id LIMIT 1").pluck().get();
     const res = await post('/api/invoices', { date: '2024-03-05 10:30', type: 'fee', amount: '1500.5', user_id: String(student), ...change });

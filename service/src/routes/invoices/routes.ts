@@ -11,7 +11,7 @@ import { chargeSms, isSmsNumber } from '../../outbox';
 import { Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { requireBranch, rowInBranch, rowsInBranch, type BranchLookup } from '../../scope';
-import { MESSAGE_ANSWER } from '../../validation';
+import { isCalendarTime, MESSAGE_ANSWER } from '../../validation';
 import type { Area } from '../area';
 import { branchMessage, branchSmsSetting } from '../sms/branch_message';
 import { INVOICE_CONVERSIONS, INVOICE_SCHEMA, INVOICE_SOURCE, INVOICE_STATUSES, INVOICE_TYPES, invoiceRecord, PAYMENT_METHODS, taka, trashedInvoiceRecord, type InvoiceRow } from './invoice';
@@ -33,7 +33,7 @@ interface InvoiceQuery {
 function deadlineOf(sent: string | undefined): string {
   if (sent === undefined || sent === '') return now();
   const match = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?(\.\d{1,6})?$/.exec(sent);
-  if (!match || Number.isNaN(Date.parse(`${match[1]}T${match[2]}:00Z`))) throw unprocessable('date', 'The date is not a valid date and time.');
+  if (!match || !isCalendarTime(match[1], match[2] + (match[3] ?? ''))) throw unprocessable('date', 'The date is not a valid date and time.');
   return `${match[1]}T${match[2]}${match[3] ?? ':00'}.000000Z`;
 }
 

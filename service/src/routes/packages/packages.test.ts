@@ -55,7 +55,7 @@ describe('fee packages', () => {
     expect(res.json().data.photo).toMatch(/^\/storage\/[0-9a-f]{32}\.png$/);
   });
 
-  it.each([[{ price: 'abc' }], [{ discount: '' }], [{ discount_until: 'soon' }]])('refuses %o', async (wrong) => {
+  it.each([[{ price: 'abc' }], [{ discount: '' }], [{ discount_until: 'soon' }], [{ discount_until: '2025-02-29 10:00' }], [{ discount_until: '2025-06-01 24:00' }]])('refuses %o', async (wrong) => {
     expect((await create({ ...fields, ...wrong })).statusCode).toBe(422);
   });
 

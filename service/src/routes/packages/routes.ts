@@ -8,6 +8,7 @@ import { moneyJson, paisaOf } from '../../money';
 import { Where } from '../../pagination';
 import { registerResource, type RequestContext } from '../../resource';
 import { branchOf, requireBranch } from '../../scope';
+import { isCalendarTime } from '../../validation';
 import type { Area } from '../area';
 import { feePackageRecord, PACKAGE_CONVERSIONS, PACKAGE_SCHEMA, smsPackageRecord, type SmsPackageRow } from './package';
 import { seedPackages } from './package_seed';
@@ -40,7 +41,7 @@ const dayAndHour: FormField<string, true> = {
   required: true,
   read(fields, key) {
     const m = DAY_AND_HOUR.exec(fields[key]?.trim() ?? '');
-    if (!m || Number.isNaN(Date.parse(`${m[1]}T${m[2]}:00Z`))) throw unprocessable(key, `The ${key} must be a date and time.`);
+    if (!m || !isCalendarTime(m[1], m[2])) throw unprocessable(key, `The ${key} must be a date and time.`);
     return `${m[1]}T${m[2]}:00.000000Z`;
   },
 };

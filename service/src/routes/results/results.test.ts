@@ -37,7 +37,12 @@ describe('results', () => {
     const made = await post('/api/results', { type: 'batch', batch_id: String(batch.id), title: 'Weekly', total_mark: '50', date: '2024-05-06 14:05' });
     expect(made.statusCode, made.body).toBe(200);
     expect(made.json().data).toMatchObject({ type: 'batch', batch_id: batch.id, level_id: batch.level_id, total_mark: 50, date: '2024-05-06T14:05:00.000000Z', sms_sent: 0 });
-    for (const body of [{ type: 'batch', title: 'x' }, { type: 'level', batch_id: String(batch.id), title: 'x' }, { type: 'batch', batch_id: String(batch.id) }]) {
+    for (const body of [
+      { type: 'batch', title: 'x' },
+      { type: 'level', batch_id: String(batch.id), title: 'x' },
+      { type: 'batch', batch_id: String(batch.id) },
+      { type: 'batch', batch_id: String(batch.id), title: 'x', date: '2024-02-30 14:05' },
+    ]) {
       expect((await post('/api/results', body)).statusCode).toBe(422);
     }
   });

@@ -9,7 +9,7 @@ import { chargeSms, isSmsNumber } from '../../outbox';
 import { envelope, envelopeSchema, Where } from '../../pagination';
 import { registerResource } from '../../resource';
 import { currentBranch, requireBranch, rowInBranch, rowsInBranch } from '../../scope';
-import { MESSAGE_ANSWER, NO_QUERY } from '../../validation';
+import { isCalendarTime, MESSAGE_ANSWER, NO_QUERY } from '../../validation';
 import type { Area } from '../area';
 import { branchMessage } from '../sms/branch_message';
 import {
@@ -44,7 +44,7 @@ const totalMark = (): FormField<number, false> => ({
 function dateOf(sent: string | undefined): string {
   if (sent === undefined) return now();
   const match = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?(\.\d{1,6})?$/.exec(sent);
-  if (!match || Number.isNaN(Date.parse(`${match[1]}T${match[2]}:00Z`))) throw unprocessable('date', 'The date is not a valid date and time.');
+  if (!match || !isCalendarTime(match[1], match[2] + (match[3] ?? ''))) throw unprocessable('date', 'The date is not a valid date and time.');
   return `${match[1]}T${match[2]}${match[3] ?? ':00'}.000000Z`;
 }
 
