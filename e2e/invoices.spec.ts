@@ -166,3 +166,18 @@ test.describe('the invoice list', () => {
     await expect(shown(page).getByText('All Invoice')).toBeVisible();
   });
 });
+
+test.describe('the range sheet on a 320 x 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('both of its days are on the screen whole', async ({ page }) => {
+    const invoices = await InvoiceScreens.open(page);
+    await shown(page).getByRole('button', { name: 'Filter', exact: true }).click();
+    await invoices.form.choose('Select Duration', 'Custom');
+    await shown(page).getByRole('button', { name: /Pick Date Range/ }).click();
+    const days = page.getByTestId('date-range-sheet').locator('input');
+    await expect(days).toHaveCount(2);
+    for (const day of await days.all()) await expect(day).toBeInViewport({ ratio: 1 });
+    await checkA11y(page);
+  });
+});
