@@ -139,6 +139,11 @@ test.describe('the fee packages', () => {
     await expect(list.rows).toHaveCount(20);
     await expect(list.rows.first()).toContainText('Monthly 1');
     await expect(list.rows.first()).toContainText('15 Jan 2025 - 1:05 AM');
+    // The headings and every row share their columns, whatever each row's longest word.
+    const lefts = await shown(page).locator('.package-row').evaluateAll((rows) =>
+      rows.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left)).join()),
+    );
+    expect(new Set(lefts).size).toBe(1);
     await page.screenshot({ path: 'test-results/package-page.png' });
     await checkA11y(page);
     await list.scrollUntil(23);

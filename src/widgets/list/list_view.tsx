@@ -60,8 +60,9 @@ export interface ListViewProps<T extends JsonRecord> {
   /** The column headings, under the filter. */
   headings?: ReactNode;
   /**
-   * A class for one box around the headings and the list area, so a grid of it can size the
-   * columns of every row and the headings alike (each row otherwise sizes its own).
+   * A class for one box around the headings and the list area, whose grid sizes the columns of
+   * every row and the headings alike (each row otherwise sizes its own): the class gives the
+   * grid's columns, and a row takes them with `grid-template-columns: subgrid`.
    */
   columns?: string;
   /** Drawn after the list area, last (a second submit under the rows). */
@@ -190,7 +191,7 @@ function ListViewImpl<T extends JsonRecord>(props: ListViewProps<T>) {
       {header}
       {filter && <FilterBar filter={filter} />}
       {props.columns ? (
-        <div className={props.columns}>
+        <div className={`paged-list-columns ${props.columns}`}>
           {headings}
           {area}
         </div>

@@ -66,6 +66,7 @@ export function PackagePage() {
       rowsOnly
       emptyText=""
       headings={HEADINGS}
+      columns="package-columns"
       onAdd={() => void toNamed(CREATE_PACKAGE)}
       itemKey={(item, i) => item.id ?? `i${i}`}
       renderItem={(item) => <PackageItem item={item} />}
